@@ -1,0 +1,11 @@
+import { Text } from 'react-native';
+import type { AboutActivityConfig } from '@/app/model/activities';
+import { ActivityFrame } from '@/shell/ActivityFrame';
+
+export default function AboutScreen({ config }: { config: AboutActivityConfig }) {
+  return (
+    <ActivityFrame activity={config}>
+      <Text>{config.developerName}</Text>
+    </ActivityFrame>
+  );
+}

@@ -1,0 +1,14 @@
+type Sink = (message: string) => void;
+
+let sink: Sink = (message) => console.debug(message);
+
+/** The debug log. Startup replaces its sink with one that discards every message. */
+export function debugLog(message: string): void {
+  sink(message);
+}
+
+export function setDebugLogSink(next: Sink): void {
+  sink = next;
+}
+
+export const discard: Sink = () => undefined;

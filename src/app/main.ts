@@ -1,0 +1,25 @@
+import { registerRootComponent } from 'expo';
+import { runAdBootstrap } from '@/ads/adBootstrap';
+import { adManagerRegistry } from '@/ads/AdManagerRegistry';
+import { analyticsClient } from '@/platform/analytics';
+import { crashReports } from '@/platform/crashReports';
+import { enterGuardedZone } from '@/platform/guardedZone';
+import { analyticsParticipant } from './AnalyticsParticipant';
+import { AppHost, attachRoot, showStartupFailure } from './AppHost';
+import { buildAppConfig } from './generated/config';
+import { startApp } from './startup';
+import '@/app/generated/startAssets';
+
+registerRootComponent(AppHost);
+
+startApp({
+  buildConfig: buildAppConfig,
+  enterGuardedZone,
+  crashReports,
+  runAdBootstrap,
+  registry: adManagerRegistry(),
+  analyticsParticipant,
+  analytics: analyticsClient,
+  attachRoot,
+  showStartupFailure,
+});

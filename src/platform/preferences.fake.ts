@@ -1,0 +1,33 @@
+import type { Preferences } from './preferences';
+
+/** An in-memory store; `failing` makes every call reject. */
+export class FakePreferences implements Preferences {
+  readonly values = new Map<string, unknown>();
+  failing = false;
+
+  private check(): void {
+    if (this.failing) throw new Error('preference store unavailable');
+  }
+
+  async getBool(key: string): Promise<boolean | undefined> {
+    this.check();
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.check();
+    this.values.set(key, value);
+  }
+
+  async getInt(key: string): Promise<number | undefined> {
+    this.check();
+    const value = this.values.get(key);
+    return typeof value === 'number' ? value : undefined;
+  }
+
+  async setInt(key: string, value: number): Promise<void> {
+    this.check();
+    this.values.set(key, value);
+  }
+}

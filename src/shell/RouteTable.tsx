@@ -1,0 +1,76 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { ActivityEntry, ScreenBuilders } from '@/app/model/ActivityEntry';
+import { activityKey } from '@/app/model/ActivityId';
+import type { AppConfig } from '@/app/model/AppConfig';
+import { DashboardPage } from '@/dashboard/DashboardPage';
+import { PHOTO_VIEWER_ROUTE } from './routeNames';
+
+// The start screen is in the first bundle; every other screen loads when first opened.
+const GalleryScreen = lazy(() => import('@/gallery/GalleryScreen'));
+const WebPageScreen = lazy(() => import('@/web/WebPageScreen'));
+const AboutScreen = lazy(() => import('@/about/AboutScreen'));
+const PhotoViewerRoute = lazy(() => import('@/viewer/PhotoViewerRoute'));
+
+const screenBuilders: ScreenBuilders<ReactElement> = {
+  gallery: (config) => <GalleryScreen config={config} />,
+  web: (config) => <WebPageScreen config={config} />,
+  dashboard: (config) => <DashboardPage config={config} />,
+  about: (config) => <AboutScreen config={config} />,
+};
+
+const Stack = createNativeStackNavigator();
+
+/** One route per activity id; the first entry with an id wins. */
+export function routeEntries(config: Pick<AppConfig, 'activities'>): ActivityEntry[] {
+  const seen = new Set<string>();
+  return config.activities.filter((entry) => {
+    if (seen.has(entry.config.id)) return false;
+    seen.add(entry.config.id);
+    return true;
+  });
+}
+
+const routeComponents = new WeakMap<ActivityEntry, ComponentType>();
+
+function routeComponent(entry: ActivityEntry): ComponentType {
+  let component = routeComponents.get(entry);
+  if (!component) {
+    component = function ActivityRoute() {
+      const app = useAppConfig();
+      return <Suspense fallback={<View style={{ flex: 1 }} />}>{entry.buildScreen(app, screenBuilders)}</Suspense>;
+    };
+    routeComponents.set(entry, component);
+  }
+  return component;
+}
+
+function LazyPhotoViewer() {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
+      <PhotoViewerRoute />
+    </Suspense>
+  );
+}
+
+export function RouteTable({ config }: { config: AppConfig }) {
+  return (
+    <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false }}>
+      {routeEntries(config).map((entry) => (
+        <Stack.Screen key={entry.config.id} name={entry.config.id} component={routeComponent(entry)} />
+      ))}
+      <Stack.Screen name={PHOTO_VIEWER_ROUTE} component={LazyPhotoViewer} />
+    </Stack.Navigator>
+  );
+}
+
+/** In the browser the URL path is the activity id, so a reload opens the same screen. */
+export function routeLinking(config: AppConfig): LinkingOptions<ParamListBase> {
+  const screens: Record<string, string> = {};
+  for (const entry of routeEntries(config)) screens[entry.config.id] = activityKey(entry.config.id);
+  screens[PHOTO_VIEWER_ROUTE] = PHOTO_VIEWER_ROUTE;
+  return { prefixes: [], config: { initialRouteName: config.startRoute, screens } };
+}

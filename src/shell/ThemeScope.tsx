@@ -1,0 +1,15 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppTheme } from '@/app/theme/AppTheme';
+
+const ThemeContext = createContext<AppTheme | undefined>(undefined);
+
+export function ThemeScope({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+/** The theme of the nearest enclosing screen, drawer or dialog. */
+export function useAppTheme(): AppTheme {
+  const theme = useContext(ThemeContext);
+  if (!theme) throw new Error('useAppTheme outside a ThemeScope');
+  return theme;
+}

@@ -1,0 +1,30 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+import type { ScreenNavigator } from '@/app/model/activities';
+import type { ActivityId } from '@/app/model/ActivityId';
+
+export interface AppNavigator extends ScreenNavigator {
+  push(id: ActivityId, params?: object): void;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/** Wraps a navigation object so that pushing an unknown route is an error, not a silent no-op. */
+export function appNavigator(navigation: NavigationProp<ParamListBase>): AppNavigator {
+  return {
+    push(id, params) {
+      if (!navigation.getState()?.routeNames.includes(id)) {
+        throw new Error(`Could not find a route named "${id}"`);
+      }
+      navigation.dispatch(StackActions.push(id, params));
+    },
+    canGoBack: () => navigation.canGoBack(),
+    goBack: () => navigation.goBack(),
+  };
+}
+
+/** The navigator of the screen this component is in. */
+export function useAppNavigator(): AppNavigator {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useMemo(() => appNavigator(navigation), [navigation]);
+}

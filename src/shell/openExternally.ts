@@ -1,0 +1,13 @@
+import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
+
+/**
+ * Opens the address in another app (the browser for web addresses). Callers usually start it
+ * with `void`: a failure then reaches the guarded zone as an unhandled rejection.
+ */
+export async function openExternally(
+  address: string,
+  launcher: UrlLauncher = urlLauncher(),
+): Promise<void> {
+  if (!(await launcher.canOpen(address))) throw new Error('Could not launch ' + address);
+  await launcher.open(address);
+}
