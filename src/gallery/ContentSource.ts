@@ -6,7 +6,7 @@ export interface ContentSourceResponse {
 }
 
 export function describeResponse(response: ContentSourceResponse): string {
-  return `ContentSourceResponse{data: [${response.data.join(", ")}], meta: ${String(response.meta)}}`;
+  return `ContentSourceResponse{data: [${response.data.join(', ')}], meta: ${String(response.meta)}}`;
 }
 
 /** A producer of pictures; a source other than the asset source may page. */

@@ -1,42 +1,35 @@
-import {
-  addBreadcrumb,
-  BrowserClient,
-  breadcrumbsIntegration,
-  captureException,
-  dedupeIntegration,
-  defaultStackParser,
-  getCurrentScope,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-  setTag,
-  setUser,
-} from '@sentry/browser';
 import type { CrashReports } from './crashReports.types';
+
+type SentryBrowser = typeof import('./sentryBrowser.web');
 
 interface NavigationContainer {
   addListener(event: 'state', listener: () => void): () => void;
   getCurrentRoute(): { name: string } | undefined;
 }
 
-// The browser gets the SDK family's minimal client: the full one costs some 300 KB at start.
+// The SDK family's minimal browser client, loaded as its own chunk so that the start bundle
+// does not carry it; startup still waits for it before the app runner.
+let sdk: SentryBrowser | undefined;
+
 export const crashReports: CrashReports = {
   async init({ dsn, release, beforeSend }, appRunner) {
-    const client = new BrowserClient({
+    sdk = await import('./sentryBrowser.web');
+    const client = new sdk.BrowserClient({
       dsn,
       release,
       beforeSend: (event, hint) => beforeSend(event, hint),
-      transport: makeFetchTransport,
-      stackParser: defaultStackParser,
-      integrations: [breadcrumbsIntegration(), linkedErrorsIntegration(), dedupeIntegration()],
+      transport: sdk.makeFetchTransport,
+      stackParser: sdk.defaultStackParser,
+      integrations: [sdk.breadcrumbsIntegration(), sdk.linkedErrorsIntegration(), sdk.dedupeIntegration()],
     });
-    getCurrentScope().setClient(client);
+    sdk.getCurrentScope().setClient(client);
     client.init();
     appRunner();
   },
-  setUser: (id) => setUser({ id }),
-  setTag: (key, value) => setTag(key, value),
+  setUser: (id) => sdk?.setUser({ id }),
+  setTag: (key, value) => sdk?.setTag(key, value),
   async captureException(error, hint) {
-    captureException(error, hint);
+    sdk?.captureException(error, hint);
   },
   registerNavigationContainer(container) {
     const navigation = container as NavigationContainer;
@@ -44,7 +37,7 @@ export const crashReports: CrashReports = {
     navigation.addListener('state', () => {
       const next = navigation.getCurrentRoute()?.name;
       if (next === current) return;
-      addBreadcrumb({ category: 'navigation', data: { from: current, to: next } });
+      sdk?.addBreadcrumb({ category: 'navigation', data: { from: current, to: next } });
       current = next;
     });
   },

@@ -10,10 +10,11 @@ import { DashboardPage } from '@/dashboard/DashboardPage';
 import { PHOTO_VIEWER_ROUTE } from './routeNames';
 
 // The start screen is in the first bundle; every other screen loads when first opened.
-const GalleryScreen = lazy(() => import('@/gallery/GalleryScreen'));
-const WebPageScreen = lazy(() => import('@/web/WebPageScreen'));
-const AboutScreen = lazy(() => import('@/about/AboutScreen'));
-const PhotoViewerRoute = lazy(() => import('@/viewer/PhotoViewerRoute'));
+const loadScreens = () => import('./screens');
+const GalleryScreen = lazy(() => loadScreens().then((m) => ({ default: m.GalleryScreen })));
+const WebPageScreen = lazy(() => loadScreens().then((m) => ({ default: m.WebPageScreen })));
+const AboutScreen = lazy(() => loadScreens().then((m) => ({ default: m.AboutScreen })));
+const PhotoViewerRoute = lazy(() => loadScreens().then((m) => ({ default: m.PhotoViewerRoute })));
 
 const screenBuilders: ScreenBuilders<ReactElement> = {
   gallery: (config) => <GalleryScreen config={config} />,

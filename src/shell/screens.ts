@@ -1,0 +1,6 @@
+// Every screen but the start screen, loaded together as one chunk when first needed, so that
+// the libraries they share stay out of the start bundle.
+export { default as GalleryScreen } from '@/gallery/GalleryScreen';
+export { default as WebPageScreen } from '@/web/WebPageScreen';
+export { default as AboutScreen } from '@/about/AboutScreen';
+export { default as PhotoViewerRoute } from '@/viewer/PhotoViewerRoute';
