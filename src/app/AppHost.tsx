@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from './model/AppConfig';
 import { RootApp } from './RootApp';
 
-type Attached = { kind: 'waiting' } | { kind: 'app'; config: AppConfig } | { kind: 'failed'; message: string };
+type Attached =
+  { kind: 'waiting' } | { kind: 'app'; config: AppConfig } | { kind: 'failed'; message: string };
 
 let attached: Attached = { kind: 'waiting' };
 const listeners = new Set<() => void>();

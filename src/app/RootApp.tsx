@@ -11,7 +11,6 @@ import { fontFiles } from './theme/fontFiles';
 export const navigationRef = createNavigationContainerRef();
 
 const iconFont = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
 

@@ -1,7 +1,9 @@
 import type { AppConfig } from './model/AppConfig';
 
 /** appId+appVersion+versionCode@builderVersion */
-export function releaseOf(config: Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>): string {
+export function releaseOf(
+  config: Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 
@@ -13,7 +15,10 @@ interface TaggableEvent {
  * Before-send hook: a text hint becomes the "activity" tag. Callers pass the text as the
  * hint's `data` (`captureException(error, { data: 'gallery' })`); other hints change nothing.
  */
-export function tagActivityFromHint<E extends TaggableEvent>(event: E, hint?: { data?: unknown }): E {
+export function tagActivityFromHint<E extends TaggableEvent>(
+  event: E,
+  hint?: { data?: unknown },
+): E {
   const text = hint?.data;
   if (typeof text !== 'string') return event;
   if (event.tags) {

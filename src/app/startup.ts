@@ -50,7 +50,11 @@ export function startApp(services: StartupServices): void {
     }, report);
 }
 
-function runApp(services: StartupServices, config: AppConfig, report: (error: unknown) => void): void {
+function runApp(
+  services: StartupServices,
+  config: AppConfig,
+  report: (error: unknown) => void,
+): void {
   services.runAdBootstrap(config).then(
     () => attach(services, config, report),
     (error: unknown) => {
@@ -61,7 +65,11 @@ function runApp(services: StartupServices, config: AppConfig, report: (error: un
   );
 }
 
-function attach(services: StartupServices, config: AppConfig, report: (error: unknown) => void): void {
+function attach(
+  services: StartupServices,
+  config: AppConfig,
+  report: (error: unknown) => void,
+): void {
   services.registry.add(services.analyticsParticipant());
   services.attachRoot(config);
   runStartupTask(services.analytics, config).catch(report);

@@ -1,6 +1,8 @@
 import type { CrashReports } from './crashReports.types';
 
-type SentryBrowser = typeof import('./sentryBrowser.web');
+import type * as SentryBrowserModule from './sentryBrowser.web';
+
+type SentryBrowser = typeof SentryBrowserModule;
 
 interface NavigationContainer {
   addListener(event: 'state', listener: () => void): () => void;
@@ -20,7 +22,11 @@ export const crashReports: CrashReports = {
       beforeSend: (event, hint) => beforeSend(event, hint),
       transport: sdk.makeFetchTransport,
       stackParser: sdk.defaultStackParser,
-      integrations: [sdk.breadcrumbsIntegration(), sdk.linkedErrorsIntegration(), sdk.dedupeIntegration()],
+      integrations: [
+        sdk.breadcrumbsIntegration(),
+        sdk.linkedErrorsIntegration(),
+        sdk.dedupeIntegration(),
+      ],
     });
     sdk.getCurrentScope().setClient(client);
     client.init();

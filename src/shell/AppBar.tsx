@@ -63,14 +63,22 @@ export function AppBar({
             hitSlop={4}
           >
             <MaterialIcon
-              name={leading === 'drawer' ? 'menu' : Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+              name={
+                leading === 'drawer'
+                  ? 'menu'
+                  : Platform.OS === 'ios'
+                    ? 'arrow-back-ios'
+                    : 'arrow-back'
+              }
               size={iconStyle.size}
               color={toCssColor(iconStyle.color)}
               style={{ opacity: iconStyle.opacity }}
             />
           </Pressable>
         )}
-        <View style={[styles.title, leading === 'none' && styles.titleAlone, centred && styles.centred]}>
+        <View
+          style={[styles.title, leading === 'none' && styles.titleAlone, centred && styles.centred]}
+        >
           <Text accessibilityRole="header" numberOfLines={1} style={titleStyle}>
             {title}
           </Text>

@@ -26,7 +26,6 @@ export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
 export const MaterialIcon = createIconSet(
   MATERIAL_GLYPHS,
   'material',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 

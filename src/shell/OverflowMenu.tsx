@@ -24,7 +24,12 @@ export default function OverflowMenu({ actions, navigator, iconStyle }: Overflow
       >
         <MaterialIcon name="more-vert" size={iconStyle.size} color={toCssColor(iconStyle.color)} />
       </Pressable>
-      <Modal transparent visible={isOpen} onRequestClose={() => setOpen(false)} animationType="fade">
+      <Modal
+        transparent
+        visible={isOpen}
+        onRequestClose={() => setOpen(false)}
+        animationType="fade"
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
         <View style={styles.menu} accessibilityRole="menu">
           {actions.map((action) => (

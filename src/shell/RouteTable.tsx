@@ -42,7 +42,11 @@ function routeComponent(entry: ActivityEntry): ComponentType {
   if (!component) {
     component = function ActivityRoute() {
       const app = useAppConfig();
-      return <Suspense fallback={<View style={{ flex: 1 }} />}>{entry.buildScreen(app, screenBuilders)}</Suspense>;
+      return (
+        <Suspense fallback={<View style={{ flex: 1 }} />}>
+          {entry.buildScreen(app, screenBuilders)}
+        </Suspense>
+      );
     };
     routeComponents.set(entry, component);
   }
@@ -61,7 +65,11 @@ export function RouteTable({ config }: { config: AppConfig }) {
   return (
     <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false }}>
       {routeEntries(config).map((entry) => (
-        <Stack.Screen key={entry.config.id} name={entry.config.id} component={routeComponent(entry)} />
+        <Stack.Screen
+          key={entry.config.id}
+          name={entry.config.id}
+          component={routeComponent(entry)}
+        />
       ))}
       <Stack.Screen name={PHOTO_VIEWER_ROUTE} component={LazyPhotoViewer} />
     </Stack.Navigator>

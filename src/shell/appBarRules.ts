@@ -1,6 +1,5 @@
 import { isOpaque } from '@/app/model/colors';
-import type { NavigationButton } from '@/app/model/activities';
-import type { AppBarAction } from '@/app/model/activities';
+import type { AppBarAction, NavigationButton } from '@/app/model/activities';
 import type { AppTheme } from '@/app/theme/AppTheme';
 
 export type LeadingButton = 'drawer' | 'back' | 'none';

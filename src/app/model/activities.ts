@@ -217,7 +217,4 @@ export class AboutActivityConfig extends ActivityConfigBase {
 }
 
 export type ActivityConfig =
-  | GalleryActivityConfig
-  | DashboardActivityConfig
-  | WebActivityConfig
-  | AboutActivityConfig;
+  GalleryActivityConfig | DashboardActivityConfig | WebActivityConfig | AboutActivityConfig;

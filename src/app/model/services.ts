@@ -52,7 +52,12 @@ export class ReporterConfig {
   readonly signingKey: string;
   readonly enabled: boolean;
 
-  constructor(fields: { baseUrl: string; serviceAppId: string; signingKey: string; enabled: boolean }) {
+  constructor(fields: {
+    baseUrl: string;
+    serviceAppId: string;
+    signingKey: string;
+    enabled: boolean;
+  }) {
     this.baseUrl = fields.baseUrl;
     this.serviceAppId = fields.serviceAppId;
     this.signingKey = fields.signingKey;

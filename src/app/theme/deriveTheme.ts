@@ -127,7 +127,10 @@ const DRAWER_DIVIDER = new DividerStyle(0.24, 0.75, 15);
 export function deriveDrawerTheme(drawer: DrawerConfig, surrounding: AppTheme): AppTheme {
   const palette = drawer.palette;
   const fallback = recolorTextTheme(surrounding.textTheme, palette.onBackground);
-  const fallbackPrimary = recolorTextTheme(surrounding.primaryTextTheme, onPrimarySurfaceColor(palette));
+  const fallbackPrimary = recolorTextTheme(
+    surrounding.primaryTextTheme,
+    onPrimarySurfaceColor(palette),
+  );
   const textTheme: Partial<Record<keyof TextTheme, ThemeTextStyle>> = {};
   for (const slot of TEXT_THEME_SLOTS) {
     const own = drawer.textTheme[slot];

@@ -9,7 +9,11 @@ const appThemes = new WeakMap<ThemeConfig, AppTheme>();
 const activityThemes = new WeakMap<ThemeConfig, AppTheme>();
 const drawerThemes = new WeakMap<AppTheme, AppTheme>();
 
-function cached<K extends object>(cache: WeakMap<K, AppTheme>, key: K, derive: () => AppTheme): AppTheme {
+function cached<K extends object>(
+  cache: WeakMap<K, AppTheme>,
+  key: K,
+  derive: () => AppTheme,
+): AppTheme {
   let theme = cache.get(key);
   if (!theme) {
     theme = derive();
