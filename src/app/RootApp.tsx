@@ -1,24 +1,19 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { crashReports } from '@/platform/crashReports';
 import { RouteTable, routeLinking } from '@/shell/RouteTable';
 import { GestureRoot } from '@/shell/GestureRoot';
 import { AppConfigContext } from './AppConfigContext';
 import type { AppConfig } from './model/AppConfig';
-import { fontFiles } from './theme/fontFiles';
+import { loadTextFonts } from './theme/loadFonts';
 
 export const navigationRef = createNavigationContainerRef();
 
-const iconFont = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-};
-
 /** The root of the user interface: exposes the AppConfig and installs the route table. */
 export function RootApp({ config }: { config: AppConfig }) {
-  const [fontsLoaded, fontError] = useFonts({ ...fontFiles, ...iconFont });
-  // Fonts come from the app bundle; should loading still fail, draw with the system fonts.
-  if (!fontsLoaded && !fontError) return null;
+  const fontsReady = useTextFonts();
+  if (!fontsReady) return null;
   return (
     <AppConfigContext.Provider value={config}>
       <GestureRoot>
@@ -35,4 +30,14 @@ export function RootApp({ config }: { config: AppConfig }) {
       </GestureRoot>
     </AppConfigContext.Provider>
   );
+}
+
+/** True once the text fonts are loaded; should loading fail, the system fonts draw instead. */
+function useTextFonts(): boolean {
+  const [isReady, setReady] = useState(false);
+  useEffect(() => {
+    const ready = () => setReady(true);
+    loadTextFonts().then(ready, ready);
+  }, []);
+  return isReady;
 }

@@ -8,9 +8,12 @@ import { analyticsParticipant } from './AnalyticsParticipant';
 import { AppHost, attachRoot, showStartupFailure } from './AppHost';
 import { buildAppConfig } from './generated/config';
 import { startApp } from './startup';
+import { loadTextFonts } from './theme/loadFonts';
 import '@/app/generated/startAssets';
 
 registerRootComponent(AppHost);
+// Fonts load while the crash client and the ad bootstrap start.
+void loadTextFonts().catch(() => undefined);
 
 startApp({
   buildConfig: buildAppConfig,

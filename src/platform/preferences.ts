@@ -8,7 +8,11 @@ export interface Preferences {
   setInt(key: string, value: number): Promise<void>;
 }
 
-function parseStored<T>(text: string | null, isValid: (value: unknown) => value is T, key: string): T | undefined {
+function parseStored<T>(
+  text: string | null,
+  isValid: (value: unknown) => value is T,
+  key: string,
+): T | undefined {
   if (text === null) return undefined;
   const value: unknown = JSON.parse(text);
   if (!isValid(value)) throw new Error(`Stored value of "${key}" has the wrong type`);

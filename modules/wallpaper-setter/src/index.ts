@@ -1,0 +1,20 @@
+import { requireOptionalNativeModule } from 'expo';
+
+export interface WallpaperSetterNativeModule {
+  /**
+   * Sets the wallpaper of `which` (1 home screen, 2 lock screen) from the rectangle of the picture
+   * in `source`, a file path or a file:// or content:// uri; answers the new wallpaper's id, 0 when
+   * the platform did not set it.
+   */
+  setWallpaper(
+    source: string,
+    which: number,
+    left: number,
+    top: number,
+    right: number,
+    bottom: number,
+  ): Promise<number>;
+}
+
+// Android only: elsewhere there is no native side and this is null.
+export default requireOptionalNativeModule<WallpaperSetterNativeModule>('WallpaperSetter');

@@ -1,0 +1,22 @@
+import { debugLog } from '@/app/debugLog';
+import type { PhotoItem } from '@/app/model/PhotoItem';
+import type { ShareSheet } from '@/platform/shareSheet';
+
+import { failureText } from './failureText';
+
+export const SHARE_MIME_TYPE = 'image/*';
+
+export interface SharingServices {
+  readonly readAssetBytes: (path: string) => Promise<Uint8Array>;
+  readonly shareSheet: ShareSheet;
+}
+
+/** Hands the picture's packaged file, unchanged, to the share sheet; failures only reach the debug log. */
+export async function sharePicture(photo: PhotoItem, services: SharingServices): Promise<void> {
+  try {
+    const bytes = await services.readAssetBytes(photo.image);
+    await services.shareSheet.shareFile(SHARE_MIME_TYPE, photo.fileName, bytes);
+  } catch (error) {
+    debugLog(failureText(error));
+  }
+}

@@ -1,0 +1,200 @@
+import { debugLog } from '@/app/debugLog';
+import type { PhotoItem } from '@/app/model/PhotoItem';
+import type { ImageSizeReader, PixelSize } from '@/platform/imageSize';
+import {
+  WALLPAPER_ERROR,
+  type WallpaperSetOperation,
+  type WallpaperSetOptions,
+  type WallpaperSetter,
+} from '@/platform/wallpaperSetterChecks';
+
+import { FormatError, failureText } from './failureText';
+
+export { WALLPAPER_ERROR, WALLPAPER_SET } from '@/platform/wallpaperSetterChecks';
+
+/** The user's choice of where the wallpaper goes. */
+export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
+
+/** In the chooser's order. */
+export const wallpaperLocations: readonly WallpaperLocation[] = [
+  'homeScreen',
+  'lockScreen',
+  'both',
+];
+
+export function wallpaperLocationText(location: WallpaperLocation): string {
+  return `WallpaperLocation.${location}`;
+}
+
+const HOME_SCREEN_CODE = 1;
+const LOCK_SCREEN_CODE = 2;
+
+/** An integer from a floored float; an infinite (or NaN) value cannot be one. */
+function toInteger(value: number): number {
+  if (!Number.isSafeInteger(value))
+    throw new RangeError(`${value} cannot be converted to an integer`);
+  return value === 0 ? 0 : value; // no negative zero
+}
+
+/** An axis-aligned rectangle in pixels of the decoded picture. */
+export class CropRectangle {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+
+  constructor(left: number, top: number, width: number, height: number) {
+    this.left = toInteger(left);
+    this.top = toInteger(top);
+    this.width = Math.max(0, toInteger(width));
+    this.height = Math.max(0, toInteger(height));
+    Object.freeze(this);
+  }
+
+  get right(): number {
+    return this.left + this.width;
+  }
+
+  get bottom(): number {
+    return this.top + this.height;
+  }
+
+  toString(): string {
+    return `CropRectangle(${this.left}, ${this.top}, ${this.width}, ${this.height})`;
+  }
+}
+
+/** Where a picture comes from: a packaged asset, or a remote picture kept in the image cache. */
+export type ImageSource =
+  | { readonly kind: 'asset'; readonly path: string }
+  | { readonly kind: 'cachedRemote'; readonly url: string };
+
+export function photoImageSource(photo: PhotoItem): ImageSource {
+  return { kind: 'asset', path: photo.image };
+}
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface WallpaperServices {
+  readonly readImageSize: ImageSizeReader;
+  /** The uri the image-size reader opens for a packaged asset path. */
+  readonly assetUri: (path: string) => string;
+  readonly setter: WallpaperSetter;
+  /** The image cache's file for a remote picture; nothing in this app produces remote pictures. */
+  readonly cachedImageFile?: (url: string) => Promise<string>;
+}
+
+function unknownSource(source: never): FormatError {
+  const kind = (source as { kind?: unknown }).kind;
+  return new FormatError(`Unknown ImageProvider type: ${String(kind)}`);
+}
+
+function imageUri(source: ImageSource, services: WallpaperServices): string {
+  switch (source.kind) {
+    case 'asset':
+      return services.assetUri(source.path);
+    case 'cachedRemote':
+      return source.url;
+    default:
+      throw unknownSource(source);
+  }
+}
+
+/** The decoded picture's width and height in pixels. */
+export async function decodePicture(
+  source: ImageSource,
+  services: WallpaperServices,
+): Promise<PixelSize> {
+  try {
+    return await services.readImageSize(imageUri(source, services));
+  } catch (error) {
+    debugLog(`get image ------------- loading error ${failureText(error)}`);
+    throw error;
+  }
+}
+
+/** The centred crop of the picture to the screen's aspect ratio (only the ratio of `screen` matters). */
+export async function computeCrop(
+  source: ImageSource,
+  screen: ScreenSize,
+  services: WallpaperServices,
+): Promise<CropRectangle> {
+  const { width: W, height: H } = await decodePicture(source, services);
+  const { width: w, height: h } = screen;
+  const imageRatio = H / W;
+  const screenRatio = h / w;
+  // A NaN ratio compares false and so crops the height.
+  if (imageRatio < screenRatio) {
+    const cropWidth = toInteger(Math.floor((H * w) / h));
+    const left = toInteger(Math.floor((W - cropWidth) / 2));
+    return new CropRectangle(left, 0, cropWidth, H);
+  }
+  const cropHeight = toInteger(Math.floor((W * h) / w));
+  const top = toInteger(Math.floor((H - cropHeight) / 2));
+  return new CropRectangle(0, top, W, cropHeight);
+}
+
+/** Runs the setter operation for the location; `both` is the home screen, then the lock screen. */
+export async function applyWallpaper(
+  rect: CropRectangle,
+  location: WallpaperLocation,
+  path: string,
+  operation: WallpaperSetOperation,
+  options?: WallpaperSetOptions,
+): Promise<string> {
+  const set = (code: number) =>
+    operation(path, code, rect.left, rect.top, rect.right, rect.bottom, options);
+  switch (location) {
+    case 'homeScreen':
+      return set(HOME_SCREEN_CODE);
+    case 'lockScreen':
+      return set(LOCK_SCREEN_CODE);
+    case 'both':
+      // The home screen's answer is dropped; only its failure stops the lock screen.
+      await set(HOME_SCREEN_CODE);
+      return set(LOCK_SCREEN_CODE);
+    default:
+      throw new FormatError(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
+  }
+}
+
+async function cachedImageFile(url: string, services: WallpaperServices): Promise<string> {
+  if (services.cachedImageFile === undefined)
+    throw new Error(`The image cache holds no file for ${url}`);
+  return services.cachedImageFile(url);
+}
+
+/** Sets the picture as wallpaper and answers the result text; never fails. */
+export async function setWallpaper(
+  source: ImageSource,
+  location: WallpaperLocation,
+  screen: ScreenSize,
+  services: WallpaperServices,
+  options?: WallpaperSetOptions,
+): Promise<string> {
+  try {
+    const rect = await computeCrop(source, screen, services);
+    switch (source.kind) {
+      case 'asset':
+        return await applyWallpaper(
+          rect,
+          location,
+          source.path,
+          services.setter.setFromAsset,
+          options,
+        );
+      case 'cachedRemote': {
+        const file = await cachedImageFile(source.url, services);
+        return await applyWallpaper(rect, location, file, services.setter.setFromFile, options);
+      }
+      default:
+        throw unknownSource(source);
+    }
+  } catch (error) {
+    debugLog(failureText(error));
+    return WALLPAPER_ERROR;
+  }
+}
