@@ -7,7 +7,11 @@ import type { ActivityEntry, ScreenBuilders } from '@/app/model/ActivityEntry';
 import { activityKey } from '@/app/model/ActivityId';
 import type { AppConfig } from '@/app/model/AppConfig';
 import { DashboardPage } from '@/dashboard/DashboardPage';
+import { crashReports } from '@/platform/crashReports';
 import { PHOTO_VIEWER_ROUTE } from './routeNames';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+const reportError = (error: unknown) => void crashReports.captureException(error);
 
 // The start screen is in the first bundle; every other screen loads when first opened.
 const loadScreens = () => import('./screens');
@@ -55,9 +59,11 @@ function routeComponent(entry: ActivityEntry): ComponentType {
 
 function LazyPhotoViewer() {
   return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-      <PhotoViewerRoute />
-    </Suspense>
+    <ScreenErrorBoundary onError={reportError}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
+        <PhotoViewerRoute />
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 }
 
