@@ -1609,15 +1609,16 @@ ${galleryBlocks.join('\n')}
 `;
 }
 
-function assetsModule(paths) {
+function assetsModule(name, paths) {
   // Metro only bundles files named in a literal require(), hence one line per file.
   const lines = paths.map((p) => `  ${quote(p)}: require(${quote(`../../../${p}`)}),`).join('\n');
   return `${HEADER}
-import { registerPackagedAssets } from '@/platform/packagedAssets';
+import type { AssetModule } from '@/platform/packagedAssets';
 
-registerPackagedAssets({
+// Exported for an explicit registerPackagedAssets() call: tree shaking drops bare imports.
+export const ${name}: Readonly<Record<string, AssetModule>> = {
 ${lines}
-});
+};
 `;
 }
 
@@ -1695,8 +1696,8 @@ async function main() {
   ];
   const galleryPaths = pictures.flatMap((p) => [p.path, thumbnailPath(p.path)]);
   await writeText(`${GENERATED_DIR}/catalog.ts`, catalogModule(galleries));
-  await writeText(`${GENERATED_DIR}/startAssets.ts`, assetsModule(startPaths));
-  await writeText(`${GENERATED_DIR}/galleryAssets.ts`, assetsModule(galleryPaths));
+  await writeText(`${GENERATED_DIR}/startAssets.ts`, assetsModule('startAssets', startPaths));
+  await writeText(`${GENERATED_DIR}/galleryAssets.ts`, assetsModule('galleryAssets', galleryPaths));
 
   const total = [...pictureBytes, ...stillBytes].reduce((a, b) => a + b, 0);
   console.log(

@@ -1,0 +1,77 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const GALLERY_PATH = '/photogallery_1609936512_4c1f0a9e27';
+const CELLS = '[data-testid^="gallery-cell-"]';
+
+async function openGallery(page: Page): Promise<Locator> {
+  await page.goto(GALLERY_PATH);
+  const cells = page.locator(CELLS);
+  await expect(cells).toHaveCount(24);
+  return cells;
+}
+
+async function boxesOf(cells: Locator) {
+  const boxes = await cells.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+  return boxes;
+}
+
+test('a gallery of 24 pictures shows 8 rows of 3 square cells with 4-pixel gaps', async ({
+  page,
+}) => {
+  const cells = await openGallery(page);
+  const boxes = await boxesOf(cells);
+  const rows = [...new Set(boxes.map((box) => Math.round(box.y)))];
+  expect(rows).toHaveLength(8);
+  const width = page.viewportSize()!.width;
+  const side = (width - 2 * 4) / 3;
+  boxes.forEach((box, i) => {
+    const row = Math.floor(i / 3);
+    const column = i % 3;
+    expect(box.width).toBeCloseTo(side, 0);
+    expect(box.height).toBeCloseTo(box.width, 1);
+    expect(box.x).toBeCloseTo(column * (side + 4), 0);
+    expect(box.y - boxes[0]!.y).toBeCloseTo(row * (side + 4), 0);
+  });
+});
+
+test('scrolling to the very end asks for more once and changes nothing on screen', async ({
+  page,
+}) => {
+  const developerLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[developer]')) developerLines.push(message.text());
+  });
+  const cells = await openGallery(page);
+  const titles = await cells.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label')),
+  );
+
+  await page.getByTestId('gallery-cell-0').hover();
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1000);
+  await expect(page.getByTestId('gallery-cell-23')).toBeInViewport();
+  await expect.poll(() => developerLines).toEqual(['[developer] onPaginationTriggered']);
+  await expect(page.getByTestId('gallery-loading-more')).toHaveCount(0);
+  await expect(cells).toHaveCount(24);
+  expect(
+    await cells.evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label')),
+    ),
+  ).toEqual(titles);
+
+  await page.mouse.wheel(0, -600);
+  await expect(page.getByTestId('gallery-cell-23')).not.toBeInViewport();
+  expect(developerLines).toHaveLength(1);
+});
+
+test('tapping the cell at index 5 opens the page of the sixth picture', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('gallery-cell-5').click();
+  await expect(page).toHaveURL(/\/photo\?.*index=5/);
+  await expect(page.getByText('Prism (6)', { exact: true })).toBeVisible();
+});

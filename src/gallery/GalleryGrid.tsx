@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { GridTileStyle } from '@/app/model/activities';
+import type { PhotoItem } from '@/app/model/PhotoItem';
+import { toCssColor } from '@/app/model/colors';
+import { useAppTheme } from '@/shell/ThemeScope';
+import { GalleryGridTile } from './GalleryGridTile';
+import type { GridScrollController, Scroller } from './GridScrollController';
+import { GRID_SPACING, cellExtent, rowLayout } from './gridLayout';
+import { heroTagOf } from './tileImage';
+
+export interface GalleryGridProps {
+  pictures: readonly PhotoItem[];
+  columns: number;
+  tileStyle: GridTileStyle;
+  scrollController: GridScrollController;
+  /** Pull-to-refresh; the spinner stays until the promise settles. */
+  onRefresh: () => Promise<void>;
+  onOpen: (index: number) => void;
+}
+
+const keyOf = (_: PhotoItem, index: number) => heroTagOf(index);
+
+/** Square cells in rows of `columns`, inside a pull-to-refresh wrapper. */
+export function GalleryGrid({
+  pictures,
+  columns,
+  tileStyle,
+  scrollController,
+  onRefresh,
+  onOpen,
+}: GalleryGridProps) {
+  const theme = useAppTheme();
+  // the window's width stands in until the grid has been laid out
+  const { width: windowWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(windowWidth);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const listRef = useRef<FlatList<PhotoItem>>(null);
+  const attached = useRef<Scroller | undefined>(undefined);
+
+  const extent = cellExtent(width, columns);
+  const rowCount = Math.ceil(pictures.length / Math.max(1, columns));
+
+  useEffect(
+    () => () => {
+      if (attached.current) scrollController.detach(attached.current);
+    },
+    [scrollController],
+  );
+
+  const attachOnce = useCallback(
+    (_: number, contentHeight: number) => {
+      const list = listRef.current;
+      if (attached.current || !list || contentHeight <= 0) return;
+      attached.current = list;
+      scrollController.attach(list);
+    },
+    [scrollController],
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void onRefresh().then(() => setRefreshing(false));
+  }, [onRefresh]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      scrollController.scrolled({
+        offset: nativeEvent.contentOffset.y,
+        contentLength: nativeEvent.contentSize.height,
+        viewportLength: nativeEvent.layoutMeasurement.height,
+      }),
+    [scrollController],
+  );
+
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width),
+    [],
+  );
+
+  const renderItem = useCallback(
+    ({ index }: ListRenderItemInfo<PhotoItem>) => (
+      <GalleryGridTile
+        tileStyle={tileStyle}
+        pictures={pictures}
+        index={index}
+        size={extent}
+        onPress={onOpen}
+      />
+    ),
+    [tileStyle, pictures, extent, onOpen],
+  );
+
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => rowLayout(index, rowCount, extent),
+    [rowCount, extent],
+  );
+
+  const accent = toCssColor(theme.accentColor);
+  return (
+    <FlatList
+      // a list cannot change its column count in place
+      key={columns}
+      ref={listRef}
+      testID="gallery-grid"
+      data={pictures}
+      numColumns={columns}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
+      ItemSeparatorComponent={RowGap}
+      onLayout={onLayout}
+      onContentSizeChange={attachOnce}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.list}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={refresh}
+          colors={[accent]}
+          tintColor={accent}
+          progressBackgroundColor={toCssColor(theme.canvasColor)}
+        />
+      }
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { gap: GRID_SPACING },
+  gap: { height: GRID_SPACING },
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { buildAppConfig } from '@/app/generated/config';
+import type { GalleryActivityConfig } from '@/app/model/activities';
+import { themeOf } from '@/app/theme/themes';
+import { registerPackagedAssets } from '@/platform/packagedAssets';
+import { MaterialIcon } from '@/shell/MaterialIcon';
+import { ThemeScope } from '@/shell/ThemeScope';
+import { toCssColor } from '@/app/model/colors';
+import { GalleryGridTile } from './GalleryGridTile';
+import { makePhoto } from './photoFixtures';
+
+const app = buildAppConfig();
+const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
+  .config as GalleryActivityConfig;
+const theme = themeOf(gallery, app);
+
+const THUMBNAIL_MODULE = 41;
+registerPackagedAssets({
+  'downloaded_assets/tiles/file_1.jpg': 40,
+  'downloaded_assets/tiles/thumbs/file_1.jpg': THUMBNAIL_MODULE,
+});
+const pictures = [
+  makePhoto({ title: 'Other' }),
+  makePhoto({ title: 'Dune', image: 'downloaded_assets/tiles/file_1.jpg' }),
+];
+
+function renderTile(onPress = jest.fn()) {
+  render(
+    <ThemeScope theme={theme}>
+      <GalleryGridTile
+        tileStyle="imageOnly"
+        pictures={pictures}
+        index={1}
+        size={120}
+        onPress={onPress}
+      />
+    </ThemeScope>,
+  );
+  return onPress;
+}
+
+const spinner = () => screen.queryByTestId('gallery-tile-spinner');
+
+describe('GalleryGridTile', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the thumbnail of its picture, not the full file', () => {
+    renderTile();
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(THUMBNAIL_MODULE);
+  });
+
+  it('shows a spinner until the picture is ready, then fades it away', () => {
+    renderTile();
+    expect(spinner()).toBeOnTheScreen();
+    // the fade runs on the native driver, which ends at once under Jest
+    act(() => {
+      screen.UNSAFE_getByType(Image).props.onLoad();
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(spinner()).toBeNull();
+  });
+
+  it("shows the error glyph in the theme's error colour when the picture cannot be loaded", async () => {
+    renderTile();
+    act(() => {
+      screen.UNSAFE_getByType(Image).props.onError();
+    });
+    // the glyph's font settles
+    await act(async () => undefined);
+    const glyph = screen.UNSAFE_getByType(MaterialIcon);
+    expect(glyph.props).toMatchObject({ name: 'error', color: toCssColor(theme.errorColor) });
+    expect(spinner()).toBeNull();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it('reports a tap with its index', () => {
+    const onPress = renderTile();
+    fireEvent.press(screen.getByRole('button', { name: 'Dune' }));
+    expect(onPress).toHaveBeenCalledWith(1);
+  });
+});

@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import type { GridTileStyle } from '@/app/model/activities';
+import type { PhotoItem } from '@/app/model/PhotoItem';
+import { toCssColor } from '@/app/model/colors';
+import { MaterialIcon } from '@/shell/MaterialIcon';
+import { useAppTheme } from '@/shell/ThemeScope';
+import { CircularProgress } from './CircularProgress';
+import { heroTagOf, tileImageSource } from './tileImage';
+
+const FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
+const SPINNER_FADE_OUT_MS = 1000;
+
+export interface GalleryGridTileProps {
+  tileStyle: GridTileStyle;
+  pictures: readonly PhotoItem[];
+  index: number;
+  /** The side of the square cell. */
+  size: number;
+  onPress: (index: number) => void;
+}
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+/** One cell of the gallery grid: picture i of the list, drawn from its thumbnail. */
+export const GalleryGridTile = memo(function GalleryGridTile({
+  tileStyle,
+  pictures,
+  index,
+  size,
+  onPress,
+}: GalleryGridTileProps) {
+  const picture = pictures[index];
+  if (picture === undefined) return null;
+  switch (tileStyle) {
+    case 'imageOnly':
+      return (
+        <Pressable
+          testID={`gallery-cell-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={picture.title}
+          onPress={() => onPress(index)}
+          style={{ width: size, height: size }}
+        >
+          {/* a new picture in this cell starts loading afresh */}
+          <TileImage key={picture.image} picture={picture} heroTag={heroTagOf(index)} />
+        </Pressable>
+      );
+  }
+});
+
+function TileImage({ picture, heroTag }: { picture: PhotoItem; heroTag: string }) {
+  const theme = useAppTheme();
+  const source = tileImageSource(picture);
+  const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
+  const [isSpinnerGone, setSpinnerGone] = useState(false);
+  const [spinnerOpacity] = useState(() => new Animated.Value(1));
+
+  const onLoad = () => {
+    setStatus('loaded');
+    Animated.timing(spinnerOpacity, {
+      toValue: 0,
+      duration: SPINNER_FADE_OUT_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (finished) setSpinnerGone(true);
+    });
+  };
+
+  return (
+    // the viewer's page for this picture carries the same tag for its shared-element transition
+    <View nativeID={heroTag} style={styles.fill}>
+      {status !== 'failed' && (
+        <Image
+          source={source}
+          contentFit="cover"
+          contentPosition="center"
+          transition={FADE_IN}
+          style={styles.fill}
+          onLoad={onLoad}
+          onError={() => setStatus('failed')}
+        />
+      )}
+      {status !== 'failed' && !isSpinnerGone && (
+        <Animated.View
+          testID="gallery-tile-spinner"
+          pointerEvents="none"
+          style={[styles.centred, { opacity: spinnerOpacity }]}
+        >
+          <CircularProgress />
+        </Animated.View>
+      )}
+      {status === 'failed' && (
+        <View style={styles.centred} testID="gallery-tile-error">
+          <MaterialIcon
+            name="error"
+            size={theme.iconTheme.size}
+            color={toCssColor(theme.errorColor)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
