@@ -13,6 +13,7 @@ import {
 import type { GridTileStyle } from '@/app/model/activities';
 import type { PhotoItem } from '@/app/model/PhotoItem';
 import { toCssColor } from '@/app/model/colors';
+import type { CellRect } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
 import { GalleryGridTile } from './GalleryGridTile';
 import type { GridScrollController, Scroller } from './GridScrollController';
@@ -26,7 +27,7 @@ export interface GalleryGridProps {
   scrollController: GridScrollController;
   /** Pull-to-refresh; the spinner stays until the promise settles. */
   onRefresh: () => Promise<void>;
-  onOpen: (index: number) => void;
+  onOpen: (index: number, from?: CellRect) => void;
 }
 
 const keyOf = (_: PhotoItem, index: number) => heroTagOf(index);

@@ -75,9 +75,16 @@ describe('GalleryGridTile', () => {
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
-  it('reports a tap with its index', () => {
+  it("reports a tap with its index and the cell's window rectangle", () => {
     const onPress = renderTile();
-    fireEvent.press(screen.getByRole('button', { name: 'Dune' }));
-    expect(onPress).toHaveBeenCalledWith(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Dune' }), {
+      nativeEvent: { pageX: 150, pageY: 300, locationX: 10, locationY: 20 },
+    });
+    expect(onPress).toHaveBeenCalledWith(1, {
+      x: 140,
+      y: 280,
+      width: expect.any(Number),
+      height: expect.any(Number),
+    });
   });
 });

@@ -1,10 +1,18 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import type { GridTileStyle } from '@/app/model/activities';
 import type { PhotoItem } from '@/app/model/PhotoItem';
 import { toCssColor } from '@/app/model/colors';
 import { MaterialIcon } from '@/shell/MaterialIcon';
+import type { CellRect } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
 import { CircularProgress } from './CircularProgress';
 import { heroTagOf, tileImageSource } from './tileImage';
@@ -18,7 +26,7 @@ export interface GalleryGridTileProps {
   index: number;
   /** The side of the square cell. */
   size: number;
-  onPress: (index: number) => void;
+  onPress: (index: number, from?: CellRect) => void;
 }
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
@@ -40,7 +48,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           testID={`gallery-cell-${index}`}
           accessibilityRole="button"
           accessibilityLabel={picture.title}
-          onPress={() => onPress(index)}
+          onPress={(event?: GestureResponderEvent) => onPress(index, cellRectOf(event, size))}
           style={{ width: size, height: size }}
         >
           {/* a new picture in this cell starts loading afresh */}
@@ -117,3 +125,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** The cell's window rectangle, from where the touch landed in the window and in the cell. */
+function cellRectOf(event: GestureResponderEvent | undefined, size: number): CellRect | undefined {
+  const touch = event?.nativeEvent;
+  if (touch?.pageX === undefined || touch.locationX === undefined) return undefined;
+  return {
+    x: touch.pageX - touch.locationX,
+    y: touch.pageY - touch.locationY,
+    width: size,
+    height: size,
+  };
+}

@@ -9,7 +9,7 @@ import { resolveFontFace } from '@/app/theme/fonts';
 import { useStateHolder, useStateListener } from '@/app/useStateHolder';
 import { ActivityFrame } from '@/shell/ActivityFrame';
 import { useAppNavigator } from '@/shell/navigation';
-import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routeNames';
+import { PHOTO_VIEWER_ROUTE, type CellRect, type PhotoViewerParams } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
 import { CircularProgress } from './CircularProgress';
 import { DialogPanel } from './DialogPanel';
@@ -89,8 +89,8 @@ export default function GalleryScreen({
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const retry = useCallback(() => void cubit.load(), [cubit]);
   const open = useCallback(
-    (index: number) => {
-      const params: PhotoViewerParams = { galleryId: config.id, index };
+    (index: number, from?: CellRect) => {
+      const params: PhotoViewerParams = { galleryId: config.id, index, from };
       navigator.push(PHOTO_VIEWER_ROUTE, params);
     },
     [navigator, config.id],

@@ -84,8 +84,12 @@ export function RouteTable({ config }: { config: AppConfig }) {
 
 /** In the browser the URL path is the activity id, so a reload opens the same screen. */
 export function routeLinking(config: AppConfig): LinkingOptions<ParamListBase> {
-  const screens: Record<string, string> = {};
+  const screens: NonNullable<LinkingOptions<ParamListBase>['config']>['screens'] = {};
   for (const entry of routeEntries(config)) screens[entry.config.id] = activityKey(entry.config.id);
-  screens[PHOTO_VIEWER_ROUTE] = PHOTO_VIEWER_ROUTE;
+  // The opening cell's rectangle only matters for the push that carries it; keep it out of the address.
+  screens[PHOTO_VIEWER_ROUTE] = {
+    path: PHOTO_VIEWER_ROUTE,
+    stringify: { from: () => 'undefined' },
+  };
   return { prefixes: [], config: { initialRouteName: config.startRoute, screens } };
 }

@@ -3,7 +3,16 @@ import type { ActivityId } from '@/app/model/ActivityId';
 /** The photo viewer's route; it is not an activity. */
 export const PHOTO_VIEWER_ROUTE = 'photo';
 
+/** Where the tapped cell lies in the window; the viewer zooms out of it. */
+export interface CellRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export interface PhotoViewerParams {
   galleryId: ActivityId;
   index: number;
+  from?: CellRect;
 }

@@ -1,16 +1,42 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Text, View } from 'react-native';
 import { useAppConfig } from '@/app/AppConfigContext';
 import { findEntry } from '@/app/model/ActivityEntry';
+import { themeOf } from '@/app/theme/themes';
+import { useAppNavigator } from '@/shell/navigation';
+import { PaperScope } from '@/shell/PaperScope';
 import type { PhotoViewerParams } from '@/shell/routeNames';
+import { ThemeScope } from '@/shell/ThemeScope';
 
+import { openingRectOf } from './openingTransition';
+import { platformSharingServices, platformWallpaperServices } from './platformServices';
+import { PhotoViewerScreen } from './PhotoViewerScreen';
+import { viewerIndexOf } from './viewerParams';
+
+/** The route's params as they arrive: from a push, or as text from the browser's address. */
+type ReceivedParams = Partial<Record<keyof PhotoViewerParams | 'from', unknown>>;
+
+/** The photo viewer route: the pictures of the gallery named by the params, in its theme. */
 export default function PhotoViewerRoute() {
-  const { params } = useRoute<RouteProp<Record<string, PhotoViewerParams>>>();
-  const config = findEntry(useAppConfig(), params.galleryId)?.config;
-  const picture = config?.kind === 'gallery' ? config.pictures[Number(params.index)] : undefined;
+  const { params = {} } = useRoute<RouteProp<Record<string, ReceivedParams | undefined>>>();
+  const app = useAppConfig();
+  const navigator = useAppNavigator();
+  const galleryId = typeof params.galleryId === 'string' ? params.galleryId : '';
+  const config = findEntry(app, galleryId)?.config;
+  if (config?.kind !== 'gallery') return null;
+  const pictures = config.pictures;
+  const theme = themeOf(config, app);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{picture?.title}</Text>
-    </View>
+    <ThemeScope theme={theme}>
+      <PaperScope theme={theme}>
+        <PhotoViewerScreen
+          pictures={pictures}
+          initialIndex={viewerIndexOf(params.index, pictures.length)}
+          onBack={navigator.canGoBack() ? () => navigator.goBack() : undefined}
+          openingCell={openingRectOf(params.from)}
+          wallpaperServices={platformWallpaperServices}
+          sharingServices={platformSharingServices}
+        />
+      </PaperScope>
+    </ThemeScope>
   );
 }

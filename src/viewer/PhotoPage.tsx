@@ -1,0 +1,222 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { toCssColor } from '@/app/model/colors';
+import type { PhotoItem } from '@/app/model/PhotoItem';
+import {
+  hasPackagedAsset,
+  packagedAsset,
+  thumbnailPath,
+  type AssetModule,
+} from '@/platform/packagedAssets';
+import { MaterialIcon } from '@/shell/MaterialIcon';
+import { useAppTheme } from '@/shell/ThemeScope';
+
+import { lerp, openingStart, type OpeningRect } from './openingTransition';
+import type { Size } from './zoomMath';
+
+/** The pager's animated values that the pages draw with. */
+export interface PagerValues {
+  readonly zoom: SharedValue<number>;
+  readonly translateX: SharedValue<number>;
+  readonly translateY: SharedValue<number>;
+  /** The page the zoom applies to; every other page shows its picture contained. */
+  readonly zoomPage: SharedValue<number>;
+  /** The opening transition's progress, 1 once it is over (or when there is none). */
+  readonly opening: SharedValue<number>;
+}
+
+export interface PhotoPageProps {
+  index: number;
+  picture: PhotoItem;
+  view: Size;
+  pageWidth: number;
+  /** Far pages hold no decoded picture: they are empty pages of the right size. */
+  holdsPicture: boolean;
+  values: PagerValues;
+  /** The thumbnail's cell the page opens from, for the page the viewer opened on. */
+  openingCell: OpeningRect | undefined;
+  onPictureLoaded: (index: number, size: Size) => void;
+  onPictureFailed: (index: number) => void;
+  /** The opening page's picture is ready to fly out of its cell. */
+  onOpeningReady: () => void;
+}
+
+const BROKEN_IMAGE_GREY = '#BDBDBD';
+
+function assetSource(path: string): AssetModule | undefined {
+  return hasPackagedAsset(path) ? packagedAsset(path) : undefined;
+}
+
+/** One page of the pager: a screen-sized picture view centred in a page a little wider. */
+export const PhotoPage = memo(function PhotoPage({
+  index,
+  picture,
+  view,
+  pageWidth,
+  holdsPicture,
+  ...pictureProps
+}: PhotoPageProps) {
+  return (
+    <View
+      testID={`photo-page-${index}`}
+      style={[styles.page, { left: index * pageWidth, width: pageWidth, height: view.height }]}
+    >
+      {holdsPicture && (
+        <View
+          style={{
+            position: 'absolute',
+            left: (pageWidth - view.width) / 2,
+            width: view.width,
+            height: view.height,
+          }}
+        >
+          <PictureView index={index} picture={picture} view={view} {...pictureProps} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+type PictureViewProps = Omit<PhotoPageProps, 'pageWidth' | 'holdsPicture'>;
+
+function PictureView({
+  index,
+  picture,
+  view,
+  values,
+  openingCell,
+  onPictureLoaded,
+  onPictureFailed,
+  onOpeningReady,
+}: PictureViewProps) {
+  const theme = useAppTheme();
+  const [source] = useState(() => assetSource(picture.image));
+  // the grid's thumbnail, drawn in its cell until the picture has loaded
+  const [thumbnail] = useState(() =>
+    openingCell === undefined ? undefined : assetSource(thumbnailPath(picture.image)),
+  );
+  const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const { width, height } = view;
+  const isOpeningReady = openingCell !== undefined && size.width > 0;
+
+  // started once the style below knows the picture's size, so the first frame covers the cell
+  useEffect(() => {
+    if (isOpeningReady) onOpeningReady();
+  }, [isOpeningReady, onOpeningReady]);
+
+  // While opening, the view is clipped to a rectangle that grows from the thumbnail's cell to the
+  // screen, and the picture inside it shrinks from covering the cell to being contained.
+  const clipStyle = useAnimatedStyle(() => {
+    const progress = values.opening.value;
+    if (openingCell === undefined || progress >= 1) return { left: 0, top: 0, width, height };
+    return {
+      left: lerp(openingCell.x, 0, progress),
+      top: lerp(openingCell.y, 0, progress),
+      width: lerp(openingCell.width, width, progress),
+      height: lerp(openingCell.height, height, progress),
+    };
+  });
+
+  const pictureStyle = useAnimatedStyle(() => {
+    const isZoomed = values.zoomPage.value === index;
+    const zoom = isZoomed ? values.zoom.value : 1;
+    const x = isZoomed ? values.translateX.value : 0;
+    const y = isZoomed ? values.translateY.value : 0;
+    const progress = values.opening.value;
+    if (openingCell !== undefined && progress < 1 && size.width <= 0) return { opacity: 0 };
+    if (openingCell === undefined || progress >= 1) {
+      return {
+        opacity: 1,
+        left: 0,
+        top: 0,
+        transform: [{ translateX: x }, { translateY: y }, { scale: zoom }],
+      };
+    }
+    const start = openingStart(openingCell, size, view);
+    return {
+      opacity: 1,
+      // the picture stays where the screen is while its clip moves
+      left: -lerp(openingCell.x, 0, progress),
+      top: -lerp(openingCell.y, 0, progress),
+      transform: [
+        { translateX: lerp(start.x, 0, progress) + x },
+        { translateY: lerp(start.y, 0, progress) + y },
+        { scale: lerp(start.zoom, 1, progress) * zoom },
+      ],
+    };
+  });
+
+  const onLoad = (event: ImageLoadEventData) => {
+    const loaded = { width: event.source.width, height: event.source.height };
+    setSize(loaded);
+    setStatus('loaded');
+    onPictureLoaded(index, loaded);
+  };
+  const onError = () => setStatus('failed');
+  const isFailed = status === 'failed';
+  useEffect(() => {
+    if (isFailed) onPictureFailed(index);
+  }, [isFailed, onPictureFailed, index]);
+
+  return (
+    <Animated.View style={[styles.clip, clipStyle]}>
+      <Animated.View
+        accessibilityRole="image"
+        accessibilityLabel={picture.title}
+        testID={`photo-picture-${index}`}
+        style={[{ position: 'absolute', width, height }, pictureStyle]}
+      >
+        {status !== 'failed' && (
+          <Image
+            source={source}
+            contentFit="contain"
+            // zoomed in, the picture is drawn larger than the screen: keep its full resolution
+            allowDownscaling={false}
+            draggable={false}
+            style={styles.fill}
+            onLoad={onLoad}
+            onError={onError}
+          />
+        )}
+      </Animated.View>
+      {thumbnail !== undefined && status === 'loading' && (
+        <Image source={thumbnail} contentFit="cover" draggable={false} style={styles.fill} />
+      )}
+      {status === 'loading' && (
+        <View pointerEvents="none" style={styles.centred}>
+          <ActivityIndicator
+            size={20}
+            color={toCssColor(theme.accentColor)}
+            accessibilityLabel="Loading"
+          />
+        </View>
+      )}
+      {status === 'failed' && (
+        <View pointerEvents="none" style={styles.centred} testID={`photo-error-${index}`}>
+          <MaterialIcon name="broken-image" size={40} color={BROKEN_IMAGE_GREY} />
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0 },
+  clip: { position: 'absolute', overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

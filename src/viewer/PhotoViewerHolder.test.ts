@@ -1,0 +1,80 @@
+import { PhotoViewerHolder, type PhotoViewerState } from './PhotoViewerHolder';
+import type { ZoomTarget } from './ZoomController';
+import type { ZoomState } from './zoomMath';
+
+function makeHolder(initialIndex = 4) {
+  const holder = new PhotoViewerHolder(initialIndex);
+  const published: PhotoViewerState[] = [];
+  holder.subscribe((state) => published.push(state));
+  const targets: ZoomTarget[] = [];
+  holder.zoomController.attach((target) => targets.push(target));
+  return { holder, published, targets };
+}
+
+describe('PhotoViewerHolder', () => {
+  it('opens on the tapped picture with the overlay shown', () => {
+    const { holder } = makeHolder(4);
+
+    expect(holder.state).toEqual({ currentIndex: 4, overlayVisible: true });
+  });
+
+  it('hides the overlay on a tap on the picture and shows it again on a second tap', () => {
+    const { holder, published } = makeHolder();
+
+    holder.pictureTapped();
+    holder.pictureTapped();
+
+    expect(published.map((state) => state.overlayVisible)).toEqual([false, true]);
+  });
+
+  it('zooms to covering and hides the overlay when the zoom button is pressed', () => {
+    const { holder, targets } = makeHolder();
+
+    holder.zoomPressed();
+
+    expect(targets).toEqual(['covering']);
+    expect(holder.state.overlayVisible).toBe(false);
+  });
+
+  it('brings the overlay back when the picture is zoomed out below its initial size', () => {
+    const { holder } = makeHolder();
+    holder.zoomPressed();
+
+    holder.zoomController.report('zoomedOut');
+
+    expect(holder.state.overlayVisible).toBe(true);
+  });
+
+  it.each<ZoomState>(['initial', 'covering', 'zoomedIn'])(
+    'leaves a hidden overlay hidden when the zoom state becomes %s',
+    (zoomState) => {
+      const { holder } = makeHolder();
+      holder.pictureTapped();
+      holder.zoomController.report(zoomState === 'initial' ? 'zoomedIn' : 'initial');
+
+      holder.zoomController.report(zoomState);
+
+      expect(holder.state.overlayVisible).toBe(false);
+    },
+  );
+
+  it('follows the pager to another page, keeping the overlay as it is', () => {
+    const { holder } = makeHolder();
+    holder.pictureTapped();
+
+    holder.pageChanged(5);
+
+    expect(holder.state).toEqual({ currentIndex: 5, overlayVisible: false });
+  });
+
+  it('releases the zoom controller when it is closed', () => {
+    const { holder, published, targets } = makeHolder();
+
+    holder.close();
+    holder.zoomController.report('zoomedOut');
+    holder.zoomController.setZoomState('covering');
+
+    expect(published).toEqual([]);
+    expect(targets).toEqual([]);
+  });
+});

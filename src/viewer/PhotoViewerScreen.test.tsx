@@ -1,0 +1,339 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setDebugLogSink } from '@/app/debugLog';
+import { buildAppConfig } from '@/app/generated/config';
+import type { GalleryActivityConfig } from '@/app/model/activities';
+import { toCssColor } from '@/app/model/colors';
+import { themeOf } from '@/app/theme/themes';
+import { FakeAssetFiles } from '@/platform/assetFiles.fake';
+import { FakeImageSizes } from '@/platform/imageSize.fake';
+import { registerPackagedAssets } from '@/platform/packagedAssets';
+import { FakeShareSheet } from '@/platform/shareSheet.fake';
+import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter.fake';
+import { PaperScope } from '@/shell/PaperScope';
+import { ThemeScope } from '@/shell/ThemeScope';
+
+import { PhotoViewerScreen } from './PhotoViewerScreen';
+import type { SharingServices } from './sharing';
+import { DIALOG_HIDDEN_MS, DIALOG_SHOWN_MS, RESULT_SNACK_BAR_MS } from './viewerActions';
+import type { WallpaperServices } from './wallpaper';
+
+// The platform's file decides whether there is a wallpaper button; each test picks the platform.
+const mockPlatform = { hasWallpaperAction: true };
+jest.mock('./wallpaperAction', () => ({
+  get hasWallpaperAction() {
+    return mockPlatform.hasWallpaperAction;
+  },
+}));
+
+const app = buildAppConfig();
+const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
+  .config as GalleryActivityConfig;
+const theme = themeOf(gallery, app);
+const pictures = gallery.pictures;
+registerPackagedAssets(Object.fromEntries(pictures.map((picture, i) => [picture.image, i + 1])));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 860 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+interface Fakes {
+  platform: FakeWallpaperPlatform;
+  sizes: FakeImageSizes;
+  sheet: FakeShareSheet;
+  assets: FakeAssetFiles;
+}
+
+function makeFakes(...answers: FakeWallpaperAnswer[]): Fakes {
+  const sizes = new FakeImageSizes();
+  const assets = new FakeAssetFiles();
+  for (const picture of pictures) {
+    sizes.set(assets.assetUri(picture.image), { width: 1080, height: 2400 });
+    assets.add(picture.image, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+  }
+  return {
+    platform: new FakeWallpaperPlatform(...answers),
+    sizes,
+    sheet: new FakeShareSheet(),
+    assets,
+  };
+}
+
+/** The real platform variants, each loaded by its own file name. */
+const wallpaperActionOn = {
+  iOS: jest.requireActual<{ hasWallpaperAction: boolean }>('./wallpaperAction.ios.ts')
+    .hasWallpaperAction,
+  Android: jest.requireActual<{ hasWallpaperAction: boolean }>('./wallpaperAction.ts')
+    .hasWallpaperAction,
+};
+
+async function renderViewer(
+  { initialIndex = 4, fakes = makeFakes(1), onBack = jest.fn() } = {} as {
+    initialIndex?: number;
+    fakes?: Fakes;
+    onBack?: () => void;
+  },
+) {
+  const wallpaperServices: WallpaperServices = {
+    readImageSize: fakes.sizes.read,
+    assetUri: (path) => fakes.assets.assetUri(path),
+    setter: fakes.platform.setter,
+  };
+  const sharingServices: SharingServices = {
+    readAssetBytes: (path) => fakes.assets.readAssetBytes(path),
+    shareSheet: fakes.sheet,
+  };
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeScope theme={theme}>
+        <PaperScope theme={theme}>
+          <PhotoViewerScreen
+            pictures={pictures}
+            initialIndex={initialIndex}
+            onBack={onBack}
+            wallpaperServices={wallpaperServices}
+            sharingServices={sharingServices}
+          />
+        </PaperScope>
+      </ThemeScope>
+    </SafeAreaProvider>,
+  );
+  // the icon font loads
+  await act(async () => undefined);
+  return fakes;
+}
+
+const flatten = (style: unknown): Record<string, unknown> =>
+  Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
+
+const backgroundOf = (element: ReactTestInstance) => flatten(element.props.style).backgroundColor;
+
+/** The colour painted behind an element: the nearest enclosing background. */
+function backgroundBehind(element: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const background = backgroundOf(node);
+    if (background !== undefined) return background;
+  }
+  return undefined;
+}
+
+const title = () => screen.queryByRole('header');
+const actionLabels = () =>
+  within(screen.getByTestId('photo-actions'))
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string);
+
+async function tapPicture() {
+  fireGestureHandler(getByGestureTestId('photo-tap'), [
+    { state: State.BEGAN },
+    { state: State.ACTIVE },
+    { state: State.END },
+  ]);
+  await act(async () => undefined);
+}
+
+const STEP_MS = 10;
+
+/**
+ * Runs the timers of dialogs, animations and waits in small steps, so that the promises one
+ * timer releases can schedule the next before the clock passes it.
+ */
+async function advance(ms: number) {
+  for (let elapsed = 0; elapsed < Math.max(ms, 1); elapsed += STEP_MS) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(STEP_MS, Math.max(ms, 1) - elapsed));
+    });
+  }
+}
+
+let debugLines: string[];
+beforeEach(() => {
+  mockPlatform.hasWallpaperAction = true;
+  debugLines = [];
+  setDebugLogSink((line) => debugLines.push(line));
+});
+afterEach(() => setDebugLogSink(() => undefined));
+
+describe('PhotoViewerScreen', () => {
+  it('opens on the tapped picture with its title and the action buttons', async () => {
+    await renderViewer({ initialIndex: 4 });
+
+    expect(title()).toHaveTextContent('Prism (5)');
+    expect(actionLabels()).toEqual(['Zoom', 'Share', 'SET AS WALLPAPER']);
+    expect(backgroundOf(screen.getByTestId('photo-viewer'))).toBe(
+      toCssColor(theme.backgroundColor),
+    );
+  });
+
+  it('hides app bar and buttons and turns black on a tap, and restores both on a second tap', async () => {
+    await renderViewer();
+
+    await tapPicture();
+
+    expect(title()).toBeNull();
+    expect(screen.queryByTestId('photo-actions')).toBeNull();
+    expect(backgroundOf(screen.getByTestId('photo-viewer'))).toBe('rgb(0, 0, 0)');
+
+    await tapPicture();
+
+    expect(title()).toHaveTextContent('Prism (5)');
+    expect(actionLabels()).toHaveLength(3);
+    expect(backgroundOf(screen.getByTestId('photo-viewer'))).toBe(
+      toCssColor(theme.backgroundColor),
+    );
+  });
+
+  it('hides the overlay when the zoom button is pressed', async () => {
+    await renderViewer();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
+
+    expect(title()).toBeNull();
+    expect(screen.queryByTestId('photo-actions')).toBeNull();
+  });
+
+  it('goes back with the app bar’s back button', async () => {
+    const onBack = jest.fn();
+    await renderViewer({ onBack });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { platform: 'iOS' as const, labels: ['Zoom', 'Share'] },
+    { platform: 'Android' as const, labels: ['Zoom', 'Share', 'SET AS WALLPAPER'] },
+  ])('offers $labels on $platform', async ({ platform, labels }) => {
+    mockPlatform.hasWallpaperAction = wallpaperActionOn[platform];
+
+    await renderViewer();
+
+    expect(actionLabels()).toEqual(labels);
+  });
+
+  it('holds decoded pictures only on the current page and its neighbours', async () => {
+    await renderViewer({ initialIndex: 4 });
+
+    const held = pictures
+      .map((_, index) => index)
+      .filter((index) => screen.queryByTestId(`photo-picture-${index}`) !== null);
+
+    expect(held).toEqual([3, 4, 5]);
+    expect(screen.getAllByTestId(/^photo-page-\d+$/)).toHaveLength(24);
+  });
+});
+
+describe('setting the wallpaper', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function chooseLocation(label: string | undefined) {
+    fireEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await advance(0);
+    expect(screen.getByText('Set wallpaper')).toBeOnTheScreen();
+    if (label === undefined) fireEvent.press(screen.getByLabelText('Close modal'));
+    else fireEvent.press(screen.getByRole('button', { name: label }));
+    await advance(0);
+  }
+
+  it('does nothing else when the chooser is dismissed', async () => {
+    const { platform } = await renderViewer();
+
+    await chooseLocation(undefined);
+    await advance(RESULT_SNACK_BAR_MS);
+
+    expect(screen.queryByText('Setting wallpaper')).toBeNull();
+    expect(screen.queryByText('Wallpaper set')).toBeNull();
+    expect(screen.queryByText('There was an error.')).toBeNull();
+    expect(platform.calls).toEqual([]);
+  });
+
+  it('sets the current picture for the home screen and says so on the primary colour', async () => {
+    const { platform } = await renderViewer({ initialIndex: 4 });
+
+    await chooseLocation('Home screen');
+
+    expect(screen.getByText('Setting wallpaper')).toBeOnTheScreen();
+    expect(platform.calls).toEqual([]);
+    // a tap outside does not dismiss it
+    fireEvent.press(screen.getByTestId('progress-dialog-backdrop'));
+    expect(screen.getByText('Setting wallpaper')).toBeOnTheScreen();
+
+    await advance(DIALOG_SHOWN_MS);
+    await advance(DIALOG_HIDDEN_MS);
+
+    expect(platform.calls).toEqual([
+      expect.objectContaining({
+        path: pictures[4]!.image,
+        location: 1,
+        options: { fileName: 'Prism (5).jpg' },
+      }),
+    ]);
+    expect(screen.queryByText('Setting wallpaper')).toBeNull();
+    expect(backgroundBehind(screen.getByText('Wallpaper set'))).toBe(
+      toCssColor(theme.primaryColor),
+    );
+  });
+
+  it('reports a refusal on the error colour', async () => {
+    await renderViewer({ fakes: makeFakes(new Error('SecurityException')) });
+
+    await chooseLocation('Lock screen');
+    await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
+
+    expect(screen.queryByText('Setting wallpaper')).toBeNull();
+    expect(backgroundBehind(screen.getByText('There was an error.'))).toBe(
+      toCssColor(theme.errorColor),
+    );
+    expect(debugLines).toEqual(['Error: SecurityException']);
+  });
+
+  it('keeps the result shown for four seconds, also with the overlay hidden', async () => {
+    await renderViewer();
+    await chooseLocation('Both');
+    await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
+
+    await tapPicture();
+    await advance(RESULT_SNACK_BAR_MS - 100);
+    expect(screen.getByText('Wallpaper set')).toBeOnTheScreen();
+
+    await advance(1000);
+    expect(screen.queryByText('Wallpaper set')).toBeNull();
+  });
+});
+
+describe('sharing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows "Sharing" while the current picture goes to the share sheet, then closes', async () => {
+    const { sheet } = await renderViewer({ initialIndex: 4 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await advance(0);
+    expect(screen.getByText('Sharing')).toBeOnTheScreen();
+
+    await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
+
+    expect(sheet.chooserRequests).toEqual([{ mimeType: 'image/*', fileName: 'Prism (5).jpg' }]);
+    expect(screen.queryByText('Sharing')).toBeNull();
+  });
+
+  it('closes its dialog when sharing fails, showing nothing else', async () => {
+    const fakes = makeFakes(1);
+    fakes.sheet.writeFailure = new Error('ENOSPC: no space left on device');
+    await renderViewer({ fakes });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
+
+    expect(screen.queryByText('Sharing')).toBeNull();
+    expect(screen.queryByText('There was an error.')).toBeNull();
+    expect(debugLines).toEqual(['Error: ENOSPC: no space left on device']);
+  });
+});

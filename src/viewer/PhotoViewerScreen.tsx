@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ScreenNavigator } from '@/app/model/activities';
+import { BLACK, toCssColor } from '@/app/model/colors';
+import type { PhotoItem } from '@/app/model/PhotoItem';
+import { useStateHolder } from '@/app/useStateHolder';
+import { AppBar } from '@/shell/AppBar';
+import { appBarElevation } from '@/shell/appBarRules';
+import { useAppTheme } from '@/shell/ThemeScope';
+
+import { SetWallpaperButton, ShareButton, ZoomButton } from './ActionButtons';
+import type { OpeningRect } from './openingTransition';
+import { PageController } from './PageController';
+import { PhotoPager } from './PhotoPager';
+import { PhotoViewerHolder } from './PhotoViewerHolder';
+import type { SharingServices } from './sharing';
+import { SNACK_BAR_EXTENT, useViewerDialogs } from './ViewerDialogs';
+import type { WallpaperServices } from './wallpaper';
+import { hasWallpaperAction } from './wallpaperAction';
+
+export interface PhotoViewerScreenProps {
+  pictures: readonly PhotoItem[];
+  initialIndex: number;
+  /** The app bar's back action; none hides the back button. */
+  onBack: (() => void) | undefined;
+  /** The tapped thumbnail's cell, when the grid handed it over. */
+  openingCell?: OpeningRect;
+  wallpaperServices: WallpaperServices;
+  sharingServices: SharingServices;
+}
+
+const EDGE = 16;
+const GAP = 8;
+const NO_ACTIONS: readonly never[] = [];
+// The viewer's app bar has no actions that could navigate.
+const NO_NAVIGATION: ScreenNavigator = { push: () => undefined };
+
+/** The pictures of a gallery full screen, one per page, with zoom and an overlay of actions. */
+export function PhotoViewerScreen({
+  pictures,
+  initialIndex,
+  onBack,
+  openingCell,
+  wallpaperServices,
+  sharingServices,
+}: PhotoViewerScreenProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [{ holder, pageController }] = useState(() => ({
+    holder: new PhotoViewerHolder(initialIndex),
+    pageController: new PageController(initialIndex, pictures.length),
+  }));
+  useEffect(() => () => holder.close(), [holder]);
+  const { currentIndex, overlayVisible } = useStateHolder(holder);
+  const { dialogs, isDialogOpen, isResultShown, element: dialogElements } = useViewerDialogs();
+  const actionsStyle = useActionsLift(isResultShown);
+
+  const onTap = useCallback(() => holder.pictureTapped(), [holder]);
+  const onPageChanged = useCallback((index: number) => holder.pageChanged(index), [holder]);
+  const onZoom = useCallback(() => holder.zoomPressed(), [holder]);
+
+  const background = overlayVisible ? theme.backgroundColor : BLACK;
+  const buttonProps = { pictures, pageController, dialogs };
+  return (
+    <View
+      testID="photo-viewer"
+      style={[styles.screen, { backgroundColor: toCssColor(background) }]}
+    >
+      <PhotoPager
+        pictures={pictures}
+        pageController={pageController}
+        zoomController={holder.zoomController}
+        currentIndex={currentIndex}
+        onPageChanged={onPageChanged}
+        onTap={onTap}
+        openingCell={openingCell}
+        areKeysEnabled={!isDialogOpen}
+      />
+      {overlayVisible && (
+        <AppBar
+          title={pictures[currentIndex]?.title ?? ''}
+          theme={theme}
+          leading={onBack ? 'back' : 'none'}
+          onLeadingPress={() => onBack?.()}
+          actions={NO_ACTIONS}
+          navigator={NO_NAVIGATION}
+          statusBarInset={insets.top}
+          elevation={appBarElevation(theme)}
+          style={styles.appBar}
+        />
+      )}
+      {overlayVisible && (
+        <Animated.View
+          testID="photo-actions"
+          pointerEvents="box-none"
+          style={[
+            styles.actions,
+            { right: EDGE + insets.right, bottom: EDGE + insets.bottom },
+            actionsStyle,
+          ]}
+        >
+          <ZoomButton onPress={onZoom} />
+          <ShareButton {...buttonProps} services={sharingServices} />
+          {hasWallpaperAction && (
+            <SetWallpaperButton {...buttonProps} services={wallpaperServices} />
+          )}
+        </Animated.View>
+      )}
+      {dialogElements}
+    </View>
+  );
+}
+
+const LIFT = { duration: 250, easing: Easing.out(Easing.cubic) };
+
+/** The buttons rise above the result's snack bar while it is up, as floating buttons do. */
+function useActionsLift(isResultShown: boolean) {
+  const lift = useSharedValue(0);
+  useEffect(() => {
+    lift.set(withTiming(isResultShown ? SNACK_BAR_EXTENT + GAP - EDGE : 0, LIFT));
+  }, [lift, isResultShown]);
+  return useAnimatedStyle(() => ({ transform: [{ translateY: -lift.value }] }));
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  actions: { position: 'absolute', alignItems: 'flex-end', gap: GAP },
+});

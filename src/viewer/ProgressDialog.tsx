@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+import { toCssColor } from '@/app/model/colors';
+import { themeTextStyle } from '@/shell/textStyles';
+import { useAppTheme } from '@/shell/ThemeScope';
+
+// Paper draws the ring's stroke a tenth of its size: 40 gives the stroke width of 4.
+const RING_SIZE = 40;
+
+export interface ProgressDialogProps {
+  visible: boolean;
+  message: string;
+}
+
+/** A modal progress dialog that neither a tap outside nor the back action dismisses. */
+export function ProgressDialog({ visible, message }: ProgressDialogProps) {
+  const theme = useAppTheme();
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={false}
+        testID="progress-dialog"
+        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+      >
+        <View style={styles.row}>
+          <ActivityIndicator
+            size={RING_SIZE}
+            color={toCssColor(theme.accentColor)}
+            accessibilityLabel={message}
+          />
+          <Text style={[themeTextStyle(theme.textTheme.subtitle1), styles.message]}>{message}</Text>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 4 },
+  // the text reads left to right whatever the locale
+  row: { flexDirection: 'row', alignItems: 'center', padding: 24, direction: 'ltr' },
+  message: { marginLeft: 24, writingDirection: 'ltr', flexShrink: 1 },
+});

@@ -1,0 +1,124 @@
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Portal, Snackbar } from 'react-native-paper';
+import { toCssColor } from '@/app/model/colors';
+import { resolveFontFace } from '@/app/theme/fonts';
+import { useAppTheme } from '@/shell/ThemeScope';
+
+import { ProgressDialog } from './ProgressDialog';
+import { isErrorResult, RESULT_SNACK_BAR_MS } from './viewerActions';
+import type { WallpaperLocation } from './wallpaper';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+
+/** The viewer's dialogs and snack bar, as the action buttons drive them. */
+export interface ViewerDialogs {
+  chooseLocation(): Promise<WallpaperLocation | undefined>;
+  showProgress(message: string): void;
+  hideProgress(): void;
+  showResult(text: string): void;
+}
+
+interface ResultNotice {
+  readonly id: number;
+  readonly text: string;
+  readonly isVisible: boolean;
+}
+
+/**
+ * The dialogs belong to the screen, not to the buttons: the overlay may hide the buttons while
+ * a result is still shown.
+ */
+export function useViewerDialogs(): {
+  dialogs: ViewerDialogs;
+  isDialogOpen: boolean;
+  /** Whether the result's snack bar is up, for the buttons to make room. */
+  isResultShown: boolean;
+  element: ReactElement;
+} {
+  const [isChooserVisible, setChooserVisible] = useState(false);
+  const choice = useRef<((location: WallpaperLocation | undefined) => void) | undefined>(undefined);
+  const [progress, setProgress] = useState({ message: '', isVisible: false });
+  const [notice, setNotice] = useState<ResultNotice | undefined>(undefined);
+  const nextNoticeId = useRef(0);
+
+  const closeChooser = useCallback((location: WallpaperLocation | undefined) => {
+    setChooserVisible(false);
+    const resolve = choice.current;
+    choice.current = undefined;
+    resolve?.(location);
+  }, []);
+
+  const dialogs = useMemo<ViewerDialogs>(
+    () => ({
+      chooseLocation: () =>
+        new Promise((resolve) => {
+          choice.current = resolve;
+          setChooserVisible(true);
+        }),
+      showProgress: (message) => setProgress({ message, isVisible: true }),
+      hideProgress: () => setProgress((shown) => ({ ...shown, isVisible: false })),
+      showResult: (text) => setNotice({ id: nextNoticeId.current++, text, isVisible: true }),
+    }),
+    [],
+  );
+
+  const element = (
+    <>
+      <WallpaperLocationDialog visible={isChooserVisible} onClose={closeChooser} />
+      <ProgressDialog visible={progress.isVisible} message={progress.message} />
+      {notice && (
+        <ResultSnackBar
+          key={notice.id}
+          text={notice.text}
+          isVisible={notice.isVisible}
+          onDismiss={() => setNotice({ ...notice, isVisible: false })}
+        />
+      )}
+    </>
+  );
+  return {
+    dialogs,
+    isDialogOpen: isChooserVisible || progress.isVisible,
+    isResultShown: notice?.isVisible === true,
+    element,
+  };
+}
+
+/** The snack bar's height with its margin, over which it stands from the bottom. */
+export const SNACK_BAR_EXTENT = 56;
+
+const SNACK_TEXT_FACE = resolveFontFace('Roboto', 400, 'normal');
+
+interface ResultSnackBarProps {
+  text: string;
+  isVisible: boolean;
+  onDismiss: () => void;
+}
+
+/** The wallpaper's result: on the error colour for the error text, on the primary colour else. */
+function ResultSnackBar({ text, isVisible, onDismiss }: ResultSnackBarProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const isError = isErrorResult(text);
+  const background = isError ? theme.errorColor : theme.primaryColor;
+  const foreground = isError ? theme.colorScheme.onError : theme.colorScheme.onPrimary;
+  return (
+    <Portal>
+      <Snackbar
+        testID="wallpaper-result"
+        visible={isVisible}
+        duration={RESULT_SNACK_BAR_MS}
+        onDismiss={onDismiss}
+        wrapperStyle={{ paddingBottom: insets.bottom }}
+        style={{ backgroundColor: toCssColor(background) }}
+      >
+        <Text style={[styles.text, { color: toCssColor(foreground) }]}>{text}</Text>
+      </Snackbar>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: SNACK_TEXT_FACE, fontSize: 16 },
+});

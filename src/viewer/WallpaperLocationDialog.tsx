@@ -1,0 +1,67 @@
+import { StyleSheet } from 'react-native';
+import { Dialog, List, Portal } from 'react-native-paper';
+import { toCssColor } from '@/app/model/colors';
+import type { MaterialIconName } from '@/shell/MaterialIcon';
+import { themeTextStyle } from '@/shell/textStyles';
+import { useAppTheme } from '@/shell/ThemeScope';
+
+import type { WallpaperLocation } from './wallpaper';
+
+export const WALLPAPER_DIALOG_TITLE = 'Set wallpaper';
+
+const ENTRIES: readonly { location: WallpaperLocation; icon: MaterialIconName; label: string }[] = [
+  { location: 'homeScreen', icon: 'home', label: 'Home screen' },
+  { location: 'lockScreen', icon: 'lock', label: 'Lock screen' },
+  { location: 'both', icon: 'smartphone', label: 'Both' },
+];
+
+export interface WallpaperLocationDialogProps {
+  visible: boolean;
+  /** With the chosen location, or nothing when the dialog was dismissed. */
+  onClose: (location: WallpaperLocation | undefined) => void;
+}
+
+/** Where the wallpaper goes: a plain dialog of three entries, as tall as its content. */
+export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
+  const theme = useAppTheme();
+  const iconColor = toCssColor(theme.iconTheme.color);
+  const labelStyle = themeTextStyle(theme.textTheme.subtitle1);
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={() => onClose(undefined)}
+        testID="wallpaper-location-dialog"
+        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+      >
+        <Dialog.Title
+          accessibilityRole="header"
+          style={[styles.title, themeTextStyle(theme.textTheme.headline6)]}
+        >
+          {WALLPAPER_DIALOG_TITLE}
+        </Dialog.Title>
+        <Dialog.Content style={styles.content}>
+          {ENTRIES.map(({ location, icon, label }) => (
+            <List.Item
+              key={location}
+              title={label}
+              titleStyle={labelStyle}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => onClose(location)}
+              style={styles.entry}
+              left={({ style }) => <List.Icon style={style} icon={icon} color={iconColor} />}
+            />
+          ))}
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 4 },
+  title: { marginTop: 24, marginBottom: 8 },
+  content: { paddingHorizontal: 8, paddingBottom: 8 },
+  entry: { paddingVertical: 4 },
+});

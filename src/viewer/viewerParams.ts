@@ -1,0 +1,6 @@
+/** The picture to open on: the route's index, which a browser's address gives as text. */
+export function viewerIndexOf(value: unknown, count: number): number {
+  const index = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof index !== 'number' || !Number.isInteger(index)) return 0;
+  return Math.min(Math.max(0, index), Math.max(0, count - 1));
+}

@@ -1,0 +1,137 @@
+// The zoom of a picture view, as plain functions the gesture worklets call on the UI thread.
+// A zoom of 1 is the contained scale (the whole picture visible): the view draws the picture
+// contained, and the zoom is a scale transform about the view's centre.
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The zoom states this screen tells apart: `initial` (the scale it opened at), `covering` (the
+ * picture fills the view), `zoomedOut` (smaller than initial) and every other scale.
+ */
+export type ZoomState = 'initial' | 'covering' | 'zoomedIn' | 'zoomedOut';
+
+/** The zoom may reach twice the covering scale. */
+export const MAX_ZOOM_OF_COVERING = 2;
+
+/** A pinch may squeeze the picture to half its initial size before it springs back. */
+export const MIN_GESTURE_ZOOM = 0.5;
+
+const EPSILON = 1e-3;
+
+function isUsable(size: Size): boolean {
+  'worklet';
+  return size.width > 0 && size.height > 0;
+}
+
+/** Picture pixels to view points at which the whole picture is visible. */
+export function containedScale(picture: Size, view: Size): number {
+  'worklet';
+  return Math.min(view.width / picture.width, view.height / picture.height);
+}
+
+/** Picture pixels to view points at which the picture fills the view. */
+export function coveringScale(picture: Size, view: Size): number {
+  'worklet';
+  return Math.max(view.width / picture.width, view.height / picture.height);
+}
+
+/** The covering scale as a zoom; 1 while the picture's size is not known. */
+export function coveringZoom(picture: Size, view: Size): number {
+  'worklet';
+  if (!isUsable(picture) || !isUsable(view)) return 1;
+  return coveringScale(picture, view) / containedScale(picture, view);
+}
+
+export function maxZoom(picture: Size, view: Size): number {
+  'worklet';
+  return MAX_ZOOM_OF_COVERING * coveringZoom(picture, view);
+}
+
+export function zoomStateOf(zoom: number, covering: number): ZoomState {
+  'worklet';
+  if (Math.abs(zoom - 1) < EPSILON) return 'initial';
+  if (zoom < 1) return 'zoomedOut';
+  if (Math.abs(zoom - covering) < EPSILON) return 'covering';
+  return 'zoomedIn';
+}
+
+/** A double tap at the initial zoom covers the view; from anywhere else it returns to initial. */
+export function doubleTapTarget(state: ZoomState): 'covering' | 'initial' {
+  'worklet';
+  return state === 'initial' ? 'covering' : 'initial';
+}
+
+export function isZoomedIn(zoom: number): boolean {
+  'worklet';
+  return zoom > 1 + EPSILON;
+}
+
+/** How far the picture may move from the centre on each axis at this zoom. */
+export function translationBound(zoom: number, picture: Size, view: Size): Point {
+  'worklet';
+  if (!isUsable(picture) || !isUsable(view)) return { x: 0, y: 0 };
+  const scale = containedScale(picture, view) * zoom;
+  return {
+    x: Math.max(0, (picture.width * scale - view.width) / 2),
+    y: Math.max(0, (picture.height * scale - view.height) / 2),
+  };
+}
+
+export function clampTo(value: number, bound: number): number {
+  'worklet';
+  // 0 - bound, not -bound: a bound of 0 must clamp to 0, not to -0
+  const low = 0 - bound;
+  return value < low ? low : value > bound ? bound : value;
+}
+
+/** The translation that keeps the picture's edges at or beyond the view's edges. */
+export function clampTranslation(
+  translation: Point,
+  zoom: number,
+  picture: Size,
+  view: Size,
+): Point {
+  'worklet';
+  const bound = translationBound(zoom, picture, view);
+  return { x: clampTo(translation.x, bound.x), y: clampTo(translation.y, bound.y) };
+}
+
+/**
+ * The translation at `zoom` that keeps the picture point that was under `startFocal` (at
+ * `startZoom` and `startTranslation`) under `focal`; points are relative to the view's centre.
+ */
+export function zoomedTranslation(
+  startFocal: Point,
+  focal: Point,
+  startTranslation: Point,
+  startZoom: number,
+  zoom: number,
+): Point {
+  'worklet';
+  const factor = zoom / startZoom;
+  return {
+    x: focal.x - (startFocal.x - startTranslation.x) * factor,
+    y: focal.y - (startFocal.y - startTranslation.y) * factor,
+  };
+}
+
+/** A pinched zoom: resisting below the initial zoom (down to the minimum) and capped at `max`. */
+export function gestureZoom(raw: number, max: number): number {
+  'worklet';
+  if (raw >= 1) return Math.min(raw, max);
+  return Math.max(MIN_GESTURE_ZOOM, 1 - (1 - raw) / 2);
+}
+
+/** Where a zoom comes to rest once the fingers are lifted. */
+export function restingZoom(zoom: number, max: number): number {
+  'worklet';
+  return Math.min(max, Math.max(1, zoom));
+}
