@@ -1,35 +1,52 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '@/app/AppConfigContext';
 import type { DashboardActivityConfig } from '@/app/model/activities';
 import { toCssColor } from '@/app/model/colors';
 import { themeOf } from '@/app/theme/themes';
-import { AppBar } from '@/shell/AppBar';
-import { appBarElevation, leadingButton } from '@/shell/appBarRules';
-import { useAppNavigator } from '@/shell/navigation';
+import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { ThemeScope } from '@/shell/ThemeScope';
+import { DashboardScreen } from './DashboardScreen';
+import { SearchScope, useOwnSearchHolders } from './search/SearchScope';
 
-export function DashboardPage({ config }: { config: DashboardActivityConfig }) {
+export interface DashboardPageProps {
+  config: DashboardActivityConfig;
+}
+
+/**
+ * The dashboard's own frame (it has no frame app bar: its header scrolls with the grid): theme,
+ * background, drawer, the page's search holders and the bottom slot.
+ */
+export function DashboardPage({ config }: DashboardPageProps) {
   const app = useAppConfig();
   const theme = themeOf(config, app);
-  const navigator = useAppNavigator();
-  const insets = useSafeAreaInsets();
+  const holders = useOwnSearchHolders();
+  useRatePromptCheck();
+  const page: ReactNode = (
+    <View style={styles.page}>
+      <SearchScope holders={holders}>
+        <DashboardScreen config={config} />
+      </SearchScope>
+      {config.showBanner && <BannerSlot />}
+    </View>
+  );
   return (
     <ThemeScope theme={theme}>
       <View style={[styles.page, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
-        <AppBar
-          title={config.title}
-          theme={theme}
-          leading={leadingButton(config.navigationButton, false, navigator.canGoBack())}
-          onLeadingPress={() => navigator.goBack()}
-          actions={config.menuActions}
-          navigator={navigator}
-          statusBarInset={insets.top}
-          elevation={appBarElevation(theme)}
-        />
+        {config.navigationButton === 'drawer' ? (
+          <DrawerHost theme={theme}>{page}</DrawerHost>
+        ) : (
+          page
+        )}
       </View>
     </ThemeScope>
   );
+}
+
+function useRatePromptCheck(): void {}
+
+function BannerSlot(): ReactNode {
+  return null;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -4,9 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '@/app/AppConfigContext';
 import type { ActivityConfig } from '@/app/model/activities';
 import { toCssColor } from '@/app/model/colors';
+import type { AppTheme } from '@/app/theme/AppTheme';
 import { themeOf } from '@/app/theme/themes';
 import { AppBar } from './AppBar';
 import { appBarElevation, leadingButton } from './appBarRules';
+import { useDrawerControl } from './drawer/DrawerControl';
+import { DrawerHost } from './drawer/DrawerHost';
 import { useAppNavigator } from './navigation';
 import { PaperScope } from './PaperScope';
 import { ThemeScope } from './ThemeScope';
@@ -17,32 +20,53 @@ export interface ActivityFrameProps {
   children: ReactNode;
 }
 
-/** The common frame of gallery, web and About screens: theme, background, app bar and body. */
+/** The common frame of gallery, web and About screens: theme, background, drawer, app bar and body. */
 export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   const app = useAppConfig();
   const theme = themeOf(activity, app);
-  const navigator = useAppNavigator();
-  const insets = useSafeAreaInsets();
-  const hasDrawer = activity.navigationButton === 'drawer';
-  const leading = leadingButton(activity.navigationButton, hasDrawer, navigator.canGoBack());
+  const page = (
+    <FramePage activity={activity} theme={theme}>
+      {children}
+    </FramePage>
+  );
   return (
     <ThemeScope theme={theme}>
       <PaperScope theme={theme}>
         <View style={[styles.page, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
-          <AppBar
-            title={activity.title}
-            theme={theme}
-            leading={leading}
-            onLeadingPress={() => navigator.goBack()}
-            actions={activity.menuActions}
-            navigator={navigator}
-            statusBarInset={insets.top}
-            elevation={appBarElevation(theme)}
-          />
-          <View style={styles.body}>{children}</View>
+          {activity.navigationButton === 'drawer' ? (
+            <DrawerHost theme={theme}>{page}</DrawerHost>
+          ) : (
+            page
+          )}
         </View>
       </PaperScope>
     </ThemeScope>
+  );
+}
+
+function FramePage({ activity, theme, children }: ActivityFrameProps & { theme: AppTheme }) {
+  const navigator = useAppNavigator();
+  const insets = useSafeAreaInsets();
+  const drawer = useDrawerControl();
+  const leading = leadingButton(
+    activity.navigationButton,
+    drawer !== undefined,
+    navigator.canGoBack(),
+  );
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={activity.title}
+        theme={theme}
+        leading={leading}
+        onLeadingPress={() => (leading === 'drawer' ? drawer?.open() : navigator.goBack())}
+        actions={activity.menuActions}
+        navigator={navigator}
+        statusBarInset={insets.top}
+        elevation={appBarElevation(theme)}
+      />
+      <View style={styles.body}>{children}</View>
+    </View>
   );
 }
 

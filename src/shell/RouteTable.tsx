@@ -1,6 +1,6 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useAppConfig } from '@/app/AppConfigContext';
 import type { ActivityEntry, ScreenBuilders } from '@/app/model/ActivityEntry';
@@ -8,23 +8,23 @@ import { activityKey } from '@/app/model/ActivityId';
 import type { AppConfig } from '@/app/model/AppConfig';
 import { DashboardPage } from '@/dashboard/DashboardPage';
 import { crashReports } from '@/platform/crashReports';
+import {
+  LazyAboutScreen,
+  LazyGalleryScreen,
+  LazyPhotoViewerRoute,
+  LazyWebPageScreen,
+} from './lazyScreens';
 import { PHOTO_VIEWER_ROUTE } from './routeNames';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const reportError = (error: unknown) => void crashReports.captureException(error);
 
-// The start screen is in the first bundle; every other screen loads when first opened.
-const loadScreens = () => import('./screens');
-const GalleryScreen = lazy(() => loadScreens().then((m) => ({ default: m.GalleryScreen })));
-const WebPageScreen = lazy(() => loadScreens().then((m) => ({ default: m.WebPageScreen })));
-const AboutScreen = lazy(() => loadScreens().then((m) => ({ default: m.AboutScreen })));
-const PhotoViewerRoute = lazy(() => loadScreens().then((m) => ({ default: m.PhotoViewerRoute })));
-
+// The start screen is in the first bundle; every other screen comes with the screens chunk.
 const screenBuilders: ScreenBuilders<ReactElement> = {
-  gallery: (config) => <GalleryScreen config={config} />,
-  web: (config) => <WebPageScreen config={config} />,
+  gallery: (config) => <LazyGalleryScreen config={config} />,
+  web: (config) => <LazyWebPageScreen config={config} />,
   dashboard: (config) => <DashboardPage config={config} />,
-  about: (config) => <AboutScreen config={config} />,
+  about: (config) => <LazyAboutScreen config={config} />,
 };
 
 const Stack = createNativeStackNavigator();
@@ -47,9 +47,11 @@ function routeComponent(entry: ActivityEntry): ComponentType {
     component = function ActivityRoute() {
       const app = useAppConfig();
       return (
-        <Suspense fallback={<View style={{ flex: 1 }} />}>
-          {entry.buildScreen(app, screenBuilders)}
-        </Suspense>
+        <ScreenErrorBoundary onError={reportError}>
+          <Suspense fallback={<View style={{ flex: 1 }} />}>
+            {entry.buildScreen(app, screenBuilders)}
+          </Suspense>
+        </ScreenErrorBoundary>
       );
     };
     routeComponents.set(entry, component);
@@ -61,7 +63,7 @@ function LazyPhotoViewer() {
   return (
     <ScreenErrorBoundary onError={reportError}>
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-        <PhotoViewerRoute />
+        <LazyPhotoViewerRoute />
       </Suspense>
     </ScreenErrorBoundary>
   );
@@ -77,7 +79,12 @@ export function RouteTable({ config }: { config: AppConfig }) {
           component={routeComponent(entry)}
         />
       ))}
-      <Stack.Screen name={PHOTO_VIEWER_ROUTE} component={LazyPhotoViewer} />
+      <Stack.Screen
+        name={PHOTO_VIEWER_ROUTE}
+        component={LazyPhotoViewer}
+        // the viewer zooms out of the tapped cell; a slide would fight it
+        options={{ animation: 'fade' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,102 @@
+import type { Locator, Page } from '@playwright/test';
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+const GALLERY_CARDS = ['Prism 01', 'Prism 02', 'Prism 03', 'Prism 04', 'Prism 05', 'Prism 06'];
+// The URL cards carry their words in their pictures; they are named by their addresses.
+const MORE_APPS = 'https://store.example.invalid/apps/developer?id=Prism+Studio';
+const RATE_US = 'https://store.example.invalid/apps/details?id=com.prismstudio.wallpapers';
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator.toString()} has no box`);
+  return found;
+}
+
+async function openDashboard(page: Page) {
+  await page.goto(DASHBOARD_PATH);
+  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+}
+
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('the dashboard shows three rows of two gallery cards, the group header, then two URL cards', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('no viewport');
+  const galleries = await Promise.all(GALLERY_CARDS.map((name) => box(card(page, name))));
+  for (let row = 0; row < 3; row++) {
+    const left = galleries[row * 2]!;
+    const right = galleries[row * 2 + 1]!;
+    expect(Math.abs(left.y - right.y)).toBeLessThan(1);
+    expect(right.x).toBeGreaterThan(left.x + left.width);
+    expect(left.height).toBeGreaterThan(left.width * 1.5);
+    if (row > 0) expect(left.y).toBeGreaterThan(galleries[row * 2 - 2]!.y + left.height);
+  }
+  expect(galleries[0]!.x).toBeLessThan(viewport.width / 2);
+  expect(galleries[1]!.x).toBeGreaterThan(viewport.width / 2);
+
+  const lastRowBottom = galleries[4]!.y + galleries[4]!.height;
+  const header = await box(page.getByRole('heading', { name: 'List Group' }));
+  expect(header.width).toBeGreaterThan(viewport.width * 0.95);
+  expect(header.y).toBeGreaterThanOrEqual(lastRowBottom);
+
+  const moreApps = await box(card(page, MORE_APPS));
+  const rateUs = await box(card(page, RATE_US));
+  expect(moreApps.y).toBeGreaterThanOrEqual(header.y + header.height);
+  expect(Math.abs(moreApps.y - rateUs.y)).toBeLessThan(1);
+  expect(rateUs.x).toBeGreaterThan(moreApps.x + moreApps.width);
+});
+
+test('a gallery card opens its gallery', async ({ page }) => {
+  await openDashboard(page);
+
+  await card(page, 'Prism 01').click();
+
+  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await expect(page).toHaveURL('/photogallery_1609936512_4c1f0a9e27');
+});
+
+test('back from a gallery returns to the dashboard at the same scroll position', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 300);
+  // A card wholly on screen, so clicking it does not scroll it into view first.
+  const third = card(page, 'Prism 03');
+  await expect.poll(async () => (await box(third)).y).toBeLessThan(200);
+  const before = await box(third);
+  expect(before.y).toBeGreaterThan(0);
+  expect(before.y + before.height).toBeLessThan(page.viewportSize()!.height);
+
+  await third.click();
+  await expect(page.getByRole('heading', { name: 'Prism 03', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await expect(page).toHaveURL(DASHBOARD_PATH);
+  await expect(third).toBeVisible();
+  await expect.poll(async () => (await box(third)).y).toBeCloseTo(before.y, 0);
+});
+
+test('the drawer lists its entries and About, and opens Privacy & Policy and About', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const openDrawer = () => page.getByRole('button', { name: 'Open navigation menu' }).click();
+
+  await openDrawer();
+  for (const entry of ['Prism Wallpapers HD', 'Rate Us!', 'Privacy & Policy', 'About']) {
+    await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Privacy & Policy', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Privacy & Policy', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  await openDrawer();
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page).toHaveURL('/about');
+  await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+});

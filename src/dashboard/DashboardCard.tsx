@@ -1,0 +1,78 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { toCssColor } from '@/app/model/colors';
+import type { CardStyle } from '@/app/model/items';
+import { useAppTheme } from '@/shell/ThemeScope';
+import { cardImageAsset } from './cardImage';
+import { cardSubtitleStyle, cardTitleStyle } from './cardTextStyles';
+
+export interface DashboardCardProps {
+  style: CardStyle;
+  accessibilityLabel: string;
+  onPress: () => void;
+}
+
+/** The face of activity and URL cards: a cover picture with a text panel at its foot. */
+export function DashboardCard({ style, accessibilityLabel, onPress }: DashboardCardProps) {
+  const theme = useAppTheme();
+  const image = cardImageAsset(style.image);
+  const { border, insets } = style;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          marginLeft: insets.left,
+          marginTop: insets.top,
+          marginRight: insets.right,
+          marginBottom: insets.bottom,
+          borderRadius: border.radius,
+          backgroundColor: toCssColor(style.accentColor),
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        android_ripple={{ foreground: true, color: 'rgba(0, 0, 0, 0.16)' }}
+        style={styles.ink}
+      >
+        {({ pressed }) => (
+          <>
+            {image !== undefined && (
+              <Image source={image} resizeMode="cover" style={styles.cover} />
+            )}
+            <View style={[styles.panel, { backgroundColor: toCssColor(style.backgroundColor) }]}>
+              <Text style={cardTitleStyle(style, theme)}>{style.title}</Text>
+              <View style={styles.gap} />
+              <Text style={cardSubtitleStyle(style, theme)}>{style.subtitle}</Text>
+            </View>
+            {pressed && <View style={styles.highlight} />}
+          </>
+        )}
+      </Pressable>
+      <View
+        style={[
+          styles.border,
+          {
+            borderRadius: border.radius,
+            borderWidth: border.width,
+            borderColor: toCssColor(border.color),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  ink: { flex: 1, justifyContent: 'flex-end' },
+  panel: { minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15 },
+  gap: { height: 2.5 },
+  // Sized explicitly: in the browser a packaged picture otherwise keeps its intrinsic size.
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  highlight: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  // Drawn over the picture, as the card's outline is.
+  border: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+});

@@ -1,0 +1,124 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type Animated,
+  type LayoutChangeEvent,
+} from 'react-native';
+import type { ScreenNavigator } from '@/app/model/activities';
+import type { ActivityItem } from '@/app/model/items';
+import { DashboardItemView } from './DashboardItemView';
+import { gridWindow, indicesToBuild, sameIndices } from './gridWindow';
+import { staggeredLayout, type StaggeredLayout } from './staggeredLayout';
+
+export interface DashboardGridProps {
+  items: readonly ActivityItem[];
+  columns: number;
+  navigator: ScreenNavigator;
+  /** The scroll offset of the view the grid lies in. */
+  scrollOffset: Animated.Value;
+  /** Where the grid starts in that view's content. */
+  gridTop: number;
+  viewportHeight: number;
+}
+
+/** The dashboard's staggered grid of square cells; items are built as they come near the screen. */
+export function DashboardGrid({
+  items,
+  columns,
+  navigator,
+  scrollOffset,
+  gridTop,
+  viewportHeight,
+}: DashboardGridProps) {
+  const [tiles] = useState(() => items.map((item) => item.tile()));
+  const screen = useWindowDimensions();
+  const [width, setWidth] = useState(screen.width);
+  const [fitted, setFitted] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const columnWidth = width / columns;
+
+  const layout = useMemo(
+    () => staggeredLayout(tiles, { columns, columnWidth, fittedHeight: (i) => fitted.get(i) }),
+    [tiles, columns, columnWidth, fitted],
+  );
+
+  const needsMeasuring = (index: number) =>
+    tiles[index]?.mainAxisCount === 'fit' && !fitted.has(index);
+  const [windowOffset, setWindowOffset] = useState(0);
+  const built = builtIndices(layout, windowOffset, gridTop, viewportHeight, needsMeasuring);
+
+  // The scroll listener compares against what was last rendered, so scrolling re-renders the
+  // grid only when an item enters or leaves the window.
+  const latest = useRef({ layout, built, gridTop, viewportHeight, needsMeasuring });
+  useLayoutEffect(() => {
+    latest.current = { layout, built, gridTop, viewportHeight, needsMeasuring };
+  });
+  useEffect(() => {
+    const id = scrollOffset.addListener(({ value }) => {
+      const now = latest.current;
+      const next = builtIndices(
+        now.layout,
+        value,
+        now.gridTop,
+        now.viewportHeight,
+        now.needsMeasuring,
+      );
+      if (!sameIndices(next, now.built)) setWindowOffset(value);
+    });
+    return () => scrollOffset.removeListener(id);
+  }, [scrollOffset]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
+  };
+  const measure = (index: number, height: number) => {
+    // A hidden grid (under a pushed screen, in the browser) measures 0; keep the last height.
+    if (height <= 0) return;
+    setFitted((previous) =>
+      previous.get(index) === height ? previous : new Map(previous).set(index, height),
+    );
+  };
+
+  return (
+    <View style={{ height: layout.totalHeight }} onLayout={onLayout}>
+      {built.map((index) => {
+        const placement = layout.placements[index];
+        const item = items[index];
+        if (!placement || !item) return null;
+        const fits = tiles[index]?.mainAxisCount === 'fit';
+        return (
+          <View
+            key={index}
+            style={[
+              styles.cell,
+              {
+                left: placement.x,
+                top: placement.top,
+                width: placement.columnSpan * columnWidth,
+                height: fits ? undefined : placement.height,
+              },
+            ]}
+            onLayout={fits ? (event) => measure(index, event.nativeEvent.layout.height) : undefined}
+          >
+            <DashboardItemView item={item} navigator={navigator} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function builtIndices(
+  layout: StaggeredLayout,
+  scrollOffset: number,
+  gridTop: number,
+  viewportHeight: number,
+  needsMeasuring: (index: number) => boolean,
+): number[] {
+  const window = gridWindow({ scrollOffset, viewportHeight, gridTop, margin: viewportHeight });
+  return indicesToBuild(layout.placements, window, needsMeasuring);
+}
+
+const styles = StyleSheet.create({ cell: { position: 'absolute' } });

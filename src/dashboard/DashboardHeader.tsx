@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type Animated, type ViewStyle } from 'react-native';
+import type { AppBarAction, ScreenNavigator } from '@/app/model/activities';
+import { toCssColor } from '@/app/model/colors';
+import type { AppTheme } from '@/app/theme/AppTheme';
+import { AppBar } from '@/shell/AppBar';
+import { appBarColor, type LeadingButton } from '@/shell/appBarRules';
+import { headerExtentAt, headerGeometry, type HeaderGeometry } from './headerGeometry';
+
+export interface DashboardHeaderProps {
+  title: string;
+  actions: readonly AppBarAction[];
+  theme: AppTheme;
+  leading: LeadingButton;
+  onLeadingPress: () => void;
+  navigator: ScreenNavigator;
+  statusBarInset: number;
+  /** The configured extent of the flexible area with the search closed. */
+  headerHeight: number;
+  /** 0 with the search closed, 1 with it open. */
+  searchProgress: Animated.Value;
+  scrollOffset: Animated.Value;
+}
+
+/**
+ * The app bar at the head of the dashboard's scroll content: it scrolls away with the grid and
+ * comes back only at the top. It follows the scroll offset itself, so scrolling re-renders it
+ * alone, and only while it is on screen.
+ */
+export function DashboardHeader({
+  title,
+  actions,
+  theme,
+  leading,
+  onLeadingPress,
+  navigator,
+  statusBarInset,
+  headerHeight,
+  searchProgress,
+  scrollOffset,
+}: DashboardHeaderProps) {
+  const color = appBarColor(theme);
+  const [inputs, setInputs] = useState<HeaderInputs>(() => ({
+    flexibleExtent: headerExtentAt(0, headerHeight),
+    scrollOffset: 0,
+  }));
+  useEffect(() => {
+    const geometryOf = (of: HeaderInputs) =>
+      headerGeometry({ ...of, inset: statusBarInset, appBarColor: color });
+    // Only a change that shows re-renders: once scrolled away, the header stays as it is.
+    const change = (patch: Partial<HeaderInputs>) =>
+      setInputs((previous) => {
+        const next = { ...previous, ...patch };
+        return sameGeometry(geometryOf(previous), geometryOf(next)) ? previous : next;
+      });
+    const progressListener = searchProgress.addListener(({ value }) =>
+      change({ flexibleExtent: headerExtentAt(value, headerHeight) }),
+    );
+    const scrollListener = scrollOffset.addListener(({ value }) => change({ scrollOffset: value }));
+    return () => {
+      searchProgress.removeListener(progressListener);
+      scrollOffset.removeListener(scrollListener);
+    };
+  }, [searchProgress, scrollOffset, headerHeight, statusBarInset, color]);
+  const geometry = headerGeometry({ ...inputs, inset: statusBarInset, appBarColor: color });
+
+  return (
+    <View
+      testID="dashboard-header"
+      style={[
+        styles.box,
+        {
+          height: geometry.expandedExtent,
+          backgroundColor: toCssColor(color),
+          transform: [{ translateY: geometry.boxShift }],
+        },
+        geometry.elevation > 0 && shadow(geometry.elevation),
+      ]}
+    >
+      <View
+        style={{
+          opacity: geometry.toolbarOpacity,
+          transform: [{ translateY: geometry.toolbarShift }],
+        }}
+      >
+        <AppBar
+          title={title}
+          theme={theme}
+          leading={leading}
+          onLeadingPress={onLeadingPress}
+          actions={actions}
+          navigator={navigator}
+          statusBarInset={statusBarInset}
+          elevation={0}
+          painted={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface HeaderInputs {
+  flexibleExtent: number;
+  scrollOffset: number;
+}
+
+function sameGeometry(a: HeaderGeometry, b: HeaderGeometry): boolean {
+  return (
+    a.expandedExtent === b.expandedExtent &&
+    a.boxShift === b.boxShift &&
+    a.toolbarShift === b.toolbarShift &&
+    a.toolbarOpacity === b.toolbarOpacity &&
+    a.elevation === b.elevation
+  );
+}
+
+function shadow(elevation: number): ViewStyle {
+  return { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.24)` };
+}
+
+const styles = StyleSheet.create({ box: { zIndex: 1, overflow: 'hidden' } });

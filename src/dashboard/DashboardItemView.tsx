@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { adManagerRegistry } from '@/ads/AdManagerRegistry';
+import type { ScreenNavigator } from '@/app/model/activities';
+import type { ActivityItem } from '@/app/model/items';
+import { openExternally } from '@/shell/openExternally';
+import { DashboardCard } from './DashboardCard';
+import { ListGroupHeaderView } from './ListGroupHeaderView';
+
+export interface DashboardItemViewProps {
+  item: ActivityItem;
+  navigator: ScreenNavigator;
+}
+
+/** The visual form of one dashboard item, with its tap action. */
+export const DashboardItemView = memo(function DashboardItemView({
+  item,
+  navigator,
+}: DashboardItemViewProps) {
+  switch (item.kind) {
+    case 'listGroupHeader':
+      return <ListGroupHeaderView header={item} />;
+    case 'activityLinkCard':
+      return (
+        <DashboardCard
+          style={item.style}
+          accessibilityLabel={item.style.title || item.target.title}
+          onPress={() => {
+            const { target } = item;
+            void adManagerRegistry().openActivity(target, () => navigator.push(target.id));
+          }}
+        />
+      );
+    case 'urlLinkCard':
+      return (
+        <DashboardCard
+          style={item.style}
+          // The generated URL cards carry their words in the picture, not in a title.
+          accessibilityLabel={item.style.title || item.url}
+          onPress={() => void openExternally(item.url)}
+        />
+      );
+  }
+});

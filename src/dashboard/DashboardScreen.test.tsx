@@ -1,0 +1,124 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { makeActivity } from '@/ads/activityFixtures';
+import { buildAppConfig } from '@/app/generated/config';
+import type { DashboardActivityConfig } from '@/app/model/activities';
+import { themeOf } from '@/app/theme/themes';
+import { registerPackagedAssets } from '@/platform/packagedAssets';
+import { ThemeScope } from '@/shell/ThemeScope';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { DashboardScreen } from './DashboardScreen';
+import { FocusHandle } from './search/FocusHandle';
+import { CloseSearch, OpenSearch, SearchModeHolder } from './search/SearchModeHolder';
+import { searchHits, searchIdle, SearchResultsHolder } from './search/SearchResultsHolder';
+import { SearchScope, type SearchHolders } from './search/SearchScope';
+
+// The shared providers bring the photo viewer's route; the dashboard never opens it.
+jest.mock('@/viewer/PhotoViewerRoute', () => ({ __esModule: true, default: () => null }));
+
+const app = buildAppConfig();
+const config = app.activities.find((entry) => entry.config.kind === 'dashboard')!
+  .config as DashboardActivityConfig;
+// Every card picture the dashboard draws, as the start bundle registers them.
+registerPackagedAssets(
+  Object.fromEntries(
+    app.activities.flatMap((entry) =>
+      [...entry.items.values()].flatMap((item) =>
+        item.kind !== 'listGroupHeader' && item.style.image ? [[item.style.image, 1]] : [],
+      ),
+    ),
+  ),
+);
+
+/** Renders the screen with holders of its own and waits for the icon font. */
+async function renderScreen() {
+  const holders: SearchHolders = {
+    mode: new SearchModeHolder(new FocusHandle()),
+    results: new SearchResultsHolder(),
+  };
+  renderWithProviders(
+    <ThemeScope theme={themeOf(config, app)}>
+      <SearchScope holders={holders}>
+        <DashboardScreen config={config} />
+      </SearchScope>
+    </ThemeScope>,
+    { config: app },
+  );
+  await act(async () => undefined);
+  return holders;
+}
+
+const headerHeight = () =>
+  StyleSheet.flatten(screen.getByTestId('dashboard-header').props.style).height;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('DashboardScreen', () => {
+  it('shows the dashboard cards under its title', async () => {
+    await renderScreen();
+
+    expect(screen.getByRole('header', { name: 'Prism Wallpapers HD' })).toBeTruthy();
+    for (const title of ['Prism 01', 'Prism 06']) {
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    }
+  });
+
+  it('stands its header at the configured height until the search mode changes', async () => {
+    await renderScreen();
+    advance(1000);
+
+    expect(headerHeight()).toBe(65);
+  });
+
+  it('lowers the header to the toolbar within 400 ms when the search opens, and back on close', async () => {
+    const { mode } = await renderScreen();
+
+    act(() => mode.add(OpenSearch));
+    advance(400);
+    expect(headerHeight()).toBeCloseTo(56, 5);
+
+    act(() => mode.add(CloseSearch));
+    advance(400);
+    expect(headerHeight()).toBeCloseTo(65, 5);
+  });
+
+  it('turns a running header animation round from where it stands', async () => {
+    const { mode } = await renderScreen();
+
+    act(() => mode.add(OpenSearch));
+    advance(200);
+    const halfway = headerHeight();
+    act(() => mode.add(CloseSearch));
+    advance(200);
+
+    expect(halfway).toBeGreaterThan(56.5);
+    expect(halfway).toBeLessThan(60);
+    expect(headerHeight()).toBeCloseTo(65, 5);
+  });
+
+  it('shows the results in place of the grid while there are hits, and the grid again after', async () => {
+    const { results } = await renderScreen();
+    const found = makeActivity({ id: '/photogallery_1609936512_4c1f0a9e27', title: 'Found one' });
+
+    act(() => results.publish(searchHits([found])));
+    advance(200);
+    expect(screen.getByRole('button', { name: 'Found one' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Prism 01' })).toBeNull();
+
+    act(() => results.publish(searchIdle()));
+    advance(200);
+    expect(screen.queryByRole('button', { name: 'Found one' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Prism 01' })).toBeTruthy();
+  });
+
+  it('says so when a search finds nothing', async () => {
+    const { results } = await renderScreen();
+
+    act(() => results.publish(searchHits([])));
+    advance(200);
+
+    expect(screen.getByText('No matches found')).toBeTruthy();
+  });
+});

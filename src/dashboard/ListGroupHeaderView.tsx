@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ListGroupHeader } from '@/app/model/items';
+import { useAppTheme } from '@/shell/ThemeScope';
+import { listGroupTitleStyle } from './cardTextStyles';
+
+/** A row that separates groups of dashboard cards; it is as tall as its title. */
+export function ListGroupHeaderView({ header }: { header: ListGroupHeader }) {
+  const theme = useAppTheme();
+  const { insets } = header;
+  return (
+    <View
+      accessibilityRole="header"
+      style={[
+        styles.column,
+        {
+          paddingLeft: insets.left,
+          paddingTop: insets.top,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      <Text style={listGroupTitleStyle(header, theme)}>{header.title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ column: { alignItems: 'flex-start' } });

@@ -1,0 +1,29 @@
+import type { TextStyle } from 'react-native';
+import { toCssColor } from '@/app/model/colors';
+import type { CardStyle, ListGroupHeader } from '@/app/model/items';
+import type { AppTheme } from '@/app/theme/AppTheme';
+import { textStyleOf, themeTextStyle } from '@/shell/textStyles';
+
+function onSurface(theme: AppTheme, slot: 'headline6' | 'subtitle2'): TextStyle {
+  return {
+    ...themeTextStyle(theme.textTheme[slot]),
+    color: toCssColor(theme.colorScheme.onSurface),
+  };
+}
+
+/** The card's own title style, or the theme's headline6 in the onSurface colour. */
+export function cardTitleStyle(style: CardStyle, theme: AppTheme): TextStyle {
+  return style.titleStyle ? textStyleOf(style.titleStyle) : onSurface(theme, 'headline6');
+}
+
+/** The card's own subtitle style, or the theme's subtitle2 in the onSurface colour. */
+export function cardSubtitleStyle(style: CardStyle, theme: AppTheme): TextStyle {
+  return style.subtitleStyle ? textStyleOf(style.subtitleStyle) : onSurface(theme, 'subtitle2');
+}
+
+/** The header's own title style, or the theme's subtitle1; the subtitle style is not used. */
+export function listGroupTitleStyle(header: ListGroupHeader, theme: AppTheme): TextStyle {
+  return header.titleStyle
+    ? textStyleOf(header.titleStyle)
+    : themeTextStyle(theme.textTheme.subtitle1);
+}

@@ -1,0 +1,44 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { FocusHandle } from './FocusHandle';
+import { SearchModeHolder } from './SearchModeHolder';
+import { SearchResultsHolder } from './SearchResultsHolder';
+
+export interface SearchHolders {
+  readonly mode: SearchModeHolder;
+  readonly results: SearchResultsHolder;
+}
+
+const SearchContext = createContext<SearchHolders | undefined>(undefined);
+
+function createHolders(): SearchHolders {
+  return { mode: new SearchModeHolder(new FocusHandle()), results: new SearchResultsHolder() };
+}
+
+/** A host's own search holders: created with it, closed when it goes. */
+export function useOwnSearchHolders(): SearchHolders {
+  const [holders] = useState(createHolders);
+  useEffect(() => {
+    return () => {
+      holders.mode.close();
+      holders.results.close();
+    };
+  }, [holders]);
+  return holders;
+}
+
+export function SearchScope({
+  holders,
+  children,
+}: {
+  holders: SearchHolders;
+  children: ReactNode;
+}) {
+  return <SearchContext.Provider value={holders}>{children}</SearchContext.Provider>;
+}
+
+/** The search holders of the nearest host (the dashboard page or an activity frame). */
+export function useSearchHolders(): SearchHolders {
+  const holders = useContext(SearchContext);
+  if (!holders) throw new Error('useSearchHolders outside a SearchScope');
+  return holders;
+}

@@ -1,0 +1,102 @@
+import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { adManagerRegistry } from '@/ads/AdManagerRegistry';
+import { makeActivity } from '@/ads/activityFixtures';
+import { buildAppConfig } from '@/app/generated/config';
+import type { ScreenNavigator } from '@/app/model/activities';
+import { DrawerConfig, DrawerDivider, DrawerItem } from '@/app/model/DrawerConfig';
+import { IconRef } from '@/app/model/IconRef';
+import { deriveDrawerTheme } from '@/app/theme/deriveTheme';
+import { appThemeOf } from '@/app/theme/themes';
+import { RecordingParticipant } from '@/dashboard/dashboardFixtures';
+import { registerPackagedAssets } from '@/platform/packagedAssets';
+import AppDrawerContent from './AppDrawerContent';
+
+const app = buildAppConfig();
+registerPackagedAssets({ [app.drawer.headerImage]: 1 });
+const participant = new RecordingParticipant();
+adManagerRegistry().add(participant);
+
+const dashboard = makeActivity({
+  id: '/dashboard_1609936448_1e925f97ae',
+  title: 'Home',
+  icon: new IconRef('FontAwesome5_Solid', 0xf009),
+});
+const privacy = makeActivity({ id: '/custompage_1609936958_d41f8a2c93', title: 'Privacy' });
+
+function makeDrawer(items: readonly (DrawerItem | DrawerDivider)[]): DrawerConfig {
+  return new DrawerConfig({ ...app.drawer, headerTitle: 'Drawer title', items });
+}
+
+/**
+ * Renders the drawer (waiting for the icon fonts); closing it and pushing on its navigator are
+ * written into one log.
+ */
+async function renderDrawer(drawer: DrawerConfig) {
+  const log = participant.log;
+  log.length = 0;
+  const navigator: ScreenNavigator = { push: (id) => log.push(`push ${id}`) };
+  await renderAsync(
+    <AppDrawerContent
+      drawer={drawer}
+      theme={deriveDrawerTheme(drawer, appThemeOf(app))}
+      navigator={navigator}
+      closeDrawer={() => log.push('close')}
+      insets={{ top: 0, bottom: 0 }}
+    />,
+  );
+  return log;
+}
+
+const row = (name: string) => screen.getByRole('button', { name });
+
+describe('AppDrawerContent', () => {
+  it('gives an entry with showIcon a leading icon box and one without none at all', async () => {
+    await renderDrawer(
+      makeDrawer([
+        new DrawerItem(dashboard, true),
+        new DrawerDivider(),
+        new DrawerItem(privacy, false),
+      ]),
+    );
+
+    expect(within(row('Home')).queryByTestId('drawer-row-leading')).not.toBeNull();
+    expect(within(row('Privacy')).queryByTestId('drawer-row-leading')).toBeNull();
+  });
+
+  it('opens an entry through the gate, closing the drawer before the push', async () => {
+    const log = await renderDrawer(makeDrawer([new DrawerItem(privacy, false)]));
+
+    fireEvent.press(row('Privacy'));
+
+    expect(log).toEqual(['offered Privacy', 'navigate Privacy', 'close', `push ${privacy.id}`]);
+  });
+
+  it('pushes an entry for the screen that is already shown again', async () => {
+    const log = await renderDrawer(makeDrawer([new DrawerItem(dashboard, true)]));
+
+    fireEvent.press(row('Home'));
+    fireEvent.press(row('Home'));
+
+    expect(log.filter((line) => line.startsWith('push'))).toEqual([
+      `push ${dashboard.id}`,
+      `push ${dashboard.id}`,
+    ]);
+  });
+
+  it('opens About without the gate', async () => {
+    const log = await renderDrawer(makeDrawer([new DrawerItem(privacy, false)]));
+
+    fireEvent.press(row('About'));
+
+    expect(log).toEqual(['close', 'push /about']);
+  });
+
+  it('shows the header, the fixed divider and About when no elements are configured', async () => {
+    await renderDrawer(makeDrawer([]));
+
+    expect(screen.getByText('Drawer title')).toBeTruthy();
+    expect(screen.getByTestId('drawer-fixed-divider')).toBeTruthy();
+    expect(within(row('About')).queryByTestId('drawer-row-leading')).not.toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});

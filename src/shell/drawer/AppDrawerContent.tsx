@@ -1,0 +1,215 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenNavigator } from '@/app/model/activities';
+import { toCssColor, type Argb } from '@/app/model/colors';
+import type { DrawerConfig, DrawerItem } from '@/app/model/DrawerConfig';
+import type { AppTheme } from '@/app/theme/AppTheme';
+import { packagedAsset } from '@/platform/packagedAssets';
+import { MaterialIcon } from '@/shell/MaterialIcon';
+import { themeTextStyle } from '@/shell/textStyles';
+import { ThemeScope } from '@/shell/ThemeScope';
+import { ActivityIcon } from './ActivityIcon';
+import { openAboutFromDrawer, openDrawerEntry } from './drawerActions';
+
+export interface AppDrawerContentProps {
+  drawer: DrawerConfig;
+  /** The drawer theme, derived from the drawer's config and the host's theme. */
+  theme: AppTheme;
+  navigator: ScreenNavigator;
+  closeDrawer: () => void;
+  insets: { top: number; bottom: number };
+}
+
+const HEADER_HEIGHT = 160;
+const ROW_HEIGHT = 56;
+
+/** The inside of the navigation drawer: header, configured entries, and the About row last. */
+export default function AppDrawerContent({
+  drawer,
+  theme,
+  navigator,
+  closeDrawer,
+  insets,
+}: AppDrawerContentProps) {
+  const scheme = theme.colorScheme;
+  const icons = theme.iconTheme;
+  const dividerColor = theme.divider?.color ?? theme.dividerColor;
+  return (
+    <ThemeScope theme={theme}>
+      <View
+        style={[
+          styles.column,
+          { backgroundColor: toCssColor(theme.canvasColor), paddingBottom: insets.bottom },
+        ]}
+      >
+        <View
+          style={[
+            styles.header,
+            {
+              height: HEADER_HEIGHT + insets.top,
+              paddingTop: 16 + insets.top,
+              backgroundColor: toCssColor(scheme.primary),
+            },
+          ]}
+        >
+          <Image
+            source={packagedAsset(drawer.headerImage)}
+            resizeMode="cover"
+            style={styles.cover}
+          />
+          <Text style={themeTextStyle(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
+          <Text style={themeTextStyle(theme.primaryTextTheme.subtitle1)}>
+            {drawer.headerSubtitle}
+          </Text>
+        </View>
+        <ScrollView style={styles.entries}>
+          {drawer.items.map((element, index) =>
+            element.kind === 'item' ? (
+              <DrawerItemRow
+                key={index}
+                item={element}
+                theme={theme}
+                onPress={() => openDrawerEntry(element.activity, navigator, closeDrawer)}
+              />
+            ) : (
+              <Divider
+                key={index}
+                height={element.height}
+                thickness={element.thickness}
+                indent={element.indent}
+                color={dividerColor}
+              />
+            ),
+          )}
+        </ScrollView>
+        <Divider
+          testID="drawer-fixed-divider"
+          height={16}
+          thickness={0.4}
+          indent={0}
+          color={scheme.onBackground}
+        />
+        <DrawerRow
+          title="About"
+          theme={theme}
+          leading={
+            <MaterialIcon
+              name="info-outline"
+              size={icons.size}
+              color={toCssColor(scheme.primaryVariant)}
+              style={{ opacity: icons.opacity }}
+            />
+          }
+          onPress={() => openAboutFromDrawer(navigator, closeDrawer)}
+        />
+      </View>
+    </ThemeScope>
+  );
+}
+
+function DrawerItemRow({
+  item,
+  theme,
+  onPress,
+}: {
+  item: DrawerItem;
+  theme: AppTheme;
+  onPress: () => void;
+}) {
+  const icons = theme.iconTheme;
+  return (
+    <DrawerRow
+      title={item.activity.title}
+      theme={theme}
+      leading={
+        item.showIcon ? (
+          <View style={{ opacity: icons.opacity }}>
+            <ActivityIcon
+              icon={item.activity.icon}
+              size={icons.size}
+              color={toCssColor(icons.color)}
+            />
+          </View>
+        ) : undefined
+      }
+      onPress={onPress}
+    />
+  );
+}
+
+function DrawerRow({
+  title,
+  theme,
+  leading,
+  onPress,
+}: {
+  title: string;
+  theme: AppTheme;
+  leading: ReactNode | undefined;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {leading !== undefined && (
+        <View
+          testID="drawer-row-leading"
+          style={[styles.leading, { minWidth: theme.iconTheme.size + 5 }]}
+        >
+          {leading}
+        </View>
+      )}
+      <Text numberOfLines={1} style={[styles.title, themeTextStyle(theme.textTheme.subtitle1)]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+interface DividerProps {
+  height: number;
+  thickness: number;
+  indent: number;
+  color: Argb;
+  testID?: string;
+}
+
+function Divider(props: DividerProps) {
+  return (
+    <View testID={props.testID} style={[styles.divider, { height: props.height }]}>
+      <View
+        style={{
+          height: props.thickness,
+          marginLeft: props.indent,
+          backgroundColor: toCssColor(props.color),
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'stretch' },
+  header: {
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    marginBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+  },
+  // Sized explicitly: in the browser a packaged picture otherwise keeps its intrinsic size.
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  entries: { flex: 1 },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  leading: { marginRight: 16, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1 },
+  divider: { justifyContent: 'center' },
+});
