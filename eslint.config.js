@@ -5,13 +5,19 @@ const tseslint = require('@typescript-eslint/eslint-plugin');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'modules/*/android/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'modules/*/android/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { '@typescript-eslint': tseslint },
     languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+      parserOptions: { projectService: true, tsconfigRootDir: process.cwd() },
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -23,7 +29,10 @@ module.exports = defineConfig([
           paths: [
             { name: '@sentry/react-native', message: 'Use @/platform/crashReports.' },
             { name: '@sentry/browser', message: 'Use @/platform/crashReports.' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use @/platform/preferences.' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use @/platform/preferences.',
+            },
             { name: '@react-native-community/netinfo', message: 'Use @/platform/connectivity.' },
           ],
         },

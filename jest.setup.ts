@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories load the libraries' own test doubles */
 // Native modules every test needs stood in for; features themselves are tested against fakes of
 // our own platform interfaces.
 jest.mock('@react-native-community/netinfo', () =>

@@ -13,7 +13,10 @@ function buildBlank(workDir) {
   const project = join(workDir, 'blank');
   cpSync(root, project, {
     recursive: true,
-    filter: (path) => !/\/(node_modules|dist|downloaded_assets|\.git|android|ios)(\/|$)/.test(path.slice(root.length)),
+    filter: (path) =>
+      !/\/(node_modules|dist|downloaded_assets|\.git|android|ios)(\/|$)/.test(
+        path.slice(root.length),
+      ),
   });
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
   writeFileSync(
@@ -31,7 +34,10 @@ async function measure(browser, url, text) {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((t) => document.body?.innerText.includes(t), text, { polling: 'raf', timeout: 30000 });
+    await page.waitForFunction((t) => document.body?.innerText.includes(t), text, {
+      polling: 'raf',
+      timeout: 30000,
+    });
     times.push(await page.evaluate(() => performance.now()));
     scripts = await page.evaluate(() =>
       performance
@@ -71,9 +77,24 @@ export async function runStartBench() {
       const blankBytes = scriptBytes(blankDist, blankRun.scripts);
       const rows = [
         ['', 'blank', 'app', 'ratio'],
-        ['cold start (median ms)', blankRun.coldStartMs.toFixed(0), appRun.coldStartMs.toFixed(0), (appRun.coldStartMs / blankRun.coldStartMs).toFixed(2)],
-        ['JS at start, raw', kb(blankBytes.raw), kb(appBytes.raw), (appBytes.raw / blankBytes.raw).toFixed(2)],
-        ['JS at start, gzip', kb(blankBytes.gzip), kb(appBytes.gzip), (appBytes.gzip / blankBytes.gzip).toFixed(2)],
+        [
+          'cold start (median ms)',
+          blankRun.coldStartMs.toFixed(0),
+          appRun.coldStartMs.toFixed(0),
+          (appRun.coldStartMs / blankRun.coldStartMs).toFixed(2),
+        ],
+        [
+          'JS at start, raw',
+          kb(blankBytes.raw),
+          kb(appBytes.raw),
+          (appBytes.raw / blankBytes.raw).toFixed(2),
+        ],
+        [
+          'JS at start, gzip',
+          kb(blankBytes.gzip),
+          kb(appBytes.gzip),
+          (appBytes.gzip / blankBytes.gzip).toFixed(2),
+        ],
       ];
       console.log(`\nStart (${RUNS} runs, Chromium, localhost)`);
       for (const row of rows) console.log(`| ${row.join(' | ')} |`);

@@ -6,7 +6,7 @@ import { RouteTable, routeLinking } from '@/shell/RouteTable';
 import { GestureRoot } from '@/shell/GestureRoot';
 import { AppConfigContext } from './AppConfigContext';
 import type { AppConfig } from './model/AppConfig';
-import { loadTextFonts } from './theme/loadFonts';
+import { areTextFontsLoaded, textFontsLoading } from './theme/loadFonts';
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -34,10 +34,11 @@ export function RootApp({ config }: { config: AppConfig }) {
 
 /** True once the text fonts are loaded; should loading fail, the system fonts draw instead. */
 function useTextFonts(): boolean {
-  const [isReady, setReady] = useState(false);
+  const [isReady, setReady] = useState(areTextFontsLoaded);
   useEffect(() => {
+    if (isReady) return;
     const ready = () => setReady(true);
-    loadTextFonts().then(ready, ready);
-  }, []);
+    textFontsLoading.then(ready, ready);
+  }, [isReady]);
   return isReady;
 }

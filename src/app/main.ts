@@ -10,21 +10,21 @@ import { AppHost, attachRoot, showStartupFailure } from './AppHost';
 import { buildAppConfig } from './generated/config';
 import { startAssets } from './generated/startAssets';
 import { startApp } from './startup';
-import { loadTextFonts } from './theme/loadFonts';
 
-registerPackagedAssets(startAssets);
-registerRootComponent(AppHost);
-// Fonts load while the crash client and the ad bootstrap start.
-void loadTextFonts().catch(() => undefined);
-
-startApp({
-  buildConfig: buildAppConfig,
-  enterGuardedZone,
-  crashReports,
-  runAdBootstrap,
-  registry: adManagerRegistry(),
-  analyticsParticipant,
-  analytics: analyticsClient,
-  attachRoot,
-  showStartupFailure,
-});
+/** The entry point. The fonts are already loading; a failure to load them is drawn around. */
+export function main(textFontsLoading: Promise<void>): void {
+  void textFontsLoading.catch(() => undefined);
+  registerPackagedAssets(startAssets);
+  registerRootComponent(AppHost);
+  startApp({
+    buildConfig: buildAppConfig,
+    enterGuardedZone,
+    crashReports,
+    runAdBootstrap,
+    registry: adManagerRegistry(),
+    analyticsParticipant,
+    analytics: analyticsClient,
+    attachRoot,
+    showStartupFailure,
+  });
+}

@@ -1,6 +1,5 @@
-import type { CrashReports } from './crashReports.types';
-
 import type * as SentryBrowserModule from './sentryBrowser.web';
+import type { CrashReportOptions, CrashReports } from './crashReports.types';
 
 type SentryBrowser = typeof SentryBrowserModule;
 
@@ -9,33 +8,58 @@ interface NavigationContainer {
   getCurrentRoute(): { name: string } | undefined;
 }
 
-// The SDK family's minimal browser client, loaded as its own chunk so that the start bundle
-// does not carry it; startup still waits for it before the app runner.
+// The browser gets the SDK family's minimal client as a chunk of its own, fetched once the first
+// screen is up, so that start-up neither carries nor waits for it. Until then calls queue up.
 let sdk: SentryBrowser | undefined;
+const queued: ((sdk: SentryBrowser) => void)[] = [];
+
+function withSdk(call: (sdk: SentryBrowser) => void): void {
+  if (sdk) call(sdk);
+  else queued.push(call);
+}
+
+function startClient(
+  loaded: SentryBrowser,
+  { dsn, release, beforeSend }: CrashReportOptions,
+): void {
+  const client = new loaded.BrowserClient({
+    dsn,
+    release,
+    beforeSend: (event, hint) => beforeSend(event, hint),
+    transport: loaded.makeFetchTransport,
+    stackParser: loaded.defaultStackParser,
+    integrations: [
+      loaded.breadcrumbsIntegration(),
+      loaded.linkedErrorsIntegration(),
+      loaded.dedupeIntegration(),
+    ],
+  });
+  loaded.getCurrentScope().setClient(client);
+  client.init();
+  sdk = loaded;
+  for (const call of queued.splice(0)) call(loaded);
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
 
 export const crashReports: CrashReports = {
-  async init({ dsn, release, beforeSend }, appRunner) {
-    sdk = await import('./sentryBrowser.web');
-    const client = new sdk.BrowserClient({
-      dsn,
-      release,
-      beforeSend: (event, hint) => beforeSend(event, hint),
-      transport: sdk.makeFetchTransport,
-      stackParser: sdk.defaultStackParser,
-      integrations: [
-        sdk.breadcrumbsIntegration(),
-        sdk.linkedErrorsIntegration(),
-        sdk.dedupeIntegration(),
-      ],
-    });
-    sdk.getCurrentScope().setClient(client);
-    client.init();
+  async init(options, appRunner) {
     appRunner();
+    await whenIdle();
+    // Without the chunk (offline) reports stay queued; reporting that failure would only loop.
+    const loaded = await import('./sentryBrowser.web').catch(() => undefined);
+    if (loaded) startClient(loaded, options);
   },
-  setUser: (id) => sdk?.setUser({ id }),
-  setTag: (key, value) => sdk?.setTag(key, value),
+  setUser: (id) => withSdk((loaded) => loaded.setUser({ id })),
+  setTag: (key, value) => withSdk((loaded) => loaded.setTag(key, value)),
   async captureException(error, hint) {
-    sdk?.captureException(error, hint);
+    withSdk((loaded) => loaded.captureException(error, hint));
   },
   registerNavigationContainer(container) {
     const navigation = container as NavigationContainer;
@@ -43,7 +67,10 @@ export const crashReports: CrashReports = {
     navigation.addListener('state', () => {
       const next = navigation.getCurrentRoute()?.name;
       if (next === current) return;
-      sdk?.addBreadcrumb({ category: 'navigation', data: { from: current, to: next } });
+      const from = current;
+      withSdk((loaded) =>
+        loaded.addBreadcrumb({ category: 'navigation', data: { from, to: next } }),
+      );
       current = next;
     });
   },

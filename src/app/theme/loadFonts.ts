@@ -1,10 +1,12 @@
-import { loadAsync } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 import { fontFiles } from './fontFiles';
 
-let loading: Promise<void> | undefined;
+/**
+ * The text fonts start loading as soon as this module is evaluated: the entry point imports it
+ * first, so the files download while the rest of the bundle initialises.
+ */
+export const textFontsLoading: Promise<void> = loadAsync(fontFiles);
 
-/** Starts loading the text fonts once; startup calls it early so it overlaps the other work. */
-export function loadTextFonts(): Promise<void> {
-  loading ??= loadAsync(fontFiles);
-  return loading;
+export function areTextFontsLoaded(): boolean {
+  return Object.keys(fontFiles).every((face) => isLoaded(face));
 }
