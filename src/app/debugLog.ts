@@ -12,3 +12,12 @@ export function setDebugLogSink(next: Sink): void {
 }
 
 export const discard: Sink = () => undefined;
+
+/** A failure's text for the debug log; never throws, whatever was thrown. */
+export function failureText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}

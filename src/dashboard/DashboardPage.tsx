@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppConfig } from '@/app/AppConfigContext';
 import type { DashboardActivityConfig } from '@/app/model/activities';
 import { toCssColor } from '@/app/model/colors';
 import { themeOf } from '@/app/theme/themes';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
+import { loadScreens } from '@/shell/lazyScreens';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { DashboardScreen } from './DashboardScreen';
 import { SearchScope, useOwnSearchHolders } from './search/SearchScope';
@@ -15,19 +16,18 @@ export interface DashboardPageProps {
 
 /**
  * The dashboard's own frame (it has no frame app bar: its header scrolls with the grid): theme,
- * background, drawer, the page's search holders and the bottom slot.
+ * background, drawer and the page's search holders.
  */
 export function DashboardPage({ config }: DashboardPageProps) {
   const app = useAppConfig();
   const theme = themeOf(config, app);
   const holders = useOwnSearchHolders();
-  useRatePromptCheck();
+  usePrefetchedScreens();
   const page: ReactNode = (
     <View style={styles.page}>
       <SearchScope holders={holders}>
         <DashboardScreen config={config} />
       </SearchScope>
-      {config.showBanner && <BannerSlot />}
     </View>
   );
   return (
@@ -43,10 +43,14 @@ export function DashboardPage({ config }: DashboardPageProps) {
   );
 }
 
-function useRatePromptCheck(): void {}
-
-function BannerSlot(): ReactNode {
-  return null;
+/** Once the dashboard is up, the other screens' chunk loads, so the first gallery opens at once. */
+function usePrefetchedScreens(): void {
+  useEffect(() => {
+    const handle = setTimeout(() => void loadScreens().catch(() => undefined), PREFETCH_DELAY_MS);
+    return () => clearTimeout(handle);
+  }, []);
 }
+
+const PREFETCH_DELAY_MS = 1000;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,6 +1,6 @@
 import type { PhotoItem } from '@/app/model/PhotoItem';
 import { StateHolder } from '@/app/StateHolder';
-import { debugLog } from '@/app/debugLog';
+import { debugLog, failureText } from '@/app/debugLog';
 import { connectivityMonitor } from '@/platform/connectivity';
 import type { ConnectionKind, ConnectivityMonitor } from '@/platform/connectivity';
 import type { ContentSource } from './ContentSource';
@@ -18,7 +18,7 @@ import {
   picturesOf,
 } from './GalleryState';
 import type { GalleryState } from './GalleryState';
-import { failureText, isNetworkFailure } from './failures';
+import { isNetworkFailure } from './failures';
 
 /** A further page of fewer pictures is the last one. */
 export const PAGE_SIZE = 8;

@@ -35,12 +35,3 @@ export function isNetworkFailure(error: unknown): boolean {
   }
   return false;
 }
-
-/** The failure's text for the debug log; never throws, whatever was thrown. */
-export function failureText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
-}

@@ -1,8 +1,6 @@
-import { debugLog } from '@/app/debugLog';
+import { debugLog, failureText } from '@/app/debugLog';
 import type { PhotoItem } from '@/app/model/PhotoItem';
 import type { ShareSheet } from '@/platform/shareSheet';
-
-import { failureText } from './failureText';
 
 export const SHARE_MIME_TYPE = 'image/*';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '@/app/debugLog';
+import { debugLog, failureText } from '@/app/debugLog';
 import type { PhotoItem } from '@/app/model/PhotoItem';
 import type { ImageSizeReader, PixelSize } from '@/platform/imageSize';
 import {
@@ -8,7 +8,7 @@ import {
   type WallpaperSetter,
 } from '@/platform/wallpaperSetterChecks';
 
-import { FormatError, failureText } from './failureText';
+import { FormatError } from './FormatError';
 
 export { WALLPAPER_ERROR, WALLPAPER_SET } from '@/platform/wallpaperSetterChecks';
 
