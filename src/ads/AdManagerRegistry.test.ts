@@ -3,7 +3,7 @@ import { FakePermissions } from '@/platform/permissions.fake';
 import type { PermissionStatus } from '@/platform/permissions.types';
 import type { AdManager } from './AdManager';
 import { AdManagerRegistry } from './AdManagerRegistry';
-import { makeActivity } from './activityFixtures';
+import { makeActivity } from '@/test/activityFixtures';
 
 /** Writes what it is told into a shared log; `takesOver` keeps the offered step in `held`. */
 class RecordingManager implements AdManager {

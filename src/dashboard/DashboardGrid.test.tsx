@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { makeActivity } from '@/ads/activityFixtures';
+import { makeActivity } from '@/test/activityFixtures';
 import { Insets, TileSpan } from '@/app/model/geometry';
 import { ActivityLinkCard, ListGroupHeader, type ActivityItem } from '@/app/model/items';
 import { ThemeScope } from '@/shell/ThemeScope';

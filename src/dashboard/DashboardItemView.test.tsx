@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
-import { makeActivity } from '@/ads/activityFixtures';
+import { makeActivity } from '@/test/activityFixtures';
 import { toCssColor } from '@/app/model/colors';
 import { ActivityLinkCard, UrlLinkCard, type ActivityItem } from '@/app/model/items';
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';

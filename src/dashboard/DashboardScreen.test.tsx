@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { makeActivity } from '@/ads/activityFixtures';
+import { makeActivity } from '@/test/activityFixtures';
 import { buildAppConfig } from '@/app/generated/config';
 import type { DashboardActivityConfig } from '@/app/model/activities';
 import { themeOf } from '@/app/theme/themes';

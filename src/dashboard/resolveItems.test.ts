@@ -1,4 +1,4 @@
-import { makeActivity, makeActivityFields } from '@/ads/activityFixtures';
+import { makeActivity, makeActivityFields } from '@/test/activityFixtures';
 import { DashboardActivityConfig, DashboardItemRef } from '@/app/model/activities';
 import { ActivityEntry } from '@/app/model/ActivityEntry';
 import { Insets, TileSpan } from '@/app/model/geometry';

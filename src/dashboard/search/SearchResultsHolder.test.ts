@@ -1,4 +1,4 @@
-import { makeActivity } from '@/ads/activityFixtures';
+import { makeActivity } from '@/test/activityFixtures';
 import { searchHits, searchIdle, SearchResultsHolder } from './SearchResultsHolder';
 
 describe('SearchResultsHolder', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
-import { makeActivity } from '@/ads/activityFixtures';
+import { makeActivity } from '@/test/activityFixtures';
 import { buildAppConfig } from '@/app/generated/config';
 import type { ScreenNavigator } from '@/app/model/activities';
 import { DrawerConfig, DrawerDivider, DrawerItem } from '@/app/model/DrawerConfig';
