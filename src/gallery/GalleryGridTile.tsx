@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -71,7 +72,8 @@ function TileImage({ picture, heroTag }: { picture: PhotoItem; heroTag: string }
       toValue: 0,
       duration: SPINNER_FADE_OUT_MS,
       easing: Easing.out(Easing.ease),
-      useNativeDriver: true,
+      // the browser has no native animation driver
+      useNativeDriver: Platform.OS !== 'web',
     }).start(({ finished }) => {
       if (finished) setSpinnerGone(true);
     });
