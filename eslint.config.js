@@ -2,6 +2,52 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 
+// src/ in layers, top to bottom; a folder imports only from the layers below its own.
+const layers = [
+  { name: 'the composition root', folders: ['app'] },
+  { name: 'the screens', folders: ['dashboard', 'gallery', 'viewer', 'web', 'about'] },
+  { name: 'the shell', folders: ['shell'] },
+  { name: 'the services', folders: ['ads', 'reporting', 'rate'] },
+  { name: 'the configuration', folders: ['config'] },
+  { name: 'the platform', folders: ['platform'] },
+  { name: 'the ground', folders: ['core'] },
+];
+const src = (folder) => `./src/${folder}`;
+
+const upwardZones = layers.flatMap((layer, index) =>
+  layers.slice(0, index).map((above) => ({
+    target: layer.folders.map(src),
+    from: above.folders.map(src),
+    message: `${layer.name} must not import ${above.name}.`,
+  })),
+);
+
+// Within a layer, folders that stay apart: screens reach each other by route name only, the
+// reporter and the rate prompt know nothing of the ads, and the model knows nothing of the
+// generated instance or the theme derivation.
+const siblingZones = [
+  ...['dashboard', 'gallery', 'viewer', 'web', 'about'].map((screen, _, screens) => ({
+    target: src(screen),
+    from: screens.filter((other) => other !== screen).map(src),
+    message: 'Screens open each other by route; they do not import each other.',
+  })),
+  {
+    target: src('reporting'),
+    from: [src('ads'), src('rate')],
+    message: 'The reporter stands alone.',
+  },
+  {
+    target: src('rate'),
+    from: [src('ads'), src('reporting')],
+    message: 'The rate prompt stands alone.',
+  },
+  {
+    target: src('config/model'),
+    from: [src('config/generated'), src('config/theme')],
+    message: 'The model is what the generated instance and the theme are built from.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,7 +65,11 @@ module.exports = defineConfig([
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: process.cwd() },
     },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
@@ -37,6 +87,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // tests may take fixtures from anywhere; the code under test may not
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...upwardZones, ...siblingZones] }],
     },
   },
   {

@@ -1,4 +1,4 @@
-import { catalog } from '../src/app/generated/catalog';
+import { catalog } from '../src/config/generated/catalog';
 
 /** Every configured route and its title, as a user finds them. */
 export function configuredRoutes(): { path: string; title: string }[] {

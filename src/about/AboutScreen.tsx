@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
-import type { AboutActivityConfig } from '@/app/model/activities';
-import { ActivityFrame } from '@/shell/ActivityFrame';
+import type { AboutActivityConfig } from '@/config/model/activities';
+import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 
 export default function AboutScreen({ config }: { config: AboutActivityConfig }) {
   return (

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '@/app/model/activities';
+import type { ActivityConfig } from '@/config/model/activities';
 
 /** A participant of the navigation gate. */
 export interface AdManager {

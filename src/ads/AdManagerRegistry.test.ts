@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '@/app/model/activities';
+import type { ActivityConfig } from '@/config/model/activities';
 import { FakePermissions } from '@/platform/permissions.fake';
 import type { PermissionStatus } from '@/platform/permissions.types';
 import type { AdManager } from './AdManager';

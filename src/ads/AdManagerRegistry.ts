@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '@/app/model/activities';
+import type { ActivityConfig } from '@/config/model/activities';
 import { platformPermissions, type PermissionService } from '@/platform/permissions';
 import type { AdManager } from './AdManager';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { AppConfig } from './model/AppConfig';
+import type { AppConfig } from '@/config/model/AppConfig';
 import { RootApp } from './RootApp';
 
 type Attached =

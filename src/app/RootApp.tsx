@@ -2,11 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { crashReports } from '@/platform/crashReports';
-import { RouteTable, routeLinking } from '@/shell/RouteTable';
+import { RouteTable, routeLinking } from '@/app/RouteTable';
 import { GestureRoot } from '@/shell/GestureRoot';
-import { AppConfigContext } from './AppConfigContext';
-import type { AppConfig } from './model/AppConfig';
-import { areTextFontsLoaded, textFontsLoading } from './theme/loadFonts';
+import { AppConfigContext } from '@/shell/AppConfigContext';
+import type { AppConfig } from '@/config/model/AppConfig';
+import { areTextFontsLoaded, textFontsLoading } from '@/config/theme/loadFonts';
 
 export const navigationRef = createNavigationContainerRef();
 

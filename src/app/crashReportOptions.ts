@@ -1,4 +1,4 @@
-import type { AppConfig } from './model/AppConfig';
+import type { AppConfig } from '@/config/model/AppConfig';
 
 /** appId+appVersion+versionCode@builderVersion */
 export function releaseOf(

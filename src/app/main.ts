@@ -7,8 +7,8 @@ import { enterGuardedZone } from '@/platform/guardedZone';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { analyticsParticipant } from './AnalyticsParticipant';
 import { AppHost, attachRoot, showStartupFailure } from './AppHost';
-import { buildAppConfig } from './generated/config';
-import { startAssets } from './generated/startAssets';
+import { buildAppConfig } from '@/config/generated/config';
+import { startAssets } from '@/config/generated/startAssets';
 import { startApp } from './startup';
 
 /** The entry point. The fonts are already loading; a failure to load them is drawn around. */

@@ -2,9 +2,9 @@ import { AdManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { AdManager } from '@/ads/AdManager';
 import { RecordingAnalyticsClient } from '@/platform/analytics';
 import type { CrashReports } from '@/platform/crashReports.types';
-import { buildAppConfig } from './generated/config';
-import { AppConfig } from './model/AppConfig';
-import { debugLog, setDebugLogSink } from './debugLog';
+import { buildAppConfig } from '@/config/generated/config';
+import { AppConfig } from '@/config/model/AppConfig';
+import { debugLog, setDebugLogSink } from '@/core/debugLog';
 import { startApp, type StartupServices } from './startup';
 
 function makeServices(overrides: Partial<StartupServices> = {}) {

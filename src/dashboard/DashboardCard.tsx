@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { toCssColor } from '@/app/model/colors';
-import type { CardStyle } from '@/app/model/items';
+import { toCssColor } from '@/config/model/colors';
+import type { CardStyle } from '@/config/model/items';
 import { useAppTheme } from '@/shell/ThemeScope';
 import { cardImageAsset } from './cardImage';
 import { cardSubtitleStyle, cardTitleStyle } from './cardTextStyles';

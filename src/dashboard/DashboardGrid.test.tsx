@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { makeActivity } from '@/test/activityFixtures';
-import { Insets, TileSpan } from '@/app/model/geometry';
-import { ActivityLinkCard, ListGroupHeader, type ActivityItem } from '@/app/model/items';
+import { Insets, TileSpan } from '@/config/model/geometry';
+import { ActivityLinkCard, ListGroupHeader, type ActivityItem } from '@/config/model/items';
 import { ThemeScope } from '@/shell/ThemeScope';
-import { makeCardStyle, makeNavigator, makeSurfaceTheme } from './dashboardFixtures';
+import { makeCardStyle, makeNavigator, makeSurfaceTheme } from '@/test/dashboardFixtures';
 import { DashboardGrid } from './DashboardGrid';
 
 // The test renderer's window is 750 wide: two columns of 375, square cells.

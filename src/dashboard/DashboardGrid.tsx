@@ -6,8 +6,8 @@ import {
   type Animated,
   type LayoutChangeEvent,
 } from 'react-native';
-import type { ScreenNavigator } from '@/app/model/activities';
-import type { ActivityItem } from '@/app/model/items';
+import type { ScreenNavigator } from '@/config/model/activities';
+import type { ActivityItem } from '@/config/model/items';
 import { DashboardItemView } from './DashboardItemView';
 import { gridWindow, indicesToBuild, sameIndices } from './gridWindow';
 import { staggeredLayout, type StaggeredLayout } from './staggeredLayout';

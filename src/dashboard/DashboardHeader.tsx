@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type Animated, type ViewStyle } from 'react-native';
-import type { AppBarAction, ScreenNavigator } from '@/app/model/activities';
-import { toCssColor } from '@/app/model/colors';
-import type { AppTheme } from '@/app/theme/AppTheme';
-import { AppBar } from '@/shell/AppBar';
-import { appBarColor, type LeadingButton } from '@/shell/appBarRules';
+import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
+import { toCssColor } from '@/config/model/colors';
+import type { AppTheme } from '@/config/theme/AppTheme';
+import { AppBar } from '@/shell/frame/AppBar';
+import { appBarColor, type LeadingButton } from '@/shell/frame/appBarRules';
 import { headerExtentAt, headerGeometry, type HeaderGeometry } from './headerGeometry';
 
 export interface DashboardHeaderProps {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import { makeActivity } from '@/test/activityFixtures';
-import { toCssColor } from '@/app/model/colors';
-import { ActivityLinkCard, UrlLinkCard, type ActivityItem } from '@/app/model/items';
+import { toCssColor } from '@/config/model/colors';
+import { ActivityLinkCard, UrlLinkCard, type ActivityItem } from '@/config/model/items';
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
 import { ThemeScope } from '@/shell/ThemeScope';
@@ -12,7 +12,7 @@ import {
   makeSurfaceTheme,
   ON_SURFACE,
   RecordingParticipant,
-} from './dashboardFixtures';
+} from '@/test/dashboardFixtures';
 import { DashboardItemView } from './DashboardItemView';
 
 const theme = makeSurfaceTheme();

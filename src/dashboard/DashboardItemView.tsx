@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
-import type { ScreenNavigator } from '@/app/model/activities';
-import type { ActivityItem } from '@/app/model/items';
+import type { ScreenNavigator } from '@/config/model/activities';
+import type { ActivityItem } from '@/config/model/items';
 import { openExternally } from '@/shell/openExternally';
 import { DashboardCard } from './DashboardCard';
 import { ListGroupHeaderView } from './ListGroupHeaderView';

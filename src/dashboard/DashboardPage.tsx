@@ -1,11 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppConfig } from '@/app/AppConfigContext';
-import type { DashboardActivityConfig } from '@/app/model/activities';
-import { toCssColor } from '@/app/model/colors';
-import { themeOf } from '@/app/theme/themes';
+import { useAppConfig } from '@/shell/AppConfigContext';
+import type { DashboardActivityConfig } from '@/config/model/activities';
+import { toCssColor } from '@/config/model/colors';
+import { themeOf } from '@/config/theme/themes';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
-import { loadScreens } from '@/shell/lazyScreens';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { DashboardScreen } from './DashboardScreen';
 import { SearchScope, useOwnSearchHolders } from './search/SearchScope';
@@ -22,7 +21,6 @@ export function DashboardPage({ config }: DashboardPageProps) {
   const app = useAppConfig();
   const theme = themeOf(config, app);
   const holders = useOwnSearchHolders();
-  usePrefetchedScreens();
   const page: ReactNode = (
     <View style={styles.page}>
       <SearchScope holders={holders}>
@@ -42,15 +40,5 @@ export function DashboardPage({ config }: DashboardPageProps) {
     </ThemeScope>
   );
 }
-
-/** Once the dashboard is up, the other screens' chunk loads, so the first gallery opens at once. */
-function usePrefetchedScreens(): void {
-  useEffect(() => {
-    const handle = setTimeout(() => void loadScreens().catch(() => undefined), PREFETCH_DELAY_MS);
-    return () => clearTimeout(handle);
-  }, []);
-}
-
-const PREFETCH_DELAY_MS = 1000;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

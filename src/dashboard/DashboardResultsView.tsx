@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
-import type { ActivityConfig, ScreenNavigator } from '@/app/model/activities';
+import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
 import { themeTextStyle } from '@/shell/textStyles';
 import { useAppTheme } from '@/shell/ThemeScope';
 

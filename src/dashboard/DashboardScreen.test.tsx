@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { makeActivity } from '@/test/activityFixtures';
-import { buildAppConfig } from '@/app/generated/config';
-import type { DashboardActivityConfig } from '@/app/model/activities';
-import { themeOf } from '@/app/theme/themes';
+import { buildAppConfig } from '@/config/generated/config';
+import type { DashboardActivityConfig } from '@/config/model/activities';
+import { themeOf } from '@/config/theme/themes';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { renderWithProviders } from '@/test/renderWithProviders';

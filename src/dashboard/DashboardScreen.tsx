@@ -10,10 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppConfig } from '@/app/AppConfigContext';
-import type { DashboardActivityConfig } from '@/app/model/activities';
-import { useStateHolder, useStateListener } from '@/app/useStateHolder';
-import { leadingButton } from '@/shell/appBarRules';
+import { useAppConfig } from '@/shell/AppConfigContext';
+import type { DashboardActivityConfig } from '@/config/model/activities';
+import { useStateHolder, useStateListener } from '@/core/useStateHolder';
+import { leadingButton } from '@/shell/frame/appBarRules';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { useAppNavigator } from '@/shell/navigation';
 import { useAppTheme } from '@/shell/ThemeScope';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ListGroupHeader } from '@/app/model/items';
+import type { ListGroupHeader } from '@/config/model/items';
 import { useAppTheme } from '@/shell/ThemeScope';
 import { listGroupTitleStyle } from './cardTextStyles';
 

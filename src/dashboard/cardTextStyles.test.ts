@@ -1,9 +1,9 @@
-import { toCssColor } from '@/app/model/colors';
-import { Insets, TileSpan } from '@/app/model/geometry';
-import { ListGroupHeader } from '@/app/model/items';
-import { TextStyleConfig } from '@/app/model/theme';
+import { toCssColor } from '@/config/model/colors';
+import { Insets, TileSpan } from '@/config/model/geometry';
+import { ListGroupHeader } from '@/config/model/items';
+import { TextStyleConfig } from '@/config/model/theme';
 import { cardSubtitleStyle, cardTitleStyle, listGroupTitleStyle } from './cardTextStyles';
-import { makeCardStyle, makeSurfaceTheme, ON_SURFACE } from './dashboardFixtures';
+import { makeCardStyle, makeSurfaceTheme, ON_SURFACE } from '@/test/dashboardFixtures';
 
 const theme = makeSurfaceTheme();
 const own = new TextStyleConfig({

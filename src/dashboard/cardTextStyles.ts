@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
-import { toCssColor } from '@/app/model/colors';
-import type { CardStyle, ListGroupHeader } from '@/app/model/items';
-import type { AppTheme } from '@/app/theme/AppTheme';
+import { toCssColor } from '@/config/model/colors';
+import type { CardStyle, ListGroupHeader } from '@/config/model/items';
+import type { AppTheme } from '@/config/theme/AppTheme';
 import { textStyleOf, themeTextStyle } from '@/shell/textStyles';
 
 function onSurface(theme: AppTheme, slot: 'headline6' | 'subtitle2'): TextStyle {

@@ -1,4 +1,4 @@
-import { isOpaque, type Argb } from '@/app/model/colors';
+import { isOpaque, type Argb } from '@/config/model/colors';
 
 /** The Material toolbar height; the app bar draws its toolbar this high. */
 export const TOOLBAR_HEIGHT = 56;

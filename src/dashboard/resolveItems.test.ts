@@ -1,9 +1,9 @@
 import { makeActivity, makeActivityFields } from '@/test/activityFixtures';
-import { DashboardActivityConfig, DashboardItemRef } from '@/app/model/activities';
-import { ActivityEntry } from '@/app/model/ActivityEntry';
-import { Insets, TileSpan } from '@/app/model/geometry';
-import { ListGroupHeader, type ActivityItem } from '@/app/model/items';
-import { buildAppConfig } from '@/app/generated/config';
+import { DashboardActivityConfig, DashboardItemRef } from '@/config/model/activities';
+import { ActivityEntry } from '@/config/model/ActivityEntry';
+import { Insets, TileSpan } from '@/config/model/geometry';
+import { ListGroupHeader, type ActivityItem } from '@/config/model/items';
+import { buildAppConfig } from '@/config/generated/config';
 import { resolveItems } from './resolveItems';
 
 const DASHBOARD_ID = '/dashboard_1700000000_0123456789';
@@ -61,7 +61,6 @@ describe('resolveItems', () => {
     const first = resolveItems(config, app);
 
     expect(resolveItems(config, { activities: [] })).toBe(first);
-    expect(config.itemsCache.items).toBe(first);
   });
 
   it.each([
@@ -90,7 +89,8 @@ describe('resolveItems', () => {
     ]);
 
     expect(() => resolveItems(config, app)).toThrow(message);
-    expect(config.itemsCache.items).toBeUndefined();
+    // nothing half-resolved is kept: the next call looks the refs up again
+    expect(() => resolveItems(config, { activities: [] })).toThrow(/which no activity has/);
   });
 
   it('resolves the generated dashboard to six gallery cards, the group header and two URL cards', () => {

@@ -1,16 +1,20 @@
-import type { DashboardActivityConfig } from '@/app/model/activities';
-import { findEntry, type ActivityEntry } from '@/app/model/ActivityEntry';
-import type { ActivityItem } from '@/app/model/items';
+import type { DashboardActivityConfig } from '@/config/model/activities';
+import { findEntry, type ActivityEntry } from '@/config/model/ActivityEntry';
+import type { ActivityItem } from '@/config/model/items';
+
+// Kept beside the records rather than in them: a record stays a plain value, and items refer
+// back to activity records.
+const resolved = new WeakMap<DashboardActivityConfig, readonly ActivityItem[]>();
 
 /**
  * The dashboard's items in itemRefs order, taken from the items maps of the entries they name.
- * Resolved once; later calls return the same list from the config's cache.
+ * Resolved once per config; later calls return the same list.
  */
 export function resolveItems(
   config: DashboardActivityConfig,
   app: { readonly activities: readonly ActivityEntry[] },
 ): readonly ActivityItem[] {
-  const cached = config.itemsCache.items;
+  const cached = resolved.get(config);
   if (cached !== undefined) return cached;
   const items = config.itemRefs.map(({ activityId, itemKey }) => {
     const entry = findEntry(app, activityId);
@@ -27,6 +31,7 @@ export function resolveItems(
     }
     return item;
   });
-  config.itemsCache.items = Object.freeze(items);
-  return config.itemsCache.items;
+  const frozen = Object.freeze(items);
+  resolved.set(config, frozen);
+  return frozen;
 }

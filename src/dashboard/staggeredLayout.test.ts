@@ -1,5 +1,5 @@
-import type { Tile } from '@/app/model/geometry';
-import { buildAppConfig } from '@/app/generated/config';
+import type { Tile } from '@/config/model/geometry';
+import { buildAppConfig } from '@/config/generated/config';
 import { resolveItems } from './resolveItems';
 import { staggeredLayout } from './staggeredLayout';
 

@@ -1,4 +1,4 @@
-import type { Tile } from '@/app/model/geometry';
+import type { Tile } from '@/config/model/geometry';
 
 /** Offsets closer than this count as equal, so rounding in the heights cannot split a tie. */
 export const OFFSET_EPSILON = 0.0001;

@@ -1,5 +1,5 @@
 import { ActivityIndicator } from 'react-native-paper';
-import { toCssColor } from '@/app/model/colors';
+import { toCssColor } from '@/config/model/colors';
 import { useAppTheme } from '@/shell/ThemeScope';
 
 // The ring's stroke is a tenth of its size: 40 gives the stroke width of 4.

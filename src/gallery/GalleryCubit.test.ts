@@ -1,8 +1,8 @@
-import { discard, setDebugLogSink } from '@/app/debugLog';
-import type { PhotoItem } from '@/app/model/PhotoItem';
+import { discard, setDebugLogSink } from '@/core/debugLog';
+import type { PhotoItem } from '@/config/model/PhotoItem';
 import { FakeConnectivityMonitor } from '@/platform/connectivity.fake';
-import { AssetContentSource } from './AssetContentSource';
-import type { ContentSource } from './ContentSource';
+import { AssetContentSource } from '@/config/model/AssetContentSource';
+import type { ContentSource } from '@/config/model/ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import {
   galleryConnectionRestored,
@@ -18,7 +18,7 @@ import {
 import type { GalleryState } from './GalleryState';
 import { FakePagingContentSource } from './PagingContentSource.fake';
 import { NetworkError, TimeoutError } from './failures';
-import { makePhotos } from './photoFixtures';
+import { makePhotos } from '@/test/photoFixtures';
 
 // The real monitor needs NetInfo's native module; every cubit here is given a fake.
 jest.mock('@/platform/connectivity', () => ({

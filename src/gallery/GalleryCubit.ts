@@ -1,9 +1,9 @@
-import type { PhotoItem } from '@/app/model/PhotoItem';
-import { StateHolder } from '@/app/StateHolder';
-import { debugLog, failureText } from '@/app/debugLog';
+import type { PhotoItem } from '@/config/model/PhotoItem';
+import { StateHolder } from '@/core/StateHolder';
+import { debugLog, failureText } from '@/core/debugLog';
 import { connectivityMonitor } from '@/platform/connectivity';
 import type { ConnectionKind, ConnectivityMonitor } from '@/platform/connectivity';
-import type { ContentSource } from './ContentSource';
+import type { ContentSource } from '@/config/model/ContentSource';
 import {
   galleryConnectionRestored,
   galleryInitial,

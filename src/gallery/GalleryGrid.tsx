@@ -10,9 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { GridTileStyle } from '@/app/model/activities';
-import type { PhotoItem } from '@/app/model/PhotoItem';
-import { toCssColor } from '@/app/model/colors';
+import type { GridTileStyle } from '@/config/model/activities';
+import type { PhotoItem } from '@/config/model/PhotoItem';
+import { toCssColor } from '@/config/model/colors';
 import type { CellRect } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
 import { GalleryGridTile } from './GalleryGridTile';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { buildAppConfig } from '@/app/generated/config';
-import type { GalleryActivityConfig } from '@/app/model/activities';
-import { themeOf } from '@/app/theme/themes';
+import { buildAppConfig } from '@/config/generated/config';
+import type { GalleryActivityConfig } from '@/config/model/activities';
+import { themeOf } from '@/config/theme/themes';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import { ThemeScope } from '@/shell/ThemeScope';
-import { toCssColor } from '@/app/model/colors';
+import { toCssColor } from '@/config/model/colors';
 import { GalleryGridTile } from './GalleryGridTile';
-import { makePhoto } from './photoFixtures';
+import { makePhoto } from '@/test/photoFixtures';
 
 const app = buildAppConfig();
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { setDebugLogSink } from '@/app/debugLog';
-import { developerLog } from '@/app/developerLog';
-import { buildAppConfig } from '@/app/generated/config';
-import type { GalleryActivityConfig } from '@/app/model/activities';
-import { toCssColor } from '@/app/model/colors';
-import type { PhotoItem } from '@/app/model/PhotoItem';
-import { themeOf } from '@/app/theme/themes';
+import { setDebugLogSink } from '@/core/debugLog';
+import { developerLog } from '@/core/developerLog';
+import { buildAppConfig } from '@/config/generated/config';
+import type { GalleryActivityConfig } from '@/config/model/activities';
+import { toCssColor } from '@/config/model/colors';
+import type { PhotoItem } from '@/config/model/PhotoItem';
+import { themeOf } from '@/config/theme/themes';
 import { FakeConnectivityMonitor } from '@/platform/connectivity.fake';
 import { registerPackagedAssets, thumbnailPath } from '@/platform/packagedAssets';
 import { PHOTO_VIEWER_ROUTE } from '@/shell/routeNames';
@@ -28,11 +28,11 @@ import {
   type GalleryState,
 } from './GalleryState';
 import { FakePagingContentSource } from './PagingContentSource.fake';
-import { makePhotos } from './photoFixtures';
+import { makePhotos } from '@/test/photoFixtures';
 
-jest.mock('@/app/developerLog', () => ({ developerLog: jest.fn() }));
+jest.mock('@/core/developerLog', () => ({ developerLog: jest.fn() }));
 // the generated picture modules stay out; the tests register what they draw
-jest.mock('@/app/generated/galleryAssets', () => ({}));
+jest.mock('@/config/generated/galleryAssets', () => ({}));
 
 const app = buildAppConfig();
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!

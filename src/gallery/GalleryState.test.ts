@@ -13,7 +13,7 @@ import {
   picturesOf,
 } from './GalleryState';
 import type { GalleryState } from './GalleryState';
-import { makePhoto, makePhotos } from './photoFixtures';
+import { makePhoto, makePhotos } from '@/test/photoFixtures';
 
 describe('GalleryState equality', () => {
   it('treats states built from separately made but equal pictures as equal', () => {

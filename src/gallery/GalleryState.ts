@@ -1,5 +1,5 @@
-import type { PhotoItem } from '@/app/model/PhotoItem';
-import { valueEquals } from '@/app/model/record';
+import type { PhotoItem } from '@/config/model/PhotoItem';
+import { valueEquals } from '@/core/record';
 
 type Pictures = readonly PhotoItem[];
 

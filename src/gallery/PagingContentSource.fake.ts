@@ -1,5 +1,5 @@
-import type { PhotoItem } from '@/app/model/PhotoItem';
-import type { ContentSource, ContentSourceResponse } from './ContentSource';
+import type { PhotoItem } from '@/config/model/PhotoItem';
+import type { ContentSource, ContentSourceResponse } from '@/config/model/ContentSource';
 
 export interface HeldFetch {
   answer(pictures: readonly PhotoItem[]): void;

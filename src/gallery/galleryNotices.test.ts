@@ -18,7 +18,7 @@ import {
   galleryRefreshing,
   type GalleryState,
 } from './GalleryState';
-import { makePhotos } from './photoFixtures';
+import { makePhotos } from '@/test/photoFixtures';
 
 const pictures = makePhotos(3);
 

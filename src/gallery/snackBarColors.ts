@@ -1,5 +1,5 @@
-import { alphaOf, withOpacity, type Argb } from '@/app/model/colors';
-import type { AppTheme } from '@/app/theme/AppTheme';
+import { alphaOf, withOpacity, type Argb } from '@/config/model/colors';
+import type { AppTheme } from '@/config/theme/AppTheme';
 
 /** `top` painted over `bottom`, as the toolkit blends a translucent colour over a surface. */
 export function blendOver(top: Argb, bottom: Argb): Argb {

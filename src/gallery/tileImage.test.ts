@@ -1,5 +1,5 @@
 import { registerPackagedAssets } from '@/platform/packagedAssets';
-import { makePhoto } from './photoFixtures';
+import { makePhoto } from '@/test/photoFixtures';
 import { heroTagOf, tileImageSource } from './tileImage';
 
 describe('tileImageSource', () => {

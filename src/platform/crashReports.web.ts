@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/loadOnce';
 import type * as SentryBrowserModule from './sentryBrowser.web';
 import type { CrashReportOptions, CrashReports } from './crashReports.types';
 
@@ -10,12 +11,25 @@ interface NavigationContainer {
 
 // The browser gets the SDK family's minimal client as a chunk of its own, fetched once the first
 // screen is up, so that start-up neither carries nor waits for it. Until then calls queue up.
+// The queue is bounded: offline for a long session, the oldest calls give way to the newest.
+const MAX_QUEUED = 100;
+const sdkChunk = loadOnce<SentryBrowser>(() => import('./sentryBrowser.web'));
 let sdk: SentryBrowser | undefined;
+let clientOptions: CrashReportOptions | undefined;
 const queued: ((sdk: SentryBrowser) => void)[] = [];
 
 function withSdk(call: (sdk: SentryBrowser) => void): void {
-  if (sdk) call(sdk);
-  else queued.push(call);
+  if (sdk) return call(sdk);
+  queued.push(call);
+  if (queued.length > MAX_QUEUED) queued.shift();
+  // a chunk that failed to arrive is fetched again with the next call that needs it
+  if (clientOptions) void startWhenLoaded(clientOptions);
+}
+
+async function startWhenLoaded(options: CrashReportOptions): Promise<void> {
+  // Without the chunk (offline) reports stay queued; reporting that failure would only loop.
+  const loaded = await sdkChunk.load().catch(() => undefined);
+  if (loaded && !sdk) startClient(loaded, options);
 }
 
 function startClient(
@@ -52,9 +66,8 @@ export const crashReports: CrashReports = {
   async init(options, appRunner) {
     appRunner();
     await whenIdle();
-    // Without the chunk (offline) reports stay queued; reporting that failure would only loop.
-    const loaded = await import('./sentryBrowser.web').catch(() => undefined);
-    if (loaded) startClient(loaded, options);
+    clientOptions = options;
+    await startWhenLoaded(options);
   },
   setUser: (id) => withSdk((loaded) => loaded.setUser({ id })),
   setTag: (key, value) => withSdk((loaded) => loaded.setTag(key, value)),

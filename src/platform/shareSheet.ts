@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/core/debugLog';
 
 export interface ShareSheet {
   /**

@@ -1,4 +1,4 @@
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/core/debugLog';
 
 import { downloadBlob } from './download.web';
 import type { ShareSheet } from './shareSheet';

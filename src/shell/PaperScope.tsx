@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MD2LightTheme, MD2DarkTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
-import { toCssColor } from '@/app/model/colors';
-import type { AppTheme } from '@/app/theme/AppTheme';
+import { toCssColor } from '@/config/model/colors';
+import type { AppTheme } from '@/config/theme/AppTheme';
 import { MaterialIcon, type MaterialIconName } from './MaterialIcon';
 
 const fonts: MD2Theme['fonts'] = {

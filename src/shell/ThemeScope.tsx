@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppTheme } from '@/app/theme/AppTheme';
+import type { AppTheme } from '@/config/theme/AppTheme';
 
 const ThemeContext = createContext<AppTheme | undefined>(undefined);
 

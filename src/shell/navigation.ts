@@ -5,8 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
-import type { ScreenNavigator } from '@/app/model/activities';
-import type { ActivityId } from '@/app/model/ActivityId';
+import type { ScreenNavigator } from '@/config/model/activities';
+import type { ActivityId } from '@/config/model/ActivityId';
 
 export interface AppNavigator extends ScreenNavigator {
   push(id: ActivityId, params?: object): void;

@@ -1,4 +1,4 @@
-import type { ActivityId } from '@/app/model/ActivityId';
+import type { ActivityId } from '@/config/model/ActivityId';
 
 /** The photo viewer's route; it is not an activity. */
 export const PHOTO_VIEWER_ROUTE = 'photo';

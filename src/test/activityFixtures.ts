@@ -1,5 +1,5 @@
-import { AboutActivityConfig, type ActivityFields } from '@/app/model/activities';
-import { IconRef } from '@/app/model/IconRef';
+import { AboutActivityConfig, type ActivityFields } from '@/config/model/activities';
+import { IconRef } from '@/config/model/IconRef';
 
 export function makeActivityFields(overrides: Partial<ActivityFields> = {}): ActivityFields {
   return {

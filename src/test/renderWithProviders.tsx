@@ -10,10 +10,10 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { AppConfigContext, useAppConfig } from '@/app/AppConfigContext';
-import { buildAppConfig } from '@/app/generated/config';
-import { findEntry } from '@/app/model/ActivityEntry';
-import type { AppConfig } from '@/app/model/AppConfig';
+import { AppConfigContext, useAppConfig } from '@/shell/AppConfigContext';
+import { buildAppConfig } from '@/config/generated/config';
+import { findEntry } from '@/config/model/ActivityEntry';
+import type { AppConfig } from '@/config/model/AppConfig';
 import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routeNames';
 
 // A phone-sized screen without notches, so layouts do not wait for measured insets.

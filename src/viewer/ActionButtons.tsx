@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { FAB } from 'react-native-paper';
-import type { PhotoItem } from '@/app/model/PhotoItem';
+import type { PhotoItem } from '@/config/model/PhotoItem';
 
 import { ExtendedFab } from './ExtendedFab';
 import type { PageController } from './PageController';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
-import { toCssColor } from '@/app/model/colors';
+import { toCssColor } from '@/config/model/colors';
 import { MaterialIcon, type MaterialIconName } from '@/shell/MaterialIcon';
 import { themeTextStyle } from '@/shell/textStyles';
 import { useAppTheme } from '@/shell/ThemeScope';

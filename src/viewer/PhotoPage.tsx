@@ -3,8 +3,8 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { toCssColor } from '@/app/model/colors';
-import type { PhotoItem } from '@/app/model/PhotoItem';
+import { toCssColor } from '@/config/model/colors';
+import type { PhotoItem } from '@/config/model/PhotoItem';
 import {
   hasPackagedAsset,
   packagedAsset,

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
-import type { PhotoItem } from '@/app/model/PhotoItem';
+import type { PhotoItem } from '@/config/model/PhotoItem';
 
 import type { OpeningRect } from './openingTransition';
 import type { PageController } from './PageController';

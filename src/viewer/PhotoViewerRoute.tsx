@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useAppConfig } from '@/app/AppConfigContext';
-import { findEntry } from '@/app/model/ActivityEntry';
-import { themeOf } from '@/app/theme/themes';
+import { useAppConfig } from '@/shell/AppConfigContext';
+import { findEntry } from '@/config/model/ActivityEntry';
+import { themeOf } from '@/config/theme/themes';
 import { useAppNavigator } from '@/shell/navigation';
 import { PaperScope } from '@/shell/PaperScope';
 import type { PhotoViewerParams } from '@/shell/routeNames';

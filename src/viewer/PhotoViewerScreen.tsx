@@ -7,12 +7,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ScreenNavigator } from '@/app/model/activities';
-import { BLACK, toCssColor } from '@/app/model/colors';
-import type { PhotoItem } from '@/app/model/PhotoItem';
-import { useStateHolder } from '@/app/useStateHolder';
-import { AppBar } from '@/shell/AppBar';
-import { appBarElevation } from '@/shell/appBarRules';
+import type { ScreenNavigator } from '@/config/model/activities';
+import { BLACK, toCssColor } from '@/config/model/colors';
+import type { PhotoItem } from '@/config/model/PhotoItem';
+import { useStateHolder } from '@/core/useStateHolder';
+import { AppBar } from '@/shell/frame/AppBar';
+import { appBarElevation } from '@/shell/frame/appBarRules';
 import { useAppTheme } from '@/shell/ThemeScope';
 
 import { SetWallpaperButton, ShareButton, ZoomButton } from './ActionButtons';

@@ -2,8 +2,8 @@ import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Portal, Snackbar } from 'react-native-paper';
-import { toCssColor } from '@/app/model/colors';
-import { resolveFontFace } from '@/app/theme/fonts';
+import { toCssColor } from '@/config/model/colors';
+import { resolveFontFace } from '@/config/model/fonts';
 import { useAppTheme } from '@/shell/ThemeScope';
 
 import { ProgressDialog } from './ProgressDialog';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
-import { toCssColor } from '@/app/model/colors';
+import { toCssColor } from '@/config/model/colors';
 import type { MaterialIconName } from '@/shell/MaterialIcon';
 import { themeTextStyle } from '@/shell/textStyles';
 import { useAppTheme } from '@/shell/ThemeScope';

@@ -1,5 +1,5 @@
-import { setDebugLogSink } from '@/app/debugLog';
-import { makePhoto } from '@/gallery/photoFixtures';
+import { setDebugLogSink } from '@/core/debugLog';
+import { makePhoto } from '@/test/photoFixtures';
 import { FakeAssetFiles } from '@/platform/assetFiles.fake';
 import { FakeShareSheet } from '@/platform/shareSheet.fake';
 

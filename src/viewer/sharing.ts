@@ -1,5 +1,5 @@
-import { debugLog, failureText } from '@/app/debugLog';
-import type { PhotoItem } from '@/app/model/PhotoItem';
+import { debugLog, failureText } from '@/core/debugLog';
+import type { PhotoItem } from '@/config/model/PhotoItem';
 import type { ShareSheet } from '@/platform/shareSheet';
 
 export const SHARE_MIME_TYPE = 'image/*';

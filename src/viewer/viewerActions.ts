@@ -1,4 +1,4 @@
-import type { PhotoItem } from '@/app/model/PhotoItem';
+import type { PhotoItem } from '@/config/model/PhotoItem';
 
 import { sharePicture, type SharingServices } from './sharing';
 import {

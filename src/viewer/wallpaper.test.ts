@@ -1,5 +1,5 @@
-import { setDebugLogSink } from '@/app/debugLog';
-import { makePhoto } from '@/gallery/photoFixtures';
+import { setDebugLogSink } from '@/core/debugLog';
+import { makePhoto } from '@/test/photoFixtures';
 import { FakeImageSizes } from '@/platform/imageSize.fake';
 import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter.fake';
 

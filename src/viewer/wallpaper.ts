@@ -1,5 +1,5 @@
-import { debugLog, failureText } from '@/app/debugLog';
-import type { PhotoItem } from '@/app/model/PhotoItem';
+import { debugLog, failureText } from '@/core/debugLog';
+import type { PhotoItem } from '@/config/model/PhotoItem';
 import type { ImageSizeReader, PixelSize } from '@/platform/imageSize';
 import {
   WALLPAPER_ERROR,

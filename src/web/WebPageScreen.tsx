@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
-import type { WebActivityConfig } from '@/app/model/activities';
-import { ActivityFrame } from '@/shell/ActivityFrame';
+import type { WebActivityConfig } from '@/config/model/activities';
+import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 
 export default function WebPageScreen({ config }: { config: WebActivityConfig }) {
   return (

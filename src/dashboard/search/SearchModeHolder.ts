@@ -1,4 +1,4 @@
-import { StateHolder } from '@/app/StateHolder';
+import { StateHolder } from '@/core/StateHolder';
 import { FocusHandle } from './FocusHandle';
 
 export const OpenSearch = Object.freeze({ kind: 'openSearch' } as const);

@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '@/app/model/activities';
-import { StateHolder } from '@/app/StateHolder';
+import type { ActivityConfig } from '@/config/model/activities';
+import { StateHolder } from '@/core/StateHolder';
 
 export interface SearchIdle {
   readonly kind: 'searchIdle';

@@ -1,6 +1,6 @@
 import FontAwesome5Module from '@expo/vector-icons/FontAwesome5';
 import type { ComponentType } from 'react';
-import type { IconRef } from '@/app/model/IconRef';
+import type { IconRef } from '@/config/model/IconRef';
 import { MaterialIcon, materialIconForCodePoint } from '@/shell/MaterialIcon';
 
 type FontAwesome5Style = 'solid' | 'regular';

@@ -1,13 +1,13 @@
 import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import { makeActivity } from '@/test/activityFixtures';
-import { buildAppConfig } from '@/app/generated/config';
-import type { ScreenNavigator } from '@/app/model/activities';
-import { DrawerConfig, DrawerDivider, DrawerItem } from '@/app/model/DrawerConfig';
-import { IconRef } from '@/app/model/IconRef';
-import { deriveDrawerTheme } from '@/app/theme/deriveTheme';
-import { appThemeOf } from '@/app/theme/themes';
-import { RecordingParticipant } from '@/dashboard/dashboardFixtures';
+import { buildAppConfig } from '@/config/generated/config';
+import type { ScreenNavigator } from '@/config/model/activities';
+import { DrawerConfig, DrawerDivider, DrawerItem } from '@/config/model/DrawerConfig';
+import { IconRef } from '@/config/model/IconRef';
+import { deriveDrawerTheme } from '@/config/theme/deriveTheme';
+import { appThemeOf } from '@/config/theme/themes';
+import { RecordingParticipant } from '@/test/dashboardFixtures';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import AppDrawerContent from './AppDrawerContent';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenNavigator } from '@/app/model/activities';
-import { toCssColor, type Argb } from '@/app/model/colors';
-import type { DrawerConfig, DrawerItem } from '@/app/model/DrawerConfig';
-import type { AppTheme } from '@/app/theme/AppTheme';
+import type { ScreenNavigator } from '@/config/model/activities';
+import { toCssColor, type Argb } from '@/config/model/colors';
+import type { DrawerConfig, DrawerItem } from '@/config/model/DrawerConfig';
+import type { AppTheme } from '@/config/theme/AppTheme';
 import { packagedAsset } from '@/platform/packagedAssets';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import { themeTextStyle } from '@/shell/textStyles';

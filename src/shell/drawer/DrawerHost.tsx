@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { AppTheme } from '@/app/theme/AppTheme';
+import type { AppTheme } from '@/config/theme/AppTheme';
+import { loadOnce } from '@/core/loadOnce';
 import { DrawerControlContext } from './DrawerControl';
 import type * as NativeDrawer from './nativeDrawer';
 import { useDrawerHost } from './useDrawerHost';
@@ -10,13 +11,7 @@ export interface DrawerHostProps {
   children: ReactNode;
 }
 
-let loaded: typeof NativeDrawer | undefined;
-let loading: Promise<typeof NativeDrawer> | undefined;
-
-function loadDrawer(): Promise<typeof NativeDrawer> {
-  loading ??= import('./nativeDrawer').then((module) => (loaded = module));
-  return loading;
-}
+const drawerChunk = loadOnce<typeof NativeDrawer>(() => import('./nativeDrawer'));
 
 /**
  * The app drawer around a page. Its gesture and animation libraries stay out of the start: they
@@ -25,12 +20,12 @@ function loadDrawer(): Promise<typeof NativeDrawer> {
  */
 export function DrawerHost({ theme, children }: DrawerHostProps) {
   const { isOpen, setOpen, control, contentProps } = useDrawerHost(theme);
-  const [drawer, setDrawer] = useState(() => loaded);
+  const [drawer, setDrawer] = useState(() => drawerChunk.current);
   useEffect(() => {
     if (drawer) return;
     let isMounted = true;
     const frame = requestAnimationFrame(() => {
-      void loadDrawer().then((module) => {
+      void drawerChunk.load().then((module) => {
         if (isMounted) setDrawer(module);
       });
     });

@@ -1,22 +1,17 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, use, useEffect, useState } from 'react';
+import { loadOnce } from '@/core/loadOnce';
 import type * as AppDrawerContentModule from './AppDrawerContent';
 import { DrawerControlContext } from './DrawerControl';
 import type { DrawerHost as NativeDrawerHost, DrawerHostProps } from './DrawerHost';
 import { DrawerLayout } from './DrawerLayout';
 import { useDrawerHost } from './useDrawerHost';
 
-let isContentLoaded = false;
-let contentLoading: Promise<typeof AppDrawerContentModule> | undefined;
+const contentChunk = loadOnce<typeof AppDrawerContentModule>(() => import('./AppDrawerContent'));
 
-function loadContent() {
-  contentLoading ??= import('./AppDrawerContent').then((module) => {
-    isContentLoaded = true;
-    return module;
-  });
-  return contentLoading;
+function AppDrawerContent(props: AppDrawerContentModule.AppDrawerContentProps) {
+  const { default: Content } = contentChunk.current ?? use(contentChunk.load());
+  return <Content {...props} />;
 }
-
-const AppDrawerContent = lazy(loadContent);
 
 /**
  * In the browser the drawer layout is a few plain views (no gesture or animation library), so
@@ -25,7 +20,7 @@ const AppDrawerContent = lazy(loadContent);
  */
 export function DrawerHost({ theme, children }: DrawerHostProps) {
   const { isOpen, setOpen, control, contentProps } = useDrawerHost(theme);
-  const [wantsContent, setWantsContent] = useState(isContentLoaded);
+  const [wantsContent, setWantsContent] = useState(contentChunk.current !== undefined);
   useEffect(() => {
     if (wantsContent) return;
     const frame = requestAnimationFrame(() => setWantsContent(true));

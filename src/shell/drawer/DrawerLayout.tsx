@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { toCssColor } from '@/app/model/colors';
-import type { AppTheme } from '@/app/theme/AppTheme';
+import { toCssColor } from '@/config/model/colors';
+import type { AppTheme } from '@/config/theme/AppTheme';
 
 export interface DrawerLayoutProps {
   isOpen: boolean;

@@ -1,6 +1,6 @@
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
-import type { ActivityConfig, ScreenNavigator } from '@/app/model/activities';
-import { ABOUT_ID } from '@/app/model/ActivityId';
+import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
+import { ABOUT_ID } from '@/config/model/ActivityId';
 
 /** Through the gate, so an interstitial may come first; also for the screen already shown. */
 export function openDrawerEntry(

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppConfig } from '@/app/AppConfigContext';
-import type { AppTheme } from '@/app/theme/AppTheme';
-import { drawerThemeOf } from '@/app/theme/themes';
+import { useAppConfig } from '@/shell/AppConfigContext';
+import type { AppTheme } from '@/config/theme/AppTheme';
+import { drawerThemeOf } from '@/config/theme/themes';
 import { useAppNavigator } from '@/shell/navigation';
 import type { AppDrawerContentProps } from './AppDrawerContent';
 import type { DrawerControl } from './DrawerControl';

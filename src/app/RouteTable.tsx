@@ -1,0 +1,109 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { useAppConfig } from '@/shell/AppConfigContext';
+import type { ActivityEntry, ScreenBuilders } from '@/config/model/ActivityEntry';
+import type { DashboardActivityConfig } from '@/config/model/activities';
+import { activityKey } from '@/config/model/ActivityId';
+import type { AppConfig } from '@/config/model/AppConfig';
+import { DashboardPage } from '@/dashboard/DashboardPage';
+import { crashReports } from '@/platform/crashReports';
+import {
+  LazyAboutScreen,
+  LazyGalleryScreen,
+  LazyPhotoViewerRoute,
+  LazyWebPageScreen,
+  usePrefetchedScreens,
+} from './lazyScreens';
+import { PHOTO_VIEWER_ROUTE } from '@/shell/routeNames';
+import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
+
+const reportError = (error: unknown) => void crashReports.captureException(error);
+
+// The start screen is in the first bundle; every other screen comes with the screens chunk.
+const screenBuilders: ScreenBuilders<ReactElement> = {
+  gallery: (config) => <LazyGalleryScreen config={config} />,
+  web: (config) => <LazyWebPageScreen config={config} />,
+  dashboard: (config) => <DashboardRoute config={config} />,
+  about: (config) => <LazyAboutScreen config={config} />,
+};
+
+function DashboardRoute({ config }: { config: DashboardActivityConfig }) {
+  usePrefetchedScreens();
+  return <DashboardPage config={config} />;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** One route per activity id; the first entry with an id wins. */
+export function routeEntries(config: Pick<AppConfig, 'activities'>): ActivityEntry[] {
+  const seen = new Set<string>();
+  return config.activities.filter((entry) => {
+    if (seen.has(entry.config.id)) return false;
+    seen.add(entry.config.id);
+    return true;
+  });
+}
+
+const routeComponents = new WeakMap<ActivityEntry, ComponentType>();
+
+function routeComponent(entry: ActivityEntry): ComponentType {
+  let component = routeComponents.get(entry);
+  if (!component) {
+    component = function ActivityRoute() {
+      const app = useAppConfig();
+      return (
+        <ScreenErrorBoundary onError={reportError}>
+          <Suspense fallback={<View style={{ flex: 1 }} />}>
+            {entry.buildScreen(app, screenBuilders)}
+          </Suspense>
+        </ScreenErrorBoundary>
+      );
+    };
+    routeComponents.set(entry, component);
+  }
+  return component;
+}
+
+function LazyPhotoViewer() {
+  return (
+    <ScreenErrorBoundary onError={reportError}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
+        <LazyPhotoViewerRoute />
+      </Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
+export function RouteTable({ config }: { config: AppConfig }) {
+  return (
+    <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false }}>
+      {routeEntries(config).map((entry) => (
+        <Stack.Screen
+          key={entry.config.id}
+          name={entry.config.id}
+          component={routeComponent(entry)}
+        />
+      ))}
+      <Stack.Screen
+        name={PHOTO_VIEWER_ROUTE}
+        component={LazyPhotoViewer}
+        // the viewer zooms out of the tapped cell; a slide would fight it
+        options={{ animation: 'fade' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** In the browser the URL path is the activity id, so a reload opens the same screen. */
+export function routeLinking(config: AppConfig): LinkingOptions<ParamListBase> {
+  const screens: NonNullable<LinkingOptions<ParamListBase>['config']>['screens'] = {};
+  for (const entry of routeEntries(config)) screens[entry.config.id] = activityKey(entry.config.id);
+  // The opening cell's rectangle only matters for the push that carries it; keep it out of the address.
+  screens[PHOTO_VIEWER_ROUTE] = {
+    path: PHOTO_VIEWER_ROUTE,
+    stringify: { from: () => 'undefined' },
+  };
+  return { prefixes: [], config: { initialRouteName: config.startRoute, screens } };
+}

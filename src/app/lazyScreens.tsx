@@ -1,0 +1,55 @@
+import { use, useEffect } from 'react';
+import { loadOnce } from '@/core/loadOnce';
+import type {
+  AboutActivityConfig,
+  GalleryActivityConfig,
+  WebActivityConfig,
+} from '@/config/model/activities';
+
+import type * as ScreensModule from './screens';
+
+type Screens = typeof ScreensModule;
+
+/**
+ * The chunk of every screen but the start screen. The start screen prefetches it once it is up,
+ * so that the first gallery opens without waiting for it.
+ */
+export const screensChunk = loadOnce<Screens>(() => import('./screens'));
+
+const PREFETCH_DELAY_MS = 1000;
+
+/** Once the start screen is up, the other screens' chunk loads, so the first gallery opens at once. */
+export function usePrefetchedScreens(): void {
+  useEffect(() => {
+    const handle = setTimeout(
+      () => void screensChunk.load().catch(() => undefined),
+      PREFETCH_DELAY_MS,
+    );
+    return () => clearTimeout(handle);
+  }, []);
+}
+
+// Once the chunk is there, screens render at once instead of suspending for a frame.
+function useScreens(): Screens {
+  return screensChunk.current ?? use(screensChunk.load());
+}
+
+export function LazyGalleryScreen({ config }: { config: GalleryActivityConfig }) {
+  const { GalleryScreen } = useScreens();
+  return <GalleryScreen config={config} />;
+}
+
+export function LazyWebPageScreen({ config }: { config: WebActivityConfig }) {
+  const { WebPageScreen } = useScreens();
+  return <WebPageScreen config={config} />;
+}
+
+export function LazyAboutScreen({ config }: { config: AboutActivityConfig }) {
+  const { AboutScreen } = useScreens();
+  return <AboutScreen config={config} />;
+}
+
+export function LazyPhotoViewerRoute() {
+  const { PhotoViewerRoute } = useScreens();
+  return <PhotoViewerRoute />;
+}

@@ -1,0 +1,11 @@
+// Every screen but the start screen, loaded together as one chunk when first needed, so that
+// the libraries they share stay out of the start bundle.
+import { galleryAssets } from '@/config/generated/galleryAssets';
+import { registerPackagedAssets } from '@/platform/packagedAssets';
+
+registerPackagedAssets(galleryAssets);
+
+export { default as GalleryScreen } from '@/gallery/GalleryScreen';
+export { default as WebPageScreen } from '@/web/WebPageScreen';
+export { default as AboutScreen } from '@/about/AboutScreen';
+export { default as PhotoViewerRoute } from '@/viewer/PhotoViewerRoute';

@@ -1,0 +1,16 @@
+import type { PhotoItem } from '@/config/model/PhotoItem';
+
+export interface ContentSourceResponse {
+  readonly data: readonly PhotoItem[];
+  readonly meta?: unknown;
+}
+
+export function describeResponse(response: ContentSourceResponse): string {
+  return `ContentSourceResponse{data: [${response.data.join(', ')}], meta: ${String(response.meta)}}`;
+}
+
+/** A producer of pictures; a source other than the asset source may page. */
+export interface ContentSource {
+  readonly kind: string;
+  fetch(): Promise<ContentSourceResponse>;
+}

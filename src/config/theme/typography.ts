@@ -1,0 +1,37 @@
+import type { FontWeight } from '@/config/model/fonts';
+import type { TextThemeSlot } from '@/config/model/theme';
+
+interface SlotGeometry {
+  size: number;
+  weight: FontWeight;
+  letterSpacing: number;
+}
+
+/** Sizes, weights and letter spacing of the 2018 Material type scale. */
+export const MATERIAL_2018_GEOMETRY: Readonly<Record<TextThemeSlot, SlotGeometry>> = {
+  headline1: { size: 96, weight: 300, letterSpacing: -1.5 },
+  headline2: { size: 60, weight: 300, letterSpacing: -0.5 },
+  headline3: { size: 48, weight: 400, letterSpacing: 0 },
+  headline4: { size: 34, weight: 400, letterSpacing: 0.25 },
+  headline5: { size: 24, weight: 400, letterSpacing: 0 },
+  headline6: { size: 20, weight: 500, letterSpacing: 0.15 },
+  subtitle1: { size: 16, weight: 400, letterSpacing: 0.15 },
+  subtitle2: { size: 14, weight: 500, letterSpacing: 0.1 },
+  bodyText1: { size: 16, weight: 400, letterSpacing: 0.5 },
+  bodyText2: { size: 14, weight: 400, letterSpacing: 0.25 },
+  caption: { size: 12, weight: 400, letterSpacing: 0.4 },
+  button: { size: 14, weight: 500, letterSpacing: 1.25 },
+  overline: { size: 10, weight: 400, letterSpacing: 1.5 },
+};
+
+/** Slots drawn in the display colour when a text theme is re-coloured; the others take the body colour. */
+export const DISPLAY_SLOTS: ReadonlySet<TextThemeSlot> = new Set([
+  'headline1',
+  'headline2',
+  'headline3',
+  'headline4',
+  'caption',
+]);
+
+/** The platform family of the 2018 typography; Roboto is the one we package. */
+export const TYPOGRAPHY_FAMILY = 'Roboto';

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppConfig } from '@/shell/AppConfigContext';
+import type { ActivityConfig } from '@/config/model/activities';
+import { toCssColor } from '@/config/model/colors';
+import type { AppTheme } from '@/config/theme/AppTheme';
+import { themeOf } from '@/config/theme/themes';
+import { AppBar } from './AppBar';
+import { appBarElevation, leadingButton } from './appBarRules';
+import { useDrawerControl } from '@/shell/drawer/DrawerControl';
+import { DrawerHost } from '@/shell/drawer/DrawerHost';
+import { useAppNavigator } from '@/shell/navigation';
+import { PaperScope } from '@/shell/PaperScope';
+import { ThemeScope } from '@/shell/ThemeScope';
+
+export interface ActivityFrameProps {
+  activity: ActivityConfig;
+  /** The activity's content, below the app bar. */
+  children: ReactNode;
+}
+
+/** The common frame of gallery, web and About screens: theme, background, drawer, app bar and body. */
+export function ActivityFrame({ activity, children }: ActivityFrameProps) {
+  const app = useAppConfig();
+  const theme = themeOf(activity, app);
+  const page = (
+    <FramePage activity={activity} theme={theme}>
+      {children}
+    </FramePage>
+  );
+  return (
+    <ThemeScope theme={theme}>
+      <PaperScope theme={theme}>
+        <View style={[styles.page, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
+          {activity.navigationButton === 'drawer' ? (
+            <DrawerHost theme={theme}>{page}</DrawerHost>
+          ) : (
+            page
+          )}
+        </View>
+      </PaperScope>
+    </ThemeScope>
+  );
+}
+
+function FramePage({ activity, theme, children }: ActivityFrameProps & { theme: AppTheme }) {
+  const navigator = useAppNavigator();
+  const insets = useSafeAreaInsets();
+  const drawer = useDrawerControl();
+  const leading = leadingButton(
+    activity.navigationButton,
+    drawer !== undefined,
+    navigator.canGoBack(),
+  );
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={activity.title}
+        theme={theme}
+        leading={leading}
+        onLeadingPress={() => (leading === 'drawer' ? drawer?.open() : navigator.goBack())}
+        actions={activity.menuActions}
+        navigator={navigator}
+        statusBarInset={insets.top}
+        elevation={appBarElevation(theme)}
+      />
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,128 @@
+import { lazy, Suspense } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
+import { toCssColor } from '@/config/model/colors';
+import type { AppTheme } from '@/config/theme/AppTheme';
+import { appBarColor, splitActions, type LeadingButton } from './appBarRules';
+import { MaterialIcon, materialIconForCodePoint } from '@/shell/MaterialIcon';
+import { textStyleOf, themeTextStyle } from '@/shell/textStyles';
+
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
+
+export const TOOLBAR_HEIGHT = 56;
+
+export interface AppBarProps {
+  title: string;
+  theme: AppTheme;
+  leading: LeadingButton;
+  onLeadingPress: () => void;
+  actions: readonly AppBarAction[];
+  navigator: ScreenNavigator;
+  statusBarInset: number;
+  elevation: number;
+  /** Paints the background; the dashboard header leaves it to its own layer. */
+  painted?: boolean;
+  style?: ViewStyle;
+}
+
+export function AppBar({
+  title,
+  theme,
+  leading,
+  onLeadingPress,
+  actions,
+  navigator,
+  statusBarInset,
+  elevation,
+  painted = true,
+  style,
+}: AppBarProps) {
+  const iconStyle = theme.appBar?.iconStyle ?? theme.primaryIconTheme;
+  const actionsIconStyle = theme.appBar?.actionsIconStyle ?? theme.primaryIconTheme;
+  const titleStyle = theme.appBar
+    ? textStyleOf(theme.appBar.titleStyle)
+    : themeTextStyle(theme.primaryTextTheme.headline6);
+  const { buttons, overflow } = splitActions(actions);
+  const centred = Platform.OS === 'ios' && actions.length < 2;
+  return (
+    <View
+      style={[
+        { paddingTop: statusBarInset, height: TOOLBAR_HEIGHT + statusBarInset },
+        painted && { backgroundColor: toCssColor(appBarColor(theme)) },
+        elevation > 0 && shadow(elevation),
+        style,
+      ]}
+    >
+      <View style={styles.toolbar}>
+        {leading !== 'none' && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={leading === 'drawer' ? 'Open navigation menu' : 'Back'}
+            onPress={onLeadingPress}
+            style={styles.leading}
+            hitSlop={4}
+          >
+            <MaterialIcon
+              name={
+                leading === 'drawer'
+                  ? 'menu'
+                  : Platform.OS === 'ios'
+                    ? 'arrow-back-ios'
+                    : 'arrow-back'
+              }
+              size={iconStyle.size}
+              color={toCssColor(iconStyle.color)}
+              style={{ opacity: iconStyle.opacity }}
+            />
+          </Pressable>
+        )}
+        <View
+          style={[styles.title, leading === 'none' && styles.titleAlone, centred && styles.centred]}
+        >
+          <Text accessibilityRole="header" numberOfLines={1} style={titleStyle}>
+            {title}
+          </Text>
+        </View>
+        {buttons.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={() => action.run(navigator)}
+            style={styles.action}
+            hitSlop={4}
+          >
+            <MaterialIcon
+              name={materialIconForCodePoint(action.icon.codePoint) ?? 'more-vert'}
+              size={actionsIconStyle.size}
+              color={toCssColor(actionsIconStyle.color)}
+              style={{ opacity: actionsIconStyle.opacity }}
+            />
+          </Pressable>
+        ))}
+        {overflow.length > 0 && (
+          <Suspense fallback={<View style={styles.action} />}>
+            <OverflowMenu actions={overflow} navigator={navigator} iconStyle={actionsIconStyle} />
+          </Suspense>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function shadow(elevation: number): ViewStyle {
+  return {
+    elevation,
+    boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.24)`,
+    zIndex: 1,
+  };
+}
+
+const styles = StyleSheet.create({
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, paddingHorizontal: 16 },
+  titleAlone: { paddingLeft: 16 },
+  centred: { alignItems: 'center' },
+  action: { minWidth: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+});
