@@ -18,9 +18,9 @@ export type {
 export { WALLPAPER_ERROR, WALLPAPER_SET } from './wallpaperSetterChecks';
 
 function setFromFileUri(source: string, location: number, rect: PixelRect): Promise<number> {
-  // There is no native side on iOS, which has no wallpaper button.
+  // iOS has no native side (nor a wallpaper button); on Android a build without it fails here.
   if (nativeWallpaperSetter === null) {
-    return Promise.reject(new Error('Setting the wallpaper is not supported on this platform'));
+    return Promise.reject(new Error('The native wallpaper module is missing from this build'));
   }
   return nativeWallpaperSetter.setWallpaper(
     source,

@@ -9,7 +9,8 @@ import type { WallpaperServices } from './wallpaper';
 /** The platform's services for the viewer's actions; tests pass fakes instead. */
 export const platformWallpaperServices: WallpaperServices = {
   readImageSize,
-  assetUri: (path) => assetFiles.assetUri(path),
+  // The crop is measured on the very file the setter streams, whose size Android reads natively.
+  assetUri: (path) => assetFiles.assetFileUri(path),
   setter: wallpaperSetter,
 };
 

@@ -81,7 +81,7 @@ export interface ScreenSize {
 export interface WallpaperServices {
   readonly readImageSize: ImageSizeReader;
   /** The uri the image-size reader opens for a packaged asset path. */
-  readonly assetUri: (path: string) => string;
+  readonly assetUri: (path: string) => string | Promise<string>;
   readonly setter: WallpaperSetter;
   /** The image cache's file for a remote picture; nothing in this app produces remote pictures. */
   readonly cachedImageFile?: (url: string) => Promise<string>;
@@ -92,7 +92,7 @@ function unknownSource(source: never): FormatError {
   return new FormatError(`Unknown ImageProvider type: ${String(kind)}`);
 }
 
-function imageUri(source: ImageSource, services: WallpaperServices): string {
+async function imageUri(source: ImageSource, services: WallpaperServices): Promise<string> {
   switch (source.kind) {
     case 'asset':
       return services.assetUri(source.path);
@@ -109,7 +109,7 @@ export async function decodePicture(
   services: WallpaperServices,
 ): Promise<PixelSize> {
   try {
-    return await services.readImageSize(imageUri(source, services));
+    return await services.readImageSize(await imageUri(source, services));
   } catch (error) {
     debugLog(`get image ------------- loading error ${failureText(error)}`);
     throw error;

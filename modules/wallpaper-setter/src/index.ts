@@ -4,7 +4,8 @@ export interface WallpaperSetterNativeModule {
   /**
    * Sets the wallpaper of `which` (1 home screen, 2 lock screen) from the rectangle of the picture
    * in `source`, a file path or a file:// or content:// uri; answers the new wallpaper's id, 0 when
-   * the platform did not set it.
+   * the platform did not set it. Edges that are not whole numbers are refused; the rectangle is
+   * clipped to the picture and refused when nothing of it is left.
    */
   setWallpaper(
     source: string,
@@ -14,6 +15,8 @@ export interface WallpaperSetterNativeModule {
     right: number,
     bottom: number,
   ): Promise<number>;
+  /** The pixel size stored in the picture file at `source` (same sources as above). */
+  getImageSize(source: string): Promise<{ width: number; height: number }>;
 }
 
 // Android only: elsewhere there is no native side and this is null.
