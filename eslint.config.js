@@ -84,6 +84,7 @@ module.exports = defineConfig([
               message: 'Use @/platform/preferences.',
             },
             { name: '@react-native-community/netinfo', message: 'Use @/platform/connectivity.' },
+            { name: 'react-native-google-mobile-ads', message: 'Use @/platform/ads.' },
           ],
         },
       ],

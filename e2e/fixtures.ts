@@ -1,7 +1,45 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The reporting service's host of the generated configuration; the tests answer it. */
+export const REPORTING_ORIGIN = 'https://reports.example.invalid';
+
+export interface ReportingService {
+  /** The URLs the app requested, pings and event reports, in order. */
+  readonly requests: string[];
+}
+
+interface Fixtures {
+  pageErrors: string[];
+  /** The body of every ping reply. By default interstitials are off, so flows meet none. */
+  pingReply: string;
+  reportingService: ReportingService;
+}
+
+async function answerReportingService(page: Page, pingReply: string): Promise<ReportingService> {
+  const requests: string[] = [];
+  await page.route(`${REPORTING_ORIGIN}/**`, async (route) => {
+    const url = route.request().url();
+    requests.push(url);
+    const isPing = new URL(url).pathname === '/v3/ping/';
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: isPing ? pingReply : '',
+    });
+  });
+  return { requests };
+}
 
 /** A page that fails the test on any uncaught page error or console error. */
-export const test = base.extend<{ pageErrors: string[] }>({
+export const test = base.extend<Fixtures>({
+  pingReply: ['{"isEnabled": false}', { option: true }],
+  reportingService: [
+    async ({ page, pingReply }, use) => {
+      await use(await answerReportingService(page, pingReply));
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { runAdBootstrap } from '@/ads/adBootstrap';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
+import { adsClient } from '@/platform/ads';
 import { analyticsClient } from '@/platform/analytics';
 import { crashReports } from '@/platform/crashReports';
 import { enterGuardedZone } from '@/platform/guardedZone';
@@ -9,6 +10,7 @@ import { analyticsParticipant } from './AnalyticsParticipant';
 import { AppHost, attachRoot, showStartupFailure } from './AppHost';
 import { buildAppConfig } from '@/config/generated/config';
 import { startAssets } from '@/config/generated/startAssets';
+import { startAdClientOnFirstPlacement } from '@/config/model/ads';
 import { startApp } from './startup';
 
 /** The entry point. The fonts are already loading; a failure to load them is drawn around. */
@@ -16,6 +18,7 @@ export function main(textFontsLoading: Promise<void>): void {
   void textFontsLoading.catch(() => undefined);
   registerPackagedAssets(startAssets);
   registerRootComponent(AppHost);
+  startAdClientOnFirstPlacement(() => adsClient.initialize());
   startApp({
     buildConfig: buildAppConfig,
     enterGuardedZone,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { buildBannerSlot } from '@/ads/BannerSlot';
 import { useAppConfig } from '@/shell/AppConfigContext';
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
@@ -26,6 +27,7 @@ export function DashboardPage({ config }: DashboardPageProps) {
       <SearchScope holders={holders}>
         <DashboardScreen config={config} />
       </SearchScope>
+      {buildBannerSlot(config)}
     </View>
   );
   return (

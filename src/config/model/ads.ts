@@ -1,3 +1,20 @@
+let startAdClient: (() => void) | undefined;
+let isAdClientStarted = false;
+
+/**
+ * The entry point installs the ad client's start here before it builds the configuration; the
+ * first placement record constructed then starts it, once per process.
+ */
+export function startAdClientOnFirstPlacement(start: () => void): void {
+  startAdClient = start;
+}
+
+function notePlacement(): void {
+  if (isAdClientStarted || startAdClient === undefined) return;
+  isAdClientStarted = true;
+  startAdClient();
+}
+
 /**
  * Ad placements. The configured unit id is fixed; `_personalizedAds` is run-time state that the
  * ad bootstrap sets, so these records are not frozen.
@@ -10,6 +27,7 @@ export class BannerAdConfig {
   constructor(adUnitId: string, personalizedAds = false) {
     this.adUnitId = adUnitId;
     this._personalizedAds = personalizedAds;
+    notePlacement();
   }
 
   get networkKey(): string {
@@ -25,6 +43,7 @@ export class InterstitialAdConfig {
   constructor(adUnitId: string, personalizedAds = false) {
     this.adUnitId = adUnitId;
     this._personalizedAds = personalizedAds;
+    notePlacement();
   }
 
   get networkKey(): string {

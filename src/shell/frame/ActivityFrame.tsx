@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { buildBannerSlot } from '@/ads/BannerSlot';
 import { useAppConfig } from '@/shell/AppConfigContext';
 import type { ActivityConfig } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
@@ -66,6 +67,7 @@ function FramePage({ activity, theme, children }: ActivityFrameProps & { theme: 
         elevation={appBarElevation(theme)}
       />
       <View style={styles.body}>{children}</View>
+      {buildBannerSlot(activity)}
     </View>
   );
 }

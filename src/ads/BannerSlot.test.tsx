@@ -1,0 +1,96 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setDebugLogSink } from '@/core/debugLog';
+import { BannerAdConfig } from '@/config/model/ads';
+import { makeActivity } from '@/test/activityFixtures';
+import { TEST_METRICS } from '@/test/renderWithProviders';
+import { BannerManager } from './BannerManager';
+import { buildBannerContent, buildBannerSlot } from './BannerSlot';
+
+/** A seeded random source (mulberry32), so the counts below are the same on every run. */
+function seeded(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const showing = makeActivity({ showBanner: true, bannerNetworks: [BannerAdConfig.networkKey] });
+const unitA = 'ca-app-pub-0000000000000000/0000000001';
+const unitB = 'ca-app-pub-0000000000000000/0000000002';
+
+function managerWith(...units: string[]): BannerManager {
+  const manager = new BannerManager();
+  manager.placements.push(...units.map((unit) => new BannerAdConfig(unit)));
+  return manager;
+}
+
+const renderInSafeArea = (element: ReactElement | null) =>
+  render(<SafeAreaProvider initialMetrics={TEST_METRICS}>{element}</SafeAreaProvider>);
+
+describe('BannerManager.choose', () => {
+  it('picks each of two eligible placements about half of the time', () => {
+    const manager = managerWith(unitA, unitB);
+    const random = seeded(42);
+    let picksOfA = 0;
+    for (let i = 0; i < 2000; i += 1)
+      if (manager.choose(showing, random)?.adUnitId === unitA) picksOfA += 1;
+
+    expect(picksOfA).toBeGreaterThan(900);
+    expect(picksOfA).toBeLessThan(1100);
+  });
+
+  it('always picks the one eligible placement, skipping those of other networks', () => {
+    const manager = managerWith(unitA);
+    const activity = makeActivity({
+      showBanner: true,
+      bannerNetworks: ['otherNetwork', BannerAdConfig.networkKey],
+    });
+    expect(manager.choose(activity, () => 0.99)?.adUnitId).toBe(unitA);
+  });
+
+  it.each([
+    ['no placement is registered', new BannerManager(), showing],
+    [
+      'the activity shows no banner',
+      managerWith(unitA),
+      makeActivity({ bannerNetworks: [BannerAdConfig.networkKey] }),
+    ],
+    [
+      'no placement is of its networks',
+      managerWith(unitA),
+      makeActivity({ showBanner: true, bannerNetworks: ['otherNetwork'] }),
+    ],
+  ])('chooses none when %s', (_case, manager, activity) => {
+    expect(manager.choose(activity)).toBeUndefined();
+  });
+
+  it('never takes a navigation over', () => {
+    expect(managerWith(unitA).maybeShowAd()).toBe(false);
+  });
+});
+
+describe('banner slot', () => {
+  it('is none when the activity shows no banner', () => {
+    expect(buildBannerSlot(makeActivity({ showBanner: false }))).toBeNull();
+  });
+
+  it('holds a zero-size box when nothing is eligible', () => {
+    render(buildBannerContent(showing, new BannerManager()));
+    expect(screen.toJSON()).toMatchObject({ props: { style: { width: 0, height: 0 } } });
+  });
+
+  it('shows the chosen banner, non-personalised, and writes the debug line', () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+
+    renderInSafeArea(buildBannerContent(showing, managerWith(unitA)));
+
+    expect(screen.getByLabelText(`banner ${unitA} non-personalised`)).toBeTruthy();
+    expect(lines).toEqual(['AdmobBanner _personalizedAds is false']);
+  });
+});

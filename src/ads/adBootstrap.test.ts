@@ -1,0 +1,210 @@
+import { buildAppConfig } from '@/config/generated/config';
+import { AppConfig } from '@/config/model/AppConfig';
+import { BannerAdConfig, InterstitialAdConfig } from '@/config/model/ads';
+import type * as AdsModel from '@/config/model/ads';
+import { FakeAdsClient } from '@/platform/ads.fake';
+import { FakeAppLifecycle } from '@/platform/appLifecycle.fake';
+import type { DeviceInfo } from '@/platform/deviceInfo';
+import { FakeDeviceInfo } from '@/platform/deviceInfo.fake';
+import { FakePermissions } from '@/platform/permissions.fake';
+import { AdManagerRegistry } from './AdManagerRegistry';
+import { bootstrapAds } from './adBootstrap';
+import { BannerManager } from './BannerManager';
+
+const generated = buildAppConfig();
+
+function configWith(ads: { interstitials?: number; banners?: number } = {}): AppConfig {
+  return new AppConfig({
+    ...generated,
+    interstitialAds: Array.from(
+      { length: ads.interstitials ?? 1 },
+      (_, i) => new InterstitialAdConfig(`ca-app-pub-0000000000000000/100000000${i}`),
+    ),
+    bannerAds: Array.from(
+      { length: ads.banners ?? 1 },
+      (_, i) => new BannerAdConfig(`ca-app-pub-0000000000000000/200000000${i}`),
+    ),
+  });
+}
+
+function setUp(deviceInfo: DeviceInfo = new FakeDeviceInfo(false), random = () => 0) {
+  const ads = new FakeAdsClient();
+  const registry = new AdManagerRegistry(new FakePermissions());
+  const banners = new BannerManager();
+  const pings: string[] = [];
+  const services = {
+    ads,
+    deviceInfo,
+    registry,
+    banners,
+    reporting: {
+      http: {
+        getText: async (url: string) => {
+          pings.push(url);
+          return '{}';
+        },
+        send: async () => undefined,
+      },
+      lifecycle: new FakeAppLifecycle(),
+      now: () => 1,
+      print: () => undefined,
+    },
+    now: () => 1,
+    random,
+  };
+  return { ads, registry, banners, pings, services };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('bootstrapAds', () => {
+  it('registers the interstitial manager, then the banner manager, and starts every interstitial load', async () => {
+    const { ads, registry, banners, pings, services } = setUp();
+    const config = configWith({ interstitials: 2, banners: 2 });
+
+    const { interstitials, reporter } = await bootstrapAds(config, services);
+
+    expect(registry.participants).toEqual([interstitials, banners]);
+    expect(interstitials.placements.map((p) => p.config)).toEqual(config.interstitialAds);
+    expect(ads.loads.map((load) => load.adUnitId)).toEqual(
+      config.interstitialAds.map((ad) => ad.adUnitId),
+    );
+    expect(ads.loads.every((load) => load.request.isNonPersonalizedOnly)).toBe(true);
+    expect(interstitials.minIntervalMs).toBe(120000);
+    expect(banners.placements).toEqual(config.bannerAds);
+    expect(pings).toHaveLength(1);
+    expect(reporter.isEnabled).toBe(true);
+  });
+
+  it('pings before it waits for the Android version, and registers nothing until it knows it', async () => {
+    let answer: (level: number) => void = () => undefined;
+    const deviceInfo: DeviceInfo = {
+      isAndroid: true,
+      androidSdkLevel: () => new Promise((resolve) => (answer = resolve)),
+    };
+    const { ads, registry, pings, services } = setUp(deviceInfo);
+
+    const bootstrap = bootstrapAds(configWith(), services);
+    await Promise.resolve();
+    expect(pings).toHaveLength(1);
+    expect(ads.loads).toEqual([]);
+    expect(registry.participants).toEqual([]);
+
+    answer(20);
+    await bootstrap;
+    expect(registry.participants).toHaveLength(2);
+  });
+
+  it.each([
+    [19, 0, 0],
+    [20, 2, 1],
+    ['fails' as const, 2, 1],
+  ])(
+    'on Android SDK level %s registers %d managers and starts %d loads',
+    async (level, managers, loads) => {
+      const { ads, registry, banners, pings, services } = setUp(new FakeDeviceInfo(true, level));
+
+      await bootstrapAds(configWith(), services);
+
+      expect(registry.participants).toHaveLength(managers);
+      expect(ads.loads).toHaveLength(loads);
+      expect(banners.placements).toHaveLength(loads);
+      expect(pings).toHaveLength(1);
+    },
+  );
+
+  it('applies a ping reply to the manager even below level 20', async () => {
+    const { services } = setUp(new FakeDeviceInfo(true, 19));
+    services.reporting.http.getText = async () => '{"interstitialDelay": 60000}';
+
+    const { interstitials } = await bootstrapAds(configWith(), services);
+    await Promise.resolve();
+
+    expect(interstitials.minIntervalMs).toBe(60000);
+  });
+
+  it('does not ask for the device information on other platforms', async () => {
+    const deviceInfo = new FakeDeviceInfo(false);
+    await bootstrapAds(configWith(), setUp(deviceInfo).services);
+    expect(deviceInfo.readCount).toBe(0);
+  });
+
+  it.each([
+    [{ interstitials: 0 }, 'banner'],
+    [{ banners: 0 }, 'interstitial'],
+    [{ interstitials: 0, banners: 0 }, 'none'],
+  ])('with %j registers only: %s', async (counts, registered) => {
+    const { registry, banners, services } = setUp();
+
+    const { interstitials } = await bootstrapAds(configWith(counts), services);
+
+    const expected = { banner: [banners], interstitial: [interstitials], none: [] }[registered];
+    expect(registry.participants).toEqual(expected);
+  });
+
+  it.each([
+    [0, 2],
+    [0.2499, 2],
+    [0.25, 3],
+    [0.5, 4],
+    [0.9999, 5],
+  ])('draws the threshold from random %d as %d', async (random, threshold) => {
+    const { interstitials } = await bootstrapAds(
+      configWith(),
+      setUp(undefined, () => random).services,
+    );
+    expect(interstitials.navigationThreshold).toBe(threshold);
+  });
+
+  it('leaves every placement non-personalised once the decision has resolved', async () => {
+    const config = configWith({ interstitials: 2, banners: 2 });
+    for (const ad of [...config.interstitialAds, ...config.bannerAds]) ad._personalizedAds = true;
+
+    await bootstrapAds(config, setUp().services);
+    await Promise.resolve();
+
+    expect(
+      [...config.interstitialAds, ...config.bannerAds].map((ad) => ad._personalizedAds),
+    ).toEqual([false, false, false, false]);
+  });
+
+  it('starts the placements of other networks in order', async () => {
+    const started: string[] = [];
+    const network = (name: string) => ({ start: () => started.push(name) });
+    const config = new AppConfig({
+      ...configWith(),
+      extraAdPlacements: [network('a'), network('b')],
+    });
+
+    const { otherNetworks } = await bootstrapAds(config, setUp().services);
+
+    expect(otherNetworks).toHaveLength(2);
+    expect(started).toEqual(['a', 'b']);
+  });
+});
+
+describe('ad client start', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [5, 1],
+  ])('with %d placements built, asks the client to start %d time(s)', (placements, starts) => {
+    jest.isolateModules(() => {
+      const {
+        startAdClientOnFirstPlacement,
+        BannerAdConfig: Banner,
+        InterstitialAdConfig: Interstitial,
+      } = jest.requireActual<typeof AdsModel>('@/config/model/ads');
+      const start = jest.fn();
+      startAdClientOnFirstPlacement(start);
+
+      for (let i = 0; i < placements; i += 1) {
+        if (i % 2 === 0) new Interstitial('ca-app-pub-0000000000000000/0000000000');
+        else new Banner('ca-app-pub-0000000000000000/0000000000');
+      }
+
+      expect(start).toHaveBeenCalledTimes(starts);
+    });
+  });
+});
