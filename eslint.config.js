@@ -85,6 +85,7 @@ module.exports = defineConfig([
             },
             { name: '@react-native-community/netinfo', message: 'Use @/platform/connectivity.' },
             { name: 'react-native-google-mobile-ads', message: 'Use @/platform/ads.' },
+            { name: 'expo-store-review', message: 'Use @/platform/storeReview.' },
           ],
         },
       ],

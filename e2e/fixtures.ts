@@ -13,6 +13,11 @@ interface Fixtures {
   /** The body of every ping reply. By default interstitials are off, so flows meet none. */
   pingReply: string;
   reportingService: ReportingService;
+  /**
+   * Whether the profile already records the privacy notice as shown, so that it does not cover
+   * the screen under test. Tests of the notice itself start without it.
+   */
+  launchNoticeShown: boolean;
 }
 
 async function answerReportingService(page: Page, pingReply: string): Promise<ReportingService> {
@@ -40,6 +45,14 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  launchNoticeShown: [true, { option: true }],
+  page: async ({ page, launchNoticeShown }, provide) => {
+    if (launchNoticeShown) {
+      // The preference store keeps JSON text under the bare key in localStorage.
+      await page.addInitScript(() => window.localStorage.setItem('launchNoticeShown', 'true'));
+    }
+    await provide(page);
+  },
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

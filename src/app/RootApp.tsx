@@ -1,7 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { showLaunchNoticeIfNeeded } from '@/ads/launchNotice';
 import { crashReports } from '@/platform/crashReports';
+import { ratePromptManager } from '@/rate/RatePromptManager';
+import { AppDialogHost, appDialogs } from '@/shell/AppDialogs';
 import { RouteTable, routeLinking } from '@/app/RouteTable';
 import { GestureRoot } from '@/shell/GestureRoot';
 import { AppConfigContext } from '@/shell/AppConfigContext';
@@ -12,6 +15,7 @@ export const navigationRef = createNavigationContainerRef();
 
 /** The root of the user interface: exposes the AppConfig and installs the route table. */
 export function RootApp({ config }: { config: AppConfig }) {
+  useStartedPrompts(config);
   const fontsReady = useTextFonts();
   if (!fontsReady) return null;
   return (
@@ -26,10 +30,19 @@ export function RootApp({ config }: { config: AppConfig }) {
           >
             <RouteTable config={config} />
           </NavigationContainer>
+          <AppDialogHost />
         </SafeAreaProvider>
       </GestureRoot>
     </AppConfigContext.Provider>
   );
+}
+
+/** The rate prompt starts first, then the launch notice check; neither is waited for. */
+function useStartedPrompts(config: AppConfig): void {
+  useEffect(() => {
+    void ratePromptManager().start(config.rateApp);
+    void showLaunchNoticeIfNeeded(config.launchNotice, appDialogs);
+  }, [config]);
 }
 
 /** True once the text fonts are loaded; should loading fail, the system fonts draw instead. */

@@ -7,6 +7,7 @@ import { toCssColor } from '@/config/model/colors';
 import { themeOf } from '@/config/theme/themes';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { ThemeScope } from '@/shell/ThemeScope';
+import { usePostFrameRateCheck } from '@/shell/usePostFrameRateCheck';
 import { DashboardScreen } from './DashboardScreen';
 import { SearchScope, useOwnSearchHolders } from './search/SearchScope';
 
@@ -19,6 +20,7 @@ export interface DashboardPageProps {
  * background, drawer and the page's search holders.
  */
 export function DashboardPage({ config }: DashboardPageProps) {
+  usePostFrameRateCheck();
   const app = useAppConfig();
   const theme = themeOf(config, app);
   const holders = useOwnSearchHolders();

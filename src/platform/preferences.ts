@@ -8,15 +8,19 @@ export interface Preferences {
   setInt(key: string, value: number): Promise<void>;
 }
 
+/** A stored value that is not valid JSON of the expected type reads as absent. */
 function parseStored<T>(
   text: string | null,
   isValid: (value: unknown) => value is T,
-  key: string,
 ): T | undefined {
   if (text === null) return undefined;
-  const value: unknown = JSON.parse(text);
-  if (!isValid(value)) throw new Error(`Stored value of "${key}" has the wrong type`);
-  return value;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return isValid(value) ? value : undefined;
 }
 
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
@@ -24,13 +28,13 @@ const isInt = (value: unknown): value is number => Number.isSafeInteger(value);
 
 export const asyncStoragePreferences: Preferences = {
   async getBool(key) {
-    return parseStored(await AsyncStorage.getItem(key), isBool, key);
+    return parseStored(await AsyncStorage.getItem(key), isBool);
   },
   async setBool(key, value) {
     await AsyncStorage.setItem(key, JSON.stringify(value));
   },
   async getInt(key) {
-    return parseStored(await AsyncStorage.getItem(key), isInt, key);
+    return parseStored(await AsyncStorage.getItem(key), isInt);
   },
   async setInt(key, value) {
     await AsyncStorage.setItem(key, JSON.stringify(value));

@@ -14,6 +14,7 @@ import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { useAppNavigator } from '@/shell/navigation';
 import { PaperScope } from '@/shell/PaperScope';
 import { ThemeScope } from '@/shell/ThemeScope';
+import { usePostFrameRateCheck } from '@/shell/usePostFrameRateCheck';
 
 export interface ActivityFrameProps {
   activity: ActivityConfig;
@@ -23,6 +24,7 @@ export interface ActivityFrameProps {
 
 /** The common frame of gallery, web and About screens: theme, background, drawer, app bar and body. */
 export function ActivityFrame({ activity, children }: ActivityFrameProps) {
+  usePostFrameRateCheck();
   const app = useAppConfig();
   const theme = themeOf(activity, app);
   const page = (

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+// A fresh profile: the app has never shown its notice.
+test.use({ launchNoticeShown: false });
+
+const NOTICE_TEXT =
+  'We care about your privacy and data security. We keep this app free by showing ads.\n\n' +
+  'We’ll partner with Google and use a unique identifier on your device to serve only non-personalized ads.\n\n' +
+  'For information about how Google uses your mobile identifier please visit:\n' +
+  'https://policies.google.com/technologies/partner-sites.';
+
+const afterFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
+test('the privacy notice shows once over the dashboard, stays on a tap outside and closes with OK', async ({
+  page,
+}) => {
+  await page.goto(DASHBOARD_PATH);
+  const title = page.getByRole('heading', { name: 'GDPR Compliant' });
+  await expect(title).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeAttached();
+  const text = page.getByText('We care about your privacy', { exact: false });
+  expect(await text.evaluate((element) => element.textContent)).toBe(NOTICE_TEXT);
+  await expect(page.getByRole('link', { name: /policies/ })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('launchNoticeShown'))).toBe('true');
+
+  await page.mouse.click(8, 8);
+  await afterFrames(page);
+  await expect(title).toBeVisible();
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(title).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  await afterFrames(page);
+  await expect(title).toHaveCount(0);
+});

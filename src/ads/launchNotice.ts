@@ -1,0 +1,45 @@
+import { debugLog, failureText } from '@/core/debugLog';
+import type { LaunchNoticeConfig } from '@/config/model/services';
+import { preferences, type Preferences } from '@/platform/preferences';
+
+export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
+
+/** Opens the notice dialog over the app's current screen. */
+export interface LaunchNoticePresenter {
+  showLaunchNotice(notice: LaunchNoticeConfig): void;
+}
+
+export interface LaunchNoticeDependencies {
+  preferences: () => Preferences;
+  /** Runs the callback once the current frame has been drawn. */
+  afterFrame: (callback: () => void) => void;
+  log: (message: string) => void;
+}
+
+const defaultDependencies: LaunchNoticeDependencies = {
+  preferences,
+  afterFrame: (callback) => requestAnimationFrame(() => callback()),
+  log: debugLog,
+};
+
+/**
+ * Shows the privacy notice on the first launch. It counts as shown as soon as it is scheduled,
+ * so closing the app while it is open does not bring it back.
+ */
+export async function showLaunchNoticeIfNeeded(
+  notice: LaunchNoticeConfig | undefined,
+  presenter: LaunchNoticePresenter,
+  deps: LaunchNoticeDependencies = defaultDependencies,
+): Promise<void> {
+  if (!notice) return;
+  const store = deps.preferences();
+  let isShown: boolean | undefined;
+  try {
+    isShown = await store.getBool(LAUNCH_NOTICE_SHOWN_KEY);
+  } catch (error) {
+    deps.log(failureText(error));
+  }
+  if (isShown === true) return;
+  deps.afterFrame(() => presenter.showLaunchNotice(notice));
+  void store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+}

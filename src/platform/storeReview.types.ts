@@ -1,0 +1,16 @@
+/** The store identifiers of the app, one per store. */
+export interface StoreIds {
+  readonly android: string;
+  readonly ios: string;
+}
+
+export type StoreOpenResult = 'storeOpened' | 'browserOpened' | 'failed';
+
+/** The platform's side of the rate prompt: its native review and the app's store page. */
+export interface StoreReview {
+  isNativeReviewSupported(): Promise<boolean>;
+  /** Asks for the native review; the user's answer is not reported. */
+  requestNativeReview(): Promise<void>;
+  /** Opens the app's page in this platform's store, or in the browser when the store app is missing. */
+  openStorePage(ids: StoreIds): Promise<StoreOpenResult>;
+}

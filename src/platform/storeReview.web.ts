@@ -1,0 +1,21 @@
+import { playListingUrl } from './storeReviewLinks';
+import type { StoreReview } from './storeReview.types';
+import { urlLauncher } from './urlLauncher';
+
+export type { StoreIds, StoreOpenResult, StoreReview } from './storeReview.types';
+
+/** The browser has no store app: the app's own dialog, then the listing in a new tab. */
+export const platformStoreReview: StoreReview = {
+  isNativeReviewSupported: async () => false,
+  async requestNativeReview() {
+    throw new Error('No native review in the browser');
+  },
+  async openStorePage(ids) {
+    try {
+      await urlLauncher().open(playListingUrl(ids.android));
+      return 'browserOpened';
+    } catch {
+      return 'failed';
+    }
+  },
+};

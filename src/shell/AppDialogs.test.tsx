@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppConfigContext } from './AppConfigContext';
+import { buildAppConfig } from '@/config/generated/config';
+import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
+import { TEST_METRICS } from '@/test/renderWithProviders';
+import { AppDialogHost, AppDialogs } from './AppDialogs';
+
+const config = buildAppConfig();
+const notice = config.launchNotice!;
+
+function renderHost() {
+  const dialogs = new AppDialogs();
+  render(
+    <AppConfigContext.Provider value={config}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <AppDialogHost dialogs={dialogs} />
+      </SafeAreaProvider>
+    </AppConfigContext.Provider>,
+  );
+  return dialogs;
+}
+
+function openRateDialog(dialogs: AppDialogs) {
+  const choices: RateDialogChoice[] = [];
+  let result: RateDialogChoice | undefined | 'open' = 'open';
+  act(() => {
+    void dialogs
+      .showRateDialog({
+        message: config.rateApp.promptMessage,
+        onChoice: async (choice) => {
+          choices.push(choice);
+        },
+      })
+      .then((closedWith) => {
+        result = closedWith;
+      });
+  });
+  return { choices, result: () => result };
+}
+
+describe('AppDialogHost', () => {
+  it('shows the launch notice until OK, a tap outside leaving it open', async () => {
+    const dialogs = renderHost();
+    act(() => dialogs.showLaunchNotice(notice));
+    expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
+    expect(screen.getByText(notice.body)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('launch-notice-backdrop'));
+    expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('GDPR Compliant')).toBeNull();
+  });
+
+  it.each<[string, RateDialogChoice]>([
+    ['RATE', 'rate'],
+    ['MAYBE LATER', 'later'],
+    ['NO THANKS', 'no'],
+  ])('closes the rate dialog on %s once the choice has been handled', async (label, choice) => {
+    const dialogs = renderHost();
+    const opened = openRateDialog(dialogs);
+    expect(screen.getByText('Rate app')).toBeOnTheScreen();
+    expect(screen.getByText(config.rateApp.promptMessage)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+    expect(opened.choices).toEqual([choice]);
+    expect(opened.result()).toBe(choice);
+    expect(screen.queryByText('Rate app')).toBeNull();
+  });
+
+  it('closes the rate dialog without an answer on a tap outside', async () => {
+    const dialogs = renderHost();
+    const opened = openRateDialog(dialogs);
+    await act(async () => fireEvent.press(screen.getByTestId('rate-dialog-backdrop')));
+    expect(opened.choices).toEqual([]);
+    expect(opened.result()).toBeUndefined();
+    expect(screen.queryByText('Rate app')).toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { toCssColor } from '@/config/model/colors';
+import type { AppTheme } from '@/config/theme/AppTheme';
+import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
+import { themeTextStyle } from './textStyles';
+
+export const RATE_DIALOG_TITLE = 'Rate app';
+
+const BUTTONS: readonly { choice: RateDialogChoice; label: string }[] = [
+  { choice: 'rate', label: 'RATE' },
+  { choice: 'later', label: 'MAYBE LATER' },
+  { choice: 'no', label: 'NO THANKS' },
+];
+
+export interface RateDialogProps {
+  theme: AppTheme;
+  message: string;
+  onChoice: (choice: RateDialogChoice) => void;
+  /** A tap outside or back: closed without an answer. */
+  onDismiss: () => void;
+}
+
+export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogProps) {
+  return (
+    <Portal>
+      <Dialog
+        visible
+        onDismiss={onDismiss}
+        testID="rate-dialog"
+        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+      >
+        <Dialog.Title
+          accessibilityRole="header"
+          style={[styles.title, themeTextStyle(theme.textTheme.headline6)]}
+        >
+          {RATE_DIALOG_TITLE}
+        </Dialog.Title>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Text style={themeTextStyle(theme.textTheme.subtitle1)}>{message}</Text>
+        </ScrollView>
+        <Dialog.Actions style={styles.actions}>
+          {BUTTONS.map(({ choice, label }) => (
+            <Button key={choice} uppercase={false} onPress={() => onChoice(choice)}>
+              {label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 4, maxHeight: '90%' },
+  // the content's own spacing separates it from the title
+  title: { marginBottom: 0 },
+  scroll: { flexShrink: 1 },
+  content: { padding: 24 },
+  actions: { flexWrap: 'wrap' },
+});
