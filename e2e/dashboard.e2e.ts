@@ -2,9 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const GALLERY_CARDS = ['Prism 01', 'Prism 02', 'Prism 03', 'Prism 04', 'Prism 05', 'Prism 06'];
-// The URL cards carry their words in their pictures; they are named by their addresses.
-const MORE_APPS = 'https://store.example.invalid/apps/developer?id=Prism+Studio';
-const RATE_US = 'https://store.example.invalid/apps/details?id=com.prismstudio.wallpapers';
+// The URL cards carry their words in their pictures and their names in invisible titles.
+const MORE_APPS = 'More Apps';
+const RATE_US = 'Rate Us!';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

@@ -21,6 +21,7 @@ function makeServices(overrides: Partial<StartupServices> = {}) {
     setUser: jest.fn(() => void steps.push('scope user')),
     setTag: jest.fn(),
     captureException: jest.fn(async () => undefined),
+    addBreadcrumb: jest.fn(),
     registerNavigationContainer: jest.fn(),
   };
   const services: StartupServices = {
@@ -135,11 +136,15 @@ describe('startup', () => {
     expect(steps).toEqual(["failed: No font family by name 'Comic Neue' was found."]);
   });
 
-  it('silences the debug log first', () => {
+  it('silences the debug log first, keeping its lines as crash-report breadcrumbs', () => {
     const lines: string[] = [];
     setDebugLogSink((line) => lines.push(line));
-    startApp(makeServices().services);
-    debugLog('anything');
+    const { services } = makeServices();
+    startApp(services);
+    debugLog('get image ------------- loading error');
     expect(lines).toEqual([]);
+    expect(services.crashReports.addBreadcrumb).toHaveBeenCalledWith(
+      'get image ------------- loading error',
+    );
   });
 });

@@ -2,7 +2,7 @@ import type { AdManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { AdManager } from '@/ads/AdManager';
 import type { AnalyticsClient } from '@/platform/analytics';
 import type { CrashReports } from '@/platform/crashReports.types';
-import { discard, setDebugLogSink } from '@/core/debugLog';
+import { setDebugLogSink } from '@/core/debugLog';
 import { releaseOf, scopeTags, tagActivityFromHint } from './crashReportOptions';
 import type { AppConfig } from '@/config/model/AppConfig';
 
@@ -20,7 +20,8 @@ export interface StartupServices {
 
 /** The entry point: returns once the guarded zone is entered; the rest runs on later turns. */
 export function startApp(services: StartupServices): void {
-  setDebugLogSink(discard);
+  // Silent on the console; the lines travel with the next crash report instead.
+  setDebugLogSink((line) => services.crashReports.addBreadcrumb(line));
 
   let config: AppConfig;
   try {

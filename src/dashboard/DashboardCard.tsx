@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { toCssColor } from '@/config/model/colors';
 import type { CardStyle } from '@/config/model/items';
 import { useAppTheme } from '@/shell/ThemeScope';
@@ -7,15 +7,28 @@ import { cardSubtitleStyle, cardTitleStyle } from './cardTextStyles';
 
 export interface DashboardCardProps {
   style: CardStyle;
+  /** The grid cell the card stands in, in points. */
+  cellWidth: number;
+  cellHeight: number;
   accessibilityLabel: string;
   onPress: () => void;
 }
 
 /** The face of activity and URL cards: a cover picture with a text panel at its foot. */
-export function DashboardCard({ style, accessibilityLabel, onPress }: DashboardCardProps) {
+export function DashboardCard({
+  style,
+  cellWidth,
+  cellHeight,
+  accessibilityLabel,
+  onPress,
+}: DashboardCardProps) {
   const theme = useAppTheme();
-  const image = cardImageAsset(style.image);
   const { border, insets } = style;
+  const pixelRatio = PixelRatio.get();
+  const image = cardImageAsset(style.image, {
+    width: (cellWidth - insets.left - insets.right) * pixelRatio,
+    height: (cellHeight - insets.top - insets.bottom) * pixelRatio,
+  });
   return (
     <View
       style={[

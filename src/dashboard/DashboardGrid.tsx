@@ -102,7 +102,12 @@ export function DashboardGrid({
             ]}
             onLayout={fits ? (event) => measure(index, event.nativeEvent.layout.height) : undefined}
           >
-            <DashboardItemView item={item} navigator={navigator} />
+            <DashboardItemView
+              item={item}
+              navigator={navigator}
+              cellWidth={placement.columnSpan * columnWidth}
+              cellHeight={placement.height}
+            />
           </View>
         );
       })}

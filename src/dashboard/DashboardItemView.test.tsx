@@ -31,7 +31,7 @@ function renderItem(item: ActivityItem) {
   const navigator = makeNavigator();
   render(
     <ThemeScope theme={theme}>
-      <DashboardItemView item={item} navigator={navigator} />
+      <DashboardItemView item={item} navigator={navigator} cellWidth={205} cellHeight={300} />
     </ThemeScope>,
   );
   return navigator;

@@ -9,12 +9,16 @@ import { ListGroupHeaderView } from './ListGroupHeaderView';
 export interface DashboardItemViewProps {
   item: ActivityItem;
   navigator: ScreenNavigator;
+  cellWidth: number;
+  cellHeight: number;
 }
 
 /** The visual form of one dashboard item, with its tap action. */
 export const DashboardItemView = memo(function DashboardItemView({
   item,
   navigator,
+  cellWidth,
+  cellHeight,
 }: DashboardItemViewProps) {
   switch (item.kind) {
     case 'listGroupHeader':
@@ -23,6 +27,8 @@ export const DashboardItemView = memo(function DashboardItemView({
       return (
         <DashboardCard
           style={item.style}
+          cellWidth={cellWidth}
+          cellHeight={cellHeight}
           accessibilityLabel={item.style.title || item.target.title}
           onPress={() => {
             const { target } = item;
@@ -34,6 +40,8 @@ export const DashboardItemView = memo(function DashboardItemView({
       return (
         <DashboardCard
           style={item.style}
+          cellWidth={cellWidth}
+          cellHeight={cellHeight}
           // The generated URL cards carry their words in the picture, not in a title.
           accessibilityLabel={item.style.title || item.url}
           onPress={() => void openExternally(item.url)}

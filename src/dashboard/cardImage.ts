@@ -1,3 +1,4 @@
+import { coversBox, pictureSize, thumbnailSize, type PixelSize } from '@/config/renditions';
 import {
   hasPackagedAsset,
   packagedAsset,
@@ -5,9 +6,16 @@ import {
   type AssetModule,
 } from '@/platform/packagedAssets';
 
-/** The card's cover: the picture's packaged thumbnail where there is one, else the picture. */
-export function cardImageAsset(path: string | undefined): AssetModule | undefined {
+/**
+ * The card's cover for a box of these device pixels: the picture's packaged thumbnail where it
+ * covers the box without being enlarged, otherwise the picture itself.
+ */
+export function cardImageAsset(path: string | undefined, box: PixelSize): AssetModule | undefined {
   if (path === undefined) return undefined;
   const thumbnail = thumbnailPath(path);
-  return packagedAsset(hasPackagedAsset(thumbnail) ? thumbnail : path);
+  if (!hasPackagedAsset(thumbnail)) return packagedAsset(path);
+  if (!hasPackagedAsset(path)) return packagedAsset(thumbnail);
+  const size = pictureSize(path);
+  const isThumbnailSharp = size === undefined || coversBox(thumbnailSize(size), box);
+  return packagedAsset(isThumbnailSharp ? thumbnail : path);
 }

@@ -111,9 +111,19 @@ describe('headerGeometry', () => {
   });
 
   it('keeps the toolbar in place while the flexible area shrinks, then fades it', () => {
-    expect(at(9)).toMatchObject({ toolbarShift: 9, toolbarOpacity: 1, elevation: 4 });
+    expect(at(9)).toMatchObject({ toolbarShift: 9, toolbarOpacity: 1 });
     expect(at(37)).toMatchObject({ toolbarShift: 9, toolbarOpacity: 0.5 });
     expect(at(65)).toMatchObject({ toolbarOpacity: 0 });
+  });
+
+  it.each([
+    [0, 0],
+    [9, 0],
+    [88, 0],
+    [89, 4],
+    [400, 4],
+  ])('at scroll offset %p, with 89 points of header, casts a shadow of %p', (offset, elevation) => {
+    expect(at(offset).elevation).toBe(elevation);
   });
 
   it('stays at the top of the screen when the content is pulled down past its start', () => {

@@ -69,6 +69,8 @@ export function headerGeometry(input: {
     boxShift: Math.min(0, scrollOffset),
     toolbarShift: toolbarHoldDown(scrollOffset, flexibleExtent),
     toolbarOpacity: headerOpacity(visibleHeaderExtent(expandedExtent, scrollOffset), inset),
-    elevation: headerElevation(appBarColor, scrollOffset > 0),
+    // The header scrolls away before the content under it does: while any of it is on screen
+    // nothing has scrolled beneath it to cast a shadow on.
+    elevation: headerElevation(appBarColor, scrollOffset >= expandedExtent),
   };
 }

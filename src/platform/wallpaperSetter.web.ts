@@ -53,21 +53,16 @@ async function cropToJpeg(url: string, rect: PixelRect): Promise<Blob> {
   });
 }
 
-// "Both" asks for the home screen, then the lock screen, with the same crop: one file is enough.
-let lastHomeDownload: string | undefined;
-
 async function download(
   url: string,
   location: number,
   rect: PixelRect,
   options: WallpaperSetOptions,
 ): Promise<number> {
-  const fileName = options.fileName ?? DEFAULT_FILE_NAME;
-  const key = JSON.stringify([url, rect, fileName]);
-  if (location === LOCK_SCREEN && key === lastHomeDownload) return 1;
-  lastHomeDownload = undefined;
-  downloadBlob(await cropToJpeg(url, rect), fileName);
-  if (location === HOME_SCREEN) lastHomeDownload = key;
+  if (location !== HOME_SCREEN && location !== LOCK_SCREEN) return 0;
+  // "Both" sets the same crop twice: the home screen's file is the one download.
+  if (options.isSecondOfBoth) return 1;
+  downloadBlob(await cropToJpeg(url, rect), options.fileName ?? DEFAULT_FILE_NAME);
   return 1;
 }
 

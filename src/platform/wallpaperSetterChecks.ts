@@ -8,6 +8,8 @@ export type WallpaperLocationCode = number;
 export interface WallpaperSetOptions {
   /** The picture's file name, for platforms that hand the result to the user as a file. */
   readonly fileName?: string;
+  /** Set when this call is the lock-screen half of "both", after the home screen's. */
+  readonly isSecondOfBoth?: boolean;
 }
 
 export type WallpaperSetOperation = (

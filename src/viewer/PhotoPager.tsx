@@ -13,7 +13,7 @@ import { usePagerKeys, type PageStep } from './usePagerKeys';
 import { usePagerMotion } from './usePagerMotion';
 import { usePagerWheel } from './usePagerWheel';
 import type { ZoomController } from './ZoomController';
-import type { ZoomState } from './zoomMath';
+import type { Size, ZoomState } from './zoomMath';
 
 export interface PhotoPagerProps {
   pictures: readonly PhotoItem[];
@@ -76,9 +76,22 @@ export function PhotoPager({
     [pageController, position],
   );
 
+  const loadedPages = useRef(new Set<number>());
+  const pictureLoaded = useCallback(
+    (index: number, size: Size) => {
+      loadedPages.current.add(index);
+      motion.pictureLoaded(index, size);
+    },
+    [motion],
+  );
   useEffect(
-    () => zoomController.attach((target) => scheduleOnUI(motion.zoomTo, target)),
-    [zoomController, motion],
+    () =>
+      zoomController.attach((target) => {
+        if (!loadedPages.current.has(currentPage(position.value, count))) return false;
+        scheduleOnUI(motion.zoomTo, target);
+        return true;
+      }),
+    [zoomController, motion, position, count],
   );
 
   useAnimatedReaction(
@@ -127,7 +140,7 @@ export function PhotoPager({
                 holdsPicture={holdsPicture(index, currentIndex)}
                 values={values}
                 openingCell={index === initialPage ? openingCell : undefined}
-                onPictureLoaded={motion.pictureLoaded}
+                onPictureLoaded={pictureLoaded}
                 onPictureFailed={onPictureFailed}
                 onOpeningReady={motion.startOpening}
               />

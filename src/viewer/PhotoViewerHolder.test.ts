@@ -2,12 +2,15 @@ import { PhotoViewerHolder, type PhotoViewerState } from './PhotoViewerHolder';
 import type { ZoomTarget } from './ZoomController';
 import type { ZoomState } from './zoomMath';
 
-function makeHolder(initialIndex = 4) {
+function makeHolder(initialIndex = 4, { isPictureLoaded = true } = {}) {
   const holder = new PhotoViewerHolder(initialIndex);
   const published: PhotoViewerState[] = [];
   holder.subscribe((state) => published.push(state));
   const targets: ZoomTarget[] = [];
-  holder.zoomController.attach((target) => targets.push(target));
+  holder.zoomController.attach((target) => {
+    if (isPictureLoaded) targets.push(target);
+    return isPictureLoaded;
+  });
   return { holder, published, targets };
 }
 
@@ -36,9 +39,29 @@ describe('PhotoViewerHolder', () => {
     expect(holder.state.overlayVisible).toBe(false);
   });
 
+  it('keeps the overlay when the zoom button is pressed before the picture has loaded', () => {
+    const { holder, published, targets } = makeHolder(4, { isPictureLoaded: false });
+
+    holder.zoomPressed();
+
+    expect(targets).toEqual([]);
+    expect(published).toEqual([]);
+  });
+
   it('brings the overlay back when the picture is zoomed out below its initial size', () => {
     const { holder } = makeHolder();
     holder.zoomPressed();
+
+    holder.zoomController.report('zoomedOut');
+
+    expect(holder.state.overlayVisible).toBe(true);
+  });
+
+  it('brings the overlay back after every pinch that ends zoomed out, also without a change', () => {
+    const { holder } = makeHolder();
+    holder.zoomController.report('zoomedOut');
+    // hidden again while the spring-back was interrupted: the state never left zoomed out
+    holder.pictureTapped();
 
     holder.zoomController.report('zoomedOut');
 

@@ -25,10 +25,13 @@ export class PhotoViewerHolder extends StateHolder<PhotoViewerState> {
     this.publish({ ...this.state, overlayVisible: !this.state.overlayVisible });
   }
 
-  /** The zoom button fills the screen with the picture and gets the overlay out of the way. */
+  /**
+   * The zoom button fills the screen with the picture and gets the overlay out of the way; with
+   * no picture to fill it yet, the overlay stays.
+   */
   zoomPressed(): void {
-    this.zoomController.setZoomState('covering');
-    this.publish({ ...this.state, overlayVisible: false });
+    if (this.zoomController.setZoomState('covering'))
+      this.publish({ ...this.state, overlayVisible: false });
   }
 
   pageChanged(index: number): void {

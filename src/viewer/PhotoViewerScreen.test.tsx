@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -187,13 +188,26 @@ describe('PhotoViewerScreen', () => {
     );
   });
 
-  it('hides the overlay when the zoom button is pressed', async () => {
+  it('hides the overlay when the zoom button is pressed on a loaded picture', async () => {
     await renderViewer();
+    const picture = within(screen.getByTestId('photo-picture-4'));
+    act(() => {
+      picture.UNSAFE_getByType(Image).props.onLoad({ source: { width: 1080, height: 2400 } });
+    });
 
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
 
     expect(title()).toBeNull();
     expect(screen.queryByTestId('photo-actions')).toBeNull();
+  });
+
+  it('keeps the overlay when the zoom button is pressed while the picture still loads', async () => {
+    await renderViewer();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
+
+    expect(title()).toHaveTextContent('Prism (5)');
+    expect(actionLabels()).toHaveLength(3);
   });
 
   it('goes back with the app bar’s back button', async () => {

@@ -4,7 +4,8 @@ import type { ZoomState } from './zoomMath';
 export type ZoomTarget = 'covering' | 'initial';
 
 type ZoomListener = (state: ZoomState) => void;
-type ZoomDriver = (target: ZoomTarget) => void;
+/** Carries out a target; answers false when it cannot (the picture has not loaded yet). */
+type ZoomDriver = (target: ZoomTarget) => boolean;
 
 /**
  * The zoom state shared by the viewer's pages: the zoomable view reports its state here and
@@ -20,9 +21,12 @@ export class ZoomController {
     return this.current;
   }
 
-  /** Called by the zoomable view whenever its zoom state changes. */
+  /**
+   * Called by the zoomable view whenever its zoom state changes, and at the end of every pinch
+   * that leaves the picture below its initial size: each of those is news to the listeners.
+   */
   report(state: ZoomState): void {
-    if (this.released || state === this.current) return;
+    if (this.released || (state === this.current && state !== 'zoomedOut')) return;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
   }
@@ -42,8 +46,10 @@ export class ZoomController {
     };
   }
 
-  setZoomState(target: ZoomTarget): void {
-    if (!this.released) this.driver?.(target);
+  /** Whether the zoomable view took the target on. */
+  setZoomState(target: ZoomTarget): boolean {
+    if (this.released || this.driver === undefined) return false;
+    return this.driver(target);
   }
 
   release(): void {

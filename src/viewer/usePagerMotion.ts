@@ -289,6 +289,9 @@ export function usePagerMotion(
         reportZoom(next);
       })
       .onEnd(() => {
+        // also after a pinch that began on an interrupted spring-back, whose state was never
+        // reported as anything but zoomed out
+        if (zoom.value < 1) scheduleOnRN(onZoomState, 'zoomedOut');
         settleZoom();
       })
       .onFinalize(() => {

@@ -182,6 +182,21 @@ describe('applyWallpaper', () => {
       'Sky (3).jpg',
     ]);
   });
+
+  it.each([
+    ['homeScreen', [undefined]],
+    ['lockScreen', [undefined]],
+    ['both', [undefined, true]],
+  ] as const)(
+    'marks only the lock-screen half of "both" as its second call (%s)',
+    async (location, marks) => {
+      const platform = new FakeWallpaperPlatform(1);
+
+      await applyWallpaper(rect, location, PICTURE, platform.setter.setFromAsset);
+
+      expect(platform.calls.map((call) => call.options.isSecondOfBoth)).toEqual(marks);
+    },
+  );
 });
 
 describe('setWallpaper', () => {

@@ -145,8 +145,8 @@ export async function applyWallpaper(
   operation: WallpaperSetOperation,
   options?: WallpaperSetOptions,
 ): Promise<string> {
-  const set = (code: number) =>
-    operation(path, code, rect.left, rect.top, rect.right, rect.bottom, options);
+  const set = (code: number, callOptions = options) =>
+    operation(path, code, rect.left, rect.top, rect.right, rect.bottom, callOptions);
   switch (location) {
     case 'homeScreen':
       return set(HOME_SCREEN_CODE);
@@ -155,7 +155,7 @@ export async function applyWallpaper(
     case 'both':
       // The home screen's answer is dropped; only its failure stops the lock screen.
       await set(HOME_SCREEN_CODE);
-      return set(LOCK_SCREEN_CODE);
+      return set(LOCK_SCREEN_CODE, { ...options, isSecondOfBoth: true });
     default:
       throw new FormatError(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
   }

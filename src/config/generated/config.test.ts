@@ -78,6 +78,10 @@ describe('the generated configuration', () => {
       UrlLinkCard,
     ]);
     expect(items.slice(0, 6).map((item) => (item as ActivityLinkCard).target)).toEqual(galleries);
+    // the URL cards' words are in their pictures; their titles are names, drawn invisible
+    const urlCards = items.slice(7) as UrlLinkCard[];
+    expect(urlCards.map((card) => card.style.title)).toEqual(['More Apps', 'Rate Us!']);
+    expect(urlCards.map((card) => card.style.titleStyle?.color)).toEqual([0, 0]);
   });
 
   it('builds the drawer and the ad placements with the test unit ids', () => {

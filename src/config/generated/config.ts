@@ -319,11 +319,12 @@ const listGroupHeader = once(
     }),
 );
 
-const urlCard = (image: string, url: string) =>
+// The words are in the picture; the title is there, drawn invisible, for screen readers.
+const urlCard = (title: string, image: string, url: string) =>
   new UrlLinkCard(
     new CardStyle({
       image,
-      title: '',
+      title,
       subtitle: '',
       titleStyle: lato700(20, 0x00000000),
       subtitleStyle: lato700(20, 0x00000000),
@@ -339,8 +340,10 @@ const urlCard = (image: string, url: string) =>
     1,
   );
 
-const moreAppsCard = once(() => urlCard(catalog.moreAppsCard.image, STORE_DEVELOPER_PAGE));
-const rateUsCard = once(() => urlCard(catalog.rateUsCard.image, STORE_LISTING));
+const moreAppsCard = once(() =>
+  urlCard('More Apps', catalog.moreAppsCard.image, STORE_DEVELOPER_PAGE),
+);
+const rateUsCard = once(() => urlCard('Rate Us!', catalog.rateUsCard.image, STORE_LISTING));
 
 const dashboard = once(
   () =>

@@ -102,7 +102,12 @@ export function AppBar({
         ))}
         {overflow.length > 0 && (
           <Suspense fallback={<View style={styles.action} />}>
-            <OverflowMenu actions={overflow} navigator={navigator} iconStyle={actionsIconStyle} />
+            <OverflowMenu
+              actions={overflow}
+              navigator={navigator}
+              iconStyle={actionsIconStyle}
+              theme={theme}
+            />
           </Suspense>
         )}
       </View>

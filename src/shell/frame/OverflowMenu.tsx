@@ -1,48 +1,71 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { IconStyle } from '@/config/model/theme';
+import type { AppTheme } from '@/config/theme/AppTheme';
 import { MaterialIcon } from '@/shell/MaterialIcon';
+import { themeTextStyle } from '@/shell/textStyles';
 
 interface OverflowMenuProps {
   actions: readonly AppBarAction[];
   navigator: ScreenNavigator;
   iconStyle: IconStyle;
+  theme: AppTheme;
+}
+
+const MENU_OFFSET = 50;
+
+interface Anchor {
+  top: number;
+  right: number;
 }
 
 /** The app bar's overflow menu: opened 50 below its button, 8 of inner spacing. */
-export default function OverflowMenu({ actions, navigator, iconStyle }: OverflowMenuProps) {
-  const [isOpen, setOpen] = useState(false);
+export default function OverflowMenu({ actions, navigator, iconStyle, theme }: OverflowMenuProps) {
+  const button = useRef<View>(null);
+  const window = useWindowDimensions();
+  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  const close = () => setAnchor(undefined);
+  const open = () =>
+    button.current?.measureInWindow((x, y, width) =>
+      setAnchor({ top: y + MENU_OFFSET, right: Math.max(0, window.width - x - width) }),
+    );
   return (
     <>
       <Pressable
+        ref={button}
         accessibilityRole="button"
         accessibilityLabel="More options"
-        onPress={() => setOpen(true)}
+        onPress={open}
         style={styles.button}
       >
         <MaterialIcon name="more-vert" size={iconStyle.size} color={toCssColor(iconStyle.color)} />
       </Pressable>
       <Modal
         transparent
-        visible={isOpen}
-        onRequestClose={() => setOpen(false)}
+        // the menu is placed in window coordinates, status bar included
+        statusBarTranslucent
+        visible={anchor !== undefined}
+        onRequestClose={close}
         animationType="fade"
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
-        <View style={styles.menu} accessibilityRole="menu">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} />
+        <View
+          style={[styles.menu, anchor, { backgroundColor: toCssColor(theme.cardColor) }]}
+          accessibilityRole="menu"
+        >
           {actions.map((action) => (
             <Pressable
               key={action.label}
               accessibilityRole="menuitem"
               style={[styles.row, { height: action.menuRowHeight }]}
               onPress={() => {
-                setOpen(false);
+                close();
                 action.run(navigator);
               }}
             >
-              <Text style={styles.label}>{action.label}</Text>
+              <Text style={themeTextStyle(theme.textTheme.subtitle1)}>{action.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -55,15 +78,11 @@ const styles = StyleSheet.create({
   button: { minWidth: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',
-    top: 50,
-    right: 8,
     minWidth: 112,
     paddingVertical: 8,
-    backgroundColor: '#fff',
     borderRadius: 4,
     elevation: 8,
     boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.24)',
   },
   row: { justifyContent: 'center', paddingHorizontal: 16 },
-  label: { fontSize: 16, color: '#000' },
 });

@@ -1,0 +1,38 @@
+import { catalog } from '@/config/generated/catalog';
+import { startAssets } from '@/config/generated/startAssets';
+import { pictureSize, thumbnailSize } from '@/config/renditions';
+import { packagedAsset, registerPackagedAssets, thumbnailPath } from '@/platform/packagedAssets';
+import { cardImageAsset } from './cardImage';
+
+registerPackagedAssets(startAssets);
+
+const cover = catalog.galleries[0]!.cardImage;
+const thumbnail = thumbnailSize(pictureSize(cover)!);
+
+describe('cardImageAsset', () => {
+  // A gallery card of the generated dashboard is about 200 x 330 points on a phone.
+  it.each([
+    ['one device pixel per point', 1, 'thumbnail'],
+    ['two device pixels per point', 2, 'thumbnail'],
+    ['three device pixels per point', 3, 'picture'],
+  ] as const)('draws a 200 x 330 card at %s from the %s', (_case, ratio, expected) => {
+    const chosen = cardImageAsset(cover, { width: 200 * ratio, height: 330 * ratio });
+    const path = expected === 'thumbnail' ? thumbnailPath(cover) : cover;
+    expect(chosen).toBe(packagedAsset(path));
+  });
+
+  it('keeps the thumbnail for a box exactly its size and leaves it one pixel beyond', () => {
+    expect(cardImageAsset(cover, thumbnail)).toBe(packagedAsset(thumbnailPath(cover)));
+    expect(cardImageAsset(cover, { ...thumbnail, height: thumbnail.height + 1 })).toBe(
+      packagedAsset(cover),
+    );
+  });
+
+  it('draws a picture packaged without a thumbnail from the picture, and no path as nothing', () => {
+    const urlCardImage = catalog.moreAppsCard.image;
+    expect(cardImageAsset(urlCardImage, { width: 10, height: 10 })).toBe(
+      packagedAsset(urlCardImage),
+    );
+    expect(cardImageAsset(undefined, { width: 10, height: 10 })).toBeUndefined();
+  });
+});
