@@ -9,7 +9,7 @@ import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { usePostFrameRateCheck } from '@/shell/usePostFrameRateCheck';
 import { DashboardScreen } from './DashboardScreen';
-import { SearchScope, useOwnSearchHolders } from './search/SearchScope';
+import { SearchScope, useOwnSearchHolders } from '@/shell/search/SearchScope';
 
 export interface DashboardPageProps {
   config: DashboardActivityConfig;

@@ -8,10 +8,10 @@ import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DashboardScreen } from './DashboardScreen';
-import { FocusHandle } from './search/FocusHandle';
-import { CloseSearch, OpenSearch, SearchModeHolder } from './search/SearchModeHolder';
-import { searchHits, searchIdle, SearchResultsHolder } from './search/SearchResultsHolder';
-import { SearchScope, type SearchHolders } from './search/SearchScope';
+import { FocusHandle } from '@/shell/search/FocusHandle';
+import { CloseSearch, OpenSearch, SearchModeHolder } from '@/shell/search/SearchModeHolder';
+import { searchHits, searchIdle, SearchResultsHolder } from '@/shell/search/SearchResultsHolder';
+import { SearchScope, type SearchHolders } from '@/shell/search/SearchScope';
 
 // The shared providers bring the photo viewer's route; the dashboard never opens it.
 jest.mock('@/viewer/PhotoViewerRoute', () => ({ __esModule: true, default: () => null }));

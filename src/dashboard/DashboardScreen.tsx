@@ -22,7 +22,7 @@ import { DashboardHeader } from './DashboardHeader';
 import { DashboardResultsView } from './DashboardResultsView';
 import { remainingDuration } from './headerGeometry';
 import { resolveItems } from './resolveItems';
-import { useSearchHolders } from './search/SearchScope';
+import { useSearchHolders } from '@/shell/search/SearchScope';
 
 const CROSS_FADE_MS = 200;
 

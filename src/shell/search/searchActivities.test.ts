@@ -1,0 +1,115 @@
+import { buildAppConfig } from '@/config/generated/config';
+import { makeActivity } from '@/test/activityFixtures';
+import { matchKeys, searchActivities, searchIndex } from './searchActivities';
+
+const far = (offset: number, word: string) => `${'x'.repeat(offset)}${word}`;
+
+describe('matchKeys', () => {
+  it.each([
+    ['an equal key', 'sunset', ['sunset'], [['sunset', 0]]],
+    ['an equal key in other case', 'SunSet', ['sunset'], [['sunset', 0]]],
+    ['a key equal once trimmed', 'sunset', ['  sunset '], [['  sunset ', 0]]],
+    [
+      'an error-free start at 0, which is not an exact match',
+      'sun',
+      ['sunset'],
+      [['sunset', 0.001]],
+    ],
+    ['one error in six', 'sunsat', ['sunset'], [['sunset', 1 / 6]]],
+    ['a match three characters in', 'set', ['sunset'], [['sunset', 0.03]]],
+    ['a match 59 characters in', 'beach', [far(59, 'beach')], [[far(59, 'beach'), 0.59]]],
+    ['a match 61 characters in, which fails alone', 'beach', [far(61, 'beach')], []],
+    ['nothing alike', 'zzz', ['sunset'], []],
+    [
+      'the better score first, ties in key order',
+      'sea',
+      ['the sea', 'sea', 'seaside', 'sea'.padEnd(10, 'q')],
+      [
+        ['sea', 0],
+        ['seaside', 0.001],
+        ['seaqqqqqqq', 0.001],
+        ['the sea', 0.04],
+      ],
+    ],
+    [
+      'a 33-character query word by word, literally',
+      'mountain rivers forest desert dun',
+      ['desert nights', 'mountian', 'rivers'],
+      [
+        ['desert nights', 0.5],
+        ['rivers', 0.5],
+      ],
+    ],
+    [
+      'a long query with spaces at its ends, whose empty pieces match nothing',
+      '  mountain rivers forest deserts  ',
+      ['lakes', 'forest'],
+      [['forest', 0.5]],
+    ],
+    [
+      'a long query equal to a trimmed key',
+      'mountain rivers forest and deserts',
+      [' Mountain rivers forest and deserts'],
+      [[' Mountain rivers forest and deserts', 0]],
+    ],
+  ])('scores %s', (_, pattern, keys, expected) => {
+    const found = matchKeys(pattern, keys).map(({ key, score }) => [key, score]);
+
+    expect(found).toHaveLength(expected.length);
+    found.forEach(([key, score], i) => {
+      expect(key).toBe(expected[i]![0]);
+      expect(score).toBeCloseTo(expected[i]![1] as number, 10);
+    });
+  });
+});
+
+describe('searchIndex', () => {
+  it('keys activities by their joined keywords, sharing a key for equal lists, skipping none', () => {
+    const a = makeActivity({ title: 'A', keywords: ['red', 'sky'] });
+    const b = makeActivity({ title: 'B', keywords: [] });
+    const c = makeActivity({ title: 'C', keywords: ['red', 'sky'] });
+    const d = makeActivity({ title: 'D', keywords: ['red sky', 'at night'] });
+
+    const index = searchIndex([a, b, c, d].map((config) => ({ config })));
+
+    expect([...index.entries()]).toEqual([
+      ['red sky', [a, c]],
+      ['red sky at night', [d]],
+    ]);
+  });
+});
+
+describe('searchActivities', () => {
+  const entriesOf = (...configs: ReturnType<typeof makeActivity>[]) =>
+    configs.map((config) => ({ config }));
+
+  it('finds nothing for an empty query or when no activity has keywords', () => {
+    const plain = entriesOf(makeActivity({ keywords: [] }));
+    const keyed = entriesOf(makeActivity({ keywords: ['sunset'] }));
+
+    expect(searchActivities('', keyed)).toEqual([]);
+    expect(searchActivities('sunset', plain)).toEqual([]);
+  });
+
+  it('lists activities with identical keywords together, in activity order', () => {
+    const first = makeActivity({ title: 'First', keywords: ['ocean', 'waves'] });
+    const other = makeActivity({ title: 'Other', keywords: ['ocean'] });
+    const second = makeActivity({ title: 'Second', keywords: ['ocean', 'waves'] });
+
+    const found = searchActivities('ocean waves', entriesOf(first, other, second));
+
+    expect(found.map((config) => config.title)).toEqual(['First', 'Second', 'Other']);
+  });
+
+  it('finds the six galleries of the generated configuration for "gallery", and nothing else', () => {
+    const app = buildAppConfig();
+    const galleries = app.activities
+      .map((entry) => entry.config)
+      .filter((config) => config.kind === 'gallery');
+
+    const found = searchActivities('gallery', app.activities);
+
+    expect(galleries).toHaveLength(6);
+    expect(found).toEqual(galleries);
+  });
+});
