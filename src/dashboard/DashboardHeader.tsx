@@ -1,11 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type Animated, type ViewStyle } from 'react-native';
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { AppBar } from '@/shell/frame/AppBar';
 import { appBarColor, type LeadingButton } from '@/shell/frame/appBarRules';
-import { headerExtentAt, headerGeometry, type HeaderGeometry } from './headerGeometry';
+import {
+  headerExtentAt,
+  headerGeometry,
+  TOOLBAR_HEIGHT,
+  type HeaderGeometry,
+} from './headerGeometry';
 
 export interface DashboardHeaderProps {
   title: string;
@@ -19,13 +24,17 @@ export interface DashboardHeaderProps {
   headerHeight: number;
   /** 0 with the search closed, 1 with it open. */
   searchProgress: Animated.Value;
+  /** The scroll offset of the inner scroll view on screen. */
   scrollOffset: Animated.Value;
+  onSearchPress: () => void;
+  /** Lies on the toolbar, below the status bar. */
+  overlay: ReactNode;
 }
 
 /**
- * The app bar at the head of the dashboard's scroll content: it scrolls away with the grid and
- * comes back only at the top. It follows the scroll offset itself, so scrolling re-renders it
- * alone, and only while it is on screen.
+ * The app bar over the top of the dashboard's inner scroll views, whose content starts below it:
+ * it scrolls away with that content and comes back only at the top. It follows the scroll offset
+ * itself, so scrolling re-renders it alone, and only while it is on screen.
  */
 export function DashboardHeader({
   title,
@@ -38,6 +47,8 @@ export function DashboardHeader({
   headerHeight,
   searchProgress,
   scrollOffset,
+  onSearchPress,
+  overlay,
 }: DashboardHeaderProps) {
   const color = appBarColor(theme);
   const [inputs, setInputs] = useState<HeaderInputs>(() => ({
@@ -92,8 +103,18 @@ export function DashboardHeader({
           navigator={navigator}
           statusBarInset={statusBarInset}
           elevation={0}
+          onSearchPress={onSearchPress}
           painted={false}
         />
+      </View>
+      <View
+        style={[
+          styles.overlay,
+          { top: statusBarInset, transform: [{ translateY: geometry.toolbarShift }] },
+        ]}
+        pointerEvents="box-none"
+      >
+        {overlay}
       </View>
     </View>
   );
@@ -118,4 +139,7 @@ function shadow(elevation: number): ViewStyle {
   return { elevation, boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.24)` };
 }
 
-const styles = StyleSheet.create({ box: { zIndex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  box: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
+  overlay: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, overflow: 'hidden' },
+});

@@ -1,53 +1,68 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { adManagerRegistry } from '@/ads/AdManagerRegistry';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
-import { themeTextStyle } from '@/shell/textStyles';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { NoMatches, SearchResultRow } from '@/shell/search/SearchResultRow';
+import { useSearchHolders } from '@/shell/search/SearchScope';
 
 export interface DashboardResultsViewProps {
   activities: readonly ActivityConfig[];
   navigator: ScreenNavigator;
-  /** The body's height on screen, so the empty message sits in its middle. */
-  minHeight: number;
+  /** The space the dashboard header takes at the top of the body. */
+  headerSpace: Animated.AnimatedInterpolation<number>;
+  onScrollOffset: (offset: number) => void;
 }
 
-/** The activities found, one row each; a row opens its activity through the gate. */
+/**
+ * The dashboard's search results: an inner scroll view of its own below the header, one row per
+ * activity found. A tap outside a row hides the keyboard.
+ */
 export function DashboardResultsView({
   activities,
   navigator,
-  minHeight,
+  headerSpace,
+  onScrollOffset,
 }: DashboardResultsViewProps) {
-  const theme = useAppTheme();
-  if (activities.length === 0) {
-    return (
-      <View style={[styles.empty, { minHeight }]}>
-        <Text style={themeTextStyle(theme.textTheme.subtitle2)}>No matches found</Text>
-      </View>
-    );
-  }
+  const { mode } = useSearchHolders();
+  const hideKeyboard = () => mode.state.focus.unfocus();
   return (
-    <View style={{ minHeight }}>
-      {activities.map((activity) => (
-        <Pressable
-          key={activity.id}
-          accessibilityRole="button"
-          accessibilityLabel={activity.title}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-          style={styles.row}
-          onPress={() =>
-            void adManagerRegistry().openActivity(activity, () => navigator.push(activity.id))
-          }
+    <View testID="search-results" style={styles.view}>
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideKeyboard} />
+      {activities.length === 0 ? (
+        <View style={styles.centred} pointerEvents="none">
+          <Animated.View style={{ height: headerSpace }} />
+          <View style={styles.middle}>
+            <NoMatches />
+          </View>
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.view}
+          contentContainerStyle={styles.content}
+          onScroll={(event) => onScrollOffset(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          keyboardShouldPersistTaps="handled"
         >
-          <Text numberOfLines={1} style={themeTextStyle(theme.textTheme.subtitle1)}>
-            {activity.title}
-          </Text>
-        </Pressable>
-      ))}
+          <Pressable accessible={false} style={styles.content} onPress={hideKeyboard}>
+            <Animated.View style={{ height: headerSpace }} />
+            {activities.map((activity, index) => (
+              <SearchResultRow
+                key={`${index} ${activity.id}`}
+                activity={activity}
+                navigator={navigator}
+              />
+            ))}
+          </Pressable>
+        </ScrollView>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', justifyContent: 'center' },
-  row: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  view: { flex: 1 },
+  content: { flexGrow: 1 },
+  centred: { ...StyleSheet.absoluteFill },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

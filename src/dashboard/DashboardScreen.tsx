@@ -1,80 +1,106 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
   ScrollView,
   StyleSheet,
+  View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppConfig } from '@/shell/AppConfigContext';
 import type { DashboardActivityConfig } from '@/config/model/activities';
-import { useStateHolder, useStateListener } from '@/core/useStateHolder';
+import { useStateListener } from '@/core/useStateHolder';
+import { useAppConfig } from '@/shell/AppConfigContext';
 import { leadingButton } from '@/shell/frame/appBarRules';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { useAppNavigator } from '@/shell/navigation';
+import { SearchCrossFade, useShownResults } from '@/shell/search/SearchCrossFade';
+import { OpenSearch } from '@/shell/search/SearchModeHolder';
+import { SearchOverlay } from '@/shell/search/SearchOverlay';
+import { useSearchHandler, useSearchHolders } from '@/shell/search/SearchScope';
 import { useAppTheme } from '@/shell/ThemeScope';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardResultsView } from './DashboardResultsView';
-import { remainingDuration } from './headerGeometry';
+import {
+  decelerate,
+  remainingDuration,
+  SEARCH_OPEN_HEADER_EXTENT,
+  TOOLBAR_HEIGHT,
+} from './headerGeometry';
 import { resolveItems } from './resolveItems';
-import { useSearchHolders } from '@/shell/search/SearchScope';
 
-const CROSS_FADE_MS = 200;
-
-/** The collapsing header and, below it, the grid or the search results, in one scroll view. */
+/**
+ * The collapsing header over two inner scroll views, the grid's and the search results', each
+ * with its own offset and starting below the header; the header follows the one on screen.
+ */
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
   const app = useAppConfig();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
-  const { mode, results } = useSearchHolders();
+  const { mode } = useSearchHolders();
+  const onSearchChanged = useSearchHandler();
+  const { showsResults, activities } = useShownResults();
   const items = resolveItems(config, app);
 
-  const [scrollOffset] = useState(() => new Animated.Value(0));
+  const [headerOffset] = useState(() => new Animated.Value(0));
+  const [gridOffset] = useState(() => new Animated.Value(0));
   const [searchProgress] = useState(() => new Animated.Value(0));
   useStateListener(mode, (state) =>
     runTowards(searchProgress, state.kind === 'searchOpen' ? 1 : 0),
   );
   useEffect(() => () => searchProgress.stopAnimation(), [searchProgress]);
+  const headerSpace = useMemo(
+    () =>
+      searchProgress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [config.headerHeight + insets.top, SEARCH_OPEN_HEADER_EXTENT + insets.top],
+        easing: decelerate,
+      }),
+    [searchProgress, config.headerHeight, insets.top],
+  );
 
   const screen = useWindowDimensions();
   const [viewportHeight, setViewportHeight] = useState(screen.height);
-  const scrollView = useRef<ScrollView>(null);
-  const savedOffset = useRef(0);
+  const gridView = useRef<ScrollView>(null);
+  const savedGridOffset = useRef(0);
   const isFocused = useRef(false);
   // Back from a screen pushed on top, the browser may have dropped the hidden view's offset.
   useFocusEffect(
     useCallback(() => {
       isFocused.current = true;
-      if (savedOffset.current > 0) {
-        scrollView.current?.scrollTo({ y: savedOffset.current, animated: false });
+      if (savedGridOffset.current > 0) {
+        gridView.current?.scrollTo({ y: savedGridOffset.current, animated: false });
       }
       return () => {
         isFocused.current = false;
       };
     }, []),
   );
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const showsResultsNow = useRef(showsResults);
+  useEffect(() => {
+    showsResultsNow.current = showsResults;
+    // The results start at their top each time they come; the grid is where it was left.
+    headerOffset.setValue(showsResults ? 0 : savedGridOffset.current);
+  }, [showsResults, headerOffset]);
+  const onGridScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Hiding the view resets it to 0 and reports that with an empty viewport, at times before
     // the blur; neither may overwrite the offset to come back to.
     if (!isFocused.current || event.nativeEvent.layoutMeasurement.height === 0) return;
     const offset = event.nativeEvent.contentOffset.y;
-    savedOffset.current = offset;
-    scrollOffset.setValue(offset);
+    savedGridOffset.current = offset;
+    gridOffset.setValue(offset);
+    if (!showsResultsNow.current) headerOffset.setValue(offset);
+  };
+  const onResultsScroll = (offset: number) => {
+    if (showsResultsNow.current) headerOffset.setValue(offset);
   };
 
-  const resultsState = useStateHolder(results);
-  // The results fading out after a return to idle are the last hits.
-  const [shownHits, setShownHits] = useState(resultsState.activities);
-  if (resultsState.kind === 'searchHits' && shownHits !== resultsState.activities) {
-    setShownHits(resultsState.activities);
-  }
   const leading = leadingButton(
     config.navigationButton,
     drawer !== undefined,
@@ -82,22 +108,46 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   );
   const gridTop = config.headerHeight + insets.top;
   return (
-    <ScrollView
-      ref={scrollView}
-      style={styles.scroll}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={(event) => {
-        // A hidden view (under a pushed screen, in the browser) measures 0; keep its items.
-        const { height } = event.nativeEvent.layout;
-        if (height > 0) setViewportHeight(height);
-      }}
-      bounces
-      alwaysBounceVertical
-      overScrollMode="always"
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-    >
+    <View style={styles.screen}>
+      <SearchCrossFade
+        showsResults={showsResults}
+        content={
+          <ScrollView
+            ref={gridView}
+            style={styles.scroll}
+            onScroll={onGridScroll}
+            scrollEventThrottle={16}
+            onLayout={(event) => {
+              // A hidden view (under a pushed screen, in the browser) measures 0; keep its items.
+              const { height } = event.nativeEvent.layout;
+              if (height > 0) setViewportHeight(height);
+            }}
+            bounces
+            alwaysBounceVertical
+            overScrollMode="always"
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+          >
+            <Animated.View style={{ height: headerSpace }} />
+            <DashboardGrid
+              items={items}
+              columns={config.columns}
+              navigator={navigator}
+              scrollOffset={gridOffset}
+              gridTop={gridTop}
+              viewportHeight={viewportHeight}
+            />
+          </ScrollView>
+        }
+        results={
+          <DashboardResultsView
+            activities={activities}
+            navigator={navigator}
+            headerSpace={headerSpace}
+            onScrollOffset={onResultsScroll}
+          />
+        }
+      />
       <DashboardHeader
         title={config.title}
         actions={config.menuActions}
@@ -108,29 +158,11 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
         statusBarInset={insets.top}
         headerHeight={config.headerHeight}
         searchProgress={searchProgress}
-        scrollOffset={scrollOffset}
+        scrollOffset={headerOffset}
+        onSearchPress={() => mode.add(OpenSearch)}
+        overlay={<SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />}
       />
-      <CrossFade
-        showsSecond={resultsState.kind === 'searchHits'}
-        first={
-          <DashboardGrid
-            items={items}
-            columns={config.columns}
-            navigator={navigator}
-            scrollOffset={scrollOffset}
-            gridTop={gridTop}
-            viewportHeight={viewportHeight}
-          />
-        }
-        second={
-          <DashboardResultsView
-            activities={shownHits}
-            navigator={navigator}
-            minHeight={Math.max(0, viewportHeight - gridTop)}
-          />
-        }
-      />
-    </ScrollView>
+    </View>
   );
 }
 
@@ -146,55 +178,7 @@ function runTowards(progress: Animated.Value, target: number): void {
   });
 }
 
-interface CrossFadeProps {
-  showsSecond: boolean;
-  first: ReactNode;
-  second: ReactNode;
-}
-
-/**
- * The shown child lies in the flow and sets the height; the other one, while it fades out, lies
- * over it, clipped to it. The second child is only there while shown or fading.
- */
-function CrossFade({ showsSecond, first, second }: CrossFadeProps) {
-  const [fade] = useState(() => new Animated.Value(showsSecond ? 1 : 0));
-  const [keepsSecond, setKeepsSecond] = useState(showsSecond);
-  if (showsSecond && !keepsSecond) setKeepsSecond(true);
-  useEffect(() => {
-    const animation = Animated.timing(fade, {
-      toValue: showsSecond ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !showsSecond) setKeepsSecond(false);
-    });
-    return () => animation.stop();
-  }, [fade, showsSecond]);
-  const firstOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  return (
-    <Animated.View style={styles.body}>
-      <Animated.View
-        aria-hidden={showsSecond}
-        style={[showsSecond && styles.fadingOut, { opacity: firstOpacity }]}
-      >
-        {first}
-      </Animated.View>
-      {keepsSecond && (
-        <Animated.View
-          aria-hidden={!showsSecond}
-          style={[!showsSecond && styles.fadingOut, { opacity: fade }]}
-        >
-          {second}
-        </Animated.View>
-      )}
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   scroll: { flex: 1 },
-  body: { overflow: 'hidden' },
-  fadingOut: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
 });

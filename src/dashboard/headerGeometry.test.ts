@@ -126,9 +126,15 @@ describe('headerGeometry', () => {
     expect(at(offset).elevation).toBe(elevation);
   });
 
+  it('goes up with the content until it is out of sight, and no further', () => {
+    expect(at(37)).toMatchObject({ boxShift: -37 });
+    expect(at(89)).toMatchObject({ boxShift: -89 });
+    expect(at(400)).toEqual(at(89));
+  });
+
   it('stays at the top of the screen when the content is pulled down past its start', () => {
     expect(at(-30)).toMatchObject({
-      boxShift: -30,
+      boxShift: 0,
       toolbarShift: 0,
       toolbarOpacity: 1,
       elevation: 0,

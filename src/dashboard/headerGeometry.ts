@@ -47,9 +47,12 @@ export function headerElevation(appBarColor: Argb, isScrolled: boolean): number 
 }
 
 export interface HeaderGeometry {
-  /** Height of the header box in the scroll content. */
+  /** Height of the header box, and of the space the inner scroll views leave for it. */
   readonly expandedExtent: number;
-  /** Moves the box down against overscroll at the top, so it stays at the screen's top. */
+  /**
+   * Where the box stands against the screen's top: it goes up with the content until it is out
+   * of sight, and stays at the top when the content is pulled down past its start.
+   */
   readonly boxShift: number;
   readonly toolbarShift: number;
   readonly toolbarOpacity: number;
@@ -64,9 +67,10 @@ export function headerGeometry(input: {
 }): HeaderGeometry {
   const { flexibleExtent, inset, scrollOffset, appBarColor } = input;
   const expandedExtent = flexibleExtent + inset;
+  const scrolledAway = Math.min(Math.max(0, scrollOffset), expandedExtent);
   return {
     expandedExtent,
-    boxShift: Math.min(0, scrollOffset),
+    boxShift: scrolledAway === 0 ? 0 : -scrolledAway,
     toolbarShift: toolbarHoldDown(scrollOffset, flexibleExtent),
     toolbarOpacity: headerOpacity(visibleHeaderExtent(expandedExtent, scrollOffset), inset),
     // The header scrolls away before the content under it does: while any of it is on screen

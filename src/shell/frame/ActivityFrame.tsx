@@ -13,6 +13,9 @@ import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { useAppNavigator } from '@/shell/navigation';
 import { PaperScope } from '@/shell/PaperScope';
+import { FrameSearchBody, FrameSearchOverlay } from '@/shell/search/FrameSearch';
+import { OpenSearch } from '@/shell/search/SearchModeHolder';
+import { SearchScope, useOwnSearchHolders } from '@/shell/search/SearchScope';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { usePostFrameRateCheck } from '@/shell/usePostFrameRateCheck';
 
@@ -51,26 +54,33 @@ function FramePage({ activity, theme, children }: ActivityFrameProps & { theme: 
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const drawer = useDrawerControl();
+  const search = useOwnSearchHolders();
   const leading = leadingButton(
     activity.navigationButton,
     drawer !== undefined,
     navigator.canGoBack(),
   );
   return (
-    <View style={styles.page}>
-      <AppBar
-        title={activity.title}
-        theme={theme}
-        leading={leading}
-        onLeadingPress={() => (leading === 'drawer' ? drawer?.open() : navigator.goBack())}
-        actions={activity.menuActions}
-        navigator={navigator}
-        statusBarInset={insets.top}
-        elevation={appBarElevation(theme)}
-      />
-      <View style={styles.body}>{children}</View>
-      {buildBannerSlot(activity)}
-    </View>
+    <SearchScope holders={search}>
+      <View style={styles.page}>
+        <AppBar
+          title={activity.title}
+          theme={theme}
+          leading={leading}
+          onLeadingPress={() => (leading === 'drawer' ? drawer?.open() : navigator.goBack())}
+          actions={activity.menuActions}
+          navigator={navigator}
+          statusBarInset={insets.top}
+          elevation={appBarElevation(theme)}
+          onSearchPress={() => search.mode.add(OpenSearch)}
+        />
+        <FrameSearchOverlay statusBarInset={insets.top} />
+        <View style={styles.body}>
+          <FrameSearchBody>{children}</FrameSearchBody>
+        </View>
+        {buildBannerSlot(activity)}
+      </View>
+    </SearchScope>
   );
 }
 

@@ -20,6 +20,8 @@ export interface AppBarProps {
   navigator: ScreenNavigator;
   statusBarInset: number;
   elevation: number;
+  /** Shows a search action before the configured ones. */
+  onSearchPress?: () => void;
   /** Paints the background; the dashboard header leaves it to its own layer. */
   painted?: boolean;
   style?: ViewStyle;
@@ -34,6 +36,7 @@ export function AppBar({
   navigator,
   statusBarInset,
   elevation,
+  onSearchPress,
   painted = true,
   style,
 }: AppBarProps) {
@@ -83,6 +86,22 @@ export function AppBar({
             {title}
           </Text>
         </View>
+        {onSearchPress && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            onPress={onSearchPress}
+            style={styles.action}
+            hitSlop={4}
+          >
+            <MaterialIcon
+              name="search"
+              size={actionsIconStyle.size}
+              color={toCssColor(actionsIconStyle.color)}
+              style={{ opacity: actionsIconStyle.opacity }}
+            />
+          </Pressable>
+        )}
         {buttons.map((action) => (
           <Pressable
             key={action.label}

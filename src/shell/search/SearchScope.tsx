@@ -1,5 +1,7 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useAppConfig } from '@/shell/AppConfigContext';
 import { FocusHandle } from './FocusHandle';
+import { onSearchChanged } from './onSearchChanged';
 import { SearchModeHolder } from './SearchModeHolder';
 import { SearchResultsHolder } from './SearchResultsHolder';
 
@@ -41,4 +43,14 @@ export function useSearchHolders(): SearchHolders {
   const holders = useContext(SearchContext);
   if (!holders) throw new Error('useSearchHolders outside a SearchScope');
   return holders;
+}
+
+/** The search handler of the nearest host, over the activities of the app's configuration. */
+export function useSearchHandler(): (text: string) => void {
+  const { results } = useSearchHolders();
+  const app = useAppConfig();
+  return useCallback(
+    (text: string) => onSearchChanged(results, app.activities, text),
+    [results, app],
+  );
 }

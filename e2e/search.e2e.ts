@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+const GALLERY_03 = '/photogallery_1609936634_07e6c4a1d9';
+
+async function openSearch(page: Page) {
+  await page.goto(DASHBOARD_PATH);
+  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByPlaceholder('Search');
+  await expect(field).toBeVisible();
+  await expect(field).toBeFocused();
+  return field;
+}
+
+const results = (page: Page) => page.getByTestId('search-results');
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('a gallery found by its title opens from its result row', async ({ page }) => {
+  const field = await openSearch(page);
+
+  await field.pressSequentially('Prism 03');
+
+  const row = results(page).getByRole('button', { name: 'Prism 03', exact: true });
+  await expect(row).toBeVisible();
+  await row.click();
+
+  await expect(page).toHaveURL(GALLERY_03);
+  await expect(page.getByRole('heading', { name: 'Prism 03', exact: true })).toBeVisible();
+});
+
+test('deleting the text brings the grid back', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.pressSequentially('prism');
+  await expect(results(page).getByRole('button', { name: 'Prism 01', exact: true })).toBeVisible();
+
+  await field.fill('');
+
+  await expect(results(page)).toHaveCount(0);
+  await expect(card(page, 'Prism 01')).toBeVisible();
+  await expect(field).toBeVisible();
+});
+
+test('a query that matches nothing says so instead of showing the grid', async ({ page }) => {
+  const field = await openSearch(page);
+
+  await field.pressSequentially('zzzz');
+
+  await expect(page.getByText('No matches found')).toBeVisible();
+  await expect(card(page, 'Prism 01')).toHaveCount(0);
+});
+
+test('closing the search with its back arrow clears the text and the results', async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  await field.pressSequentially('prism');
+  await expect(results(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Close search' }).click();
+
+  await expect(results(page)).toHaveCount(0);
+  await expect(field).toBeHidden();
+  await expect(card(page, 'Prism 01')).toBeVisible();
+});

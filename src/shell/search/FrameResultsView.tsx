@@ -1,0 +1,50 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
+import { NoMatches, SearchResultRow } from './SearchResultRow';
+import { useSearchHolders } from './SearchScope';
+
+export interface FrameResultsViewProps {
+  activities: readonly ActivityConfig[];
+  navigator: ScreenNavigator;
+}
+
+/** The activity frame's search results; a tap outside a row hides the keyboard. */
+export function FrameResultsView({ activities, navigator }: FrameResultsViewProps) {
+  const { mode } = useSearchHolders();
+  const hideKeyboard = () => mode.state.focus.unfocus();
+  return (
+    <View testID="search-results" style={styles.view}>
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideKeyboard} />
+      {activities.length === 0 ? (
+        <View style={styles.centred} pointerEvents="none">
+          <NoMatches />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable accessible={false} style={styles.list} onPress={hideKeyboard}>
+            {activities.map((activity, index) => (
+              <SearchResultRow
+                key={`${index} ${activity.id}`}
+                activity={activity}
+                navigator={navigator}
+              />
+            ))}
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1 },
+  list: { flexGrow: 1, paddingVertical: 8 },
+});

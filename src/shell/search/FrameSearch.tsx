@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TOOLBAR_HEIGHT } from '@/shell/frame/AppBar';
+import { useAppNavigator } from '@/shell/navigation';
+import { FrameResultsView } from './FrameResultsView';
+import { SearchCrossFade, useShownResults } from './SearchCrossFade';
+import { SearchOverlay } from './SearchOverlay';
+import { useSearchHandler } from './SearchScope';
+
+/** The search field over a frame's app bar, below the status bar and clipped to the toolbar. */
+export function FrameSearchOverlay({ statusBarInset }: { statusBarInset: number }) {
+  const onSearchChanged = useSearchHandler();
+  return (
+    <View style={[styles.overlay, { top: statusBarInset }]} pointerEvents="box-none">
+      <SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />
+    </View>
+  );
+}
+
+/** A frame's body: its activity's content, or the search results while there are any. */
+export function FrameSearchBody({ children }: { children: ReactNode }) {
+  const navigator = useAppNavigator();
+  const { showsResults, activities } = useShownResults();
+  return (
+    <SearchCrossFade
+      showsResults={showsResults}
+      content={children}
+      results={<FrameResultsView activities={activities} navigator={navigator} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: TOOLBAR_HEIGHT,
+    overflow: 'hidden',
+    zIndex: 2,
+  },
+});

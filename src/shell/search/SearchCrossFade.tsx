@@ -1,0 +1,78 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import type { ActivityConfig } from '@/config/model/activities';
+import { useStateHolder } from '@/core/useStateHolder';
+import { useSearchHolders } from './SearchScope';
+
+export const CROSS_FADE_MS = 200;
+
+export interface SearchCrossFadeProps {
+  /** Shows the results (second) in place of the content (first). */
+  showsResults: boolean;
+  content: ReactNode;
+  results: ReactNode;
+}
+
+/**
+ * A linear cross-fade between the host's content and its search results, both filling the body
+ * from its top, the incoming one on top. The content stays mounted throughout, so it keeps its
+ * state and scroll offset; the results are there only while shown or fading out.
+ */
+export function SearchCrossFade({ showsResults, content, results }: SearchCrossFadeProps) {
+  const [fade] = useState(() => new Animated.Value(showsResults ? 1 : 0));
+  const [keepsResults, setKeepsResults] = useState(showsResults);
+  if (showsResults && !keepsResults) setKeepsResults(true);
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: showsResults ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !showsResults) setKeepsResults(false);
+    });
+    return () => animation.stop();
+  }, [fade, showsResults]);
+  const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <Animated.View style={styles.body}>
+      <Animated.View
+        aria-hidden={showsResults}
+        pointerEvents={showsResults ? 'none' : 'box-none'}
+        style={[styles.layer, { opacity: contentOpacity, zIndex: showsResults ? 0 : 1 }]}
+      >
+        {content}
+      </Animated.View>
+      {keepsResults && (
+        <Animated.View
+          aria-hidden={!showsResults}
+          pointerEvents={showsResults ? 'box-none' : 'none'}
+          style={[styles.layer, { opacity: fade, zIndex: showsResults ? 1 : 0 }]}
+        >
+          {results}
+        </Animated.View>
+      )}
+    </Animated.View>
+  );
+}
+
+/**
+ * Whether the host shows its results, and which: after a return to idle the results that fade
+ * out are the last hits.
+ */
+export function useShownResults(): {
+  showsResults: boolean;
+  activities: readonly ActivityConfig[];
+} {
+  const { results } = useSearchHolders();
+  const state = useStateHolder(results);
+  const [lastHits, setLastHits] = useState(state.activities);
+  if (state.kind === 'searchHits' && lastHits !== state.activities) setLastHits(state.activities);
+  return { showsResults: state.kind === 'searchHits', activities: lastHits };
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { toCssColor } from '@/config/model/colors';
+import { useStateHolder } from '@/core/useStateHolder';
+import { useAppTheme } from '@/shell/ThemeScope';
+import { SearchField } from './SearchField';
+import { SearchReveal } from './SearchReveal';
+import { useSearchHolders } from './SearchScope';
+import { useSearchBackInterceptor } from './useSearchBackInterceptor';
+
+export interface SearchOverlayProps {
+  onSearchChanged: (text: string) => void;
+  /** Height of the field's box. */
+  height: number;
+}
+
+/**
+ * The search field over an app bar, revealed while the search is open. It fills the area it is
+ * placed in (the host sizes and clips it); back requests close an open search first.
+ */
+export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
+  const { mode } = useSearchHolders();
+  const state = useStateHolder(mode);
+  useSearchBackInterceptor(mode, state);
+  const { colorScheme } = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <SearchReveal visible={state.kind !== 'searchClosed'} width={width}>
+      <View
+        style={[styles.box, { height, borderBottomColor: toCssColor(colorScheme.onBackground) }]}
+      >
+        <SearchField onSearchChanged={onSearchChanged} />
+      </View>
+    </SearchReveal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#ffffff', borderBottomWidth: 0.3, flexDirection: 'row' },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { adManagerRegistry } from '@/ads/AdManagerRegistry';
+import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
+import { themeTextStyle } from '@/shell/textStyles';
+import { useAppTheme } from '@/shell/ThemeScope';
+
+export const RESULT_ROW_HEIGHT = 48;
+
+export interface SearchResultRowProps {
+  activity: ActivityConfig;
+  navigator: ScreenNavigator;
+}
+
+/** One activity found; a tap opens it through the navigation gate. */
+export function SearchResultRow({ activity, navigator }: SearchResultRowProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={activity.title}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={styles.row}
+      onPress={() =>
+        void adManagerRegistry().openActivity(activity, () => navigator.push(activity.id))
+      }
+    >
+      <Text numberOfLines={1} style={themeTextStyle(theme.textTheme.subtitle1)}>
+        {activity.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** "No matches found", in the middle of the space given. */
+export function NoMatches() {
+  const theme = useAppTheme();
+  return <Text style={themeTextStyle(theme.textTheme.subtitle2)}>No matches found</Text>;
+}
+
+const styles = StyleSheet.create({
+  row: { height: RESULT_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+});

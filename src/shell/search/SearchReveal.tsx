@@ -1,0 +1,56 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+export const REVEAL_MS = 400;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+export interface SearchRevealProps {
+  visible: boolean;
+  /** How wide the child is; the revealed box grows to this from the right. */
+  width: number;
+  children: ReactNode;
+}
+
+/**
+ * Reveals its child from the top-right corner, widening leftwards while the child keeps its left
+ * edge at the box's. Turns round from where it stands; at 0 the child is gone from the screen.
+ */
+export function SearchReveal({ visible, width, children }: SearchRevealProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [isGone, setGone] = useState(!visible);
+  if (visible && isGone) setGone(false);
+  useEffect(() => {
+    let animation: Animated.CompositeAnimation | undefined;
+    const target = visible ? 1 : 0;
+    progress.stopAnimation((current) => {
+      animation = Animated.timing(progress, {
+        toValue: target,
+        duration: REVEAL_MS * Math.abs(target - current),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      animation.start(({ finished }) => {
+        if (finished && !visible) setGone(true);
+      });
+    });
+    return () => animation?.stop();
+  }, [progress, visible]);
+  const revealed = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, width],
+    easing: EASE,
+  });
+  return (
+    <View style={[styles.area, isGone && styles.gone]} pointerEvents="box-none">
+      <Animated.View testID="search-reveal" style={[styles.box, { width: revealed }]}>
+        <View style={{ width }}>{children}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { ...StyleSheet.absoluteFill, alignItems: 'flex-end', overflow: 'hidden' },
+  gone: { display: 'none' },
+  box: { overflow: 'hidden' },
+});

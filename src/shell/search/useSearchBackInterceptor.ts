@@ -1,0 +1,37 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import { interceptBack } from './searchBack';
+import type { SearchModeHolder, SearchModeState } from './SearchModeHolder';
+
+// Going back, not other removals of the screen (a reset, a replace).
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+
+/**
+ * Back requests of this screen first close an open search: the platform's back button (also on
+ * the first screen, where the navigator would let the app go) and the app bar's back button.
+ */
+export function useSearchBackInterceptor(mode: SearchModeHolder, state: SearchModeState): void {
+  const shown = useRef(state);
+  useLayoutEffect(() => {
+    shown.current = state;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        interceptBack(mode, shown.current),
+      );
+      return () => subscription.remove();
+    }, [mode]),
+  );
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (BACK_ACTIONS.has(event.data.action.type) && interceptBack(mode, shown.current)) {
+          event.preventDefault();
+        }
+      }),
+    [navigation, mode],
+  );
+}
