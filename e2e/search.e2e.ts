@@ -50,9 +50,7 @@ test('a query that matches nothing says so instead of showing the grid', async (
   await expect(card(page, 'Prism 01')).toHaveCount(0);
 });
 
-test('closing the search with its back arrow clears the text and the results', async ({
-  page,
-}) => {
+test('closing the search with its back arrow clears the text and the results', async ({ page }) => {
   const field = await openSearch(page);
   await field.pressSequentially('prism');
   await expect(results(page)).toBeVisible();
