@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
+const GALLERY_01 = '/photogallery_1609936512_4c1f0a9e27';
 const GALLERY_03 = '/photogallery_1609936634_07e6c4a1d9';
 
 async function openSearch(page: Page) {
@@ -60,4 +61,40 @@ test('closing the search with its back arrow clears the text and the results', a
   await expect(results(page)).toHaveCount(0);
   await expect(field).toBeHidden();
   await expect(card(page, 'Prism 01')).toBeVisible();
+});
+
+test('in a gallery, the browser back first closes an open search and then leaves', async ({
+  page,
+}) => {
+  await page.goto(DASHBOARD_PATH);
+  await card(page, 'Prism 01').click();
+  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await field.pressSequentially('prism');
+  await expect(results(page).getByRole('button', { name: 'Prism 05', exact: true })).toBeVisible();
+
+  await page.goBack();
+
+  await expect(results(page)).toHaveCount(0);
+  await expect(field).toBeHidden();
+  await expect(page).toHaveURL(GALLERY_01);
+  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+
+  await page.goBack();
+
+  await expect(page).toHaveURL(DASHBOARD_PATH);
+  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+});
+
+test('a result row in a gallery opens the activity found', async ({ page }) => {
+  await page.goto(GALLERY_01);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).pressSequentially('gallery');
+
+  await results(page).getByRole('button', { name: 'Prism 05', exact: true }).click();
+
+  await expect(page).toHaveURL('/photogallery_1609936769_5fd0b7c2a4');
+  await expect(page.getByRole('heading', { name: 'Prism 05', exact: true })).toBeVisible();
 });

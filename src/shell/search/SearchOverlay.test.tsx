@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { buildAppConfig } from '@/config/generated/config';
+import { themeOf } from '@/config/theme/themes';
+import { ThemeScope } from '@/shell/ThemeScope';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { FocusHandle } from './FocusHandle';
+import { OpenSearch, SearchModeHolder } from './SearchModeHolder';
+import { SearchOverlay } from './SearchOverlay';
+import { SearchResultsHolder } from './SearchResultsHolder';
+import { REVEAL_MS } from './SearchReveal';
+import { SearchScope, useSearchHandler, type SearchHolders } from './SearchScope';
+
+jest.mock('@/viewer/PhotoViewerRoute', () => ({ __esModule: true, default: () => null }));
+
+const app = buildAppConfig();
+
+function Overlay() {
+  return <SearchOverlay onSearchChanged={useSearchHandler()} height={56} />;
+}
+
+async function renderOverlay() {
+  const holders: SearchHolders = {
+    mode: new SearchModeHolder(new FocusHandle()),
+    results: new SearchResultsHolder(),
+  };
+  const backHandlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+  renderWithProviders(
+    <ThemeScope theme={themeOf(app.activities[0]!.config, app)}>
+      <SearchScope holders={holders}>
+        <Overlay />
+      </SearchScope>
+    </ThemeScope>,
+    { config: app },
+  );
+  await act(async () => undefined);
+  act(() => holders.mode.add(OpenSearch));
+  act(() => jest.advanceTimersByTime(REVEAL_MS));
+  // True when every handler let the press through, so the navigator would go back.
+  const pressBack = () => {
+    let isLetThrough = false;
+    act(() => {
+      isLetThrough = backHandlers.every((handler) => !handler());
+    });
+    return isLetThrough;
+  };
+  return { ...holders, pressBack };
+}
+
+// Once closed, the field is out of sight, but still there.
+const field = () => screen.getByPlaceholderText('Search', { includeHiddenElements: true });
+const found = (results: SearchResultsHolder) => [
+  results.state.kind,
+  results.state.activities.length,
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SearchOverlay', () => {
+  it('searches on every change of the text, and goes idle when the text is emptied', async () => {
+    const { results } = await renderOverlay();
+
+    fireEvent.changeText(field(), 'gallery');
+    expect(found(results)).toEqual(['searchHits', 6]);
+    fireEvent.changeText(field(), 'zzzz');
+    expect(found(results)).toEqual(['searchHits', 0]);
+    fireEvent.changeText(field(), '');
+    expect(found(results)).toEqual(['searchIdle', 0]);
+  });
+
+  it.each([
+    ['back arrow', 'Close search'],
+    ['magnifier', 'Search and close'],
+  ])('closes from its %s, clearing the text and the results', async (_, label) => {
+    const { mode, results } = await renderOverlay();
+    fireEvent.changeText(field(), 'gallery');
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+
+    expect(mode.state.kind).toBe('searchClosed');
+    expect(field().props.value).toBe('');
+    expect(found(results)).toEqual(['searchIdle', 0]);
+  });
+
+  it('takes a back press to close an open search, and lets the next one leave', async () => {
+    const { mode, results, pressBack } = await renderOverlay();
+    fireEvent.changeText(field(), 'gallery');
+
+    expect(pressBack()).toBe(false);
+    expect(mode.state.kind).toBe('searchClosed');
+    expect(found(results)).toEqual(['searchIdle', 0]);
+
+    expect(pressBack()).toBe(true);
+  });
+});
