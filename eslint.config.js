@@ -86,6 +86,7 @@ module.exports = defineConfig([
             { name: '@react-native-community/netinfo', message: 'Use @/platform/connectivity.' },
             { name: 'react-native-google-mobile-ads', message: 'Use @/platform/ads.' },
             { name: 'expo-store-review', message: 'Use @/platform/storeReview.' },
+            { name: 'react-native-webview', message: 'Use @/platform/webView.' },
           ],
         },
       ],

@@ -1685,7 +1685,8 @@ async function main() {
     renderStill(drawerImagePath(), DRAWER.width, DRAWER.height, DRAWER.render, 'drawer'),
   ]);
 
-  await writeText(`${ASSET_ROOT}/${keyOf(PRIVACY_PAGE_ID)}/index.html`, privacyPolicyHtml());
+  const privacyPagePath = `${ASSET_ROOT}/${keyOf(PRIVACY_PAGE_ID)}/index.html`;
+  await writeText(privacyPagePath, privacyPolicyHtml());
   await writeText('assets/error_page.html', errorPageHtml());
 
   const startPaths = [
@@ -1698,6 +1699,7 @@ async function main() {
   await writeText(`${GENERATED_DIR}/catalog.ts`, catalogModule(galleries));
   await writeText(`${GENERATED_DIR}/startAssets.ts`, assetsModule('startAssets', startPaths));
   await writeText(`${GENERATED_DIR}/galleryAssets.ts`, assetsModule('galleryAssets', galleryPaths));
+  await writeText(`${GENERATED_DIR}/pageAssets.ts`, assetsModule('pageAssets', [privacyPagePath]));
 
   const total = [...pictureBytes, ...stillBytes].reduce((a, b) => a + b, 0);
   console.log(

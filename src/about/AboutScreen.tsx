@@ -1,11 +1,66 @@
-import { Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppConfig } from '@/shell/AppConfigContext';
 import type { AboutActivityConfig } from '@/config/model/activities';
+import { toCssColor } from '@/config/model/colors';
+import type { TextThemeSlot } from '@/config/model/theme';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { openExternally } from '@/shell/openExternally';
+import { themeTextStyle } from '@/shell/textStyles';
+import { useAppTheme } from '@/shell/ThemeScope';
 
 export default function AboutScreen({ config }: { config: AboutActivityConfig }) {
   return (
     <ActivityFrame activity={config}>
-      <Text>{config.developerName}</Text>
+      <AboutPage config={config} />
     </ActivityFrame>
   );
 }
+
+function AboutPage({ config }: { config: AboutActivityConfig }) {
+  const app = useAppConfig();
+  const theme = useAppTheme();
+  const onSurface = toCssColor(theme.colorScheme.onSurface);
+  const text = (slot: TextThemeSlot) => [
+    themeTextStyle(theme.textTheme[slot]),
+    { color: onSurface },
+  ];
+  return (
+    // The content container is at least as tall as the screen, so the flexible spaces share
+    // what is left of it; on a short screen they shrink to nothing and the page scrolls.
+    <ScrollView style={styles.page} contentContainerStyle={styles.column} persistentScrollbar>
+      <View style={{ height: 32 }} />
+      <Text style={text('overline')}>{`VERSION ${app.builderVersion} / ${app.appVersion}`}</Text>
+      <View style={{ height: 24 }} />
+      <Text style={text('headline4')}>{app.title}</Text>
+      <View style={{ height: 4 }} />
+      <Text style={text('headline5')}>{config.developerName}</Text>
+      <View style={{ flexGrow: 1 }} />
+      <View style={{ height: 8 }} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void openExternally(config.developerPageUrl)}
+        style={[styles.button, { borderColor: onSurface }]}
+      >
+        <Text style={text('button')}>DEVELOPER&apos;S PAGE</Text>
+      </Pressable>
+      <View style={{ height: 16 }} />
+      <Text style={text('bodyText2')}>{''}</Text>
+      <View style={{ height: 32 }} />
+      <View style={{ flexGrow: 3 }} />
+      <View style={{ flexGrow: 1 }} />
+      <View style={{ height: 8 }} />
+      <View style={{ height: 10 }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flexGrow: 1, alignItems: 'center' },
+  button: {
+    borderWidth: 1,
+    borderRadius: 9999,
+    paddingHorizontal: 40,
+    paddingVertical: 20,
+  },
+});

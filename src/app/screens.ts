@@ -1,9 +1,11 @@
 // Every screen but the start screen, loaded together as one chunk when first needed, so that
 // the libraries they share stay out of the start bundle.
 import { galleryAssets } from '@/config/generated/galleryAssets';
+import { pageAssets } from '@/config/generated/pageAssets';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 
 registerPackagedAssets(galleryAssets);
+registerPackagedAssets(pageAssets);
 
 export { default as GalleryScreen } from '@/gallery/GalleryScreen';
 export { default as WebPageScreen } from '@/web/WebPageScreen';

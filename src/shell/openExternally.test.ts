@@ -25,6 +25,37 @@ describe('openExternally', () => {
     },
   );
 
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'data:text/html,<p>hi</p>',
+    'file:///etc/hosts',
+    'intent://scan#Intent;end',
+    'tessaryv3://about',
+  ])(
+    'refuses %s, whose scheme is not for other apps, without asking the platform',
+    async (address) => {
+      const launcher = new FakeUrlLauncher();
+
+      await expect(openExternally(address, launcher)).rejects.toThrow(
+        new Error('Could not launch ' + address),
+      );
+      expect(launcher.asked).toEqual([]);
+      expect(launcher.opened).toEqual([]);
+    },
+  );
+
+  it.each(['http://example.invalid', 'HTTPS://example.invalid', 'sms:+15550100', 'tel:+15550100'])(
+    'hands %s over',
+    async (address) => {
+      const launcher = new FakeUrlLauncher();
+
+      await openExternally(address, launcher);
+
+      expect(launcher.opened).toEqual([address]);
+    },
+  );
+
   it('passes a failure of the platform on', async () => {
     const launcher = new FakeUrlLauncher();
     launcher.open = () => Promise.reject(new Error('activity not found'));

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { buildAppConfig } from '@/config/generated/config';
+import { ABOUT_ID } from '@/config/model/ActivityId';
+import { findEntry } from '@/config/model/ActivityEntry';
+import type { AboutActivityConfig } from '@/config/model/activities';
+import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
+import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import AboutScreen from './AboutScreen';
+
+const app = buildAppConfig();
+const about = findEntry(app, ABOUT_ID)!.config as AboutActivityConfig;
+const launcher = new FakeUrlLauncher();
+
+beforeEach(() => setUrlLauncher(launcher));
+afterAll(() => setUrlLauncher(platformUrlLauncher));
+
+async function renderAbout() {
+  renderWithProviders(<AboutScreen config={about} />, { routeName: ABOUT_ID });
+  // the app bar's icon font settles
+  await act(async () => undefined);
+}
+
+describe('AboutScreen', () => {
+  it('shows the version line, the title, the developer and the button, in this order', async () => {
+    await renderAbout();
+
+    const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children as unknown);
+    // the app bar's title comes first, then the page column
+    expect(texts.filter((text) => text !== undefined && typeof text !== 'object')).toEqual([
+      'About',
+      'VERSION 2.0.7 / 1.1.0',
+      app.title,
+      'Prism Studio',
+      "DEVELOPER'S PAGE",
+      '',
+    ]);
+    expect(app.title).toMatch(/^".+"$/);
+  });
+
+  it('hands the developer page to another app', async () => {
+    await renderAbout();
+
+    fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE" }));
+
+    await waitFor(() => expect(launcher.opened).toEqual([about.developerPageUrl]));
+  });
+});
