@@ -3,6 +3,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 /** The reporting service's host of the generated configuration; the tests answer it. */
 export const REPORTING_ORIGIN = 'https://reports.example.invalid';
 
+/** The store's host of the generated configuration. */
+export const STORE_ORIGIN = 'https://store.example.invalid';
+
 export interface ReportingService {
   /** The URLs the app requested, pings and event reports, in order. */
   readonly requests: string[];
@@ -18,6 +21,8 @@ interface Fixtures {
    * the screen under test. Tests of the notice itself start without it.
    */
   launchNoticeShown: boolean;
+  /** The store is out of the test machine's reach: a stand-in answers for its pages. */
+  storeStandIn: void;
 }
 
 async function answerReportingService(page: Page, pingReply: string): Promise<ReportingService> {
@@ -38,6 +43,15 @@ async function answerReportingService(page: Page, pingReply: string): Promise<Re
 
 /** A page that fails the test on any uncaught page error or console error. */
 export const test = base.extend<Fixtures>({
+  storeStandIn: [
+    async ({ context }, use) => {
+      await context.route(`${STORE_ORIGIN}/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Store listing</h1>' }),
+      );
+      await use();
+    },
+    { auto: true },
+  ],
   pingReply: ['{"isEnabled": false}', { option: true }],
   reportingService: [
     async ({ page, pingReply }, use) => {

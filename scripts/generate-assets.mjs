@@ -1609,14 +1609,14 @@ ${galleryBlocks.join('\n')}
 `;
 }
 
-function assetsModule(name, paths) {
+function assetsModule(name, paths, type = 'AssetModule') {
   // Metro only bundles files named in a literal require(), hence one line per file.
   const lines = paths.map((p) => `  ${quote(p)}: require(${quote(`../../../${p}`)}),`).join('\n');
   return `${HEADER}
-import type { AssetModule } from '@/platform/packagedAssets';
+import type { ${type} } from '@/platform/packagedAssets';
 
 // Exported for an explicit registerPackagedAssets() call: tree shaking drops bare imports.
-export const ${name}: Readonly<Record<string, AssetModule>> = {
+export const ${name}: Readonly<Record<string, ${type}>> = {
 ${lines}
 };
 `;
@@ -1699,7 +1699,10 @@ async function main() {
   await writeText(`${GENERATED_DIR}/catalog.ts`, catalogModule(galleries));
   await writeText(`${GENERATED_DIR}/startAssets.ts`, assetsModule('startAssets', startPaths));
   await writeText(`${GENERATED_DIR}/galleryAssets.ts`, assetsModule('galleryAssets', galleryPaths));
-  await writeText(`${GENERATED_DIR}/pageAssets.ts`, assetsModule('pageAssets', [privacyPagePath]));
+  await writeText(
+    `${GENERATED_DIR}/pageAssets.ts`,
+    assetsModule('pageAssets', [privacyPagePath], 'PackagedModule'),
+  );
 
   const total = [...pictureBytes, ...stillBytes].reduce((a, b) => a + b, 0);
   console.log(

@@ -1,15 +1,15 @@
 import { Asset } from 'expo-asset';
 
-import { type AssetModule, packagedAsset } from './packagedAssets';
+import { type PackagedModule, packagedModule } from './packagedAssets';
 
-/** The expo-asset record of a packaged path under downloaded_assets/. */
+/** The expo-asset record of a packaged file. */
 export function assetOf(path: string): Asset {
-  return Asset.fromModule(toAssetModule(packagedAsset(path)));
+  return Asset.fromModule(toAssetModule(packagedModule(path)));
 }
 
 function toAssetModule(
-  module: AssetModule,
-): number | { uri: string; width: number; height: number } {
-  if (typeof module === 'number') return module;
+  module: PackagedModule,
+): number | string | { uri: string; width: number; height: number } {
+  if (typeof module !== 'object') return module;
   return { uri: module.uri, width: module.width ?? 0, height: module.height ?? 0 };
 }

@@ -1,17 +1,27 @@
-/** What the bundler gives for a packaged file: a module id on native, a descriptor on web. */
+/** What the bundler gives for a packaged picture: a module id on native, a descriptor on web. */
 export type AssetModule = number | { uri: string; width?: number; height?: number };
 
-const registry = new Map<string, AssetModule>();
+/** Any other packaged file (a page) is its URL on web. */
+export type PackagedModule = AssetModule | string;
+
+const registry = new Map<string, PackagedModule>();
 
 /** Generated asset modules call this when they are first imported. */
-export function registerPackagedAssets(assets: Record<string, AssetModule>): void {
+export function registerPackagedAssets(assets: Record<string, PackagedModule>): void {
   for (const [path, module] of Object.entries(assets)) registry.set(path, module);
 }
 
-/** The bundled module of a packaged path under downloaded_assets/. */
-export function packagedAsset(path: string): AssetModule {
+/** The bundled module of a packaged file. */
+export function packagedModule(path: string): PackagedModule {
   const module = registry.get(path);
   if (module === undefined) throw new Error(`No packaged asset at ${path}`);
+  return module;
+}
+
+/** The bundled module of a packaged picture under downloaded_assets/. */
+export function packagedAsset(path: string): AssetModule {
+  const module = packagedModule(path);
+  if (typeof module === 'string') throw new Error(`No packaged picture at ${path}`);
   return module;
 }
 

@@ -1,0 +1,76 @@
+import { catalog } from '../src/config/generated/catalog';
+import { expect, test } from './fixtures';
+
+const PRIVACY_PATH = catalog.privacyPageId;
+const WEB_LINK = 'https://www.example.com/privacy-and-ads';
+
+test.beforeEach(async ({ context }) => {
+  // the browser the link is handed to gets a page without leaving the machine
+  await context.route(WEB_LINK, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }),
+  );
+});
+
+test('the privacy page opens, and its gallery link opens the gallery on top of it', async ({
+  page,
+}) => {
+  await page.goto(PRIVACY_PATH);
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+
+  const galleryLink = frame.getByRole('link', { name: 'Browse the Prism 01 gallery' });
+  await galleryLink.scrollIntoViewIfNeeded();
+  const scrolled = await frame.locator('html').evaluate(() => window.scrollY);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await galleryLink.click();
+  await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
+  await expect(galleryLink).toBeInViewport();
+  expect(await frame.locator('html').evaluate(() => window.scrollY)).toBe(scrolled);
+});
+
+test('a web link of the privacy page goes to the browser and the page stays', async ({ page }) => {
+  await page.goto(PRIVACY_PATH);
+  const frame = page.frameLocator('iframe');
+  const link = frame.getByRole('link', { name: /Learn more about non-personalised ads/ });
+
+  const [browser] = await Promise.all([page.waitForEvent('popup'), link.click()]);
+
+  await expect(browser).toHaveURL(WEB_LINK);
+  await expect(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
+  await expect(link).toBeInViewport();
+  await expect(frame.getByRole('heading', { name: 'Elsewhere' })).toHaveCount(0);
+});
+
+test('the mail link of the privacy page is handed over', async ({ page }) => {
+  // the browser would give the address to a mail app outside its reach; note what it was given
+  await page.addInitScript(() => {
+    const handedOver: string[] = [];
+    Object.assign(window, { handedOver });
+    window.open = (url) => {
+      handedOver.push(String(url));
+      return null;
+    };
+  });
+  await page.goto(PRIVACY_PATH);
+  const frame = page.frameLocator('iframe');
+
+  await frame.getByRole('link', { name: 'privacy@prismstudio.example' }).click();
+
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver))
+    .toEqual(['mailto:privacy@prismstudio.example']);
+  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+});
+
+test('the remote page shows in its frame', async ({ page }) => {
+  await page.goto(catalog.rateUsPageId);
+
+  await expect(page.getByRole('heading', { name: 'Rate Us!' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Store listing' }),
+  ).toBeVisible();
+});
