@@ -62,8 +62,11 @@ export const test = base.extend<Fixtures>({
   launchNoticeShown: [true, { option: true }],
   page: async ({ page, launchNoticeShown }, provide) => {
     if (launchNoticeShown) {
-      // The preference store keeps JSON text under the bare key in localStorage.
-      await page.addInitScript(() => window.localStorage.setItem('launchNoticeShown', 'true'));
+      // The preference store keeps JSON text under the bare key in localStorage. Only the app's
+      // own document: a framed page of another origin may not touch storage.
+      await page.addInitScript(() => {
+        if (window === window.top) window.localStorage.setItem('launchNoticeShown', 'true');
+      });
     }
     await provide(page);
   },
