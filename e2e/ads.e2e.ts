@@ -90,8 +90,10 @@ test.describe('with interstitials switched on by the service', () => {
     await expect(heading(page, 'Prism 01')).toBeVisible();
     await expect(page).toHaveURL('/photogallery_1609936512_4c1f0a9e27');
 
-    const report = reportingService.requests.find((url) => url.includes('/v3/event/'));
-    expect(report).toMatch(/_s=[a-z0-9_-]{27}$/);
+    // the impression's signed report
+    await expect
+      .poll(() => reportingService.requests.find((url) => url.includes('/v3/event/')))
+      .toMatch(/&t=\d+&_s=[a-z0-9_-]{27}$/);
   });
 });
 

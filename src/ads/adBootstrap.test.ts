@@ -48,6 +48,7 @@ function setUp(deviceInfo: DeviceInfo = new FakeDeviceInfo(false), random = () =
       lifecycle: new FakeAppLifecycle(),
       now: () => 1,
       print: () => undefined,
+      sign: async () => 'signature',
     },
     now: () => 1,
     random,

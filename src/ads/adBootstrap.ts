@@ -4,6 +4,7 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import { deviceInfo as platformDeviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { EventReporter, type EventReporterServices } from '@/reporting/EventReporter';
 import { fetchHttpClient } from '@/reporting/httpClient';
+import { signLazily } from '@/reporting/signLazily';
 import { adManagerRegistry, type AdManagerRegistry } from './AdManagerRegistry';
 import { bannerManager, type BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
@@ -41,6 +42,7 @@ export async function runAdBootstrap(config: AppConfig): Promise<void> {
       lifecycle: appLifecycle,
       now: Date.now,
       print: (line) => console.log(line),
+      sign: signLazily,
     },
     now: Date.now,
     random: Math.random,

@@ -1,5 +1,6 @@
 import { ReporterConfig } from '@/config/model/services';
 import { FakeAppLifecycle } from '@/platform/appLifecycle.fake';
+import { eventSignature } from './eventSignature';
 import { EventReporter, PING_INTERVAL_MS } from './EventReporter';
 import type { HttpClient } from './httpClient';
 
@@ -51,6 +52,7 @@ function setUp(options: { reply?: string | Error; config?: ReporterConfig } = {}
     lifecycle,
     now: () => NOW,
     print: (line) => lines.push(line),
+    sign: async (key, message) => eventSignature(key, message),
   });
   return { http, lifecycle, lines, manager, reporter };
 }

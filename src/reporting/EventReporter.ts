@@ -1,7 +1,7 @@
 import type { ReporterConfig } from '@/config/model/services';
 import type { AppLifecycle, LifecycleState } from '@/platform/appLifecycle';
 import type { HttpClient } from './httpClient';
-import { eventSignature, requestUrl } from './requestUrls';
+import { requestUrl } from './requestUrls';
 
 /** What a ping reply may change on the interstitial side. */
 export interface IntervalSetting {
@@ -14,6 +14,8 @@ export interface EventReporterServices {
   now: () => number;
   /** The console log; the signing key never reaches it. */
   print: (line: string) => void;
+  /** The event report's signature of `message` under `key`. */
+  sign: (key: string, message: string) => Promise<string>;
 }
 
 export const PING_PATH = '/v3/ping/';
@@ -59,7 +61,7 @@ export class EventReporter {
     const { baseUrl, serviceAppId, signingKey } = this.config;
     try {
       const t = String(this.services.now());
-      const signature = eventSignature(signingKey, `${serviceAppId}:${t}:admob:i`);
+      const signature = await this.services.sign(signingKey, `${serviceAppId}:${t}:admob:i`);
       const url = requestUrl(baseUrl, EVENT_PATH, [
         ['_v', '3'],
         ['a', serviceAppId],

@@ -1,10 +1,5 @@
-import {
-  authorityOf,
-  base64UrlUnpadded,
-  encodeQueryComponent,
-  eventSignature,
-  requestUrl,
-} from './requestUrls';
+import { base64UrlUnpadded, eventSignature } from './eventSignature';
+import { authorityOf, encodeQueryComponent, requestUrl } from './requestUrls';
 
 describe('encodeQueryComponent', () => {
   it.each([
