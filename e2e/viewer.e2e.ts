@@ -67,7 +67,7 @@ test('the fifth thumbnail opens the fifth picture with its title and the actions
   await openFifthPicture(page);
 
   await expect(page.getByRole('img', { name: 'Prism (5)' })).toBeInViewport();
-  for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+  for (const name of ['Zoom', 'Share', 'DOWNLOAD']) {
     await expect(page.getByRole('button', { name })).toBeVisible();
   }
 });
@@ -87,7 +87,7 @@ test('a tap hides app bar and buttons on black; a second tap restores both', asy
   await tapCentre(page);
 
   await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'DOWNLOAD' })).toBeVisible();
   await expect.poll(() => backgroundOf(viewer)).toBe(themed);
 });
 
@@ -152,43 +152,26 @@ test('the zoom button fills the screen and hides the overlay; zooming out brings
   await expect.poll(() => zoomOf(picture)).toBeCloseTo(1, 2);
 });
 
-test('setting the wallpaper for the home screen downloads the centred crop for this screen', async ({
+test('the download button saves the centred crop for this window, named by its size', async ({
   page,
 }) => {
   await openFifthPicture(page);
-
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
   const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Home screen' }).click();
 
-  await expect(page.getByText('Setting wallpaper')).toBeVisible();
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+
+  // a browser has no home or lock screen to choose
+  await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Preparing download')).toBeVisible();
   const download = await downloading;
-  await expect(page.getByText('Wallpaper set')).toBeVisible();
-  await expect(page.getByText('Setting wallpaper')).toBeHidden();
-
-  expect(download.suggestedFilename()).toBe('Prism (5).jpg');
-  const screen = page.viewportSize()!;
-  expect(await pixelSizeOf(download)).toEqual({
-    ...centredCropSize(fifth, screen),
-    format: 'jpeg',
-  });
-});
-
-test('dismissing the location chooser sets nothing', async ({ page }) => {
-  await openFifthPicture(page);
-  let downloads = 0;
-  page.on('download', () => downloads++);
-
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
-  // a tap outside the dialog
-  await page.mouse.click(20, 120);
-
-  await expect(page.getByText('Set wallpaper', { exact: true })).toBeHidden();
-  await expect(page.getByText('Setting wallpaper')).toHaveCount(0);
+  await expect(page.getByText('Saved to your downloads')).toBeVisible();
+  await expect(page.getByText('Preparing download')).toBeHidden();
   await expect(page.getByText('Wallpaper set')).toHaveCount(0);
-  expect(downloads).toBe(0);
+
+  const crop = centredCropSize(fifth, page.viewportSize()!);
+  expect(download.suggestedFilename()).toBe(`Prism (5) ${crop.width}x${crop.height}.jpg`);
+  expect(await pixelSizeOf(download)).toEqual({ ...crop, format: 'jpeg' });
 });
 
 test('sharing shows its progress dialog and hands the picture’s own file over', async ({
@@ -205,4 +188,5 @@ test('sharing shows its progress dialog and hands the picture’s own file over'
   await expect(page.getByText('Sharing', { exact: true })).toBeHidden();
   expect(download.suggestedFilename()).toBe('Prism (5).jpg');
   expect(readFileSync(await download.path())).toEqual(readFileSync(fifth.path));
+  await expect(page.getByText('Saved to your downloads')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import type { ShareSheet } from './shareSheet';
+import type { ShareOutcome, ShareSheet } from './shareSheet';
 
 export interface FakeChooserRequest {
   readonly mimeType: string;
@@ -11,10 +11,13 @@ export class FakeShareSheet implements ShareSheet {
   readonly chooserRequests: FakeChooserRequest[] = [];
   /** When set, writing the temporary file fails with it. */
   writeFailure: Error | undefined;
+  /** What the sheet answers: a browser without a share sheet downloads instead. */
+  outcome: ShareOutcome = 'sent';
 
-  async shareFile(mimeType: string, fileName: string, bytes: Uint8Array): Promise<void> {
+  async shareFile(mimeType: string, fileName: string, bytes: Uint8Array): Promise<ShareOutcome> {
     if (this.writeFailure !== undefined) throw this.writeFailure;
     this.temporaryFiles.set(fileName, bytes.slice());
     this.chooserRequests.push({ mimeType, fileName });
+    return this.outcome;
   }
 }

@@ -3,13 +3,16 @@ import * as Sharing from 'expo-sharing';
 
 import { debugLog } from '@/core/debugLog';
 
+/** What became of a share: the chooser was asked for, or the file was saved as a download. */
+export type ShareOutcome = 'sent' | 'downloaded';
+
 export interface ShareSheet {
   /**
    * Writes `bytes` to a temporary file named `fileName` (replacing one of that name) and asks the
    * platform to open its share chooser for it; completes once the request is sent, without
    * waiting for the chooser.
    */
-  shareFile(mimeType: string, fileName: string, bytes: Uint8Array): Promise<void>;
+  shareFile(mimeType: string, fileName: string, bytes: Uint8Array): Promise<ShareOutcome>;
 }
 
 export const CHOOSER_TITLE = 'Share';
@@ -26,5 +29,6 @@ export const shareSheet: ShareSheet = {
       dialogTitle: CHOOSER_TITLE,
       anchor: { x: 0, y: 0, width: 0, height: 0 },
     }).catch((error: unknown) => debugLog(String(error)));
+    return 'sent';
   },
 };

@@ -3,7 +3,7 @@ import { debugLog } from '@/core/debugLog';
 import { downloadBlob } from './download.web';
 import type { ShareSheet } from './shareSheet';
 
-export type { ShareSheet } from './shareSheet';
+export type { ShareOutcome, ShareSheet } from './shareSheet';
 
 export const CHOOSER_TITLE = 'Share';
 
@@ -33,7 +33,7 @@ export const shareSheet: ShareSheet = {
     const data: ShareData = { files: [file], title: CHOOSER_TITLE };
     if (typeof navigator.canShare !== 'function' || !navigator.canShare(data)) {
       downloadBlob(file, fileName);
-      return;
+      return 'downloaded';
     }
     // share() settles when the user is done with the chooser: not waited for.
     void navigator.share(data).catch((error: unknown) => {
@@ -41,5 +41,6 @@ export const shareSheet: ShareSheet = {
       debugLog(String(error));
       downloadBlob(file, fileName);
     });
+    return 'sent';
   },
 };

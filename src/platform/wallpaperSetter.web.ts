@@ -1,5 +1,6 @@
 import { assetFiles } from './assetFiles';
 import { downloadBlob } from './download.web';
+import { croppedPictureName, SAVED_TO_DOWNLOADS } from './downloads';
 import {
   checkedWallpaperSetter,
   type PixelRect,
@@ -21,7 +22,7 @@ export { WALLPAPER_ERROR, WALLPAPER_SET } from './wallpaperSetterChecks';
 const JPEG_QUALITY = 0.92;
 const HOME_SCREEN = 1;
 const LOCK_SCREEN = 2;
-const DEFAULT_FILE_NAME = 'wallpaper.jpg';
+const UNTITLED = 'wallpaper';
 
 function loadPicture(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -53,6 +54,7 @@ async function cropToJpeg(url: string, rect: PixelRect): Promise<Blob> {
   });
 }
 
+// The browser has one place for a picture, the downloads: either code saves the crop there.
 async function download(
   url: string,
   location: number,
@@ -62,7 +64,12 @@ async function download(
   if (location !== HOME_SCREEN && location !== LOCK_SCREEN) return 0;
   // "Both" sets the same crop twice: the home screen's file is the one download.
   if (options.isSecondOfBoth) return 1;
-  downloadBlob(await cropToJpeg(url, rect), options.fileName ?? DEFAULT_FILE_NAME);
+  const name = croppedPictureName(
+    options.title ?? UNTITLED,
+    rect.right - rect.left,
+    rect.bottom - rect.top,
+  );
+  downloadBlob(await cropToJpeg(url, rect), name);
   return 1;
 }
 
@@ -76,4 +83,7 @@ const webPlatform: WallpaperPlatform = {
 };
 
 /** The browser cannot set a wallpaper: it crops the picture and downloads the result. */
-export const wallpaperSetter: WallpaperSetter = checkedWallpaperSetter(webPlatform);
+export const wallpaperSetter: WallpaperSetter = checkedWallpaperSetter(
+  webPlatform,
+  SAVED_TO_DOWNLOADS,
+);

@@ -1,5 +1,11 @@
 import { FakeWallpaperPlatform } from './wallpaperSetter.fake';
-import { WALLPAPER_ERROR, WALLPAPER_SET, type WallpaperSetter } from './wallpaperSetterChecks';
+import { SAVED_TO_DOWNLOADS } from './downloads';
+import {
+  checkedWallpaperSetter,
+  WALLPAPER_ERROR,
+  WALLPAPER_SET,
+  type WallpaperSetter,
+} from './wallpaperSetterChecks';
 
 type Operation = keyof WallpaperSetter;
 
@@ -38,11 +44,25 @@ describe('the wallpaper setter checks', () => {
     await expect(platform.setter.setFromFile('/data/a.jpg', 2, 0, 0, 10, 10)).resolves.toBe(text);
   });
 
+  it.each([
+    { answer: 1, text: SAVED_TO_DOWNLOADS },
+    { answer: 0, text: WALLPAPER_ERROR },
+  ])(
+    'says what a platform that saves downloads did: $answer gives "$text"',
+    async ({ answer, text }) => {
+      const setter = checkedWallpaperSetter(new FakeWallpaperPlatform(answer), SAVED_TO_DOWNLOADS);
+
+      await expect(setter.setFromAsset('downloaded_assets/a.jpg', 1, 0, 0, 10, 10)).resolves.toBe(
+        text,
+      );
+    },
+  );
+
   it('hands the platform the path, location code and rectangle', async () => {
     const platform = new FakeWallpaperPlatform(1);
 
     await platform.setter.setFromAsset('downloaded_assets/a.jpg', 2, 1, 2, 3, 4, {
-      fileName: 'A.jpg',
+      title: 'A',
     });
 
     expect(platform.calls).toEqual([
@@ -51,7 +71,7 @@ describe('the wallpaper setter checks', () => {
         path: 'downloaded_assets/a.jpg',
         location: 2,
         rect: { left: 1, top: 2, right: 3, bottom: 4 },
-        options: { fileName: 'A.jpg' },
+        options: { title: 'A' },
       },
     ]);
   });

@@ -6,8 +6,8 @@ export const WALLPAPER_ERROR = 'There was an error.';
 export type WallpaperLocationCode = number;
 
 export interface WallpaperSetOptions {
-  /** The picture's file name, for platforms that hand the result to the user as a file. */
-  readonly fileName?: string;
+  /** The picture's title, for platforms that hand the crop to the user as a file named after it. */
+  readonly title?: string;
   /** Set when this call is the lock-screen half of "both", after the home screen's. */
   readonly isSecondOfBoth?: boolean;
 }
@@ -56,10 +56,15 @@ function isOrdered(rect: PixelRect): boolean {
   return rect.right >= rect.left && rect.bottom >= rect.top;
 }
 
-const resultText = (answer: number): string => (answer > 0 ? WALLPAPER_SET : WALLPAPER_ERROR);
-
-/** The setter's checks and result texts over a platform; a platform refusal stays a rejection. */
-export function checkedWallpaperSetter(platform: WallpaperPlatform): WallpaperSetter {
+/**
+ * The setter's checks and result texts over a platform; a platform refusal stays a rejection.
+ * `successText` is what the platform did with the picture when it answered an id.
+ */
+export function checkedWallpaperSetter(
+  platform: WallpaperPlatform,
+  successText: string = WALLPAPER_SET,
+): WallpaperSetter {
+  const resultText = (answer: number): string => (answer > 0 ? successText : WALLPAPER_ERROR);
   return {
     async setFromAsset(path, location, left, top, right, bottom, options = {}) {
       const rect = { left, top, right, bottom };

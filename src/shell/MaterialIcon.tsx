@@ -14,6 +14,7 @@ export const MATERIAL_GLYPHS = {
   'zoom-out-map': 58731,
   share: 59405,
   wallpaper: 57788,
+  'file-download': 58052,
   home: 59530,
   lock: 59543,
   smartphone: 58156,

@@ -9,8 +9,7 @@ import type { SharingServices } from './sharing';
 import type { ViewerDialogs } from './ViewerDialogs';
 import { runSetWallpaper, runShare, type ActionPorts } from './viewerActions';
 import type { WallpaperServices } from './wallpaper';
-
-export const SET_AS_WALLPAPER = 'SET AS WALLPAPER';
+import { wallpaperButton } from './wallpaperButton';
 
 interface ActionButtonProps {
   pictures: readonly PhotoItem[];
@@ -25,6 +24,7 @@ function actionPorts({ pictures, pageController, dialogs }: ActionButtonProps): 
     currentPicture: () => pictures[pageController.page],
     showProgress: dialogs.showProgress,
     hideProgress: dialogs.hideProgress,
+    showResult: dialogs.showResult,
     wait,
   };
 }
@@ -56,14 +56,16 @@ export function SetWallpaperButton(props: ActionButtonProps & { services: Wallpa
   useLayoutEffect(() => {
     screen.current = { width, height };
   });
+  const { label, icon, progressMessage, location } = wallpaperButton;
   const press = useSingleRun(() =>
     runSetWallpaper({
       ...actionPorts(props),
-      chooseLocation: props.dialogs.chooseLocation,
+      chooseLocation:
+        location === undefined ? props.dialogs.chooseLocation : () => Promise.resolve(location),
+      progressMessage,
       screenSize: () => screen.current,
-      showResult: props.dialogs.showResult,
       services: props.services,
     }),
   );
-  return <ExtendedFab label={SET_AS_WALLPAPER} icon="wallpaper" onPress={press} />;
+  return <ExtendedFab label={label} icon={icon} onPress={press} />;
 }

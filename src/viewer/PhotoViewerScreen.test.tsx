@@ -285,7 +285,7 @@ describe('setting the wallpaper', () => {
       expect.objectContaining({
         path: pictures[4]!.image,
         location: 1,
-        options: { fileName: 'Prism (5).jpg' },
+        options: { title: 'Prism (5)' },
       }),
     ]);
     expect(screen.queryByText('Setting wallpaper')).toBeNull();
@@ -336,6 +336,20 @@ describe('sharing', () => {
 
     expect(sheet.chooserRequests).toEqual([{ mimeType: 'image/*', fileName: 'Prism (5).jpg' }]);
     expect(screen.queryByText('Sharing')).toBeNull();
+    expect(screen.queryByTestId('wallpaper-result')).toBeNull();
+  });
+
+  it('says "Saved to your downloads" when the share became a download', async () => {
+    const fakes = makeFakes(1);
+    fakes.sheet.outcome = 'downloaded';
+    await renderViewer({ fakes });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
+
+    expect(backgroundBehind(screen.getByText('Saved to your downloads'))).toBe(
+      toCssColor(theme.primaryColor),
+    );
   });
 
   it('closes its dialog when sharing fails, showing nothing else', async () => {

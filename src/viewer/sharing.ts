@@ -1,6 +1,6 @@
 import { debugLog, failureText } from '@/core/debugLog';
 import type { PhotoItem } from '@/config/model/PhotoItem';
-import type { ShareSheet } from '@/platform/shareSheet';
+import type { ShareOutcome, ShareSheet } from '@/platform/shareSheet';
 
 export const SHARE_MIME_TYPE = 'image/*';
 
@@ -9,12 +9,19 @@ export interface SharingServices {
   readonly shareSheet: ShareSheet;
 }
 
-/** Hands the picture's packaged file, unchanged, to the share sheet; failures only reach the debug log. */
-export async function sharePicture(photo: PhotoItem, services: SharingServices): Promise<void> {
+/**
+ * Hands the picture's packaged file, unchanged, to the share sheet and answers what became of it;
+ * failures only reach the debug log, and answer nothing.
+ */
+export async function sharePicture(
+  photo: PhotoItem,
+  services: SharingServices,
+): Promise<ShareOutcome | undefined> {
   try {
     const bytes = await services.readAssetBytes(photo.image);
-    await services.shareSheet.shareFile(SHARE_MIME_TYPE, photo.fileName, bytes);
+    return await services.shareSheet.shareFile(SHARE_MIME_TYPE, photo.fileName, bytes);
   } catch (error) {
     debugLog(failureText(error));
+    return undefined;
   }
 }

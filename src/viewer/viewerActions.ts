@@ -1,4 +1,6 @@
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { SAVED_TO_DOWNLOADS } from '@/platform/downloads';
+import type { ShareOutcome } from '@/platform/shareSheet';
 
 import { sharePicture, type SharingServices } from './sharing';
 import {
@@ -25,14 +27,17 @@ export interface ActionPorts {
   currentPicture(): PhotoItem | undefined;
   showProgress(message: string): void;
   hideProgress(): void;
+  /** The result's snack bar. */
+  showResult(text: string): void;
   wait(ms: number): Promise<void>;
 }
 
 export interface WallpaperPorts extends ActionPorts {
   /** Opens the location chooser; completes with the choice, or nothing when it is dismissed. */
   chooseLocation(): Promise<WallpaperLocation | undefined>;
+  /** The progress dialog's message: what the platform does with the picture. */
+  progressMessage: string;
   screenSize(): ScreenSize;
-  showResult(text: string): void;
   services: WallpaperServices;
 }
 
@@ -46,7 +51,7 @@ export const isErrorResult = (text: string): boolean => text === WALLPAPER_ERROR
 export async function runSetWallpaper(ports: WallpaperPorts): Promise<void> {
   const location = await ports.chooseLocation();
   if (location === undefined) return;
-  ports.showProgress(SETTING_WALLPAPER_MESSAGE);
+  ports.showProgress(ports.progressMessage);
   let result = WALLPAPER_ERROR;
   try {
     await ports.wait(DIALOG_SHOWN_MS);
@@ -57,7 +62,7 @@ export async function runSetWallpaper(ports: WallpaperPorts): Promise<void> {
         location,
         ports.screenSize(),
         ports.services,
-        { fileName: picture.fileName },
+        { title: picture.title },
       );
     }
   } finally {
@@ -67,15 +72,20 @@ export async function runSetWallpaper(ports: WallpaperPorts): Promise<void> {
   ports.showResult(result);
 }
 
-/** The share press: progress while the picture is handed to the share sheet; no outcome shown. */
+/**
+ * The share press: progress while the picture is handed to the share sheet. A share sheet's
+ * outcome is not shown; a download in its place is, since nothing else tells the user.
+ */
 export async function runShare(ports: SharePorts): Promise<void> {
   ports.showProgress(SHARING_MESSAGE);
+  let outcome: ShareOutcome | undefined;
   try {
     await ports.wait(DIALOG_SHOWN_MS);
     const picture = ports.currentPicture();
-    if (picture !== undefined) await sharePicture(picture, ports.services);
+    if (picture !== undefined) outcome = await sharePicture(picture, ports.services);
   } finally {
     ports.hideProgress();
   }
   await ports.wait(DIALOG_HIDDEN_MS);
+  if (outcome === 'downloaded') ports.showResult(SAVED_TO_DOWNLOADS);
 }

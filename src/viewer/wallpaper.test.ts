@@ -174,13 +174,10 @@ describe('applyWallpaper', () => {
     const platform = new FakeWallpaperPlatform(1);
 
     await applyWallpaper(rect, 'both', PICTURE, platform.setter.setFromAsset, {
-      fileName: 'Sky (3).jpg',
+      title: 'Sky (3)',
     });
 
-    expect(platform.calls.map((call) => call.options.fileName)).toEqual([
-      'Sky (3).jpg',
-      'Sky (3).jpg',
-    ]);
+    expect(platform.calls.map((call) => call.options.title)).toEqual(['Sky (3)', 'Sky (3)']);
   });
 
   it.each([

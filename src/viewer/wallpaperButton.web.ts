@@ -1,0 +1,12 @@
+import type { wallpaperButton as Shared } from './wallpaperButton';
+
+export type { WallpaperButtonLook } from './wallpaperButton';
+
+// A browser cannot set a wallpaper: the button saves the crop as a download, so there is no
+// screen to choose.
+export const wallpaperButton: typeof Shared = {
+  label: 'DOWNLOAD',
+  icon: 'file-download',
+  progressMessage: 'Preparing download',
+  location: 'homeScreen',
+};
