@@ -1,11 +1,9 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useAppConfig } from '@/shell/AppConfigContext';
 import type { ActivityEntry, ScreenBuilders } from '@/config/model/ActivityEntry';
 import type { DashboardActivityConfig } from '@/config/model/activities';
-import { activityKey } from '@/config/model/ActivityId';
 import type { AppConfig } from '@/config/model/AppConfig';
 import { DashboardPage } from '@/dashboard/DashboardPage';
 import { crashReports } from '@/platform/crashReports';
@@ -18,6 +16,7 @@ import {
 } from './lazyScreens';
 import { PHOTO_VIEWER_ROUTE } from '@/shell/routeNames';
 import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
+import { routeEntries } from './routeLinking';
 
 const reportError = (error: unknown) => void crashReports.captureException(error);
 
@@ -35,16 +34,6 @@ function DashboardRoute({ config }: { config: DashboardActivityConfig }) {
 }
 
 const Stack = createNativeStackNavigator();
-
-/** One route per activity id; the first entry with an id wins. */
-export function routeEntries(config: Pick<AppConfig, 'activities'>): ActivityEntry[] {
-  const seen = new Set<string>();
-  return config.activities.filter((entry) => {
-    if (seen.has(entry.config.id)) return false;
-    seen.add(entry.config.id);
-    return true;
-  });
-}
 
 const routeComponents = new WeakMap<ActivityEntry, ComponentType>();
 
@@ -94,16 +83,4 @@ export function RouteTable({ config }: { config: AppConfig }) {
       />
     </Stack.Navigator>
   );
-}
-
-/** In the browser the URL path is the activity id, so a reload opens the same screen. */
-export function routeLinking(config: AppConfig): LinkingOptions<ParamListBase> {
-  const screens: NonNullable<LinkingOptions<ParamListBase>['config']>['screens'] = {};
-  for (const entry of routeEntries(config)) screens[entry.config.id] = activityKey(entry.config.id);
-  // The opening cell's rectangle only matters for the push that carries it; keep it out of the address.
-  screens[PHOTO_VIEWER_ROUTE] = {
-    path: PHOTO_VIEWER_ROUTE,
-    stringify: { from: () => 'undefined' },
-  };
-  return { prefixes: [], config: { initialRouteName: config.startRoute, screens } };
 }

@@ -12,6 +12,8 @@ export interface AppNavigator extends ScreenNavigator {
   push(id: ActivityId, params?: object): void;
   canGoBack(): boolean;
   goBack(): void;
+  /** Changes the current route's params; in the browser its address follows them. */
+  setParams(params: object): void;
 }
 
 /** Wraps a navigation object so that pushing an unknown route is an error, not a silent no-op. */
@@ -25,6 +27,7 @@ export function appNavigator(navigation: NavigationProp<ParamListBase>): AppNavi
     },
     canGoBack: () => navigation.canGoBack(),
     goBack: () => navigation.goBack(),
+    setParams: (params) => navigation.setParams(params),
   };
 }
 

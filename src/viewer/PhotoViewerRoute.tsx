@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { useAppConfig } from '@/shell/AppConfigContext';
 import { findEntry } from '@/config/model/ActivityEntry';
 import { themeOf } from '@/config/theme/themes';
@@ -20,6 +21,11 @@ export default function PhotoViewerRoute() {
   const { params = {} } = useRoute<RouteProp<Record<string, ReceivedParams | undefined>>>();
   const app = useAppConfig();
   const navigator = useAppNavigator();
+  // the address names the picture on screen, so a reload or a sent link opens it
+  const onPictureShown = useCallback(
+    (index: number) => navigator.setParams({ index }),
+    [navigator],
+  );
   const galleryId = typeof params.galleryId === 'string' ? params.galleryId : '';
   const config = findEntry(app, galleryId)?.config;
   if (config?.kind !== 'gallery') return null;
@@ -32,6 +38,7 @@ export default function PhotoViewerRoute() {
           pictures={pictures}
           initialIndex={viewerIndexOf(params.index, pictures.length)}
           onBack={navigator.canGoBack() ? () => navigator.goBack() : undefined}
+          onPictureShown={onPictureShown}
           openingCell={openingRectOf(params.from)}
           wallpaperServices={platformWallpaperServices}
           sharingServices={platformSharingServices}

@@ -30,6 +30,8 @@ export interface PhotoViewerScreenProps {
   initialIndex: number;
   /** The app bar's back action; none hides the back button. */
   onBack: (() => void) | undefined;
+  /** Told of each picture the pager settles on. */
+  onPictureShown?: (index: number) => void;
   /** The tapped thumbnail's cell, when the grid handed it over. */
   openingCell?: OpeningRect;
   wallpaperServices: WallpaperServices;
@@ -47,6 +49,7 @@ export function PhotoViewerScreen({
   pictures,
   initialIndex,
   onBack,
+  onPictureShown,
   openingCell,
   wallpaperServices,
   sharingServices,
@@ -63,7 +66,13 @@ export function PhotoViewerScreen({
   const actionsStyle = useActionsLift(isResultShown);
 
   const onTap = useCallback(() => holder.pictureTapped(), [holder]);
-  const onPageChanged = useCallback((index: number) => holder.pageChanged(index), [holder]);
+  const onPageChanged = useCallback(
+    (index: number) => {
+      holder.pageChanged(index);
+      onPictureShown?.(index);
+    },
+    [holder, onPictureShown],
+  );
   const onZoom = useCallback(() => holder.zoomPressed(), [holder]);
 
   const background = overlayVisible ? theme.backgroundColor : BLACK;

@@ -1,0 +1,50 @@
+import { buildAppConfig } from '@/config/generated/config';
+import type { GalleryActivityConfig } from '@/config/model/activities';
+import { addressState, routeLinking } from './routeLinking';
+
+const app = buildAppConfig();
+const linking = routeLinking(app).config!;
+const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
+  .config as GalleryActivityConfig;
+const galleryPath = gallery.id;
+const start = app.startRoute;
+const photoPath = (query: string) => `/photo?${query}`;
+const galleryQuery = `galleryId=${encodeURIComponent(gallery.id)}`;
+
+const namesOf = (path: string) => addressState(path, linking, app).routes.map((r) => r.name);
+
+describe('addressState', () => {
+  it('opens a viewer address on its picture, over its gallery over the start screen', () => {
+    const state = addressState(photoPath(`${galleryQuery}&index=6`), linking, app);
+
+    expect(state.routes).toEqual([
+      { name: start },
+      { name: gallery.id },
+      { name: 'photo', params: { galleryId: gallery.id, index: 6 } },
+    ]);
+  });
+
+  it('opens a gallery address over the start screen', () => {
+    expect(namesOf(galleryPath)).toEqual([start, gallery.id]);
+  });
+
+  it('opens the start screen for its own address', () => {
+    expect(namesOf(`/${start.slice(1)}`)).toEqual([start]);
+  });
+
+  it.each([
+    ['an unknown address', '/nowhere'],
+    ['an unknown address below a known one', `${galleryPath}/more`],
+    ['the bare origin', '/'],
+    ['a viewer without a gallery', photoPath('index=3')],
+    ['a viewer of an unknown gallery', photoPath('galleryId=x&index=3')],
+    ['a viewer of a page that is no gallery', photoPath('galleryId=%2Fabout&index=0')],
+    ['a viewer without an index', photoPath(galleryQuery)],
+    ['a viewer with an index past the last picture', photoPath(`${galleryQuery}&index=24`)],
+    ['a viewer with a negative index', photoPath(`${galleryQuery}&index=-1`)],
+    ['a viewer with a fractional index', photoPath(`${galleryQuery}&index=2.5`)],
+    ['a viewer with a word for its index', photoPath(`${galleryQuery}&index=four`)],
+  ])('opens the start screen alone for %s', (_, path) => {
+    expect(addressState(path, linking, app).routes).toEqual([{ name: start }]);
+  });
+});
