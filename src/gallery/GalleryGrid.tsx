@@ -17,7 +17,7 @@ import type { CellRect } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
 import { GalleryGridTile } from './GalleryGridTile';
 import type { GridScrollController, Scroller } from './GridScrollController';
-import { GRID_SPACING, cellExtent, rowLayout } from './gridLayout';
+import { GRID_SPACING, cellExtent, columnsFor, rowLayout } from './gridLayout';
 import { heroTagOf } from './tileImage';
 
 export interface GalleryGridProps {
@@ -32,10 +32,13 @@ export interface GalleryGridProps {
 
 const keyOf = (_: PhotoItem, index: number) => heroTagOf(index);
 
-/** Square cells in rows of `columns`, inside a pull-to-refresh wrapper. */
+/**
+ * Square cells in rows of `columns` (more on a wide window, so cells keep their size), inside a
+ * pull-to-refresh wrapper.
+ */
 export function GalleryGrid({
   pictures,
-  columns,
+  columns: configuredColumns,
   tileStyle,
   scrollController,
   onRefresh,
@@ -49,6 +52,7 @@ export function GalleryGrid({
   const listRef = useRef<FlatList<PhotoItem>>(null);
   const attached = useRef<Scroller | undefined>(undefined);
 
+  const columns = columnsFor(width, configuredColumns);
   const extent = cellExtent(width, columns);
   const rowCount = Math.ceil(pictures.length / Math.max(1, columns));
 

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import {
   Animated,
   Easing,
+  PixelRatio,
   Platform,
   Pressable,
   StyleSheet,
@@ -53,15 +54,27 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           style={{ width: size, height: size }}
         >
           {/* a new picture in this cell starts loading afresh */}
-          <TileImage key={picture.image} picture={picture} heroTag={heroTagOf(index)} />
+          <TileImage
+            key={picture.image}
+            picture={picture}
+            cellPixels={size * PixelRatio.get()}
+            heroTag={heroTagOf(index)}
+          />
         </Pressable>
       );
   }
 });
 
-function TileImage({ picture, heroTag }: { picture: PhotoItem; heroTag: string }) {
+interface TileImageProps {
+  picture: PhotoItem;
+  /** The cell's side in device pixels, which decides the copy drawn. */
+  cellPixels: number;
+  heroTag: string;
+}
+
+function TileImage({ picture, cellPixels, heroTag }: TileImageProps) {
   const theme = useAppTheme();
-  const source = tileImageSource(picture);
+  const source = tileImageSource(picture, cellPixels);
   const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
   const [isSpinnerGone, setSpinnerGone] = useState(false);
   const [spinnerOpacity] = useState(() => new Animated.Value(1));

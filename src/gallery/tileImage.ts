@@ -1,4 +1,5 @@
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { coversBox, pictureSize, thumbnailSize } from '@/config/renditions';
 import {
   hasPackagedAsset,
   packagedAsset,
@@ -7,14 +8,19 @@ import {
 } from '@/platform/packagedAssets';
 
 /**
- * Tiles draw the small copy; a picture packaged without one is drawn from the full file. None
- * when neither is packaged: the tile then shows its error glyph instead of failing the grid.
+ * A tile of this many device pixels a side draws the small copy where it covers the cell without
+ * being enlarged, otherwise the full picture; either one alone when only it is packaged. None
+ * when neither is: the tile then shows its error glyph instead of failing the grid.
  */
-export function tileImageSource(picture: PhotoItem): AssetModule | undefined {
+export function tileImageSource(picture: PhotoItem, cellPixels: number): AssetModule | undefined {
   const thumbnail = thumbnailPath(picture.image);
-  if (hasPackagedAsset(thumbnail)) return packagedAsset(thumbnail);
-  if (hasPackagedAsset(picture.image)) return packagedAsset(picture.image);
-  return undefined;
+  const hasThumbnail = hasPackagedAsset(thumbnail);
+  if (!hasPackagedAsset(picture.image)) return hasThumbnail ? packagedAsset(thumbnail) : undefined;
+  if (!hasThumbnail) return packagedAsset(picture.image);
+  const size = pictureSize(picture.image);
+  const cell = { width: cellPixels, height: cellPixels };
+  const isThumbnailSharp = size === undefined || coversBox(thumbnailSize(size), cell);
+  return packagedAsset(isThumbnailSharp ? thumbnail : picture.image);
 }
 
 /** The shared-element tag of cell i; page i of the photo viewer carries the same one. */
