@@ -63,3 +63,167 @@ test.describe('addresses', () => {
     });
   }
 });
+
+// A row only the drawer has; the closed drawer lies just off the window's start edge.
+const drawerRow = (page: Page) => page.getByRole('button', { name: 'Privacy & Policy' });
+
+/** A one-finger swipe through the browser's touch input, as a touch screen sends it. */
+async function touchSwipe(page: Page, fromX: number, toX: number): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  const y = 400;
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let step = 1; step <= 8; step++) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * step) / 8, y }],
+    });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+test.describe('the drawer and gestures in a browser', () => {
+  test('Escape closes the open drawer', async ({ page }) => {
+    await page.goto(DASHBOARD_PATH);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawerRow(page)).toBeInViewport();
+
+    await page.keyboard.press('Escape');
+
+    await expect(drawerRow(page)).not.toBeInViewport();
+    await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('a swipe from the start edge opens the drawer and a swipe back closes it', async ({
+      page,
+    }) => {
+      await page.goto(DASHBOARD_PATH);
+      await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+
+      await touchSwipe(page, 200, 380);
+      await expect(drawerRow(page)).not.toBeInViewport();
+
+      await touchSwipe(page, 4, 240);
+      await expect(drawerRow(page)).toBeInViewport();
+
+      await touchSwipe(page, 260, 40);
+      await expect(drawerRow(page)).not.toBeInViewport();
+    });
+  });
+
+  test('the page never scrolls sideways into the browser’s history', async ({ page }) => {
+    await page.goto(DASHBOARD_PATH);
+    await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+
+    const behaviour = await page.evaluate(() => [
+      getComputedStyle(document.documentElement).overscrollBehaviorX,
+      getComputedStyle(document.body).overscrollBehaviorX,
+    ]);
+    expect(behaviour).toEqual(['none', 'none']);
+  });
+
+  test('dragging the mouse across cards and tiles selects none of their text', async ({ page }) => {
+    const dragAcross = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps: 12 });
+      await page.mouse.up();
+      return page.evaluate(() => getSelection()?.toString() ?? '');
+    };
+    await page.goto(DASHBOARD_PATH);
+    await page.mouse.wheel(0, 600);
+    const header = (await page.getByText('List Group', { exact: true }).boundingBox())!;
+
+    // from the group header, up over the gallery cards and down over the URL cards
+    const up = await dragAcross({ x: header.x + 2, y: header.y + 4 }, { x: 10, y: header.y - 300 });
+    const down = await dragAcross({ x: header.x + 2, y: header.y + 4 }, { x: 400, y: 850 });
+    for (const selected of [up, down]) {
+      expect(selected).not.toMatch(/Prism 0\d|More Apps|Rate Us!/);
+    }
+
+    await page.goto(gallery.id);
+    await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+    expect(await dragAcross({ x: 20, y: 30 }, { x: 390, y: 700 })).toBe('');
+  });
+});
+
+test.describe('wide windows', () => {
+  /** The number of cells in the grid's first row. */
+  const firstRowCells = (page: Page) =>
+    page.evaluate(() => {
+      const cells = [...document.querySelectorAll('[data-testid^="gallery-cell-"]')];
+      const top = cells[0]?.getBoundingClientRect().top;
+      return cells.filter((cell) => cell.getBoundingClientRect().top === top).length;
+    });
+
+  for (const [width, columns] of [
+    [411, 3],
+    [800, 4],
+    [1280, 6],
+  ] as const) {
+    test(`a gallery ${width} px wide has ${columns} columns of cells 150 to 250 wide`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto(gallery.id);
+      await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+
+      await expect.poll(() => firstRowCells(page)).toBe(columns);
+      const cell = (await page.getByTestId('gallery-cell-0').boundingBox())!;
+      if (width > 600) {
+        expect(cell.width).toBeGreaterThanOrEqual(150);
+        expect(cell.width).toBeLessThanOrEqual(250);
+      }
+    });
+  }
+
+  test('the dashboard keeps two columns in a centred column of 720 px; the viewer fills the window', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(DASHBOARD_PATH);
+    const first = (await page.getByRole('button', { name: 'Prism 01' }).boundingBox())!;
+    const second = (await page.getByRole('button', { name: 'Prism 02' }).boundingBox())!;
+    // each card lies in its 360 px column, inside its margins
+    expect(first.x).toBeGreaterThanOrEqual((1280 - 720) / 2);
+    expect(first.x).toBeLessThan((1280 - 720) / 2 + 30);
+    expect(second.x + second.width).toBeLessThanOrEqual((1280 + 720) / 2);
+    expect(second.x + second.width).toBeGreaterThan((1280 + 720) / 2 - 30);
+
+    await page.goto(viewerPath(0));
+    const viewer = (await page.getByTestId('photo-viewer').boundingBox())!;
+    expect(viewer).toEqual({ x: 0, y: 0, width: 1280, height: 900 });
+  });
+});
+
+test('a tour of the app writes no warning to the console', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+
+  await page.goto(DASHBOARD_PATH);
+  await page.getByRole('button', { name: 'Prism 01' }).click();
+  await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+  await page.getByTestId('gallery-cell-4').click();
+  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await downloading;
+  await expect(page.getByText('Saved to your downloads')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawerRow(page)).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+
+  expect(warnings).toEqual([]);
+});

@@ -3,6 +3,7 @@ import { runAdBootstrap } from '@/ads/adBootstrap';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import { adsClient } from '@/platform/ads';
 import { analyticsClient } from '@/platform/analytics';
+import { prepareBrowserPage } from '@/platform/browserPage';
 import { crashReports } from '@/platform/crashReports';
 import { enterGuardedZone } from '@/platform/guardedZone';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
@@ -16,6 +17,7 @@ import { startApp } from './startup';
 /** The entry point. The fonts are already loading; a failure to load them is drawn around. */
 export function main(textFontsLoading: Promise<void>): void {
   void textFontsLoading.catch(() => undefined);
+  prepareBrowserPage();
   registerPackagedAssets(startAssets);
   registerRootComponent(AppHost);
   startAdClientOnFirstPlacement(() => adsClient.initialize());

@@ -56,9 +56,14 @@ export function DashboardCard({
               <Image source={image} resizeMode="cover" style={styles.cover} />
             )}
             <View style={[styles.panel, { backgroundColor: toCssColor(style.backgroundColor) }]}>
-              <Text style={cardTitleStyle(style, theme)}>{style.title}</Text>
+              {/* a mouse drag across the grid in a browser selects no card's text */}
+              <Text selectable={false} style={cardTitleStyle(style, theme)}>
+                {style.title}
+              </Text>
               <View style={styles.gap} />
-              <Text style={cardSubtitleStyle(style, theme)}>{style.subtitle}</Text>
+              <Text selectable={false} style={cardSubtitleStyle(style, theme)}>
+                {style.subtitle}
+              </Text>
             </View>
             {pressed && <View style={styles.highlight} />}
           </>

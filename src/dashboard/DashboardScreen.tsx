@@ -22,6 +22,7 @@ import { OpenSearch } from '@/shell/search/SearchModeHolder';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
 import { useSearchHandler, useSearchHolders } from '@/shell/search/SearchScope';
 import { useAppTheme } from '@/shell/ThemeScope';
+import { adaptsToWideWindows } from '@/shell/wideWindows';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardResultsView } from './DashboardResultsView';
@@ -37,6 +38,9 @@ import { resolveItems } from './resolveItems';
  * The collapsing header over two inner scroll views, the grid's and the search results', each
  * with its own offset and starting below the header; the header follows the one on screen.
  */
+/** On a wide window the grid keeps its columns inside a centred column this wide at most. */
+const WIDEST_GRID = 720;
+
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
   const app = useAppConfig();
   const theme = useAppTheme();
@@ -129,14 +133,16 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
             keyboardDismissMode="on-drag"
           >
             <Animated.View style={{ height: headerSpace }} />
-            <DashboardGrid
-              items={items}
-              columns={config.columns}
-              navigator={navigator}
-              scrollOffset={gridOffset}
-              gridTop={gridTop}
-              viewportHeight={viewportHeight}
-            />
+            <View style={adaptsToWideWindows && styles.centred}>
+              <DashboardGrid
+                items={items}
+                columns={config.columns}
+                navigator={navigator}
+                scrollOffset={gridOffset}
+                gridTop={gridTop}
+                viewportHeight={viewportHeight}
+              />
+            </View>
           </ScrollView>
         }
         results={
@@ -181,4 +187,5 @@ function runTowards(progress: Animated.Value, target: number): void {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
+  centred: { width: '100%', maxWidth: WIDEST_GRID, alignSelf: 'center' },
 });

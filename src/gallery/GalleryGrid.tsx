@@ -15,6 +15,7 @@ import type { PhotoItem } from '@/config/model/PhotoItem';
 import { toCssColor } from '@/config/model/colors';
 import type { CellRect } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
+import { adaptsToWideWindows } from '@/shell/wideWindows';
 import { GalleryGridTile } from './GalleryGridTile';
 import type { GridScrollController, Scroller } from './GridScrollController';
 import { GRID_SPACING, cellExtent, columnsFor, rowLayout } from './gridLayout';
@@ -52,7 +53,7 @@ export function GalleryGrid({
   const listRef = useRef<FlatList<PhotoItem>>(null);
   const attached = useRef<Scroller | undefined>(undefined);
 
-  const columns = columnsFor(width, configuredColumns);
+  const columns = adaptsToWideWindows ? columnsFor(width, configuredColumns) : configuredColumns;
   const extent = cellExtent(width, columns);
   const rowCount = Math.ceil(pictures.length / Math.max(1, columns));
 

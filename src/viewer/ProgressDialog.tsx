@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
+import { leftToRight } from '@/shell/leftToRight';
 import { themeTextStyle } from '@/shell/textStyles';
 import { useAppTheme } from '@/shell/ThemeScope';
 
@@ -24,7 +25,7 @@ export function ProgressDialog({ visible, message }: ProgressDialogProps) {
         testID="progress-dialog"
         style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
       >
-        <View style={styles.row}>
+        <View style={[styles.row, leftToRight]}>
           <ActivityIndicator
             size={RING_SIZE}
             color={toCssColor(theme.accentColor)}
@@ -40,6 +41,6 @@ export function ProgressDialog({ visible, message }: ProgressDialogProps) {
 const styles = StyleSheet.create({
   dialog: { borderRadius: 4 },
   // the text reads left to right whatever the locale
-  row: { flexDirection: 'row', alignItems: 'center', padding: 24, direction: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 24 },
   message: { marginLeft: 24, writingDirection: 'ltr', flexShrink: 1 },
 });

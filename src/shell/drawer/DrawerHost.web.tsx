@@ -4,6 +4,7 @@ import type * as AppDrawerContentModule from './AppDrawerContent';
 import { DrawerControlContext } from './DrawerControl';
 import type { DrawerHost as NativeDrawerHost, DrawerHostProps } from './DrawerHost';
 import { DrawerLayout } from './DrawerLayout';
+import { useBrowserDrawerGestures } from './useBrowserDrawerGestures';
 import { useDrawerHost } from './useDrawerHost';
 
 const contentChunk = loadOnce<typeof AppDrawerContentModule>(() => import('./AppDrawerContent'));
@@ -20,6 +21,7 @@ function AppDrawerContent(props: AppDrawerContentModule.AppDrawerContentProps) {
  */
 export function DrawerHost({ theme, children }: DrawerHostProps) {
   const { isOpen, setOpen, control, contentProps } = useDrawerHost(theme);
+  useBrowserDrawerGestures(isOpen, setOpen);
   const [wantsContent, setWantsContent] = useState(contentChunk.current !== undefined);
   useEffect(() => {
     if (wantsContent) return;

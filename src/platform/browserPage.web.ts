@@ -1,0 +1,24 @@
+import type { prepareBrowserPage as Shared } from './browserPage';
+
+// react-native-web says this once when a component asks for the native animation driver, which a
+// browser never has; the Material controls always ask, and the JS driver they fall back to is the
+// one a browser should use. The text is matched whole, so any other warning still shows.
+const NATIVE_DRIVER_NOTICE =
+  'Animated: `useNativeDriver` is not supported because the native animated module is missing.';
+
+/**
+ * The page never scrolls sideways into the browser's history navigation (the app's swipes are
+ * its own), and the console keeps only what is worth reading.
+ */
+export function prepareBrowserPage(): void {
+  document.documentElement.style.overscrollBehaviorX = 'none';
+  document.body.style.overscrollBehaviorX = 'none';
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    const [first] = args;
+    if (typeof first === 'string' && first.startsWith(NATIVE_DRIVER_NOTICE)) return;
+    warn(...args);
+  };
+}
+
+prepareBrowserPage satisfies typeof Shared;
