@@ -34,13 +34,13 @@ import {
 } from './headerGeometry';
 import { resolveItems } from './resolveItems';
 
+/** On a wide window the grid keeps its columns inside a centred column this wide at most. */
+const WIDEST_GRID = 720;
+
 /**
  * The collapsing header over two inner scroll views, the grid's and the search results', each
  * with its own offset and starting below the header; the header follows the one on screen.
  */
-/** On a wide window the grid keeps its columns inside a centred column this wide at most. */
-const WIDEST_GRID = 720;
-
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
   const app = useAppConfig();
   const theme = useAppTheme();
