@@ -24,3 +24,12 @@ test("DEVELOPER'S PAGE hands its address to the browser", async ({ page, context
   await expect(browser).toHaveURL(DEVELOPER_PAGE);
   await expect(page.getByText('VERSION 2.0.7 / 1.1.0', { exact: true })).toBeVisible();
 });
+
+test('the About action of About opens another About on top', async ({ page }) => {
+  await page.goto('/about');
+  await page.getByRole('button', { name: 'About' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await expect(page).toHaveURL('/about');
+  await expect(page.getByText('VERSION 2.0.7 / 1.1.0', { exact: true })).toBeVisible();
+});

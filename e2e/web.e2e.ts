@@ -1,5 +1,5 @@
 import { catalog } from '../src/config/generated/catalog';
-import { expect, test } from './fixtures';
+import { DASHBOARD_PATH, STORE_ORIGIN, expect, test } from './fixtures';
 
 const PRIVACY_PATH = catalog.privacyPageId;
 const WEB_LINK = 'https://www.example.com/privacy-and-ads';
@@ -73,4 +73,44 @@ test('the remote page shows in its frame', async ({ page }) => {
   await expect(
     page.frameLocator('iframe').getByRole('heading', { name: 'Store listing' }),
   ).toBeVisible();
+});
+
+test('a link the page may follow loads in the frame, and back walks the frame first', async ({
+  page,
+}) => {
+  await page.goto(PRIVACY_PATH);
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  // web links of this page go to the browser; a link to a document of the page's own it keeps
+  await frame.locator('main').evaluate((main) => {
+    const link = main.ownerDocument.createElement('a');
+    link.href = URL.createObjectURL(new Blob(['<h1>Next page</h1>'], { type: 'text/html' }));
+    link.textContent = 'Next';
+    main.prepend(link);
+  });
+
+  await frame.getByRole('link', { name: 'Next', exact: true }).click();
+  await expect(frame.getByRole('heading', { name: 'Next page' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(DASHBOARD_PATH);
+});
+
+test('a remote page that cannot be reached gives way to the packaged error page', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.route(`${STORE_ORIGIN}/**`, (route) => route.abort('namenotresolved'));
+  await page.goto(catalog.rateUsPageId);
+
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Page not available' }),
+  ).toBeVisible();
+  // the browser reports the failed request itself; that is the expected outcome here
+  expect(pageErrors).toEqual(['Failed to load resource: net::ERR_NAME_NOT_RESOLVED']);
+  pageErrors.length = 0;
 });
