@@ -13,7 +13,9 @@ import { FakeAssetFiles } from '@/platform/assetFiles.fake';
 import { FakeImageSizes } from '@/platform/imageSize.fake';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { FakeShareSheet } from '@/platform/shareSheet.fake';
+import { SAVED_TO_DOWNLOADS } from '@/platform/downloads';
 import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter.fake';
+import { checkedWallpaperSetter, type WallpaperSetter } from '@/platform/wallpaperSetterChecks';
 import { PaperScope } from '@/shell/PaperScope';
 import { ThemeScope } from '@/shell/ThemeScope';
 
@@ -21,6 +23,7 @@ import { PhotoViewerScreen } from './PhotoViewerScreen';
 import type { SharingServices } from './sharing';
 import { DIALOG_HIDDEN_MS, DIALOG_SHOWN_MS, RESULT_SNACK_BAR_MS } from './viewerActions';
 import type { WallpaperServices } from './wallpaper';
+import type { WallpaperButtonLook } from './wallpaperButton';
 
 // The platform's file decides whether there is a wallpaper button; each test picks the platform.
 const mockPlatform = { hasWallpaperAction: true };
@@ -29,6 +32,20 @@ jest.mock('./wallpaperAction', () => ({
     return mockPlatform.hasWallpaperAction;
   },
 }));
+
+// The wallpaper button's look is the platform's too: the phones' unless a test takes the browser's.
+const mockButton = { isBrowser: false };
+jest.mock('./wallpaperButton', () => {
+  const look = (file: string) =>
+    jest.requireActual<{ wallpaperButton: WallpaperButtonLook }>(file).wallpaperButton;
+  const phone = look('./wallpaperButton.ts');
+  const browser = look('./wallpaperButton.web.ts');
+  return {
+    get wallpaperButton() {
+      return mockButton.isBrowser ? browser : phone;
+    },
+  };
+});
 
 const app = buildAppConfig();
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
@@ -73,16 +90,22 @@ const wallpaperActionOn = {
 };
 
 async function renderViewer(
-  { initialIndex = 4, fakes = makeFakes(1), onBack = jest.fn() } = {} as {
+  {
+    initialIndex = 4,
+    fakes = makeFakes(1),
+    onBack = jest.fn(),
+    setter = fakes.platform.setter,
+  } = {} as {
     initialIndex?: number;
     fakes?: Fakes;
     onBack?: () => void;
+    setter?: WallpaperSetter;
   },
 ) {
   const wallpaperServices: WallpaperServices = {
     readImageSize: fakes.sizes.read,
     assetUri: (path) => fakes.assets.assetUri(path),
-    setter: fakes.platform.setter,
+    setter,
   };
   const sharingServices: SharingServices = {
     readAssetBytes: (path) => fakes.assets.readAssetBytes(path),
@@ -154,6 +177,7 @@ async function advance(ms: number) {
 let debugLines: string[];
 beforeEach(() => {
   mockPlatform.hasWallpaperAction = true;
+  mockButton.isBrowser = false;
   debugLines = [];
   setDebugLogSink((line) => debugLines.push(line));
 });
@@ -318,6 +342,38 @@ describe('setting the wallpaper', () => {
 
     await advance(1000);
     expect(screen.queryByText('Wallpaper set')).toBeNull();
+  });
+});
+
+describe('downloading in a browser', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockButton.isBrowser = true;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('saves the current picture’s crop without asking where, and says where it went', async () => {
+    const fakes = makeFakes(1);
+    await renderViewer({
+      initialIndex: 4,
+      fakes,
+      setter: checkedWallpaperSetter(fakes.platform, SAVED_TO_DOWNLOADS),
+    });
+    expect(actionLabels()).toEqual(['Zoom', 'Share', 'DOWNLOAD']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
+    await advance(0);
+
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    expect(screen.getByText('Preparing download')).toBeOnTheScreen();
+    await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
+
+    expect(fakes.platform.calls).toEqual([
+      expect.objectContaining({ location: 1, options: { title: 'Prism (5)' } }),
+    ]);
+    expect(backgroundBehind(screen.getByText('Saved to your downloads'))).toBe(
+      toCssColor(theme.primaryColor),
+    );
   });
 });
 
