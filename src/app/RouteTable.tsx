@@ -8,6 +8,7 @@ import type { AppConfig } from '@/config/model/AppConfig';
 import { DashboardPage } from '@/dashboard/DashboardPage';
 import { crashReports } from '@/platform/crashReports';
 import {
+  forgetFailedScreensLoad,
   LazyAboutScreen,
   LazyGalleryScreen,
   LazyPhotoViewerRoute,
@@ -17,8 +18,13 @@ import {
 import { PHOTO_VIEWER_ROUTE } from '@/shell/routeNames';
 import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
 import { routeEntries } from './routeLinking';
+import { ThemeScope } from '@/shell/ThemeScope';
+import { appThemeOf, themeOf } from '@/config/theme/themes';
 
-const reportError = (error: unknown) => void crashReports.captureException(error);
+const reportError = (error: unknown) => {
+  forgetFailedScreensLoad();
+  void crashReports.captureException(error);
+};
 
 // The start screen is in the first bundle; every other screen comes with the screens chunk.
 const screenBuilders: ScreenBuilders<ReactElement> = {
@@ -43,11 +49,13 @@ function routeComponent(entry: ActivityEntry): ComponentType {
     component = function ActivityRoute() {
       const app = useAppConfig();
       return (
-        <ScreenErrorBoundary onError={reportError}>
-          <Suspense fallback={<View style={{ flex: 1 }} />}>
-            {entry.buildScreen(app, screenBuilders)}
-          </Suspense>
-        </ScreenErrorBoundary>
+        <ThemeScope theme={themeOf(entry.config, app)}>
+          <ScreenErrorBoundary onError={reportError}>
+            <Suspense fallback={<View style={{ flex: 1 }} />}>
+              {entry.buildScreen(app, screenBuilders)}
+            </Suspense>
+          </ScreenErrorBoundary>
+        </ThemeScope>
       );
     };
     routeComponents.set(entry, component);
@@ -57,11 +65,13 @@ function routeComponent(entry: ActivityEntry): ComponentType {
 
 function LazyPhotoViewer() {
   return (
-    <ScreenErrorBoundary onError={reportError}>
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-        <LazyPhotoViewerRoute />
-      </Suspense>
-    </ScreenErrorBoundary>
+    <ThemeScope theme={appThemeOf(useAppConfig())}>
+      <ScreenErrorBoundary onError={reportError}>
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
+          <LazyPhotoViewerRoute />
+        </Suspense>
+      </ScreenErrorBoundary>
+    </ThemeScope>
   );
 }
 

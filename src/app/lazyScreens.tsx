@@ -1,5 +1,6 @@
 import { use, useEffect } from 'react';
 import { loadOnce } from '@/core/loadOnce';
+import { chunkAttempts } from '@/shell/chunkAttempts';
 import type {
   AboutActivityConfig,
   GalleryActivityConfig,
@@ -29,9 +30,14 @@ export function usePrefetchedScreens(): void {
   }, []);
 }
 
+const screensAttempts = chunkAttempts(screensChunk);
+
+/** Called once a failed load has been shown, so that "Try again" or a later opening fetches again. */
+export const forgetFailedScreensLoad = (): void => screensAttempts.forgetFailure();
+
 // Once the chunk is there, screens render at once instead of suspending for a frame.
 function useScreens(): Screens {
-  return screensChunk.current ?? use(screensChunk.load());
+  return screensAttempts.current ?? use(screensAttempts.attempt());
 }
 
 export function LazyGalleryScreen({ config }: { config: GalleryActivityConfig }) {

@@ -1,30 +1,83 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { toCssColor } from '@/config/model/colors';
+import { themeTextStyle } from './textStyles';
+import { useAppTheme } from './ThemeScope';
+
+export const FAILURE_TITLE = 'Something went wrong';
+export const TRY_AGAIN = 'Try again';
 
 interface ScreenErrorBoundaryProps {
   onError: (error: unknown) => void;
+  /** A new value clears a failure, so that a later showing tries again. */
+  resetKey?: unknown;
   children: ReactNode;
 }
 
+interface ScreenErrorBoundaryState {
+  hasFailed: boolean;
+  resetKey: unknown;
+}
+
 /**
- * A screen that fails to render is reported and left empty; the rest of the app (the navigator,
- * the screens below it) keeps running instead of the whole tree being unmounted.
+ * A screen that fails to render, or whose code fails to load, is reported and replaced by a
+ * notice with "Try again"; the rest of the app (the navigator, the screens below it) keeps
+ * running. Trying again renders the children afresh, which fetches a failed chunk again.
  */
 export class ScreenErrorBoundary extends Component<
   ScreenErrorBoundaryProps,
-  { hasFailed: boolean }
+  ScreenErrorBoundaryState
 > {
-  state = { hasFailed: false };
+  state: ScreenErrorBoundaryState = { hasFailed: false, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(): { hasFailed: boolean } {
+  static getDerivedStateFromError(): Partial<ScreenErrorBoundaryState> {
     return { hasFailed: true };
+  }
+
+  static getDerivedStateFromProps(
+    props: ScreenErrorBoundaryProps,
+    state: ScreenErrorBoundaryState,
+  ): Partial<ScreenErrorBoundaryState> | null {
+    return Object.is(props.resetKey, state.resetKey)
+      ? null
+      : { hasFailed: false, resetKey: props.resetKey };
   }
 
   componentDidCatch(error: Error, _info: ErrorInfo): void {
     this.props.onError(error);
   }
 
+  private readonly retry = () => this.setState({ hasFailed: false });
+
   render(): ReactNode {
-    return this.state.hasFailed ? <View style={{ flex: 1 }} /> : this.props.children;
+    return this.state.hasFailed ? <FailureNotice onRetry={this.retry} /> : this.props.children;
   }
 }
+
+function FailureNotice({ onRetry }: { onRetry: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="screen-failure"
+      style={[styles.notice, { backgroundColor: toCssColor(theme.backgroundColor) }]}
+    >
+      <Text accessibilityRole="header" style={themeTextStyle(theme.textTheme.headline6)}>
+        {FAILURE_TITLE}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={TRY_AGAIN}
+        onPress={onRetry}
+        style={styles.button}
+      >
+        <Text style={[styles.label, { color: toCssColor(theme.accentColor) }]}>{TRY_AGAIN}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  button: { minHeight: 36, paddingHorizontal: 16, justifyContent: 'center' },
+  label: { fontSize: 14, fontWeight: '500' },
+});

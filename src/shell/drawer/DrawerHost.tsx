@@ -1,9 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { loadOnce } from '@/core/loadOnce';
+import { crashReports } from '@/platform/crashReports';
+import { chunkAttempts } from '@/shell/chunkAttempts';
+import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
+import { ThemeScope } from '@/shell/ThemeScope';
+import type * as AppDrawerContentModule from './AppDrawerContent';
 import { DrawerControlContext } from './DrawerControl';
-import type * as NativeDrawer from './nativeDrawer';
+import { DrawerLayout } from './DrawerLayout';
 import { useDrawerHost } from './useDrawerHost';
+import { useDrawerInputs } from './useDrawerInputs';
 
 export interface DrawerHostProps {
   /** The theme of the screen around the drawer. */
@@ -11,44 +17,56 @@ export interface DrawerHostProps {
   children: ReactNode;
 }
 
-const drawerChunk = loadOnce<typeof NativeDrawer>(() => import('./nativeDrawer'));
+const contentAttempts = chunkAttempts(
+  loadOnce<typeof AppDrawerContentModule>(() => import('./AppDrawerContent')),
+);
+
+function reportFailure(error: unknown): void {
+  contentAttempts.forgetFailure();
+  void crashReports.captureException(error);
+}
+
+function AppDrawerContent(props: AppDrawerContentModule.AppDrawerContentProps) {
+  const { default: Content } = contentAttempts.current ?? use(contentAttempts.attempt());
+  return <Content {...props} />;
+}
 
 /**
- * The app drawer around a page. Its gesture and animation libraries stay out of the start: they
- * load after the first frame, and until then the page is drawn without a drawer (a press of the
- * drawer button in between opens it as soon as it is there). Hosts created later get it at once.
+ * The app drawer around a page. The page sits inside the layout from the first frame, so it is
+ * never mounted again when the drawer arrives; only the content, with the icon font's glyph
+ * map, loads after that frame. Content that fails to load says so in the panel, and opening
+ * the drawer again tries again.
  */
 export function DrawerHost({ theme, children }: DrawerHostProps) {
   const { isOpen, setOpen, control, contentProps } = useDrawerHost(theme);
-  const [drawer, setDrawer] = useState(() => drawerChunk.current);
+  const [wantsContent, setWantsContent] = useState(contentAttempts.current !== undefined);
   useEffect(() => {
-    if (drawer) return;
-    let isMounted = true;
-    const frame = requestAnimationFrame(() => {
-      void drawerChunk.load().then((module) => {
-        if (isMounted) setDrawer(module);
-      });
-    });
-    return () => {
-      isMounted = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [drawer]);
+    if (wantsContent) return;
+    const frame = requestAnimationFrame(() => setWantsContent(true));
+    return () => cancelAnimationFrame(frame);
+  }, [wantsContent]);
+  useDrawerInputs(isOpen, setOpen);
   return (
     <DrawerControlContext.Provider value={control}>
-      {drawer ? (
-        <drawer.DrawerLayout
-          isOpen={isOpen}
-          onOpen={() => setOpen(true)}
-          onClose={() => setOpen(false)}
-          theme={contentProps.theme}
-          content={<drawer.AppDrawerContent {...contentProps} />}
-        >
-          {children}
-        </drawer.DrawerLayout>
-      ) : (
-        children
-      )}
+      <DrawerLayout
+        isOpen={isOpen}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        theme={contentProps.theme}
+        content={
+          wantsContent || isOpen ? (
+            <ThemeScope theme={contentProps.theme}>
+              <ScreenErrorBoundary onError={reportFailure} resetKey={isOpen}>
+                <Suspense fallback={null}>
+                  <AppDrawerContent {...contentProps} />
+                </Suspense>
+              </ScreenErrorBoundary>
+            </ThemeScope>
+          ) : null
+        }
+      >
+        {children}
+      </DrawerLayout>
     </DrawerControlContext.Provider>
   );
 }
