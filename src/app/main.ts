@@ -26,7 +26,7 @@ export function main(textFontsLoading: Promise<void>): void {
     enterGuardedZone,
     crashReports,
     runAdBootstrap,
-    registry: adManagerRegistry(),
+    registry: adManagerRegistry,
     analyticsParticipant,
     analytics: analyticsClient,
     attachRoot,

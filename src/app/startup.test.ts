@@ -5,7 +5,7 @@ import type { CrashReports } from '@/platform/crashReports.types';
 import { buildAppConfig } from '@/config/generated/config';
 import { AppConfig } from '@/config/model/AppConfig';
 import { debugLog, setDebugLogSink } from '@/core/debugLog';
-import { startApp, type StartupServices } from './startup';
+import { AD_BOOTSTRAP_DEADLINE_MS, startApp, type StartupServices } from './startup';
 
 function makeServices(overrides: Partial<StartupServices> = {}) {
   const steps: string[] = [];
@@ -37,7 +37,7 @@ function makeServices(overrides: Partial<StartupServices> = {}) {
         resolveBootstrap = resolve;
       });
     },
-    registry,
+    registry: () => registry,
     analyticsParticipant: () => participant,
     analytics: () => analytics,
     attachRoot: () =>
@@ -56,9 +56,12 @@ function makeServices(overrides: Partial<StartupServices> = {}) {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => jest.advanceTimersByTimeAsync(0);
 
 describe('startup', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('enters the zone, initialises the crash client, and attaches the root only after the bootstrap', async () => {
     const { services, steps, finishBootstrap, registry, participant } = makeServices();
     startApp(services);
@@ -146,5 +149,69 @@ describe('startup', () => {
     expect(services.crashReports.addBreadcrumb).toHaveBeenCalledWith(
       'get image ------------- loading error',
     );
+  });
+
+  const failure = new Error('broken');
+  const throwing = () => {
+    throw failure;
+  };
+
+  it.each<[string, Partial<StartupServices>]>([
+    ['the ad bootstrap throws synchronously', { runAdBootstrap: throwing }],
+    ['the analytics participant throws', { analyticsParticipant: throwing }],
+    ['the registry throws', { registry: throwing }],
+  ])('attaches the app and reports it when %s', async (_, overrides) => {
+    const { services, steps, crashReports, finishBootstrap } = makeServices(overrides);
+    startApp(services);
+    finishBootstrap();
+    await flush();
+
+    expect(steps.some((step) => step.startsWith('root attached'))).toBe(true);
+    expect(crashReports.captureException).toHaveBeenCalledWith(failure);
+  });
+
+  it.each<[string, CrashReports['init']]>([
+    ['rejects', async () => Promise.reject(failure)],
+    ['throws', throwing],
+  ])('runs the app and reports it when the crash client set-up %s', async (_, init) => {
+    const { services, steps, crashReports, finishBootstrap } = makeServices();
+    crashReports.init = init;
+    startApp(services);
+    await flush();
+    finishBootstrap();
+    await flush();
+
+    expect(steps).toContain('bootstrap started');
+    expect(steps.some((step) => step.startsWith('root attached'))).toBe(true);
+    expect(crashReports.captureException).toHaveBeenCalledWith(failure);
+  });
+
+  it('attaches the app at the bootstrap deadline when the bootstrap never settles, and only once', async () => {
+    const { services, steps, crashReports, finishBootstrap } = makeServices();
+    startApp(services);
+    await jest.advanceTimersByTimeAsync(AD_BOOTSTRAP_DEADLINE_MS - 1);
+    expect(steps.some((step) => step.startsWith('root attached'))).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(steps.filter((step) => step.startsWith('root attached'))).toHaveLength(1);
+    expect(crashReports.captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('did not finish') }),
+    );
+
+    finishBootstrap();
+    await flush();
+    expect(steps.filter((step) => step.startsWith('root attached'))).toHaveLength(1);
+  });
+
+  it('keeps running when the crash client cannot take a report either', async () => {
+    const { services, steps, crashReports, finishBootstrap } = makeServices({
+      analyticsParticipant: throwing,
+    });
+    crashReports.captureException = throwing;
+    startApp(services);
+    finishBootstrap();
+    await flush();
+
+    expect(steps.some((step) => step.startsWith('root attached'))).toBe(true);
   });
 });

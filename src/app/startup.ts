@@ -11,12 +11,18 @@ export interface StartupServices {
   enterGuardedZone: (handler: (error: unknown) => void) => void;
   crashReports: CrashReports;
   runAdBootstrap: (config: AppConfig) => Promise<void>;
-  registry: AdManagerRegistry;
+  registry: () => AdManagerRegistry;
   analyticsParticipant: () => AdManager;
   analytics: () => AnalyticsClient;
   attachRoot: (config: AppConfig) => void;
   showStartupFailure: (message: string) => void;
 }
+
+/**
+ * The user interface is attached at the latest this long after the ad bootstrap started: a
+ * bootstrap that never settles (a platform call without an answer) costs the ads, not the app.
+ */
+export const AD_BOOTSTRAP_DEADLINE_MS = 5000;
 
 /** The entry point: returns once the guarded zone is entered; the rest runs on later turns. */
 export function startApp(services: StartupServices): void {
@@ -32,23 +38,56 @@ export function startApp(services: StartupServices): void {
     return;
   }
 
-  const report = (error: unknown) => void services.crashReports.captureException(error);
+  const report = (error: unknown) => {
+    try {
+      services.crashReports.captureException(error).catch(() => undefined);
+    } catch {
+      // a crash client that cannot even take a report has nobody left to tell
+    }
+  };
   services.enterGuardedZone(report);
 
+  // The crash client runs the app as the last step of its set-up; should the set-up fail
+  // before that, the app runs all the same.
+  let hasRun = false;
+  const runOnce = () => {
+    if (hasRun) return;
+    hasRun = true;
+    runApp(services, config, report);
+  };
   const { crashReports } = services;
-  crashReports
-    .init(
+  attempt(() =>
+    crashReports.init(
       {
         dsn: config.crashReport.endpoint,
         release: releaseOf(config),
         beforeSend: tagActivityFromHint,
       },
-      () => runApp(services, config, report),
+      runOnce,
+    ),
+  )
+    .then(
+      () => {
+        runOnce();
+        crashReports.setUser(config.crashReport.userId);
+        for (const [key, value] of Object.entries(scopeTags(config)))
+          crashReports.setTag(key, value);
+      },
+      (error: unknown) => {
+        report(error);
+        runOnce();
+      },
     )
-    .then(() => {
-      crashReports.setUser(config.crashReport.userId);
-      for (const [key, value] of Object.entries(scopeTags(config))) crashReports.setTag(key, value);
-    }, report);
+    .catch(report);
+}
+
+/** The call's promise, or its synchronous throw as a rejection. */
+function attempt(call: () => Promise<void>): Promise<void> {
+  try {
+    return call();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 function runApp(
@@ -56,14 +95,22 @@ function runApp(
   config: AppConfig,
   report: (error: unknown) => void,
 ): void {
-  services.runAdBootstrap(config).then(
-    () => attach(services, config, report),
-    (error: unknown) => {
-      // Without the bootstrap there are no ads, but the app itself still works.
-      report(error);
-      attach(services, config, report);
-    },
-  );
+  let isAttached = false;
+  const attachOnce = () => {
+    clearTimeout(deadline);
+    if (isAttached) return;
+    isAttached = true;
+    attach(services, config, report);
+  };
+  const deadline = setTimeout(() => {
+    report(new Error(`The ad bootstrap did not finish within ${AD_BOOTSTRAP_DEADLINE_MS} ms`));
+    attachOnce();
+  }, AD_BOOTSTRAP_DEADLINE_MS);
+  attempt(() => services.runAdBootstrap(config)).then(attachOnce, (error: unknown) => {
+    // Without the bootstrap there are no ads, but the app itself still works.
+    report(error);
+    attachOnce();
+  });
 }
 
 function attach(
@@ -71,7 +118,12 @@ function attach(
   config: AppConfig,
   report: (error: unknown) => void,
 ): void {
-  services.registry.add(services.analyticsParticipant());
+  try {
+    services.registry().add(services.analyticsParticipant());
+  } catch (error) {
+    // openings then pass without analytics
+    report(error);
+  }
   services.attachRoot(config);
   runStartupTask(services.analytics, config).catch(report);
 }
