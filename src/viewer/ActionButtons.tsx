@@ -26,6 +26,7 @@ function actionPorts({ pictures, pageController, dialogs }: ActionButtonProps): 
     hideProgress: dialogs.hideProgress,
     showResult: dialogs.showResult,
     wait,
+    isViewerShown: dialogs.isViewerShown,
   };
 }
 

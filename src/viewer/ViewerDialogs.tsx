@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Portal, Snackbar } from 'react-native-paper';
@@ -17,6 +17,8 @@ export interface ViewerDialogs {
   showProgress(message: string): void;
   hideProgress(): void;
   showResult(text: string): void;
+  /** False once the viewer has gone. */
+  isViewerShown(): boolean;
 }
 
 interface ResultNotice {
@@ -41,6 +43,13 @@ export function useViewerDialogs(): {
   const [progress, setProgress] = useState({ message: '', isVisible: false });
   const [notice, setNotice] = useState<ResultNotice | undefined>(undefined);
   const nextNoticeId = useRef(0);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   const closeChooser = useCallback((location: WallpaperLocation | undefined) => {
     setChooserVisible(false);
@@ -59,6 +68,7 @@ export function useViewerDialogs(): {
       showProgress: (message) => setProgress({ message, isVisible: true }),
       hideProgress: () => setProgress((shown) => ({ ...shown, isVisible: false })),
       showResult: (text) => setNotice({ id: nextNoticeId.current++, text, isVisible: true }),
+      isViewerShown: () => isMounted.current,
     }),
     [],
   );

@@ -30,6 +30,8 @@ export interface ActionPorts {
   /** The result's snack bar. */
   showResult(text: string): void;
   wait(ms: number): Promise<void>;
+  /** False once the viewer has gone: an action still running then ends without a trace. */
+  isViewerShown(): boolean;
 }
 
 export interface WallpaperPorts extends ActionPorts {
@@ -55,6 +57,7 @@ export async function runSetWallpaper(ports: WallpaperPorts): Promise<void> {
   let result = WALLPAPER_ERROR;
   try {
     await ports.wait(DIALOG_SHOWN_MS);
+    if (!ports.isViewerShown()) return;
     const picture = ports.currentPicture();
     if (picture !== undefined) {
       result = await setWallpaper(
@@ -66,10 +69,10 @@ export async function runSetWallpaper(ports: WallpaperPorts): Promise<void> {
       );
     }
   } finally {
-    ports.hideProgress();
+    if (ports.isViewerShown()) ports.hideProgress();
   }
   await ports.wait(DIALOG_HIDDEN_MS);
-  ports.showResult(result);
+  if (ports.isViewerShown()) ports.showResult(result);
 }
 
 /**
@@ -81,11 +84,12 @@ export async function runShare(ports: SharePorts): Promise<void> {
   let outcome: ShareOutcome | undefined;
   try {
     await ports.wait(DIALOG_SHOWN_MS);
+    if (!ports.isViewerShown()) return;
     const picture = ports.currentPicture();
     if (picture !== undefined) outcome = await sharePicture(picture, ports.services);
   } finally {
-    ports.hideProgress();
+    if (ports.isViewerShown()) ports.hideProgress();
   }
   await ports.wait(DIALOG_HIDDEN_MS);
-  if (outcome === 'downloaded') ports.showResult(SAVED_TO_DOWNLOADS);
+  if (outcome === 'downloaded' && ports.isViewerShown()) ports.showResult(SAVED_TO_DOWNLOADS);
 }

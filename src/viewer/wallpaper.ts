@@ -1,4 +1,5 @@
 import { debugLog, failureText } from '@/core/debugLog';
+import { withTimeout } from '@/core/withTimeout';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import type { ImageSizeReader, PixelSize } from '@/platform/imageSize';
 import {
@@ -25,6 +26,11 @@ export const wallpaperLocations: readonly WallpaperLocation[] = [
 export function wallpaperLocationText(location: WallpaperLocation): string {
   return `WallpaperLocation.${location}`;
 }
+
+// A platform call that never answers ends as a failure instead of a progress dialog for good.
+// Setting a large picture decodes and scales it: that takes seconds on a slow phone.
+export const IMAGE_SIZE_TIMEOUT_MS = 10_000;
+export const SETTER_TIMEOUT_MS = 30_000;
 
 const HOME_SCREEN_CODE = 1;
 const LOCK_SCREEN_CODE = 2;
@@ -109,7 +115,9 @@ export async function decodePicture(
   services: WallpaperServices,
 ): Promise<PixelSize> {
   try {
-    return await services.readImageSize(await imageUri(source, services));
+    // the asset's file and its size, each of which may never answer
+    const read = async () => services.readImageSize(await imageUri(source, services));
+    return await withTimeout(read(), IMAGE_SIZE_TIMEOUT_MS, 'The picture size');
   } catch (error) {
     debugLog(`get image ------------- loading error ${failureText(error)}`);
     throw error;
@@ -146,7 +154,11 @@ export async function applyWallpaper(
   options?: WallpaperSetOptions,
 ): Promise<string> {
   const set = (code: number, callOptions = options) =>
-    operation(path, code, rect.left, rect.top, rect.right, rect.bottom, callOptions);
+    withTimeout(
+      operation(path, code, rect.left, rect.top, rect.right, rect.bottom, callOptions),
+      SETTER_TIMEOUT_MS,
+      'The wallpaper setter',
+    );
   switch (location) {
     case 'homeScreen':
       return set(HOME_SCREEN_CODE);

@@ -1,0 +1,166 @@
+import { setDebugLogSink } from '@/core/debugLog';
+import type { PhotoItem } from '@/config/model/PhotoItem';
+import type { WallpaperSetOperation } from '@/platform/wallpaperSetterChecks';
+import { makePhoto } from '@/test/photoFixtures';
+
+import { ASSET_READ_TIMEOUT_MS, SHARE_SHEET_TIMEOUT_MS, type SharingServices } from './sharing';
+import {
+  DIALOG_HIDDEN_MS,
+  DIALOG_SHOWN_MS,
+  runSetWallpaper,
+  runShare,
+  type ActionPorts,
+} from './viewerActions';
+import {
+  IMAGE_SIZE_TIMEOUT_MS,
+  SETTER_TIMEOUT_MS,
+  WALLPAPER_ERROR,
+  WALLPAPER_SET,
+  type WallpaperServices,
+} from './wallpaper';
+
+const never = <T>() => new Promise<T>(() => undefined);
+const picture = makePhoto({ title: 'Sky (1)' });
+
+/** The screen's side of an action, writing what the user sees into one log. */
+function makePorts() {
+  const log: string[] = [];
+  const screen = { isShown: true };
+  const ports: ActionPorts = {
+    currentPicture: (): PhotoItem => picture,
+    showProgress: (message) => log.push(`progress ${message}`),
+    hideProgress: () => log.push('progress hidden'),
+    showResult: (text) => log.push(`result ${text}`),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    isViewerShown: () => screen.isShown,
+  };
+  return { ports, log, screen };
+}
+
+function wallpaperServices(overrides: Partial<WallpaperServices> = {}): WallpaperServices {
+  const answer: WallpaperSetOperation = async () => WALLPAPER_SET;
+  return {
+    readImageSize: async () => ({ width: 1000, height: 2000 }),
+    assetUri: (path) => path,
+    setter: { setFromAsset: answer, setFromFile: answer },
+    ...overrides,
+  };
+}
+
+function setWallpaperWith(services: WallpaperServices) {
+  const { ports, log, screen } = makePorts();
+  const done = runSetWallpaper({
+    ...ports,
+    chooseLocation: async () => 'homeScreen',
+    progressMessage: 'Setting wallpaper',
+    screenSize: () => ({ width: 400, height: 800 }),
+    services,
+  });
+  return { done, log, screen };
+}
+
+function shareWith(services: SharingServices) {
+  const { ports, log, screen } = makePorts();
+  return { done: runShare({ ...ports, services }), log, screen };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setDebugLogSink(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a platform call that never answers', () => {
+  it.each([
+    ['the picture size', wallpaperServices({ readImageSize: never }), IMAGE_SIZE_TIMEOUT_MS],
+    [
+      'the setter',
+      wallpaperServices({ setter: { setFromAsset: never, setFromFile: never } }),
+      SETTER_TIMEOUT_MS,
+    ],
+  ])('ends the wallpaper as an error when %s does not answer', async (_, services, timeoutMs) => {
+    const { done, log } = setWallpaperWith(services);
+
+    await jest.advanceTimersByTimeAsync(DIALOG_SHOWN_MS + timeoutMs - 1);
+    expect(log).toEqual(['progress Setting wallpaper']);
+
+    await jest.advanceTimersByTimeAsync(1 + DIALOG_HIDDEN_MS);
+    await done;
+    expect(log).toEqual([
+      'progress Setting wallpaper',
+      'progress hidden',
+      `result ${WALLPAPER_ERROR}`,
+    ]);
+  });
+
+  it.each<[string, SharingServices, number]>([
+    [
+      'the asset file',
+      { readAssetBytes: never, shareSheet: { shareFile: async () => 'sent' } },
+      ASSET_READ_TIMEOUT_MS,
+    ],
+    [
+      'the share sheet',
+      { readAssetBytes: async () => new Uint8Array([1]), shareSheet: { shareFile: never } },
+      SHARE_SHEET_TIMEOUT_MS,
+    ],
+  ])('closes the sharing progress when %s does not answer', async (_, services, timeoutMs) => {
+    const { done, log } = shareWith(services);
+
+    await jest.advanceTimersByTimeAsync(DIALOG_SHOWN_MS + timeoutMs - 1);
+    expect(log).toEqual(['progress Sharing']);
+
+    await jest.advanceTimersByTimeAsync(1 + DIALOG_HIDDEN_MS);
+    await done;
+    expect(log).toEqual(['progress Sharing', 'progress hidden']);
+  });
+});
+
+describe('an action whose viewer has gone', () => {
+  it('shows nothing when the setter answers after the viewer has gone', async () => {
+    let answer: (text: string) => void = () => undefined;
+    const setter: WallpaperSetOperation = () => new Promise((resolve) => (answer = resolve));
+    const { done, log, screen } = setWallpaperWith(
+      wallpaperServices({ setter: { setFromAsset: setter, setFromFile: setter } }),
+    );
+    await jest.advanceTimersByTimeAsync(DIALOG_SHOWN_MS);
+
+    screen.isShown = false;
+    answer(WALLPAPER_SET);
+    await jest.advanceTimersByTimeAsync(DIALOG_HIDDEN_MS);
+    await done;
+
+    expect(log).toEqual(['progress Setting wallpaper']);
+  });
+
+  it.each([
+    [
+      'the wallpaper',
+      (services: { set: jest.Mock; share: jest.Mock }) =>
+        setWallpaperWith(
+          wallpaperServices({ setter: { setFromAsset: services.set, setFromFile: services.set } }),
+        ),
+    ],
+    [
+      'sharing',
+      (services: { set: jest.Mock; share: jest.Mock }) =>
+        shareWith({
+          readAssetBytes: async () => new Uint8Array([1]),
+          shareSheet: { shareFile: services.share },
+        }),
+    ],
+  ])('does not call the platform for %s once the viewer has gone', async (_, start) => {
+    const services = {
+      set: jest.fn(async () => WALLPAPER_SET),
+      share: jest.fn(async () => 'sent' as const),
+    };
+    const { done, screen } = start(services);
+
+    screen.isShown = false;
+    await jest.advanceTimersByTimeAsync(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
+    await done;
+
+    expect(services.set).not.toHaveBeenCalled();
+    expect(services.share).not.toHaveBeenCalled();
+  });
+});
