@@ -18,6 +18,7 @@ import {
 import { PHOTO_VIEWER_ROUTE } from '@/shell/routeNames';
 import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
 import { routeEntries } from './routeLinking';
+import { ScreenTapGate } from '@/shell/ScreenTapGate';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { appThemeOf, themeOf } from '@/config/theme/themes';
 
@@ -49,13 +50,15 @@ function routeComponent(entry: ActivityEntry): ComponentType {
     component = function ActivityRoute() {
       const app = useAppConfig();
       return (
-        <ThemeScope theme={themeOf(entry.config, app)}>
-          <ScreenErrorBoundary onError={reportError}>
-            <Suspense fallback={<View style={{ flex: 1 }} />}>
-              {entry.buildScreen(app, screenBuilders)}
-            </Suspense>
-          </ScreenErrorBoundary>
-        </ThemeScope>
+        <ScreenTapGate>
+          <ThemeScope theme={themeOf(entry.config, app)}>
+            <ScreenErrorBoundary onError={reportError}>
+              <Suspense fallback={<View style={{ flex: 1 }} />}>
+                {entry.buildScreen(app, screenBuilders)}
+              </Suspense>
+            </ScreenErrorBoundary>
+          </ThemeScope>
+        </ScreenTapGate>
       );
     };
     routeComponents.set(entry, component);
@@ -65,13 +68,15 @@ function routeComponent(entry: ActivityEntry): ComponentType {
 
 function LazyPhotoViewer() {
   return (
-    <ThemeScope theme={appThemeOf(useAppConfig())}>
-      <ScreenErrorBoundary onError={reportError}>
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-          <LazyPhotoViewerRoute />
-        </Suspense>
-      </ScreenErrorBoundary>
-    </ThemeScope>
+    <ScreenTapGate>
+      <ThemeScope theme={appThemeOf(useAppConfig())}>
+        <ScreenErrorBoundary onError={reportError}>
+          <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
+            <LazyPhotoViewerRoute />
+          </Suspense>
+        </ScreenErrorBoundary>
+      </ThemeScope>
+    </ScreenTapGate>
   );
 }
 

@@ -53,10 +53,11 @@ export function routeEntries(config: Pick<AppConfig, 'activities'>): ActivityEnt
 export function routeLinking(config: AppConfig): LinkingOptions<ParamListBase> {
   const screens: NonNullable<LinkingOptions<ParamListBase>['config']>['screens'] = {};
   for (const entry of routeEntries(config)) screens[entry.config.id] = activityKey(entry.config.id);
-  // The opening cell's rectangle only matters for the push that carries it; keep it out of the address.
+  // The opening cell's rectangle and the grid's list only matter for the push that carries
+  // them; keep them out of the address.
   screens[PHOTO_VIEWER_ROUTE] = {
     path: PHOTO_VIEWER_ROUTE,
-    stringify: { from: () => 'undefined' },
+    stringify: { from: () => 'undefined', list: () => 'undefined' },
   };
   const linking = { initialRouteName: config.startRoute, screens };
   return {

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -64,6 +65,14 @@ export function GalleryGrid({
     [scrollController],
   );
 
+  // Back from a screen pushed on top, the browser may have dropped the hidden list's offset.
+  useFocusEffect(
+    useCallback(() => {
+      scrollController.shown();
+      return () => scrollController.hidden();
+    }, [scrollController]),
+  );
+
   const attachOnce = useCallback(
     (_: number, contentHeight: number) => {
       const list = listRef.current;
@@ -89,10 +98,10 @@ export function GalleryGrid({
     [scrollController],
   );
 
-  const onLayout = useCallback(
-    ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width),
-    [],
-  );
+  // A hidden grid (under a pushed screen, in the browser) measures 0; it keeps its cells.
+  const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+  }, []);
 
   const renderItem = useCallback(
     ({ index }: ListRenderItemInfo<PhotoItem>) => (

@@ -10,7 +10,8 @@ import type { PhotoItem } from '@/config/model/PhotoItem';
 import { themeOf } from '@/config/theme/themes';
 import { FakeConnectivityMonitor } from '@/platform/connectivity.fake';
 import { registerPackagedAssets, thumbnailPath } from '@/platform/packagedAssets';
-import { PHOTO_VIEWER_ROUTE } from '@/shell/routeNames';
+import { handedPictures } from '@/shell/handedPictures';
+import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routeNames';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { NetworkError } from './failures';
 import { GalleryCubit } from './GalleryCubit';
@@ -142,9 +143,23 @@ describe('GalleryScreen with its own pictures', () => {
     await act(async () => undefined);
     expect(view.currentRoute()).toEqual({
       name: PHOTO_VIEWER_ROUTE,
-      params: { galleryId: gallery.id, index: 5 },
+      params: expect.objectContaining({ galleryId: gallery.id, index: 5 }),
     });
     expect(screen.getByText('Prism (6)')).toBeOnTheScreen();
+  });
+
+  it('hands the viewer the list the grid shows, pages appended by scrolling included', async () => {
+    const cubit = new ShowingCubit();
+    const { view } = await renderGallery(cubit);
+    const pictures = [...makePhotos(3, 'First'), ...makePhotos(2, 'More')];
+    cubit.show(galleryMoreLoaded(pictures));
+
+    fireEvent.press(screen.getByTestId('gallery-cell-4'));
+    await act(async () => undefined);
+
+    const params = view.currentRoute()?.params as PhotoViewerParams;
+    expect(params.index).toBe(4);
+    expect(handedPictures(params.list)).toBe(pictures);
   });
 
   it('asks for more at the end of the grid, once per arrival, and logs nothing going back up', async () => {

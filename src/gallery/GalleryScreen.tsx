@@ -8,6 +8,7 @@ import { toCssColor } from '@/config/model/colors';
 import { resolveFontFace } from '@/config/model/fonts';
 import { useStateHolder, useStateListener } from '@/core/useStateHolder';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
+import { handOverPictures } from '@/shell/handedPictures';
 import { useAppNavigator } from '@/shell/navigation';
 import { PHOTO_VIEWER_ROUTE, type CellRect, type PhotoViewerParams } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
@@ -90,10 +91,13 @@ export default function GalleryScreen({
   const retry = useCallback(() => void cubit.load(), [cubit]);
   const open = useCallback(
     (index: number, from?: CellRect) => {
-      const params: PhotoViewerParams = { galleryId: config.id, index, from };
+      // the viewer pages through what the grid shows, pages appended by scrolling included
+      const shown = cubit.state;
+      const list = 'pictures' in shown ? handOverPictures(shown.pictures) : undefined;
+      const params: PhotoViewerParams = { galleryId: config.id, index, from, list };
       navigator.push(PHOTO_VIEWER_ROUTE, params);
     },
-    [navigator, config.id],
+    [navigator, config.id, cubit],
   );
 
   const shown = notices[0];

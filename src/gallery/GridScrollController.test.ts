@@ -73,3 +73,30 @@ describe('GridScrollController', () => {
     expect(scroller.jumps).toEqual([]);
   });
 });
+
+describe('GridScrollController under a screen pushed on top', () => {
+  it.each([
+    ['while hidden', (controller: GridScrollController) => controller.hidden(), 800],
+    ['with an empty viewport', () => undefined, 0],
+  ])('keeps the offset when the list reports the top %s', (_, hide, viewportLength) => {
+    const controller = new GridScrollController(jest.fn());
+    const scroller = makeScroller();
+    controller.attach(scroller);
+    controller.scrolled(sample(336));
+    hide(controller);
+
+    controller.scrolled({ offset: 0, contentLength: 1200, viewportLength });
+    controller.shown();
+
+    expect(controller.offset).toBe(336);
+    expect(scroller.jumps).toEqual([336]);
+  });
+
+  it('follows the list again once shown', () => {
+    const controller = new GridScrollController(jest.fn());
+    controller.hidden();
+    controller.shown();
+    controller.scrolled(sample(120));
+    expect(controller.offset).toBe(120);
+  });
+});

@@ -13,6 +13,7 @@ export class GridScrollController {
   private last: ScrollSample = { offset: 0, contentLength: 0, viewportLength: 0 };
   private scroller: Scroller | undefined;
   private isReleased = false;
+  private isHidden = false;
   private readonly onReachedEnd: () => void;
 
   constructor(onReachedEnd: () => void) {
@@ -23,9 +24,13 @@ export class GridScrollController {
     return this.last.offset;
   }
 
-  /** Called for every scroll event of the list. */
+  /**
+   * Called for every scroll event of the list. A hidden list (a screen pushed on top, in the
+   * browser) is reset to the top and says so with an empty viewport, at times before the screen
+   * knows it is hidden: neither may overwrite the offset to come back to.
+   */
   scrolled(sample: ScrollSample): void {
-    if (this.isReleased) return;
+    if (this.isReleased || this.isHidden || sample.viewportLength === 0) return;
     const isTriggered = shouldTriggerPagination(this.last, sample);
     this.last = sample;
     if (isTriggered) this.onReachedEnd();
@@ -44,6 +49,18 @@ export class GridScrollController {
     this.scroller = scroller;
     if (this.last.offset > 0)
       scroller.scrollToOffset({ offset: this.last.offset, animated: false });
+  }
+
+  /** The screen went under another one. */
+  hidden(): void {
+    this.isHidden = true;
+  }
+
+  /** The screen is on top again: the list goes back to where it was left. */
+  shown(): void {
+    this.isHidden = false;
+    if (this.isReleased || this.last.offset <= 0) return;
+    this.scroller?.scrollToOffset({ offset: this.last.offset, animated: false });
   }
 
   detach(scroller: Scroller): void {

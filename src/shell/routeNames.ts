@@ -15,4 +15,6 @@ export interface PhotoViewerParams {
   galleryId: ActivityId;
   index: number;
   from?: CellRect;
+  /** The key of the grid's list (handedPictures); the gallery's configured list without one. */
+  list?: string;
 }

@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useAppConfig } from '@/shell/AppConfigContext';
 import { findEntry } from '@/config/model/ActivityEntry';
 import { themeOf } from '@/config/theme/themes';
+import { handedPictures } from '@/shell/handedPictures';
 import { useAppNavigator } from '@/shell/navigation';
 import { PaperScope } from '@/shell/PaperScope';
 import type { PhotoViewerParams } from '@/shell/routeNames';
@@ -28,8 +29,9 @@ export default function PhotoViewerRoute() {
   );
   const galleryId = typeof params.galleryId === 'string' ? params.galleryId : '';
   const config = findEntry(app, galleryId)?.config;
+  const [handed] = useState(() => handedPictures(params.list));
   if (config?.kind !== 'gallery') return null;
-  const pictures = config.pictures;
+  const pictures = handed ?? config.pictures;
   const theme = themeOf(config, app);
   return (
     <ThemeScope theme={theme}>

@@ -1,0 +1,64 @@
+import type { Locator, Page } from '@playwright/test';
+import { catalog } from '../src/config/generated/catalog';
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+const gallery = catalog.galleries[0]!;
+
+/** Two clicks at a finger's pace on the same spot: the second one counts as a double click. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(150);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+}
+
+/** The grid's scroll offset, as the browser keeps it. */
+const gridOffsetOf = (page: Page) =>
+  page.getByTestId('gallery-grid').evaluate((element) => element.scrollTop);
+
+test('the gallery keeps its place while the viewer is on top', async ({ page }) => {
+  await page.goto(gallery.id);
+  await expect(page.getByTestId('gallery-cell-23')).toHaveCount(1);
+  await page.getByTestId('gallery-cell-0').hover();
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => gridOffsetOf(page)).toBe(200);
+
+  await page.getByTestId('gallery-cell-10').click();
+  await expect(page.getByRole('heading', { name: 'Prism (11)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await expect(page.getByTestId('gallery-cell-10')).toBeInViewport();
+  await expect.poll(() => gridOffsetOf(page)).toBe(200);
+});
+
+test('a double tap on a card opens the gallery and nothing in it', async ({ page }) => {
+  await page.goto(DASHBOARD_PATH);
+  // once the screens' code is there, the gallery appears under the finger at once
+  const card = page.getByRole('button', { name: 'Prism 01', exact: true });
+  await card.click();
+  await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(card).toBeVisible();
+
+  await doubleTap(page, card);
+
+  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  // the second click would have opened a picture at once
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(new RegExp(`${gallery.id}$`));
+});
+
+test("a double tap on the viewer's Back goes back one screen", async ({ page }) => {
+  await page.goto(DASHBOARD_PATH);
+  await page.getByRole('button', { name: 'Prism 01', exact: true }).click();
+  await page.getByTestId('gallery-cell-2').click();
+  await expect(page.getByRole('heading', { name: 'Prism (3)' })).toBeVisible();
+
+  await doubleTap(page, page.getByRole('button', { name: 'Back' }));
+
+  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(new RegExp(`${gallery.id}$`));
+});
