@@ -210,6 +210,18 @@ describe('InterstitialManager.maybeShowAd', () => {
     expect(offer()).toBe(true);
   });
 
+  it('takes a load the client refuses at once as a failed load and tries again later', () => {
+    const { ads, manager, offer } = setUp();
+    ads.loads.splice(0)[0]!.fail();
+    ads.isRefusingLoads = true;
+
+    expect(offer()).toBe(false);
+    expect(manager.placements[0]!.loading).toBe(false);
+    ads.isRefusingLoads = false;
+    expect(offer()).toBe(false);
+    expect(ads.loads).toHaveLength(1);
+  });
+
   it('drops a held navigation when a later decision reaches the clock', () => {
     const { manager, offer, loadAll, navigated } = setUp();
     const ad = firstAd(loadAll());

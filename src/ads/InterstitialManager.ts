@@ -1,6 +1,7 @@
 import type { ActivityConfig } from '@/config/model/activities';
 import type { InterstitialAdConfig } from '@/config/model/ads';
-import type { AdsClient, InterstitialAd } from '@/platform/ads';
+import { debugLog, failureText } from '@/core/debugLog';
+import type { AdsClient, InterstitialAd, InterstitialLoadCallbacks } from '@/platform/ads';
 import type { AdManager } from './AdManager';
 
 /** The reporting service's side of interstitials. */
@@ -99,7 +100,7 @@ export class InterstitialManager implements AdManager {
     placement.loading = true;
     placement.loaded = false;
     const request = { isNonPersonalizedOnly: !placement.config._personalizedAds };
-    this.ads.loadInterstitial(placement.config.adUnitId, request, {
+    const callbacks: InterstitialLoadCallbacks = {
       onLoaded: (ad) => {
         placement.loaded = true;
         placement.loading = false;
@@ -114,7 +115,14 @@ export class InterstitialManager implements AdManager {
         placement.loaded = false;
         placement.loading = false;
       },
-    });
+    };
+    try {
+      this.ads.loadInterstitial(placement.config.adUnitId, request, callbacks);
+    } catch (error) {
+      // a client that refuses the request at once is a failed load, not a failed navigation
+      debugLog(`Interstitial load failed: ${failureText(error)}`);
+      callbacks.onFailedToLoad(error);
+    }
   }
 
   show(placement: InterstitialPlacement): void {

@@ -68,6 +68,8 @@ export interface FakeLoad {
 export class FakeAdsClient implements AdsClient {
   initializeCount = 0;
   readonly loads: FakeLoad[] = [];
+  /** Makes loadInterstitial throw at once, as a client refusing the request does. */
+  isRefusingLoads = false;
 
   initialize(): void {
     this.initializeCount += 1;
@@ -78,6 +80,7 @@ export class FakeAdsClient implements AdsClient {
     request: AdRequest,
     callbacks: InterstitialLoadCallbacks,
   ): void {
+    if (this.isRefusingLoads) throw new Error('invalid request');
     this.loads.push({
       adUnitId,
       request,
