@@ -183,6 +183,26 @@ test.describe('wide windows', () => {
     });
   }
 
+  for (const [width, deviceScale, drawn] of [
+    [411, 3, 'thumbnail'],
+    [1280, 1, 'thumbnail'],
+    [1280, 3, 'picture'],
+  ] as const) {
+    test.describe(`at ${deviceScale} device pixels per point`, () => {
+      test.use({ deviceScaleFactor: deviceScale });
+
+      test(`in a window ${width} px wide a tile draws the ${drawn}`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 900 });
+        await page.goto(gallery.id);
+        const image = page.getByTestId('gallery-cell-0').locator('img');
+        await expect(image).toHaveAttribute('src', /\.jpg$/);
+
+        const isThumbnail = (await image.getAttribute('src'))!.includes('/thumbs/');
+        expect(isThumbnail).toBe(drawn === 'thumbnail');
+      });
+    });
+  }
+
   test('the dashboard keeps two columns in a centred column of 720 px; the viewer fills the window', async ({
     page,
   }) => {
