@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const GALLERY_01 = '/photogallery_1609936512_4c1f0a9e27';
@@ -98,3 +98,39 @@ test('a result row in a gallery opens the activity found', async ({ page }) => {
   await expect(page).toHaveURL('/photogallery_1609936769_5fd0b7c2a4');
   await expect(page.getByRole('heading', { name: 'Prism 05', exact: true })).toBeVisible();
 });
+
+test('the results start at their top, and the grid comes back where it was left', async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 300);
+  const third = card(page, 'Prism 03');
+  // Scrolling dismisses the keyboard, so the typing waits until the wheel has come to rest.
+  const before = await restingTop(third);
+  expect(before).toBeLessThan(200);
+
+  await field.pressSequentially('prism');
+  const first = results(page).getByRole('button', { name: 'Prism 01', exact: true });
+  await expect(first).toBeVisible();
+  expect(await restingTop(first)).toBeGreaterThanOrEqual(56);
+  expect(await restingTop(first)).toBeLessThan(120);
+  await field.fill('');
+
+  await expect(results(page)).toHaveCount(0);
+  expect(await restingTop(third)).toBeCloseTo(before, 0);
+});
+
+/** The top of an element once two looks in a row find it in the same place. */
+async function restingTop(locator: Locator): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await locator.boundingBox())?.y ?? Number.NaN;
+      const isResting = top === last;
+      last = top;
+      return isResting;
+    })
+    .toBe(true);
+  return last;
+}

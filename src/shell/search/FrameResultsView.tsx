@@ -14,7 +14,12 @@ export function FrameResultsView({ activities, navigator }: FrameResultsViewProp
   const hideKeyboard = () => mode.state.focus.unfocus();
   return (
     <View testID="search-results" style={styles.view}>
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideKeyboard} />
+      <Pressable
+        testID="search-results-background"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={hideKeyboard}
+      />
       {activities.length === 0 ? (
         <View style={styles.centred} pointerEvents="none">
           <NoMatches />
