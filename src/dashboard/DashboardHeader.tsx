@@ -89,10 +89,10 @@ export function DashboardHeader({
       ]}
     >
       <View
-        style={{
-          opacity: geometry.toolbarOpacity,
-          transform: [{ translateY: geometry.toolbarShift }],
-        }}
+        style={[
+          styles.passThrough,
+          { opacity: geometry.toolbarOpacity, transform: [{ translateY: geometry.toolbarShift }] },
+        ]}
       >
         <AppBar
           title={title}
@@ -105,6 +105,7 @@ export function DashboardHeader({
           elevation={0}
           onSearchPress={onSearchPress}
           painted={false}
+          isOverContent
         />
       </View>
       <View
@@ -112,7 +113,6 @@ export function DashboardHeader({
           styles.overlay,
           { top: statusBarInset, transform: [{ translateY: geometry.toolbarShift }] },
         ]}
-        pointerEvents="box-none"
       >
         {overlay}
       </View>
@@ -140,6 +140,23 @@ function shadow(elevation: number): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
-  overlay: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, overflow: 'hidden' },
+  // Drags and wheel turns that miss the buttons and the search field reach the content below.
+  box: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
+  passThrough: { pointerEvents: 'box-none' },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: TOOLBAR_HEIGHT,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
 });

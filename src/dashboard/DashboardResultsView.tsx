@@ -27,7 +27,7 @@ export function DashboardResultsView({
     <View testID="search-results" style={styles.view}>
       <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideKeyboard} />
       {activities.length === 0 ? (
-        <View style={styles.centred} pointerEvents="none">
+        <View style={styles.centred}>
           <Animated.View style={{ height: headerSpace }} />
           <View style={styles.middle}>
             <NoMatches />
@@ -63,6 +63,6 @@ export function DashboardResultsView({
 const styles = StyleSheet.create({
   view: { flex: 1 },
   content: { flexGrow: 1 },
-  centred: { ...StyleSheet.absoluteFill },
+  centred: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

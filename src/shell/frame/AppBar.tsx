@@ -24,6 +24,8 @@ export interface AppBarProps {
   onSearchPress?: () => void;
   /** Paints the background; the dashboard header leaves it to its own layer. */
   painted?: boolean;
+  /** Lies over scrolling content, which takes the touches that miss the buttons. */
+  isOverContent?: boolean;
   style?: ViewStyle;
 }
 
@@ -38,6 +40,7 @@ export function AppBar({
   elevation,
   onSearchPress,
   painted = true,
+  isOverContent = false,
   style,
 }: AppBarProps) {
   const iconStyle = theme.appBar?.iconStyle ?? theme.primaryIconTheme;
@@ -53,10 +56,11 @@ export function AppBar({
         { paddingTop: statusBarInset, height: TOOLBAR_HEIGHT + statusBarInset },
         painted && { backgroundColor: toCssColor(appBarColor(theme)) },
         elevation > 0 && shadow(elevation),
+        isOverContent && styles.passThrough,
         style,
       ]}
     >
-      <View style={styles.toolbar}>
+      <View style={[styles.toolbar, isOverContent && styles.passThrough]}>
         {leading !== 'none' && (
           <Pressable
             accessibilityRole="button"
@@ -80,7 +84,12 @@ export function AppBar({
           </Pressable>
         )}
         <View
-          style={[styles.title, leading === 'none' && styles.titleAlone, centred && styles.centred]}
+          style={[
+            styles.title,
+            leading === 'none' && styles.titleAlone,
+            centred && styles.centred,
+            isOverContent && styles.untouchable,
+          ]}
         >
           <Text accessibilityRole="header" numberOfLines={1} style={titleStyle}>
             {title}
@@ -148,5 +157,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, paddingHorizontal: 16 },
   titleAlone: { paddingLeft: 16 },
   centred: { alignItems: 'center' },
+  passThrough: { pointerEvents: 'box-none' },
+  untouchable: { pointerEvents: 'none' },
   action: { minWidth: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,7 +21,7 @@ export function FrameResultsView({ activities, navigator }: FrameResultsViewProp
         onPress={hideKeyboard}
       />
       {activities.length === 0 ? (
-        <View style={styles.centred} pointerEvents="none">
+        <View style={styles.centred}>
           <NoMatches />
         </View>
       ) : (
@@ -49,7 +49,12 @@ export function FrameResultsView({ activities, navigator }: FrameResultsViewProp
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centred: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   content: { flexGrow: 1 },
   list: { flexGrow: 1, paddingVertical: 8 },
 });

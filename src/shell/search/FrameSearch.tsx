@@ -11,7 +11,7 @@ import { useSearchHandler } from './SearchScope';
 export function FrameSearchOverlay({ statusBarInset }: { statusBarInset: number }) {
   const onSearchChanged = useSearchHandler();
   return (
-    <View style={[styles.overlay, { top: statusBarInset }]} pointerEvents="box-none">
+    <View style={[styles.overlay, { top: statusBarInset }]}>
       <SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />
     </View>
   );
@@ -38,5 +38,6 @@ const styles = StyleSheet.create({
     height: TOOLBAR_HEIGHT,
     overflow: 'hidden',
     zIndex: 2,
+    pointerEvents: 'box-none',
   },
 });

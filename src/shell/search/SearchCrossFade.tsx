@@ -39,16 +39,18 @@ export function SearchCrossFade({ showsResults, content, results }: SearchCrossF
     <Animated.View style={styles.body}>
       <Animated.View
         aria-hidden={showsResults}
-        pointerEvents={showsResults ? 'none' : 'box-none'}
-        style={[styles.layer, { opacity: contentOpacity, zIndex: showsResults ? 0 : 1 }]}
+        style={[
+          styles.layer,
+          showsResults ? styles.behind : styles.inFront,
+          { opacity: contentOpacity },
+        ]}
       >
         {content}
       </Animated.View>
       {keepsResults && (
         <Animated.View
           aria-hidden={!showsResults}
-          pointerEvents={showsResults ? 'box-none' : 'none'}
-          style={[styles.layer, { opacity: fade, zIndex: showsResults ? 1 : 0 }]}
+          style={[styles.layer, showsResults ? styles.inFront : styles.behind, { opacity: fade }]}
         >
           {results}
         </Animated.View>
@@ -75,4 +77,6 @@ export function useShownResults(): {
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   layer: { ...StyleSheet.absoluteFill },
+  inFront: { zIndex: 1, pointerEvents: 'box-none' },
+  behind: { zIndex: 0, pointerEvents: 'none' },
 });

@@ -65,7 +65,6 @@ export function SearchField({ onSearchChanged }: SearchFieldProps) {
         autoCapitalize="none"
         autoCorrect
         spellCheck
-        numberOfLines={1}
         style={[styles.input, { color: toCssColor(colorScheme.onBackground) }]}
       />
       <Pressable

@@ -41,7 +41,7 @@ export function SearchReveal({ visible, width, children }: SearchRevealProps) {
     easing: EASE,
   });
   return (
-    <View style={[styles.area, isGone && styles.gone]} pointerEvents="box-none">
+    <View style={[styles.area, isGone && styles.gone]}>
       <Animated.View testID="search-reveal" style={[styles.box, { width: revealed }]}>
         <View style={{ width }}>{children}</View>
       </Animated.View>
@@ -50,7 +50,12 @@ export function SearchReveal({ visible, width, children }: SearchRevealProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { ...StyleSheet.absoluteFill, alignItems: 'flex-end', overflow: 'hidden' },
+  area: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'flex-end',
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
   gone: { display: 'none' },
   box: { overflow: 'hidden' },
 });
