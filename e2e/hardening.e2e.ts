@@ -62,3 +62,68 @@ test("a double tap on the viewer's Back goes back one screen", async ({ page }) 
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(new RegExp(`${gallery.id}$`));
 });
+
+const SCREENS_CHUNK = '**/_expo/static/js/web/screens-*.js';
+const CRASH_REPORTS = 'https://crash.example.invalid/**';
+
+/**
+ * The screens' chunk fails while `isBlocked` says so, as a request lost on the network does;
+ * crash reports are answered and counted.
+ */
+async function loseScreensChunk(page: Page) {
+  const network = { isBlocked: true, crashReports: 0 };
+  await page.route(SCREENS_CHUNK, (route) =>
+    network.isBlocked ? route.abort() : route.continue(),
+  );
+  await page.route(CRASH_REPORTS, (route) => {
+    network.crashReports += 1;
+    return route.fulfill({ status: 200, body: '{}' });
+  });
+  return network;
+}
+
+/** The browser's and React's words on the lost chunk are expected; nothing else is. */
+function dropChunkErrors(pageErrors: string[]): void {
+  const rest = pageErrors.filter(
+    (error) => !error.includes('net::ERR_FAILED') && !/screens-[0-9a-f]+\.js/.test(error),
+  );
+  pageErrors.splice(0, pageErrors.length, ...rest);
+}
+
+test('a screen whose code failed to load says so and opens on "Try again"', async ({
+  page,
+  pageErrors,
+}) => {
+  const network = await loseScreensChunk(page);
+  await page.goto(DASHBOARD_PATH);
+  await page.getByRole('button', { name: 'Prism 01', exact: true }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect.poll(() => network.crashReports).toBeGreaterThan(0);
+
+  network.isBlocked = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  dropChunkErrors(pageErrors);
+});
+
+test('a screen whose code failed to load opens when it is opened again', async ({
+  page,
+  pageErrors,
+}) => {
+  const network = await loseScreensChunk(page);
+  await page.goto(DASHBOARD_PATH);
+  const card = page.getByRole('button', { name: 'Prism 01', exact: true });
+  await card.click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await page.goBack();
+  await expect(card).toBeVisible();
+
+  network.isBlocked = false;
+  await card.click();
+
+  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  dropChunkErrors(pageErrors);
+});
