@@ -30,6 +30,8 @@ export interface GalleryGridProps {
   /** Pull-to-refresh; the spinner stays until the promise settles. */
   onRefresh: () => Promise<void>;
   onOpen: (index: number, from?: CellRect) => void;
+  /** Counts the connection's returns, for the thumbnails that failed. */
+  connectionRound: number;
 }
 
 const keyOf = (_: PhotoItem, index: number) => heroTagOf(index);
@@ -45,6 +47,7 @@ export function GalleryGrid({
   scrollController,
   onRefresh,
   onOpen,
+  connectionRound,
 }: GalleryGridProps) {
   const theme = useAppTheme();
   // the window's width stands in until the grid has been laid out
@@ -111,9 +114,10 @@ export function GalleryGrid({
         index={index}
         size={extent}
         onPress={onOpen}
+        connectionRound={connectionRound}
       />
     ),
-    [tileStyle, pictures, extent, onOpen],
+    [tileStyle, pictures, extent, onOpen, connectionRound],
   );
 
   const getItemLayout = useCallback(

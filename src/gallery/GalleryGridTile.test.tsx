@@ -25,8 +25,8 @@ const pictures = [
   makePhoto({ title: 'Dune', image: 'downloaded_assets/tiles/file_1.jpg' }),
 ];
 
-function renderTile(onPress = jest.fn()) {
-  render(
+function tile(onPress: jest.Mock, connectionRound: number) {
+  return (
     <ThemeScope theme={theme}>
       <GalleryGridTile
         tileStyle="imageOnly"
@@ -34,9 +34,14 @@ function renderTile(onPress = jest.fn()) {
         index={1}
         size={120}
         onPress={onPress}
+        connectionRound={connectionRound}
       />
-    </ThemeScope>,
+    </ThemeScope>
   );
+}
+
+function renderTile(onPress = jest.fn()) {
+  render(tile(onPress, 0));
   return onPress;
 }
 
@@ -86,5 +91,49 @@ describe('GalleryGridTile', () => {
       width: expect.any(Number),
       height: expect.any(Number),
     });
+  });
+
+  describe('after its picture failed', () => {
+    const image = () => screen.UNSAFE_queryByType(Image);
+    const fail = async () => {
+      act(() => {
+        image()!.props.onError();
+      });
+      await act(async () => undefined);
+      expect(image()).toBeNull();
+    };
+
+    it('loads it again on a tap, which opens nothing', async () => {
+      const onPress = renderTile();
+      await fail();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Dune' }));
+
+      expect(image()).not.toBeNull();
+      expect(spinner()).toBeOnTheScreen();
+      expect(onPress).not.toHaveBeenCalled();
+    });
+
+    it('loads it again when the connection comes back', async () => {
+      const onPress = jest.fn();
+      renderTile(onPress);
+      await fail();
+
+      screen.rerender(tile(onPress, 1));
+
+      expect(image()).not.toBeNull();
+    });
+  });
+
+  it('keeps a loaded picture as it is when the connection comes back', () => {
+    const onPress = renderTile();
+    const loaded = screen.UNSAFE_getByType(Image);
+    act(() => {
+      loaded.props.onLoad();
+    });
+
+    screen.rerender(tile(onPress, 1));
+
+    expect(screen.UNSAFE_getByType(Image)).toBe(loaded);
   });
 });

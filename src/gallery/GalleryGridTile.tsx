@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -29,6 +29,8 @@ export interface GalleryGridTileProps {
   /** The side of the square cell. */
   size: number;
   onPress: (index: number, from?: CellRect) => void;
+  /** Counts the connection's returns: a thumbnail that failed is then tried again. */
+  connectionRound: number;
 }
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
@@ -40,8 +42,16 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   index,
   size,
   onPress,
+  connectionRound,
 }: GalleryGridTileProps) {
   const picture = pictures[index];
+  // A failed thumbnail is tried again when tapped (instead of opening) and when the
+  // connection comes back.
+  const hasFailed = useRef(false);
+  const [taps, setTaps] = useState(0);
+  const onFailedChange = useCallback((isFailed: boolean) => {
+    hasFailed.current = isFailed;
+  }, []);
   if (picture === undefined) return null;
   switch (tileStyle) {
     case 'imageOnly':
@@ -50,7 +60,10 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           testID={`gallery-cell-${index}`}
           accessibilityRole="button"
           accessibilityLabel={picture.title}
-          onPress={(event?: GestureResponderEvent) => onPress(index, cellRectOf(event, size))}
+          onPress={(event?: GestureResponderEvent) => {
+            if (hasFailed.current) setTaps((count) => count + 1);
+            else onPress(index, cellRectOf(event, size));
+          }}
           style={{ width: size, height: size }}
         >
           {/* a new picture in this cell starts loading afresh */}
@@ -59,6 +72,8 @@ export const GalleryGridTile = memo(function GalleryGridTile({
             picture={picture}
             cellPixels={size * PixelRatio.get()}
             heroTag={heroTagOf(index)}
+            retryRound={connectionRound + taps}
+            onFailedChange={onFailedChange}
           />
         </Pressable>
       );
@@ -70,12 +85,24 @@ interface TileImageProps {
   /** The cell's side in device pixels, which decides the copy drawn. */
   cellPixels: number;
   heroTag: string;
+  /** A change of it loads a failed picture again. */
+  retryRound: number;
+  /** Whether the picture failed to load; a picture with nothing packaged never loads. */
+  onFailedChange: (isFailed: boolean) => void;
 }
 
-function TileImage({ picture, cellPixels, heroTag }: TileImageProps) {
+function TileImage({ picture, cellPixels, heroTag, retryRound, onFailedChange }: TileImageProps) {
   const theme = useAppTheme();
   const source = tileImageSource(picture, cellPixels);
   const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
+  const [attempt, setAttempt] = useState({ round: retryRound, count: 0 });
+  if (attempt.round !== retryRound) {
+    const isRetried = status === 'failed' && source !== undefined;
+    setAttempt({ round: retryRound, count: attempt.count + (isRetried ? 1 : 0) });
+    if (isRetried) setStatus('loading');
+  }
+  const isFailed = status === 'failed' && source !== undefined;
+  useEffect(() => onFailedChange(isFailed), [onFailedChange, isFailed]);
   const [isSpinnerGone, setSpinnerGone] = useState(false);
   const [spinnerOpacity] = useState(() => new Animated.Value(1));
 
@@ -97,6 +124,8 @@ function TileImage({ picture, cellPixels, heroTag }: TileImageProps) {
     <View nativeID={heroTag} style={styles.fill}>
       {status !== 'failed' && (
         <Image
+          // a new view, so the picture is fetched again rather than its failure kept
+          key={attempt.count}
           source={source}
           contentFit="cover"
           contentPosition="center"

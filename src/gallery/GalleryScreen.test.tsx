@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Dimensions, FlatList, RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { setDebugLogSink } from '@/core/debugLog';
@@ -70,11 +71,15 @@ interface Rendered {
   view: ReturnType<typeof renderWithProviders>;
 }
 
-async function renderGallery(cubit?: GalleryCubit): Promise<Rendered> {
+async function renderGallery(
+  cubit?: GalleryCubit,
+  connectivity = new FakeConnectivityMonitor(),
+): Promise<Rendered> {
   const created: GalleryCubit[] = [];
   const view = renderWithProviders(
     <GalleryScreen
       config={gallery}
+      connectivity={connectivity}
       createCubit={(config) => {
         const next = cubit ?? new GalleryCubit(config.source, new FakeConnectivityMonitor());
         created.push(next);
@@ -148,10 +153,27 @@ describe('GalleryScreen with its own pictures', () => {
     expect(screen.getByText('Prism (6)')).toBeOnTheScreen();
   });
 
+  it('loads the thumbnails that failed again when the connection comes back', async () => {
+    const monitor = new FakeConnectivityMonitor();
+    await renderGallery(undefined, monitor);
+    const images = () => screen.UNSAFE_queryAllByType(Image);
+    const count = images().length;
+    act(() => {
+      images()[0]!.props.onError();
+    });
+    expect(images()).toHaveLength(count - 1);
+
+    act(() => monitor.change('none'));
+    expect(images()).toHaveLength(count - 1);
+    act(() => monitor.change('wifi'));
+
+    expect(images()).toHaveLength(count);
+  });
+
   it('hands the viewer the list the grid shows, pages appended by scrolling included', async () => {
     const cubit = new ShowingCubit();
     const { view } = await renderGallery(cubit);
-    const pictures = [...makePhotos(3, 'First'), ...makePhotos(2, 'More')];
+    const pictures = [...gallery.pictures.slice(0, 3), ...gallery.pictures.slice(3, 5)];
     cubit.show(galleryMoreLoaded(pictures));
 
     fireEvent.press(screen.getByTestId('gallery-cell-4'));

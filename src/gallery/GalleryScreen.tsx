@@ -12,6 +12,7 @@ import { handOverPictures } from '@/shell/handedPictures';
 import { useAppNavigator } from '@/shell/navigation';
 import { PHOTO_VIEWER_ROUTE, type CellRect, type PhotoViewerParams } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
+import { connectivityMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { CircularProgress } from './CircularProgress';
 import { DialogPanel } from './DialogPanel';
 import { GalleryCubit } from './GalleryCubit';
@@ -19,6 +20,7 @@ import { GalleryGrid } from './GalleryGrid';
 import { GalleryMessageView } from './GalleryMessageView';
 import type { GalleryState } from './GalleryState';
 import { GridScrollController } from './GridScrollController';
+import { useConnectionReturns } from './useConnectionReturns';
 import {
   dismissNotice,
   enqueueNotice,
@@ -32,6 +34,8 @@ export interface GalleryScreenProps {
   config: GalleryActivityConfig;
   /** Tests give the screen a cubit over a fake source; the app uses the gallery's own source. */
   createCubit?: (config: GalleryActivityConfig) => GalleryCubit;
+  /** Tests give the screen a fake monitor; the app the platform's. */
+  connectivity?: ConnectivityMonitor;
 }
 
 const cubitOverOwnSource = (config: GalleryActivityConfig) => new GalleryCubit(config.source);
@@ -57,12 +61,14 @@ function createScreenState(
 export default function GalleryScreen({
   config,
   createCubit = cubitOverOwnSource,
+  connectivity = connectivityMonitor(),
 }: GalleryScreenProps) {
   const [{ cubit, scrollController }] = useState(() => createScreenState(config, createCubit));
   const state = useStateHolder(cubit);
   const [notices, setNotices] = useState<readonly QueuedNotice[]>([]);
   const nextNoticeId = useRef(0);
   const navigator = useAppNavigator();
+  const connectionRound = useConnectionReturns(connectivity);
 
   useStateListener(cubit, (published) => {
     if (published.kind === 'GalleryRefreshing') scrollController.jumpTo(0);
@@ -111,6 +117,7 @@ export default function GalleryScreen({
           onRefresh={refresh}
           onRetry={retry}
           onOpen={open}
+          connectionRound={connectionRound}
         />
         {shown && (
           <NoticeBar
@@ -133,6 +140,7 @@ interface GalleryBodyProps {
   onRefresh: () => Promise<void>;
   onRetry: () => void;
   onOpen: (index: number) => void;
+  connectionRound: number;
 }
 
 function GalleryBody({
@@ -142,6 +150,7 @@ function GalleryBody({
   onRefresh,
   onRetry,
   onOpen,
+  connectionRound,
 }: GalleryBodyProps) {
   switch (state.kind) {
     case 'GalleryLoaded':
@@ -162,6 +171,7 @@ function GalleryBody({
               scrollController={scrollController}
               onRefresh={onRefresh}
               onOpen={onOpen}
+              connectionRound={connectionRound}
             />
           </View>
           {state.kind === 'GalleryLoadingMore' && (
