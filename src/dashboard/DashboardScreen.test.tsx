@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { makeActivity } from '@/test/activityFixtures';
 import { buildAppConfig } from '@/config/generated/config';
@@ -63,6 +63,19 @@ describe('DashboardScreen', () => {
     for (const title of ['Prism 01', 'Prism 06']) {
       expect(screen.getByRole('button', { name: title })).toBeTruthy();
     }
+  });
+
+  it('opens the search from its Search action and shows what the field finds in place of the grid', async () => {
+    const { mode } = await renderScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    advance(400);
+    expect(mode.state.kind).toBe('searchOpen');
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'gallery');
+    advance(200);
+
+    expect(screen.getAllByRole('button', { name: /^Prism 0[1-6]$/ })).toHaveLength(6);
+    expect(screen.getByTestId('search-results')).toBeTruthy();
   });
 
   it('stands its header at the configured height until the search mode changes', async () => {
