@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { catalog } from '../src/config/generated/catalog';
 import { DASHBOARD_PATH, STORE_ORIGIN, expect, test } from './fixtures';
 
@@ -75,30 +76,41 @@ test('the remote page shows in its frame', async ({ page }) => {
   ).toBeVisible();
 });
 
-test('a link the page may follow loads in the frame, and back walks the frame first', async ({
-  page,
-}) => {
-  await page.goto(PRIVACY_PATH);
+/** Adds a link to a document of the page's own: web links of this page go to the browser. */
+async function followOwnLink(page: Page) {
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-  // web links of this page go to the browser; a link to a document of the page's own it keeps
   await frame.locator('main').evaluate((main) => {
     const link = main.ownerDocument.createElement('a');
     link.href = URL.createObjectURL(new Blob(['<h1>Next page</h1>'], { type: 'text/html' }));
     link.textContent = 'Next';
     main.prepend(link);
   });
-
   await frame.getByRole('link', { name: 'Next', exact: true }).click();
   await expect(frame.getByRole('heading', { name: 'Next page' })).toBeVisible();
+}
 
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
+for (const [way, goBack] of [
+  ['the app bar', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
+  // as the browser's back button does; page.goBack() would wait for the top document to change
+  ["the browser's back button", (page: Page) => page.evaluate(() => window.history.back())],
+] as const) {
+  test(`a link the page keeps loads in the frame, and back by ${way} walks the frame first`, async ({
+    page,
+  }) => {
+    await page.goto(DASHBOARD_PATH);
+    await page.goto(PRIVACY_PATH);
+    await followOwnLink(page);
+    const frame = page.frameLocator('iframe');
 
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(DASHBOARD_PATH);
-});
+    await goBack(page);
+    await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
+
+    await goBack(page);
+    await expect(page).toHaveURL(DASHBOARD_PATH);
+  });
+}
 
 test('a remote page that cannot be reached gives way to the packaged error page', async ({
   page,

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load our own fakes */
 import {
   NavigationContainer,
+  StackActions,
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -107,6 +108,16 @@ describe('WebPageScreen', () => {
     back();
     expect([routeName(), view.history.length]).toEqual([remotePage.id, 1]);
     back();
+    expect(routeName()).toBe('start');
+  });
+
+  it('holds back only back actions while the page has history', async () => {
+    const { navigation, routeName } = await openPage(remotePage);
+    const view = await createdView();
+    view.follow('https://www.example.com/one');
+
+    act(() => navigation.dispatch(StackActions.popToTop()));
+
     expect(routeName()).toBe('start');
   });
 

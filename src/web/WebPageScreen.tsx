@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import { useAppConfig } from '@/shell/AppConfigContext';
 import { developerLog } from '@/core/developerLog';
@@ -54,19 +54,21 @@ export default function WebPageScreen({ config }: { config: WebActivityConfig })
 
 /**
  * Keeps the screen while the page's history takes the back action; returns where the view
- * reports its controller.
+ * reports its controller. Until then nothing is held back, so the screen closes at once.
  */
 function useBackGuard(): (controller: WebViewController) => void {
   const navigation = useNavigation();
   const controllerRef = useRef<WebViewController>(undefined);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { type } = event.data.action;
-        if (type !== 'GO_BACK' && type !== 'POP') return;
-        if (backAction(controllerRef.current) === 'stay') event.preventDefault();
-      }),
-    [navigation],
-  );
-  return useCallback((controller) => (controllerRef.current = controller), []);
+  const [hasController, setHasController] = useState(false);
+  // A prevented removal also stops iOS's back swipe, which would otherwise close the screen
+  // natively before we are asked.
+  usePreventRemove(hasController, ({ data }) => {
+    const { type } = data.action;
+    const isBack = type === 'GO_BACK' || type === 'POP';
+    if (!isBack || backAction(controllerRef.current) === 'close') navigation.dispatch(data.action);
+  });
+  return useCallback((controller) => {
+    controllerRef.current = controller;
+    setHasController(true);
+  }, []);
 }
