@@ -1,4 +1,5 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+// The basic build: the matcher without the extended query syntax, which the search never uses.
+import Fuse, { type IFuseOptions } from 'fuse.js/basic';
 import type { ActivityEntry } from '@/config/model/ActivityEntry';
 import type { ActivityConfig } from '@/config/model/activities';
 
