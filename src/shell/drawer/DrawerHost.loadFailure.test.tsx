@@ -1,0 +1,80 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { buildAppConfig } from '@/config/generated/config';
+import { appThemeOf } from '@/config/theme/themes';
+import { registerPackagedAssets } from '@/platform/packagedAssets';
+import { AppConfigContext } from '@/shell/AppConfigContext';
+import { FAILURE_TITLE, TRY_AGAIN } from '@/shell/ScreenErrorBoundary';
+import { TEST_METRICS } from '@/test/renderWithProviders';
+import { useDrawerControl } from './DrawerControl';
+import { DrawerHost } from './DrawerHost';
+
+// The drawer's content fails to load while `mockContentFails` is set.
+let mockContentFails = true;
+let mockLoadAttempts = 0;
+jest.mock('./AppDrawerContent', () => {
+  mockLoadAttempts += 1;
+  if (mockContentFails) throw new Error('Loading module AppDrawerContent failed.');
+  return jest.requireActual('./AppDrawerContent');
+});
+jest.mock('@/platform/crashReports', () => ({
+  crashReports: { captureException: jest.fn(async () => undefined) },
+}));
+
+const app = buildAppConfig();
+registerPackagedAssets({ [app.drawer.headerImage]: 1 });
+
+function Page() {
+  const drawer = useDrawerControl();
+  return (
+    <>
+      <Pressable onPress={() => drawer?.open()}>
+        <Text>Open the drawer</Text>
+      </Pressable>
+      <Pressable onPress={() => drawer?.close()}>
+        <Text>Close the drawer</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const hidden = { includeHiddenElements: true };
+
+it('says so in the panel when the content cannot load, and tries again on "Try again" and on the next opening', async () => {
+  // React logs what its error boundaries catch.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await renderAsync(
+    <AppConfigContext.Provider value={app}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <NavigationContainer>
+          <DrawerHost theme={appThemeOf(app)}>
+            <Page />
+          </DrawerHost>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </AppConfigContext.Provider>,
+  );
+  await settle();
+  await fireEventAsync.press(screen.getByText('Open the drawer'));
+  await settle();
+  expect(screen.getByText(FAILURE_TITLE, hidden)).toBeTruthy();
+  expect(screen.getByText('Open the drawer')).toBeTruthy();
+  // once after the first frame, again on opening
+  expect(mockLoadAttempts).toBe(2);
+
+  await fireEventAsync.press(screen.getByRole('button', { name: TRY_AGAIN }));
+  await settle();
+  expect(screen.getByText(FAILURE_TITLE, hidden)).toBeTruthy();
+  expect(mockLoadAttempts).toBe(3);
+
+  await fireEventAsync.press(screen.getByText('Close the drawer'));
+  mockContentFails = false;
+  await fireEventAsync.press(screen.getByText('Open the drawer'));
+  await settle();
+
+  expect(screen.queryByText(FAILURE_TITLE, hidden)).toBeNull();
+  expect(screen.getByText('About', hidden)).toBeTruthy();
+});
