@@ -32,6 +32,7 @@ export interface GalleryGridProps {
   onOpen: (index: number, from?: CellRect) => void;
   /** Counts the connection's returns, for the thumbnails that failed. */
   connectionRound: number;
+  onTileFailedChange: (image: string, isFailed: boolean) => void;
 }
 
 const keyOf = (_: PhotoItem, index: number) => heroTagOf(index);
@@ -48,6 +49,7 @@ export function GalleryGrid({
   onRefresh,
   onOpen,
   connectionRound,
+  onTileFailedChange,
 }: GalleryGridProps) {
   const theme = useAppTheme();
   // the window's width stands in until the grid has been laid out
@@ -115,9 +117,10 @@ export function GalleryGrid({
         size={extent}
         onPress={onOpen}
         connectionRound={connectionRound}
+        onFailedChange={onTileFailedChange}
       />
     ),
-    [tileStyle, pictures, extent, onOpen, connectionRound],
+    [tileStyle, pictures, extent, onOpen, connectionRound, onTileFailedChange],
   );
 
   const getItemLayout = useCallback(

@@ -35,6 +35,7 @@ function tile(onPress: jest.Mock, connectionRound: number) {
         size={120}
         onPress={onPress}
         connectionRound={connectionRound}
+        onFailedChange={() => undefined}
       />
     </ThemeScope>
   );

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -31,6 +31,8 @@ export interface GalleryGridTileProps {
   onPress: (index: number, from?: CellRect) => void;
   /** Counts the connection's returns: a thumbnail that failed is then tried again. */
   connectionRound: number;
+  /** Told when the thumbnail of a picture (by its image) fails or stops failing. */
+  onFailedChange: (image: string, isFailed: boolean) => void;
 }
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
@@ -43,15 +45,26 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   size,
   onPress,
   connectionRound,
+  onFailedChange: reportFailedChange,
 }: GalleryGridTileProps) {
   const picture = pictures[index];
-  // A failed thumbnail is tried again when tapped (instead of opening) and when the
-  // connection comes back.
-  const hasFailed = useRef(false);
-  const [taps, setTaps] = useState(0);
-  const onFailedChange = useCallback((isFailed: boolean) => {
-    hasFailed.current = isFailed;
-  }, []);
+  // A failed thumbnail is tried again, in a new image view, when tapped (instead of opening)
+  // and when the connection comes back.
+  const [hasFailed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [seenRound, setSeenRound] = useState(connectionRound);
+  if (seenRound !== connectionRound) {
+    setSeenRound(connectionRound);
+    if (hasFailed) setAttempt(attempt + 1);
+  }
+  const image = picture?.image;
+  const onFailedChange = useCallback(
+    (isFailed: boolean) => {
+      setFailed(isFailed);
+      if (image !== undefined) reportFailedChange(image, isFailed);
+    },
+    [image, reportFailedChange],
+  );
   if (picture === undefined) return null;
   switch (tileStyle) {
     case 'imageOnly':
@@ -61,18 +74,17 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           accessibilityRole="button"
           accessibilityLabel={picture.title}
           onPress={(event?: GestureResponderEvent) => {
-            if (hasFailed.current) setTaps((count) => count + 1);
+            if (hasFailed) setAttempt(attempt + 1);
             else onPress(index, cellRectOf(event, size));
           }}
           style={{ width: size, height: size }}
         >
-          {/* a new picture in this cell starts loading afresh */}
+          {/* a new picture in this cell, or a new attempt, starts loading afresh */}
           <TileImage
-            key={picture.image}
+            key={`${picture.image}#${attempt}`}
             picture={picture}
             cellPixels={size * PixelRatio.get()}
             heroTag={heroTagOf(index)}
-            retryRound={connectionRound + taps}
             onFailedChange={onFailedChange}
           />
         </Pressable>
@@ -85,24 +97,20 @@ interface TileImageProps {
   /** The cell's side in device pixels, which decides the copy drawn. */
   cellPixels: number;
   heroTag: string;
-  /** A change of it loads a failed picture again. */
-  retryRound: number;
   /** Whether the picture failed to load; a picture with nothing packaged never loads. */
   onFailedChange: (isFailed: boolean) => void;
 }
 
-function TileImage({ picture, cellPixels, heroTag, retryRound, onFailedChange }: TileImageProps) {
+function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImageProps) {
   const theme = useAppTheme();
   const source = tileImageSource(picture, cellPixels);
   const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
-  const [attempt, setAttempt] = useState({ round: retryRound, count: 0 });
-  if (attempt.round !== retryRound) {
-    const isRetried = status === 'failed' && source !== undefined;
-    setAttempt({ round: retryRound, count: attempt.count + (isRetried ? 1 : 0) });
-    if (isRetried) setStatus('loading');
-  }
   const isFailed = status === 'failed' && source !== undefined;
-  useEffect(() => onFailedChange(isFailed), [onFailedChange, isFailed]);
+  useEffect(() => {
+    onFailedChange(isFailed);
+    // a cell scrolled out of the list no longer waits for the connection
+    return () => onFailedChange(false);
+  }, [onFailedChange, isFailed]);
   const [isSpinnerGone, setSpinnerGone] = useState(false);
   const [spinnerOpacity] = useState(() => new Animated.Value(1));
 
@@ -124,8 +132,6 @@ function TileImage({ picture, cellPixels, heroTag, retryRound, onFailedChange }:
     <View nativeID={heroTag} style={styles.fill}>
       {status !== 'failed' && (
         <Image
-          // a new view, so the picture is fetched again rather than its failure kept
-          key={attempt.count}
           source={source}
           contentFit="cover"
           contentPosition="center"

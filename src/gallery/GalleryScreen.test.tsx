@@ -158,16 +158,23 @@ describe('GalleryScreen with its own pictures', () => {
     await renderGallery(undefined, monitor);
     const images = () => screen.UNSAFE_queryAllByType(Image);
     const count = images().length;
+    expect(monitor.activeListenerCount).toBe(0);
     act(() => {
       images()[0]!.props.onError();
     });
     expect(images()).toHaveLength(count - 1);
+    // only while a thumbnail waits for it
+    expect(monitor.activeListenerCount).toBe(1);
 
     act(() => monitor.change('none'));
     expect(images()).toHaveLength(count - 1);
     act(() => monitor.change('wifi'));
-
     expect(images()).toHaveLength(count);
+
+    act(() => {
+      images()[0]!.props.onLoad();
+    });
+    expect(monitor.activeListenerCount).toBe(0);
   });
 
   it('hands the viewer the list the grid shows, pages appended by scrolling included', async () => {

@@ -68,7 +68,15 @@ export default function GalleryScreen({
   const [notices, setNotices] = useState<readonly QueuedNotice[]>([]);
   const nextNoticeId = useRef(0);
   const navigator = useAppNavigator();
-  const connectionRound = useConnectionReturns(connectivity);
+  // the connection is watched only while a thumbnail waits for it
+  const failedTiles = useRef(new Set<string>());
+  const [hasFailedTiles, setHasFailedTiles] = useState(false);
+  const onTileFailedChange = useCallback((image: string, isFailed: boolean) => {
+    if (isFailed) failedTiles.current.add(image);
+    else failedTiles.current.delete(image);
+    setHasFailedTiles(failedTiles.current.size > 0);
+  }, []);
+  const connectionRound = useConnectionReturns(connectivity, hasFailedTiles);
 
   useStateListener(cubit, (published) => {
     if (published.kind === 'GalleryRefreshing') scrollController.jumpTo(0);
@@ -118,6 +126,7 @@ export default function GalleryScreen({
           onRetry={retry}
           onOpen={open}
           connectionRound={connectionRound}
+          onTileFailedChange={onTileFailedChange}
         />
         {shown && (
           <NoticeBar
@@ -141,6 +150,7 @@ interface GalleryBodyProps {
   onRetry: () => void;
   onOpen: (index: number) => void;
   connectionRound: number;
+  onTileFailedChange: (image: string, isFailed: boolean) => void;
 }
 
 function GalleryBody({
@@ -151,6 +161,7 @@ function GalleryBody({
   onRetry,
   onOpen,
   connectionRound,
+  onTileFailedChange,
 }: GalleryBodyProps) {
   switch (state.kind) {
     case 'GalleryLoaded':
@@ -172,6 +183,7 @@ function GalleryBody({
               onRefresh={onRefresh}
               onOpen={onOpen}
               connectionRound={connectionRound}
+              onTileFailedChange={onTileFailedChange}
             />
           </View>
           {state.kind === 'GalleryLoadingMore' && (
