@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { catalog } from '../src/config/generated/catalog';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const GALLERY_01 = '/photogallery_1609936512_4c1f0a9e27';
@@ -86,6 +87,32 @@ test('in a gallery, the browser back first closes an open search and then leaves
 
   await expect(page).toHaveURL(DASHBOARD_PATH);
   await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+});
+
+test('on a web page, the browser back closes an open search and keeps the page', async ({
+  page,
+}) => {
+  await page.goto(DASHBOARD_PATH);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Privacy & Policy', exact: true }).click();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('prism');
+  await expect(results(page)).toBeVisible();
+
+  await page.goBack();
+
+  await expect(results(page)).toHaveCount(0);
+  await expect(field).toBeHidden();
+  await expect(page).toHaveURL(catalog.privacyPageId);
+  await expect(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
+
+  await page.goBack();
+
+  await expect(page).toHaveURL(DASHBOARD_PATH);
 });
 
 test('a result row in a gallery opens the activity found', async ({ page }) => {

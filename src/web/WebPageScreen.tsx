@@ -10,6 +10,7 @@ import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { decideLink, type LinkTargets } from '@/shell/linkDispatcher';
 import { useAppNavigator } from '@/shell/navigation';
 import { openExternally } from '@/shell/openExternally';
+import { isTakenBySearch } from '@/shell/search/searchBack';
 import { backAction } from './backAction';
 import { usePageUri } from './usePageUri';
 
@@ -63,6 +64,9 @@ function useBackGuard(): (controller: WebViewController) => void {
   // A prevented removal also stops iOS's back swipe, which would otherwise close the screen
   // natively before we are asked.
   usePreventRemove(hasController, ({ data }) => {
+    // The frame's search hears a back first (its listener, in a child, is added earlier); a back
+    // that closed the search is used up.
+    if (isTakenBySearch(data.action)) return;
     const { type } = data.action;
     const isBack = type === 'GO_BACK' || type === 'POP';
     if (!isBack || backAction(controllerRef.current) === 'close') navigation.dispatch(data.action);

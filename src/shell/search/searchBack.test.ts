@@ -1,5 +1,5 @@
 import { OpenSearch, SearchModeHolder } from './SearchModeHolder';
-import { interceptBack } from './searchBack';
+import { interceptBack, isTakenBySearch, markTakenBySearch } from './searchBack';
 
 describe('interceptBack', () => {
   it.each([
@@ -20,5 +20,15 @@ describe('interceptBack', () => {
 
     expect(interceptBack(mode, shown)).toBe(true);
     expect(interceptBack(mode, mode.state)).toBe(false);
+  });
+});
+
+describe('isTakenBySearch', () => {
+  it('knows the back actions the search took, and no others', () => {
+    const taken = { type: 'GO_BACK' };
+    markTakenBySearch(taken);
+
+    expect(isTakenBySearch(taken)).toBe(true);
+    expect(isTakenBySearch({ type: 'GO_BACK' })).toBe(false);
   });
 });

@@ -9,3 +9,16 @@ export function interceptBack(mode: SearchModeHolder, shown: SearchModeState): b
   mode.add(CloseSearch);
   return shown.kind === 'searchOpen';
 }
+
+// Navigator back actions that closed the search; the screen's other back guards (a web page
+// walking its own history) leave them alone, since that back press is used up.
+const takenBySearch = new WeakSet<object>();
+
+export function markTakenBySearch(action: object): void {
+  takenBySearch.add(action);
+}
+
+/** Whether the search took this back action to close itself. */
+export function isTakenBySearch(action: object): boolean {
+  return takenBySearch.has(action);
+}

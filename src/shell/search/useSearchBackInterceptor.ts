@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import { interceptBack } from './searchBack';
+import { interceptBack, markTakenBySearch } from './searchBack';
 import type { SearchModeHolder, SearchModeState } from './SearchModeHolder';
 
 // Going back, not other removals of the screen (a reset, a replace).
@@ -28,7 +28,9 @@ export function useSearchBackInterceptor(mode: SearchModeHolder, state: SearchMo
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (BACK_ACTIONS.has(event.data.action.type) && interceptBack(mode, shown.current)) {
+        const { action } = event.data;
+        if (BACK_ACTIONS.has(action.type) && interceptBack(mode, shown.current)) {
+          markTakenBySearch(action);
           event.preventDefault();
         }
       }),
