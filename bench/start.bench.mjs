@@ -34,17 +34,23 @@ async function measure(browser, url, text) {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((t) => document.body?.innerText.includes(t), text, {
-      polling: 'raf',
-      timeout: 30000,
-    });
-    times.push(await page.evaluate(() => performance.now()));
-    scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname),
+    // Time and scripts are read in the frame the title appears in: what loads after it (the
+    // drawer's contents, the first launch's notice) is not part of the start.
+    const atTitle = await page.waitForFunction(
+      (t) =>
+        document.body?.innerText.includes(t) && {
+          ms: performance.now(),
+          scripts: performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+            .map((entry) => new URL(entry.name).pathname),
+        },
+      text,
+      { polling: 'raf', timeout: 30000 },
     );
+    const seen = await atTitle.jsonValue();
+    times.push(seen.ms);
+    scripts = seen.scripts;
     await context.close();
   }
   return { coldStartMs: median(times), scripts };

@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showLaunchNoticeIfNeeded } from '@/ads/launchNotice';
 import { crashReports } from '@/platform/crashReports';
 import { ratePromptManager } from '@/rate/RatePromptManager';
-import { AppDialogHost, appDialogs } from '@/shell/AppDialogs';
+import { AppDialogHost } from '@/shell/AppDialogHost';
+import { appDialogs } from '@/shell/AppDialogs';
+import { screensChunk } from '@/app/lazyScreens';
 import { RouteTable } from '@/app/RouteTable';
 import { routeLinking } from '@/app/routeLinking';
 import { GestureRoot } from '@/shell/GestureRoot';
@@ -31,7 +33,7 @@ export function RootApp({ config }: { config: AppConfig }) {
           >
             <RouteTable config={config} />
           </NavigationContainer>
-          <AppDialogHost />
+          <AppDialogHost views={screensChunk} />
         </SafeAreaProvider>
       </GestureRoot>
     </AppConfigContext.Provider>

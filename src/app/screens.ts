@@ -11,3 +11,5 @@ export { default as GalleryScreen } from '@/gallery/GalleryScreen';
 export { default as WebPageScreen } from '@/web/WebPageScreen';
 export { default as AboutScreen } from '@/about/AboutScreen';
 export { default as PhotoViewerRoute } from '@/viewer/PhotoViewerRoute';
+// the dialogs that services open share the screens' material controls
+export { AppDialogViews } from '@/shell/AppDialogViews';

@@ -12,6 +12,7 @@ import { FocusHandle } from '@/shell/search/FocusHandle';
 import { CloseSearch, OpenSearch, SearchModeHolder } from '@/shell/search/SearchModeHolder';
 import { searchHits, searchIdle, SearchResultsHolder } from '@/shell/search/SearchResultsHolder';
 import { SearchScope, type SearchHolders } from '@/shell/search/SearchScope';
+import { loadSearchMatcher } from '@/shell/search/onSearchChanged';
 
 // The shared providers bring the photo viewer's route; the dashboard never opens it.
 jest.mock('@/viewer/PhotoViewerRoute', () => ({ __esModule: true, default: () => null }));
@@ -54,6 +55,9 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+// as when the search opens: the matcher is fetched before the first keystroke
+beforeAll(() => loadSearchMatcher());
 
 describe('DashboardScreen', () => {
   it('shows the dashboard cards under its title', async () => {

@@ -4,9 +4,15 @@ import { AppConfigContext } from './AppConfigContext';
 import { buildAppConfig } from '@/config/generated/config';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
 import { TEST_METRICS } from '@/test/renderWithProviders';
-import { AppDialogHost, AppDialogs } from './AppDialogs';
+import { loadOnce } from '@/core/loadOnce';
+import { AppDialogHost } from './AppDialogHost';
+import { AppDialogs } from './AppDialogs';
+import * as AppDialogViewsModule from './AppDialogViews';
 
 const config = buildAppConfig();
+const views = loadOnce(() => Promise.resolve(AppDialogViewsModule));
+// as the screens' chunk is by the time a dialog opens: the dashboard prefetches it
+beforeAll(() => views.load());
 const notice = config.launchNotice!;
 
 function renderHost() {
@@ -14,7 +20,7 @@ function renderHost() {
   render(
     <AppConfigContext.Provider value={config}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <AppDialogHost dialogs={dialogs} />
+        <AppDialogHost views={views} dialogs={dialogs} />
       </SafeAreaProvider>
     </AppConfigContext.Provider>,
   );

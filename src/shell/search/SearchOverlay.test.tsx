@@ -10,6 +10,7 @@ import { SearchOverlay } from './SearchOverlay';
 import { SearchResultsHolder } from './SearchResultsHolder';
 import { REVEAL_MS } from './SearchReveal';
 import { SearchScope, useSearchHandler, type SearchHolders } from './SearchScope';
+import { loadSearchMatcher } from './onSearchChanged';
 
 jest.mock('@/viewer/PhotoViewerRoute', () => ({ __esModule: true, default: () => null }));
 
@@ -64,6 +65,9 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+// as when the search opens: the matcher is fetched before the first keystroke
+beforeAll(() => loadSearchMatcher());
 
 describe('SearchOverlay', () => {
   it('searches on every change of the text, and goes idle when the text is emptied', async () => {

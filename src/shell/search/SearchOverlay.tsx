@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { toCssColor } from '@/config/model/colors';
 import { useStateHolder } from '@/core/useStateHolder';
 import { useAppTheme } from '@/shell/ThemeScope';
+import { loadSearchMatcher } from './onSearchChanged';
 import { SearchField } from './SearchField';
 import { SearchReveal } from './SearchReveal';
 import { useSearchHolders } from './SearchScope';
@@ -21,10 +23,14 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
   const { mode } = useSearchHolders();
   const state = useStateHolder(mode);
   useSearchBackInterceptor(mode, state);
+  const isOpen = state.kind !== 'searchClosed';
+  useEffect(() => {
+    if (isOpen) void loadSearchMatcher();
+  }, [isOpen]);
   const { colorScheme } = useAppTheme();
   const { width } = useWindowDimensions();
   return (
-    <SearchReveal visible={state.kind !== 'searchClosed'} width={width}>
+    <SearchReveal visible={isOpen} width={width}>
       <View
         style={[styles.box, { height, borderBottomColor: toCssColor(colorScheme.onBackground) }]}
       >

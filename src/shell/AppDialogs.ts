@@ -1,19 +1,12 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { LaunchNoticePresenter } from '@/ads/launchNotice';
-import { useAppConfig } from './AppConfigContext';
 import type { LaunchNoticeConfig } from '@/config/model/services';
-import { appThemeOf } from '@/config/theme/themes';
 import type {
   RateDialogChoice,
   RateDialogPresenter,
   RateDialogRequest,
 } from '@/rate/RateDialogPresenter';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
-import { PaperScope } from './PaperScope';
-import { RateDialog } from './RateDialog';
 
-type OpenDialog =
+export type OpenDialog =
   | {
       readonly id: number;
       readonly kind: 'rate';
@@ -78,35 +71,3 @@ export class AppDialogs implements RateDialogPresenter, LaunchNoticePresenter {
 
 export const appDialogs = new AppDialogs();
 
-/** Draws the open dialogs above the navigator, in the app theme. */
-export function AppDialogHost({ dialogs = appDialogs }: { dialogs?: AppDialogs }) {
-  const open = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot);
-  const theme = appThemeOf(useAppConfig());
-  if (open.length === 0) return null;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <PaperScope theme={theme}>
-        {open.map((dialog) =>
-          dialog.kind === 'rate' ? (
-            <RateDialog
-              key={dialog.id}
-              theme={theme}
-              message={dialog.request.message}
-              onChoice={(choice) =>
-                void dialog.request.onChoice(choice).then(() => dialog.close(choice))
-              }
-              onDismiss={() => dialog.close(undefined)}
-            />
-          ) : (
-            <LaunchNoticeDialog
-              key={dialog.id}
-              theme={theme}
-              notice={dialog.notice}
-              onClose={() => dialogs.closeNotice(dialog.id)}
-            />
-          ),
-        )}
-      </PaperScope>
-    </View>
-  );
-}

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import type { AppTheme } from '@/config/theme/AppTheme';
+import type { AppDialogs, OpenDialog } from './AppDialogs';
+import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import { PaperScope } from './PaperScope';
+import { RateDialog } from './RateDialog';
+
+export interface AppDialogViewsProps {
+  open: readonly OpenDialog[];
+  dialogs: AppDialogs;
+  theme: AppTheme;
+}
+
+/** The open dialogs, drawn with the material controls (which come with the screens' chunk). */
+export function AppDialogViews({ open, dialogs, theme }: AppDialogViewsProps) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <PaperScope theme={theme}>
+        {open.map((dialog) =>
+          dialog.kind === 'rate' ? (
+            <RateDialog
+              key={dialog.id}
+              theme={theme}
+              message={dialog.request.message}
+              onChoice={(choice) =>
+                void dialog.request.onChoice(choice).then(() => dialog.close(choice))
+              }
+              onDismiss={() => dialog.close(undefined)}
+            />
+          ) : (
+            <LaunchNoticeDialog
+              key={dialog.id}
+              theme={theme}
+              notice={dialog.notice}
+              onClose={() => dialogs.closeNotice(dialog.id)}
+            />
+          ),
+        )}
+      </PaperScope>
+    </View>
+  );
+}
