@@ -70,4 +70,3 @@ export class AppDialogs implements RateDialogPresenter, LaunchNoticePresenter {
 }
 
 export const appDialogs = new AppDialogs();
-
