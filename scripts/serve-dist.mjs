@@ -1,32 +1,37 @@
-// Serves the web export on 127.0.0.1; unknown paths get index.html so deep links load the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the web export on 127.0.0.1 as a production host would: app paths (deep links) get
+// index.html; hashed code and assets are cached for good and are never answered by the page.
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
+import handler from 'serve-handler';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
 
-createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
-  }
-  // Hashed bundles and assets never change under their name, as a production host serves them.
-  const isHashed = path.startsWith('/_expo/') || path.startsWith('/assets/');
-  response.writeHead(200, {
-    'content-type': types[extname(file)] ?? 'application/octet-stream',
-    'cache-control': isHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+const HASHED = ['/_expo/', '/assets/'];
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+const hashedFiles = { public: root, cleanUrls: false, directoryListing: false };
+const appPaths = { ...hashedFiles, rewrites: [{ source: '**', destination: '/index.html' }] };
+
+// Decided on the status: an error under a hashed path must not be cached for a year.
+function setCacheControl(response, isHashed) {
+  const writeHead = response.writeHead.bind(response);
+  response.writeHead = (status, ...rest) => {
+    response.setHeader('Cache-Control', isHashed && status < 400 ? IMMUTABLE : 'no-cache');
+    return writeHead(status, ...rest);
+  };
+}
+
+const server = createServer((request, response) => {
+  const url = request.url ?? '/';
+  const isHashed = HASHED.some((prefix) => url.startsWith(prefix));
+  setCacheControl(response, isHashed);
+  handler(request, response, isHashed ? hashedFiles : appPaths).catch(() => {
+    if (!response.headersSent) response.writeHead(500);
+    response.end();
   });
-  createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`serving ${root} on http://127.0.0.1:${server.address().port}`);
+});
