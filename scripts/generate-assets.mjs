@@ -1630,6 +1630,64 @@ function drawerImagePath() {
   return `${ASSET_ROOT}/file_${DRAWER.ms}.jpg`;
 }
 
+/** The app's icon: a framed landscape, kept inside the central 80 % so any mask leaves it whole. */
+function renderAppIcon(w, h) {
+  const scene = new Scene(w, h);
+  const { u } = scene;
+  const bg = scene.layer();
+  bg.fillAll(
+    bg.linear(0, 0, w, h, [
+      [0, BRAND.plum],
+      [1, BRAND.violet],
+    ]),
+  );
+  const [x0, y0, x1, y1] = [w * 0.24, h * 0.27, w * 0.76, h * 0.73];
+  const picture = scene.layer();
+  picture.rect(x0, y0, x1 - x0, y1 - y0, BRAND.periwinkle, { rx: u * 0.04 });
+  picture.add(el('circle', { cx: w * 0.62, cy: h * 0.4, r: u * 0.055, fill: BRAND.pink }));
+  picture.add(
+    el('path', {
+      d: polygonPath([
+        [x0, y1],
+        [w * 0.4, h * 0.45],
+        [w * 0.52, h * 0.6],
+        [w * 0.6, h * 0.53],
+        [x1, y1],
+      ]),
+      fill: '#ffffff',
+      'fill-opacity': '0.85',
+    }),
+  );
+  picture.rect(x0, y0, x1 - x0, y1 - y0, 'none', {
+    rx: u * 0.04,
+    stroke: '#ffffff',
+    'stroke-width': u * 0.03,
+  });
+  return scene;
+}
+
+const ICON_SIZE = 512;
+const ICON_PNG = { compressionLevel: 9, adaptiveFiltering: false, palette: false };
+// Served from the web export's root (Expo copies public/ into it).
+const ICON_FILES = [
+  ['public/icons/icon-512.png', 512],
+  ['public/icons/icon-192.png', 192],
+  ['public/icons/apple-touch-icon.png', 180],
+  ['public/favicon.png', 48],
+];
+
+async function renderIcons() {
+  const image = await rasterise(renderAppIcon(ICON_SIZE, ICON_SIZE));
+  for (const [file, size] of ICON_FILES) {
+    const buffer = await sharp(image.data, { raw: image.raw })
+      .resize(size, size, { fit: 'fill', kernel: 'lanczos3' })
+      .png(ICON_PNG)
+      .toBuffer();
+    await mkdir(path.dirname(path.join(ROOT, file)), { recursive: true });
+    await writeFile(path.join(ROOT, file), buffer);
+  }
+}
+
 // ---------------------------------------------------------------------------
 // Main
 // ---------------------------------------------------------------------------
@@ -1685,6 +1743,7 @@ async function main() {
     renderStill(drawerImagePath(), DRAWER.width, DRAWER.height, DRAWER.render, 'drawer'),
   ]);
 
+  await renderIcons();
   const privacyPagePath = `${ASSET_ROOT}/${keyOf(PRIVACY_PAGE_ID)}/index.html`;
   await writeText(privacyPagePath, privacyPolicyHtml());
   await writeText('assets/error_page.html', errorPageHtml());
@@ -1706,7 +1765,7 @@ async function main() {
 
   const total = [...pictureBytes, ...stillBytes].reduce((a, b) => a + b, 0);
   console.log(
-    `Wrote ${pictures.length} pictures with thumbnails, 3 card images and 2 pages (${(total / 1e6).toFixed(1)} MB of JPEG).`,
+    `Wrote ${pictures.length} pictures with thumbnails, 3 card images, the app icons and 2 pages (${(total / 1e6).toFixed(1)} MB of JPEG).`,
   );
 }
 
