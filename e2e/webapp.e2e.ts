@@ -1,0 +1,121 @@
+import type { Locator, Page } from '@playwright/test';
+import { catalog } from '../src/app/generated/catalog';
+import { expect, test } from './fixtures';
+
+// These tests are about the service worker, which the other tests keep out.
+test.use({ serviceWorkers: 'allow' });
+
+const DASHBOARD = 'Prism Wallpapers HD';
+
+declare global {
+  interface Window {
+    policyViolations: string[];
+  }
+}
+
+/** Collects every refusal of the page's security policy, from the first script on. */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    window.policyViolations = [];
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.policyViolations.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  return () => page.evaluate(() => window.policyViolations);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function expectDrawn(picture: Locator): Promise<void> {
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+}
+
+/** The first screenful of a gallery's thumbnails, drawn from their pictures. */
+async function expectThumbnailsDrawn(page: Page): Promise<void> {
+  for (let index = 0; index < 9; index++) {
+    await expectDrawn(page.getByTestId(`gallery-cell-${index}`).locator('img'));
+  }
+}
+
+async function openFromDashboard(page: Page, gallery: string): Promise<void> {
+  await card(page, gallery).click();
+  await expect(heading(page, gallery)).toBeVisible();
+  await expectThumbnailsDrawn(page);
+}
+
+test('a tour of the dashboard, a gallery and the viewer breaks no rule of the page policy', async ({
+  page,
+}) => {
+  const violations = await watchPolicy(page);
+  await page.goto('/');
+  await expect(heading(page, DASHBOARD)).toBeVisible();
+  await openFromDashboard(page, 'Prism 01');
+  await page.getByTestId('gallery-cell-4').click();
+  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  await expect(page.getByTestId('photo-page-4').getByLabel('Loading')).toHaveCount(0);
+  // the crash client's chunk and the service worker arrive once the page is idle
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForLoadState('networkidle');
+
+  expect(await violations()).toEqual([]);
+});
+
+test('the page policy refuses a host the app does not use', async ({ page, pageErrors }) => {
+  const violations = await watchPolicy(page);
+  await page.goto('/');
+  await expect(heading(page, DASHBOARD)).toBeVisible();
+
+  const isRefused = await page.evaluate(() =>
+    fetch('https://elsewhere.example.invalid/').then(
+      () => false,
+      () => true,
+    ),
+  );
+
+  expect(isRefused).toBe(true);
+  await expect.poll(violations).toEqual(['connect-src https://elsewhere.example.invalid/']);
+  // the browser reports the refusal on the console too: expected here, so not a failure
+  expect(pageErrors.splice(0)).toEqual([
+    expect.stringContaining("Connecting to 'https://elsewhere.example.invalid/' violates"),
+    expect.stringContaining('Fetch API cannot load https://elsewhere.example.invalid/'),
+  ]);
+});
+
+test('reopened offline after one visit, the app shows the dashboard and a gallery seen before', async ({
+  page,
+  context,
+}) => {
+  // Routing turns the browser's HTTP cache off: what shows offline comes from the service worker.
+  await context.route('**/*', (route) => route.continue());
+  await page.goto('/');
+  await expect(heading(page, DASHBOARD)).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await openFromDashboard(page, 'Prism 02');
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(heading(page, 'Prism 02')).toBeVisible();
+  await expectThumbnailsDrawn(page);
+  await page.goto('/');
+  await expect(heading(page, DASHBOARD)).toBeVisible();
+  for (const name of ['Prism 01', 'Prism 02', 'Prism 03']) {
+    await expectDrawn(card(page, name).locator('img'));
+  }
+});
+
+test("a new export's service worker drops the pictures cached by the one before", async ({
+  page,
+}) => {
+  // A file of the export that does not start the app, so nothing is registered yet.
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate(() => caches.open('pictures-earlier-export'));
+  await page.goto(catalog.galleries[2]!.id);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+
+  await expect
+    .poll(() => page.evaluate(() => caches.keys()))
+    .not.toContain('pictures-earlier-export');
+});

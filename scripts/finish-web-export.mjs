@@ -1,0 +1,152 @@
+// Runs after `expo export --platform web`: makes the exported page an installable app that works
+// offline (manifest, icons, service worker) and gives it a Content-Security-Policy that allows
+// what the app loads and nothing else. The development server gets none of this.
+import { createHash } from 'node:crypto';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.resolve(ROOT, process.argv[2] ?? 'dist');
+const app = JSON.parse(await readFile(path.join(ROOT, 'scripts/web-app.json'), 'utf8'));
+
+// The reachability probe's address is chosen at build time, like the bundle's.
+const reachability = process.env.EXPO_PUBLIC_REACHABILITY_URL
+  ? new URL(process.env.EXPO_PUBLIC_REACHABILITY_URL).origin
+  : app.reachabilityOrigin;
+
+const policy = [
+  "default-src 'none'",
+  "script-src 'self'",
+  // react-native-web and the font loader write <style> elements at run time.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self'",
+  "font-src 'self'",
+  `connect-src 'self' ${[...app.connectOrigins, reachability].join(' ')}`,
+  `frame-src 'self' ${app.frameOrigins.join(' ')}`,
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "object-src 'none'",
+].join('; ');
+
+const ICONS = [
+  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+];
+
+const manifest = {
+  name: app.name,
+  short_name: app.shortName,
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  theme_color: app.themeColor,
+  background_color: app.backgroundColor,
+  icons: ICONS,
+};
+
+const PICTURE = /\/assets\/.+\.(?:jpg|jpeg)$/;
+
+const REGISTRATION = `if ('serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    // Without it the app still works, only not offline.
+    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  });
+  // Pictures shown before this worker took over pass through it once, so that it keeps them too.
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    for (const { name } of performance.getEntriesByType('resource')) {
+      if (${PICTURE}.test(name)) fetch(name).catch(() => undefined);
+    }
+  });
+}
+`;
+
+// Pictures are cached per export, so a new export drops the old export's pictures.
+function cleanupScript(picturesCache) {
+  return `self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((names) =>
+      Promise.all(
+        names
+          .filter((name) => name.startsWith('pictures-') && name !== ${JSON.stringify(picturesCache)})
+          .map((name) => caches.delete(name)),
+      ),
+    ),
+  );
+});
+`;
+}
+
+const HEAD = [
+  `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+  `<meta name="theme-color" content="${app.themeColor}" />`,
+  '<link rel="manifest" href="/manifest.webmanifest" />',
+  '<link rel="icon" type="image/png" sizes="48x48" href="/favicon.png" />',
+  '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
+  '<script src="/register-sw.js" defer></script>',
+];
+
+async function finish() {
+  const indexFile = path.join(dist, 'index.html');
+  const page = await readFile(indexFile, 'utf8');
+  // The policy must precede every element it governs.
+  const charset = '<meta charset="utf-8" />';
+  if (!page.includes(charset)) throw new Error(`${indexFile} has no ${charset}`);
+  if (page.includes('Content-Security-Policy')) throw new Error(`${dist} is finished already`);
+  await writeFile(indexFile, page.replace(charset, [charset, ...HEAD].join('\n    ')));
+  await writeFile(
+    path.join(dist, 'manifest.webmanifest'),
+    `${JSON.stringify(manifest, null, 2)}\n`,
+  );
+  await writeFile(path.join(dist, 'register-sw.js'), REGISTRATION);
+
+  const exportId = createHash('sha256').update(page).digest('hex').slice(0, 12);
+  const picturesCache = `pictures-${exportId}`;
+  await writeFile(path.join(dist, 'sw-cleanup.js'), cleanupScript(picturesCache));
+
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'register-sw.js',
+      'favicon.png',
+      'icons/*.png',
+      '_expo/**/*.js',
+      'assets/**/*.{ttf,png,html}',
+    ],
+    // The packaged fonts live under assets/node_modules/, which the default would skip.
+    globIgnores: ['sw.js', 'sw-cleanup.js'],
+    // Hashed names change with their content: no revision needed.
+    dontCacheBustURLsMatching: /^(?:_expo|assets)\//,
+    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    swDest: path.join(dist, 'sw.js'),
+    importScripts: ['/sw-cleanup.js'],
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/(?:_expo|assets)\//],
+    cleanupOutdatedCaches: true,
+    skipWaiting: true,
+    clientsClaim: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      {
+        urlPattern: PICTURE,
+        handler: 'CacheFirst',
+        options: { cacheName: picturesCache },
+      },
+    ],
+  });
+  // A pattern that matches nothing means the export changed shape: the app would not work offline.
+  if (warnings.length > 0) throw new Error(warnings.join('\n'));
+  console.log(
+    `Finished the web export: service worker precaching ${count} files (${(size / 1e6).toFixed(1)} MB), manifest, policy.`,
+  );
+}
+
+await finish();
