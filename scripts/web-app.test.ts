@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildAppConfig } from '@/app/generated/config';
+import type { Argb } from '@/app/model/colors';
+import { themeFromPalette } from '@/app/theme/deriveTheme';
+import { REACHABILITY_URL } from '@/platform/connectivity';
+
+// What the web export's finishing step writes into the manifest and the page's security policy.
+interface WebApp {
+  name: string;
+  themeColor: string;
+  backgroundColor: string;
+  connectOrigins: string[];
+  reachabilityOrigin: string;
+  frameOrigins: string[];
+}
+
+const readJson = (file: string): unknown =>
+  JSON.parse(readFileSync(join(__dirname, '..', file), 'utf8'));
+
+const webApp = readJson('scripts/web-app.json') as WebApp;
+const expoConfig = readJson('app.json') as { expo: { web: { name: string } } };
+const app = buildAppConfig();
+
+const hex = (color: Argb) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+
+describe('the web export facts', () => {
+  it('name the app as its page title does and colour it as its theme', () => {
+    const theme = themeFromPalette(app.theme.palette);
+    expect(webApp.name).toBe(expoConfig.expo.web.name);
+    expect(webApp.themeColor).toBe(hex(theme.primaryColor));
+    expect(webApp.backgroundColor).toBe(hex(theme.scaffoldBackgroundColor));
+  });
+
+  it('let the page reach exactly the services the configuration talks to', () => {
+    const services = [app.reporter.baseUrl, app.crashReport.endpoint].map(
+      (address) => new URL(address).origin,
+    );
+    expect([...webApp.connectOrigins].sort()).toEqual([...new Set(services)].sort());
+    expect(webApp.reachabilityOrigin).toBe(new URL(REACHABILITY_URL).origin);
+  });
+
+  it('let the page frame exactly the remote web pages of the configuration', () => {
+    const remotePages = app.activities.flatMap(({ config }) =>
+      config.kind === 'web' && !config.isLocalFile ? [new URL(config.address).origin] : [],
+    );
+    expect([...webApp.frameOrigins].sort()).toEqual([...new Set(remotePages)].sort());
+  });
+});
