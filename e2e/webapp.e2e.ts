@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { catalog } from '../src/app/generated/catalog';
+import { catalog } from '../src/config/generated/catalog';
 import { expect, test } from './fixtures';
 
 // These tests are about the service worker, which the other tests keep out.

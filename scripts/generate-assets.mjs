@@ -6,6 +6,7 @@ import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import prettier from 'prettier';
 import sharp from 'sharp';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -1693,8 +1694,15 @@ async function renderIcons() {
 // ---------------------------------------------------------------------------
 
 async function writeText(file, text) {
-  await mkdir(path.dirname(path.join(ROOT, file)), { recursive: true });
-  await writeFile(path.join(ROOT, file), text);
+  const target = path.join(ROOT, file);
+  await mkdir(path.dirname(target), { recursive: true });
+  await writeFile(target, file.endsWith('.ts') ? await formatted(target, text) : text);
+}
+
+/** Generated modules come out as the formatter leaves them, so lint and a rerun change nothing. */
+async function formatted(target, text) {
+  const options = await prettier.resolveConfig(target);
+  return prettier.format(text, { ...options, filepath: target });
 }
 
 /** Removes earlier output so renamed files do not linger. */

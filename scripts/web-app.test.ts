@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildAppConfig } from '@/app/generated/config';
-import type { Argb } from '@/app/model/colors';
-import { themeFromPalette } from '@/app/theme/deriveTheme';
+import { buildAppConfig } from '@/config/generated/config';
+import type { Argb } from '@/config/model/colors';
+import { themeFromPalette } from '@/config/theme/deriveTheme';
 import { REACHABILITY_URL } from '@/platform/connectivity';
 
 // What the web export's finishing step writes into the manifest and the page's security policy.
