@@ -23,7 +23,8 @@ const policy = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self'",
   "font-src 'self'",
-  `connect-src 'self' ${[...app.connectOrigins, reachability].join(' ')}`,
+  // The web view asks a remote page's host whether it answers before it frames the page.
+  `connect-src 'self' ${[...app.connectOrigins, reachability, ...app.frameOrigins].join(' ')}`,
   `frame-src 'self' ${app.frameOrigins.join(' ')}`,
   "worker-src 'self'",
   "manifest-src 'self'",
