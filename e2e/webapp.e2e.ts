@@ -2,9 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { catalog } from '../src/config/generated/catalog';
 import { expect, test } from './fixtures';
 
-// These tests are about the service worker, which the other tests keep out.
-test.use({ serviceWorkers: 'allow' });
-
 const DASHBOARD = 'Prism Wallpapers HD';
 
 declare global {
