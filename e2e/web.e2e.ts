@@ -90,27 +90,32 @@ async function followOwnLink(page: Page) {
   await expect(frame.getByRole('heading', { name: 'Next page' })).toBeVisible();
 }
 
-for (const [way, goBack] of [
-  ['the app bar', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
-  // as the browser's back button does; page.goBack() would wait for the top document to change
-  ["the browser's back button", (page: Page) => page.evaluate(() => window.history.back())],
-] as const) {
-  test(`a link the page keeps loads in the frame, and back by ${way} walks the frame first`, async ({
-    page,
-  }) => {
-    await page.goto(DASHBOARD_PATH);
-    await page.goto(PRIVACY_PATH);
-    await followOwnLink(page);
-    const frame = page.frameLocator('iframe');
+test.describe('a link the page keeps', () => {
+  // The stand-in document is a blob, which the page's security policy does not let the app frame.
+  test.use({ bypassCSP: true });
 
-    await goBack(page);
-    await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
+  for (const [way, goBack] of [
+    ['the app bar', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
+    // as the browser's back button does; page.goBack() would wait for the top document to change
+    ["the browser's back button", (page: Page) => page.evaluate(() => window.history.back())],
+  ] as const) {
+    test(`a link the page keeps loads in the frame, and back by ${way} walks the frame first`, async ({
+      page,
+    }) => {
+      await page.goto(DASHBOARD_PATH);
+      await page.goto(PRIVACY_PATH);
+      await followOwnLink(page);
+      const frame = page.frameLocator('iframe');
 
-    await goBack(page);
-    await expect(page).toHaveURL(DASHBOARD_PATH);
-  });
-}
+      await goBack(page);
+      await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
+
+      await goBack(page);
+      await expect(page).toHaveURL(DASHBOARD_PATH);
+    });
+  }
+});
 
 test('a remote page that cannot be reached gives way to the packaged error page', async ({
   page,
