@@ -84,6 +84,7 @@ test('the page policy refuses a host the app does not use', async ({ page, pageE
 test('reopened offline after one visit, the app shows the dashboard and a gallery seen before', async ({
   page,
   context,
+  pageErrors,
 }) => {
   // Routing turns the browser's HTTP cache off: what shows offline comes from the service worker.
   await context.route('**/*', (route) => route.continue());
@@ -92,6 +93,10 @@ test('reopened offline after one visit, the app shows the dashboard and a galler
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await openFromDashboard(page, 'Prism 02');
 
+  const failedRequests: string[] = [];
+  page.on('requestfailed', (request) =>
+    failedRequests.push(`${request.method()} ${request.url()}`),
+  );
   await context.setOffline(true);
   await page.reload();
   await expect(heading(page, 'Prism 02')).toBeVisible();
@@ -101,6 +106,13 @@ test('reopened offline after one visit, the app shows the dashboard and a galler
   for (const name of ['Prism 01', 'Prism 02', 'Prism 03']) {
     await expectDrawn(card(page, name).locator('img'));
   }
+
+  // Only the connectivity probe (a HEAD request for the start page) may fail, as it should offline.
+  const probe = `HEAD ${new URL('/', page.url()).href}`;
+  expect(failedRequests.filter((request) => request !== probe)).toEqual([]);
+  const probeFailures = pageErrors.filter((error) => error.endsWith('ERR_INTERNET_DISCONNECTED'));
+  expect(probeFailures.length).toBeLessThanOrEqual(failedRequests.length);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !probeFailures.includes(e)));
 });
 
 test("a new export's service worker drops the pictures cached by the one before", async ({
