@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { catalog } from '../src/config/generated/catalog';
 import { expect, test } from './fixtures';
 
@@ -127,4 +128,37 @@ test("a new export's service worker drops the pictures cached by the one before"
   await expect
     .poll(() => page.evaluate(() => caches.keys()))
     .not.toContain('pictures-earlier-export');
+});
+
+test('the page names its manifest, icons and theme, so a browser can install the app', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const linked = (selector: string) =>
+    page.locator(selector).evaluate((element: HTMLLinkElement) => element.href);
+  const manifest = await (await request.get(await linked('link[rel="manifest"]'))).json();
+  expect(manifest).toMatchObject({
+    name: DASHBOARD,
+    start_url: '/',
+    display: 'standalone',
+    theme_color: await page.locator('meta[name="theme-color"]').getAttribute('content'),
+  });
+
+  // the browser's own reading of the manifest finds nothing wrong with it
+  const devTools = await page.context().newCDPSession(page);
+  const { errors } = await devTools.send('Page.getAppManifest');
+  expect(errors).toEqual([]);
+
+  const icons: { src: string; sizes: string }[] = [
+    ...manifest.icons,
+    { src: await linked('link[rel="icon"]'), sizes: '48x48' },
+    { src: await linked('link[rel="apple-touch-icon"]'), sizes: '180x180' },
+  ];
+  for (const { src, sizes } of icons) {
+    const response = await request.get(new URL(src, page.url()).href);
+    expect(response.headers()['content-type']).toBe('image/png');
+    const { width, height } = await sharp(await response.body()).metadata();
+    expect(`${width}x${height}`).toBe(sizes);
+  }
 });
