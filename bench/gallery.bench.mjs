@@ -5,7 +5,7 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { exportWeb, kb, launchBrowser, median, serve } from './lib.mjs';
+import { exportWeb, kb, launchBrowser, median, pastFirstLaunch, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GALLERY_PATH = '/photogallery_1609936512_4c1f0a9e27';
@@ -86,6 +86,7 @@ async function openGallery(browser, url, pictures, network) {
     viewport: VIEWPORT,
     deviceScaleFactor: DEVICE_SCALE_FACTOR,
   });
+  await pastFirstLaunch(context);
   if (pictures) {
     // a continued request still goes through the network, and through its throttling
     await context.route('**/downloaded_assets/**/thumbs/**', (route) => {

@@ -40,6 +40,11 @@ export function exportWeb(projectDir, outDir) {
   });
 }
 
+/** A profile that has seen the first launch's privacy notice, so it covers nothing measured. */
+export async function pastFirstLaunch(context) {
+  await context.addInitScript(() => window.localStorage.setItem('launchNoticeShown', 'true'));
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
-import { exportWeb, launchBrowser, median, serve } from './lib.mjs';
+import { exportWeb, launchBrowser, median, pastFirstLaunch, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const GALLERY_ID = '/photogallery_1609936512_4c1f0a9e27';
@@ -75,6 +75,7 @@ async function swipeLeft(page) {
 async function measure(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  await pastFirstLaunch(context);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.addInitScript(observeFrames);

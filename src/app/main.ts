@@ -20,7 +20,14 @@ export function main(textFontsLoading: Promise<void>): void {
   prepareBrowserPage();
   registerPackagedAssets(startAssets);
   registerRootComponent(AppHost);
-  startAdClientOnFirstPlacement(() => adsClient.initialize());
+  // The ad SDK starts while the configuration is built; its failure must not stop the app.
+  startAdClientOnFirstPlacement(() => {
+    try {
+      adsClient.initialize();
+    } catch (error) {
+      void crashReports.captureException(error);
+    }
+  });
   startApp({
     buildConfig: buildAppConfig,
     enterGuardedZone,
