@@ -82,7 +82,8 @@ async function measure(browser, url) {
   await page.goto(url + viewerPath(0));
   await page.getByRole('heading', { name: 'Prism (1)' }).waitFor();
   await page.waitForFunction(
-    () => document.querySelectorAll('[aria-label="Loading"]').length === 0,
+    () =>
+      document.querySelectorAll('[data-testid^="photo-page-"] [aria-label="Loading"]').length === 0,
   );
   await page.waitForTimeout(500);
 
