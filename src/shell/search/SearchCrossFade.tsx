@@ -23,16 +23,26 @@ export function SearchCrossFade({ showsResults, content, results }: SearchCrossF
   const [keepsResults, setKeepsResults] = useState(showsResults);
   if (showsResults && !keepsResults) setKeepsResults(true);
   useEffect(() => {
-    const animation = Animated.timing(fade, {
-      toValue: showsResults ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
+    let animation: Animated.CompositeAnimation | undefined;
+    const target = showsResults ? 1 : 0;
+    fade.stopAnimation((current) => {
+      // already there (the first build): no frames to run while the screen starts
+      if (current === target) {
+        if (!showsResults) setKeepsResults(false);
+        return;
+      }
+      animation = Animated.timing(fade, {
+        toValue: target,
+        // turning round mid-way takes what is left of the way back
+        duration: CROSS_FADE_MS * Math.abs(target - current),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      animation.start(({ finished }) => {
+        if (finished && !showsResults) setKeepsResults(false);
+      });
     });
-    animation.start(({ finished }) => {
-      if (finished && !showsResults) setKeepsResults(false);
-    });
-    return () => animation.stop();
+    return () => animation?.stop();
   }, [fade, showsResults]);
   const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (

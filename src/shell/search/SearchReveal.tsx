@@ -18,11 +18,18 @@ export interface SearchRevealProps {
 export function SearchReveal({ visible, width, children }: SearchRevealProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [isGone, setGone] = useState(!visible);
+  // Nothing of the child is built before the first reveal: most visits never search.
+  const [hasShown, setShown] = useState(visible);
   if (visible && isGone) setGone(false);
+  if (visible && !hasShown) setShown(true);
   useEffect(() => {
     let animation: Animated.CompositeAnimation | undefined;
     const target = visible ? 1 : 0;
     progress.stopAnimation((current) => {
+      if (current === target) {
+        if (!visible) setGone(true);
+        return;
+      }
       animation = Animated.timing(progress, {
         toValue: target,
         duration: REVEAL_MS * Math.abs(target - current),
@@ -43,7 +50,7 @@ export function SearchReveal({ visible, width, children }: SearchRevealProps) {
   return (
     <View style={[styles.area, isGone && styles.gone]}>
       <Animated.View testID="search-reveal" style={[styles.box, { width: revealed }]}>
-        <View style={{ width }}>{children}</View>
+        <View style={{ width }}>{hasShown && children}</View>
       </Animated.View>
     </View>
   );
