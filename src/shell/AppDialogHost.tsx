@@ -1,6 +1,7 @@
-import { Suspense, use, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { appThemeOf } from '@/config/theme/themes';
 import type { Chunk } from '@/core/loadOnce';
+import { crashReports } from '@/platform/crashReports';
 import { useAppConfig } from './AppConfigContext';
 import { appDialogs, type AppDialogs } from './AppDialogs';
 import type * as AppDialogViewsModule from './AppDialogViews';
@@ -11,22 +12,29 @@ export interface AppDialogHostProps {
   dialogs?: AppDialogs;
 }
 
-/** Draws the open dialogs above the navigator, in the app theme. */
+/**
+ * Draws the open dialogs above the navigator, in the app theme. The views are fetched, not
+ * suspended on: there is no screen here to replace with a failure notice, so a chunk that fails
+ * to arrive is reported and fetched again when the next dialog opens.
+ */
 export function AppDialogHost({ views, dialogs = appDialogs }: AppDialogHostProps) {
   const open = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot);
   const theme = appThemeOf(useAppConfig());
-  if (open.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <LoadedViews views={views} open={open} dialogs={dialogs} theme={theme} />
-    </Suspense>
-  );
-}
-
-function LoadedViews({
-  views,
-  ...props
-}: AppDialogViewsModule.AppDialogViewsProps & Pick<AppDialogHostProps, 'views'>) {
-  const { AppDialogViews } = views.current ?? use(views.load());
-  return <AppDialogViews {...props} />;
+  const [loaded, setLoaded] = useState(() => views.current);
+  const isNeeded = open.length > 0 && loaded === undefined;
+  useEffect(() => {
+    if (!isNeeded) return;
+    let isMounted = true;
+    views.load().then(
+      (module) => {
+        if (isMounted) setLoaded(module);
+      },
+      (error: unknown) => void crashReports.captureException(error),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [views, isNeeded, open]);
+  if (open.length === 0 || loaded === undefined) return null;
+  return <loaded.AppDialogViews open={open} dialogs={dialogs} theme={theme} />;
 }

@@ -4,10 +4,15 @@ import { AppConfigContext } from './AppConfigContext';
 import { buildAppConfig } from '@/config/generated/config';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
 import { TEST_METRICS } from '@/test/renderWithProviders';
-import { loadOnce } from '@/core/loadOnce';
+import { loadOnce, type Chunk } from '@/core/loadOnce';
+import { crashReports } from '@/platform/crashReports';
 import { AppDialogHost } from './AppDialogHost';
 import { AppDialogs } from './AppDialogs';
 import * as AppDialogViewsModule from './AppDialogViews';
+
+jest.mock('@/platform/crashReports', () => ({
+  crashReports: { captureException: jest.fn(async () => undefined) },
+}));
 
 const config = buildAppConfig();
 const views = loadOnce(() => Promise.resolve(AppDialogViewsModule));
@@ -15,12 +20,12 @@ const views = loadOnce(() => Promise.resolve(AppDialogViewsModule));
 beforeAll(() => views.load());
 const notice = config.launchNotice!;
 
-function renderHost() {
+function renderHost(dialogViews: Chunk<typeof AppDialogViewsModule> = views) {
   const dialogs = new AppDialogs();
   render(
     <AppConfigContext.Provider value={config}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <AppDialogHost views={views} dialogs={dialogs} />
+        <AppDialogHost views={dialogViews} dialogs={dialogs} />
       </SafeAreaProvider>
     </AppConfigContext.Provider>,
   );
@@ -46,6 +51,23 @@ function openRateDialog(dialogs: AppDialogs) {
 }
 
 describe('AppDialogHost', () => {
+  it('reports views that fail to arrive and fetches them again for the next dialog', async () => {
+    const fetchViews = jest
+      .fn<Promise<typeof AppDialogViewsModule>, []>()
+      .mockRejectedValueOnce(new Error('chunk request aborted'))
+      .mockResolvedValue(AppDialogViewsModule);
+    const dialogs = renderHost(loadOnce(fetchViews));
+
+    await act(async () => dialogs.showLaunchNotice(notice));
+    expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    expect(crashReports.captureException).toHaveBeenCalledWith(new Error('chunk request aborted'));
+
+    await act(async () => void dialogs.showRateDialog({ message: 'm', onChoice: async () => {} }));
+    expect(fetchViews).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
+    expect(screen.getByText('Rate app')).toBeOnTheScreen();
+  });
+
   it('shows the launch notice until OK, a tap outside leaving it open', async () => {
     const dialogs = renderHost();
     act(() => dialogs.showLaunchNotice(notice));
@@ -55,6 +77,7 @@ describe('AppDialogHost', () => {
     expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    expect(crashReports.captureException).toHaveBeenCalledWith(new Error('chunk request aborted'));
   });
 
   it.each<[string, RateDialogChoice]>([
