@@ -16,11 +16,10 @@ function notePlacement(): void {
 }
 
 /**
- * Ad placements. The configured unit id is fixed; `_personalizedAds` is run-time state that the
+ * An ad placement. The configured unit id is fixed; `_personalizedAds` is run-time state that the
  * ad bootstrap sets, so these records are not frozen.
  */
-export class BannerAdConfig {
-  static readonly networkKey = 'adMobBanner';
+abstract class AdPlacementConfig {
   readonly adUnitId: string;
   _personalizedAds: boolean;
 
@@ -29,22 +28,20 @@ export class BannerAdConfig {
     this._personalizedAds = personalizedAds;
     notePlacement();
   }
+
+  abstract get networkKey(): string;
+}
+
+export class BannerAdConfig extends AdPlacementConfig {
+  static readonly networkKey = 'adMobBanner';
 
   get networkKey(): string {
     return BannerAdConfig.networkKey;
   }
 }
 
-export class InterstitialAdConfig {
+export class InterstitialAdConfig extends AdPlacementConfig {
   static readonly networkKey = 'adMobInterstitial';
-  readonly adUnitId: string;
-  _personalizedAds: boolean;
-
-  constructor(adUnitId: string, personalizedAds = false) {
-    this.adUnitId = adUnitId;
-    this._personalizedAds = personalizedAds;
-    notePlacement();
-  }
 
   get networkKey(): string {
     return InterstitialAdConfig.networkKey;
