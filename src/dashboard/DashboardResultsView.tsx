@@ -1,6 +1,6 @@
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
-import { NoMatches, SearchResultRow } from '@/shell/search/SearchResultRow';
+import { NoMatches, SearchResultRows } from '@/shell/search/SearchResultRow';
 import { useSearchHolders } from '@/shell/search/SearchScope';
 
 export interface DashboardResultsViewProps {
@@ -46,13 +46,7 @@ export function DashboardResultsView({
         >
           <Pressable accessible={false} style={styles.content} onPress={hideKeyboard}>
             <Animated.View style={{ height: headerSpace }} />
-            {activities.map((activity, index) => (
-              <SearchResultRow
-                key={`${index} ${activity.id}`}
-                activity={activity}
-                navigator={navigator}
-              />
-            ))}
+            <SearchResultRows activities={activities} navigator={navigator} />
           </Pressable>
         </ScrollView>
       )}

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
-import { NoMatches, SearchResultRow } from './SearchResultRow';
+import { NoMatches, SearchResultRows } from './SearchResultRow';
 import { useSearchHolders } from './SearchScope';
 
 export interface FrameResultsViewProps {
@@ -33,13 +33,7 @@ export function FrameResultsView({ activities, navigator }: FrameResultsViewProp
           keyboardShouldPersistTaps="handled"
         >
           <Pressable accessible={false} style={styles.list} onPress={hideKeyboard}>
-            {activities.map((activity, index) => (
-              <SearchResultRow
-                key={`${index} ${activity.id}`}
-                activity={activity}
-                navigator={navigator}
-              />
-            ))}
+            <SearchResultRows activities={activities} navigator={navigator} />
           </Pressable>
         </ScrollView>
       )}

@@ -31,6 +31,19 @@ export function SearchResultRow({ activity, navigator }: SearchResultRowProps) {
   );
 }
 
+/** A row per activity found, in the order found. */
+export function SearchResultRows({
+  activities,
+  navigator,
+}: {
+  activities: readonly ActivityConfig[];
+  navigator: ScreenNavigator;
+}) {
+  return activities.map((activity, index) => (
+    <SearchResultRow key={`${index} ${activity.id}`} activity={activity} navigator={navigator} />
+  ));
+}
+
 /** "No matches found", in the middle of the space given. */
 export function NoMatches() {
   const theme = useAppTheme();
