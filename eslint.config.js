@@ -67,6 +67,8 @@ module.exports = defineConfig([
     },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+      // one resolution per file for the whole run, not one per 30 seconds
+      'import/cache': { lifetime: Infinity },
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
