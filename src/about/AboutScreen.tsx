@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppConfig } from '@/shell/AppConfigContext';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import type { AboutActivityConfig } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { TextThemeSlot } from '@/config/model/theme';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
-import { openExternally } from '@/shell/openExternally';
-import { themeTextStyle } from '@/shell/textStyles';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { openExternally } from '@/shell/links/openExternally';
+import { themeTextStyle } from '@/shell/ui/textStyles';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 export default function AboutScreen({ config }: { config: AboutActivityConfig }) {
   return (

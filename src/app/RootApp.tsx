@@ -4,13 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showLaunchNoticeIfNeeded } from '@/ads/launchNotice';
 import { crashReports } from '@/platform/crashReports';
 import { ratePromptManager } from '@/rate/RatePromptManager';
-import { AppDialogHost } from '@/shell/AppDialogHost';
-import { appDialogs } from '@/shell/AppDialogs';
+import { AppDialogHost } from '@/shell/dialogs/AppDialogHost';
+import { appDialogs } from '@/shell/dialogs/AppDialogs';
 import { screensChunk } from '@/app/lazyScreens';
 import { RouteTable } from '@/app/RouteTable';
 import { routeLinking } from '@/app/routeLinking';
-import { GestureRoot } from '@/shell/GestureRoot';
-import { AppConfigContext } from '@/shell/AppConfigContext';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
 import type { AppConfig } from '@/config/model/AppConfig';
 import { areTextFontsLoaded, textFontsLoading } from '@/config/theme/loadFonts';
 

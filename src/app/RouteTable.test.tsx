@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppConfig } from '@/config/generated/config';
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { AppConfig } from '@/config/model/AppConfig';
-import { AppConfigContext } from '@/shell/AppConfigContext';
-import { FAILURE_TITLE, TRY_AGAIN } from '@/shell/ScreenErrorBoundary';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { FAILURE_TITLE, TRY_AGAIN } from '@/shell/routing/ScreenErrorBoundary';
 import { TEST_METRICS } from '@/test/renderWithProviders';
 import { RouteTable } from './RouteTable';
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { useAppConfig } from '@/shell/AppConfigContext';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import type { ActivityEntry, ScreenBuilders } from '@/config/model/ActivityEntry';
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import type { AppConfig } from '@/config/model/AppConfig';
@@ -15,11 +15,11 @@ import {
   LazyWebPageScreen,
   usePrefetchedScreens,
 } from './lazyScreens';
-import { PHOTO_VIEWER_ROUTE } from '@/shell/routeNames';
-import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
+import { PHOTO_VIEWER_ROUTE } from '@/shell/routing/routeNames';
+import { ScreenErrorBoundary } from '@/shell/routing/ScreenErrorBoundary';
 import { routeEntries } from './routeLinking';
-import { ScreenTapGate } from '@/shell/ScreenTapGate';
-import { ThemeScope } from '@/shell/ThemeScope';
+import { ScreenTapGate } from '@/shell/routing/ScreenTapGate';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { appThemeOf, themeOf } from '@/config/theme/themes';
 
 const reportError = (error: unknown) => {

@@ -1,6 +1,6 @@
 import { use, useEffect } from 'react';
 import { loadOnce } from '@/core/loadOnce';
-import { chunkAttempts } from '@/shell/chunkAttempts';
+import { chunkAttempts } from '@/core/chunkAttempts';
 import type {
   AboutActivityConfig,
   GalleryActivityConfig,

@@ -6,8 +6,8 @@ import {
 import { findEntry, type ActivityEntry } from '@/config/model/ActivityEntry';
 import { activityKey } from '@/config/model/ActivityId';
 import type { AppConfig } from '@/config/model/AppConfig';
-import { PHOTO_VIEWER_ROUTE } from '@/shell/routeNames';
-import { pictureIndexOf } from '@/viewer/viewerParams';
+import { PHOTO_VIEWER_ROUTE } from '@/shell/routing/routeNames';
+import { pictureIndexOf } from '@/shell/routing/viewerParams';
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 export type AddressState = NonNullable<ReturnType<typeof getStateFromPath>>;

@@ -12,4 +12,4 @@ export { default as WebPageScreen } from '@/web/WebPageScreen';
 export { default as AboutScreen } from '@/about/AboutScreen';
 export { default as PhotoViewerRoute } from '@/viewer/PhotoViewerRoute';
 // the dialogs that services open share the screens' material controls
-export { AppDialogViews } from '@/shell/AppDialogViews';
+export { AppDialogViews } from '@/shell/dialogs/AppDialogViews';

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { makeActivity } from '@/test/activityFixtures';
 import { Insets, TileSpan } from '@/config/model/geometry';
 import { ActivityLinkCard, ListGroupHeader, type ActivityItem } from '@/config/model/items';
-import { ThemeScope } from '@/shell/ThemeScope';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { makeCardStyle, makeNavigator, makeSurfaceTheme } from '@/test/dashboardFixtures';
 import { DashboardGrid } from './DashboardGrid';
 

@@ -4,13 +4,8 @@ import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { AppBar } from '@/shell/frame/AppBar';
-import { appBarColor, type LeadingButton } from '@/shell/frame/appBarRules';
-import {
-  headerExtentAt,
-  headerGeometry,
-  TOOLBAR_HEIGHT,
-  type HeaderGeometry,
-} from './headerGeometry';
+import { appBarColor, TOOLBAR_HEIGHT, type LeadingButton } from '@/shell/frame/appBarRules';
+import { headerExtentAt, headerGeometry, type HeaderGeometry } from './headerGeometry';
 
 export interface DashboardHeaderProps {
   title: string;

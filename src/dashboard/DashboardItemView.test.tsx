@@ -5,7 +5,7 @@ import { toCssColor } from '@/config/model/colors';
 import { ActivityLinkCard, UrlLinkCard, type ActivityItem } from '@/config/model/items';
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
-import { ThemeScope } from '@/shell/ThemeScope';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
 import {
   makeCardStyle,
   makeNavigator,

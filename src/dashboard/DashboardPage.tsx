@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildBannerSlot } from '@/ads/BannerSlot';
-import { useAppConfig } from '@/shell/AppConfigContext';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import { themeOf } from '@/config/theme/themes';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
-import { ThemeScope } from '@/shell/ThemeScope';
-import { usePostFrameRateCheck } from '@/shell/usePostFrameRateCheck';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
+import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
 import { DashboardScreen } from './DashboardScreen';
 import { SearchScope, useOwnSearchHolders } from '@/shell/search/SearchScope';
 

@@ -5,7 +5,7 @@ import { buildAppConfig } from '@/config/generated/config';
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import { themeOf } from '@/config/theme/themes';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
-import { ThemeScope } from '@/shell/ThemeScope';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DashboardScreen } from './DashboardScreen';
 import { FocusHandle } from '@/shell/search/FocusHandle';

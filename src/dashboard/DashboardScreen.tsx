@@ -13,25 +13,20 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import { useStateListener } from '@/core/useStateHolder';
-import { useAppConfig } from '@/shell/AppConfigContext';
-import { leadingButton } from '@/shell/frame/appBarRules';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
+import { leadingButton, TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
-import { useAppNavigator } from '@/shell/navigation';
+import { useAppNavigator } from '@/shell/routing/navigation';
 import { SearchCrossFade, useShownResults } from '@/shell/search/SearchCrossFade';
 import { OpenSearch } from '@/shell/search/SearchModeHolder';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
 import { useSearchHandler, useSearchHolders } from '@/shell/search/SearchScope';
-import { useAppTheme } from '@/shell/ThemeScope';
-import { adaptsToWideWindows } from '@/shell/wideWindows';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { adaptsToWideWindows } from '@/platform/wideWindows';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardResultsView } from './DashboardResultsView';
-import {
-  decelerate,
-  remainingDuration,
-  SEARCH_OPEN_HEADER_EXTENT,
-  TOOLBAR_HEIGHT,
-} from './headerGeometry';
+import { decelerate, remainingDuration, SEARCH_OPEN_HEADER_EXTENT } from './headerGeometry';
 import { resolveItems } from './resolveItems';
 
 /** On a wide window the grid keeps its columns inside a centred column this wide at most. */

@@ -1,7 +1,6 @@
 import { isOpaque, type Argb } from '@/config/model/colors';
+import { TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
 
-/** The Material toolbar height; the app bar draws its toolbar this high. */
-export const TOOLBAR_HEIGHT = 56;
 /** The header's flexible extent while the search is open. */
 export const SEARCH_OPEN_HEADER_EXTENT = 56;
 export const HEADER_ANIMATION_MS = 400;

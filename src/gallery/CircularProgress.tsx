@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 // The ring's stroke is a tenth of its size: 40 gives the stroke width of 4.
 const SIZE = 40;

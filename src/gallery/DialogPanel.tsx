@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
-import { themeTextStyle } from '@/shell/textStyles';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { themeTextStyle } from '@/shell/ui/textStyles';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 export interface DialogPanelProps {
   title: string;

@@ -14,9 +14,9 @@ import {
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { toCssColor } from '@/config/model/colors';
-import type { CellRect } from '@/shell/routeNames';
-import { useAppTheme } from '@/shell/ThemeScope';
-import { adaptsToWideWindows } from '@/shell/wideWindows';
+import type { CellRect } from '@/shell/routing/routeNames';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { adaptsToWideWindows } from '@/platform/wideWindows';
 import { GalleryGridTile } from './GalleryGridTile';
 import type { GridScrollController, Scroller } from './GridScrollController';
 import { GRID_SPACING, cellExtent, columnsFor, rowLayout } from './gridLayout';

@@ -13,9 +13,9 @@ import {
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { toCssColor } from '@/config/model/colors';
-import { MaterialIcon } from '@/shell/MaterialIcon';
-import type { CellRect } from '@/shell/routeNames';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { MaterialIcon } from '@/shell/ui/MaterialIcon';
+import type { CellRect } from '@/shell/routing/routeNames';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { CircularProgress } from './CircularProgress';
 import { heroTagOf, tileImageSource } from './tileImage';
 

@@ -8,10 +8,14 @@ import { toCssColor } from '@/config/model/colors';
 import { resolveFontFace } from '@/config/model/fonts';
 import { useStateHolder, useStateListener } from '@/core/useStateHolder';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
-import { handOverPictures } from '@/shell/handedPictures';
-import { useAppNavigator } from '@/shell/navigation';
-import { PHOTO_VIEWER_ROUTE, type CellRect, type PhotoViewerParams } from '@/shell/routeNames';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { handOverPictures } from '@/shell/routing/handedPictures';
+import { useAppNavigator } from '@/shell/routing/navigation';
+import {
+  PHOTO_VIEWER_ROUTE,
+  type CellRect,
+  type PhotoViewerParams,
+} from '@/shell/routing/routeNames';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { connectivityMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { CircularProgress } from './CircularProgress';
 import { DialogPanel } from './DialogPanel';

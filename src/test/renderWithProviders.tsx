@@ -10,11 +10,11 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { AppConfigContext, useAppConfig } from '@/shell/AppConfigContext';
+import { AppConfigContext, useAppConfig } from '@/shell/ui/AppConfigContext';
 import { buildAppConfig } from '@/config/generated/config';
 import { findEntry } from '@/config/model/ActivityEntry';
 import type { AppConfig } from '@/config/model/AppConfig';
-import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routeNames';
+import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routing/routeNames';
 
 // A phone-sized screen without notches, so layouts do not wait for measured insets.
 export const TEST_METRICS: Metrics = {

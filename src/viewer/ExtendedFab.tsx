@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
-import { MaterialIcon, type MaterialIconName } from '@/shell/MaterialIcon';
-import { themeTextStyle } from '@/shell/textStyles';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { MaterialIcon, type MaterialIconName } from '@/shell/ui/MaterialIcon';
+import { themeTextStyle } from '@/shell/ui/textStyles';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 export interface ExtendedFabProps {
   label: string;

@@ -11,8 +11,8 @@ import {
   thumbnailPath,
   type AssetModule,
 } from '@/platform/packagedAssets';
-import { MaterialIcon } from '@/shell/MaterialIcon';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { MaterialIcon } from '@/shell/ui/MaterialIcon';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import { lerp, openingStart, type OpeningRect } from './openingTransition';
 import type { Size } from './zoomMath';

@@ -1,18 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useAppConfig } from '@/shell/AppConfigContext';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { findEntry } from '@/config/model/ActivityEntry';
 import { themeOf } from '@/config/theme/themes';
-import { handedPictures } from '@/shell/handedPictures';
-import { useAppNavigator } from '@/shell/navigation';
-import { PaperScope } from '@/shell/PaperScope';
-import type { PhotoViewerParams } from '@/shell/routeNames';
-import { ThemeScope } from '@/shell/ThemeScope';
+import { handedPictures } from '@/shell/routing/handedPictures';
+import { useAppNavigator } from '@/shell/routing/navigation';
+import { PaperScope } from '@/shell/ui/PaperScope';
+import type { PhotoViewerParams } from '@/shell/routing/routeNames';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
 
 import { openingRectOf } from './openingTransition';
 import { platformSharingServices, platformWallpaperServices } from './platformServices';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
-import { viewerIndexOf } from './viewerParams';
+import { viewerIndexOf } from '@/shell/routing/viewerParams';
 
 /** The route's params as they arrive: from a push, or as text from the browser's address. */
 type ReceivedParams = Partial<Record<keyof PhotoViewerParams | 'from', unknown>>;

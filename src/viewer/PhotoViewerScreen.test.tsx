@@ -16,8 +16,8 @@ import { FakeShareSheet } from '@/platform/shareSheet.fake';
 import { SAVED_TO_DOWNLOADS } from '@/platform/downloads';
 import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter.fake';
 import { checkedWallpaperSetter, type WallpaperSetter } from '@/platform/wallpaperSetterChecks';
-import { PaperScope } from '@/shell/PaperScope';
-import { ThemeScope } from '@/shell/ThemeScope';
+import { PaperScope } from '@/shell/ui/PaperScope';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
 
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import type { SharingServices } from './sharing';

@@ -13,7 +13,7 @@ import type { PhotoItem } from '@/config/model/PhotoItem';
 import { useStateHolder } from '@/core/useStateHolder';
 import { AppBar } from '@/shell/frame/AppBar';
 import { appBarElevation } from '@/shell/frame/appBarRules';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import { SetWallpaperButton, ShareButton, ZoomButton } from './ActionButtons';
 import type { OpeningRect } from './openingTransition';

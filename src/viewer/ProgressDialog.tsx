@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
-import { leftToRight } from '@/shell/leftToRight';
-import { themeTextStyle } from '@/shell/textStyles';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { leftToRight } from '@/shell/ui/leftToRight';
+import { themeTextStyle } from '@/shell/ui/textStyles';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 // Paper draws the ring's stroke a tenth of its size: 40 gives the stroke width of 4.
 const RING_SIZE = 40;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Portal, Snackbar } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
 import { resolveFontFace } from '@/config/model/fonts';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import { ProgressDialog } from './ProgressDialog';
 import { isErrorResult, RESULT_SNACK_BAR_MS } from './viewerActions';

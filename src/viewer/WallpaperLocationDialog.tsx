@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
-import type { MaterialIconName } from '@/shell/MaterialIcon';
-import { themeTextStyle } from '@/shell/textStyles';
-import { useAppTheme } from '@/shell/ThemeScope';
+import type { MaterialIconName } from '@/shell/ui/MaterialIcon';
+import { themeTextStyle } from '@/shell/ui/textStyles';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import type { WallpaperLocation } from './wallpaper';
 

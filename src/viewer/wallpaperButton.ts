@@ -1,4 +1,4 @@
-import type { MaterialIconName } from '@/shell/MaterialIcon';
+import type { MaterialIconName } from '@/shell/ui/MaterialIcon';
 
 import { SETTING_WALLPAPER_MESSAGE } from './viewerActions';
 import type { WallpaperLocation } from './wallpaper';

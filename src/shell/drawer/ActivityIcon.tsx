@@ -1,7 +1,7 @@
 import FontAwesome5Module from '@expo/vector-icons/FontAwesome5';
 import type { ComponentType } from 'react';
 import type { IconRef } from '@/config/model/IconRef';
-import { MaterialIcon, materialIconForCodePoint } from '@/shell/MaterialIcon';
+import { MaterialIcon, materialIconForCodePoint } from '@/shell/ui/MaterialIcon';
 
 type FontAwesome5Style = 'solid' | 'regular';
 

@@ -5,9 +5,9 @@ import { toCssColor, type Argb } from '@/config/model/colors';
 import type { DrawerConfig, DrawerItem } from '@/config/model/DrawerConfig';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { packagedAsset } from '@/platform/packagedAssets';
-import { MaterialIcon } from '@/shell/MaterialIcon';
-import { themeTextStyle } from '@/shell/textStyles';
-import { ThemeScope } from '@/shell/ThemeScope';
+import { MaterialIcon } from '@/shell/ui/MaterialIcon';
+import { themeTextStyle } from '@/shell/ui/textStyles';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { ActivityIcon } from './ActivityIcon';
 import { openAboutFromDrawer, openDrawerEntry } from './drawerActions';
 

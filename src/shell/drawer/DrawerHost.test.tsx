@@ -7,7 +7,7 @@ import { buildAppConfig } from '@/config/generated/config';
 import { appThemeOf } from '@/config/theme/themes';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { TEST_METRICS } from '@/test/renderWithProviders';
-import { AppConfigContext } from '@/shell/AppConfigContext';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
 import { useDrawerControl } from './DrawerControl';
 import { DrawerHost } from './DrawerHost';
 

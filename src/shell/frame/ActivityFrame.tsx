@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildBannerSlot } from '@/ads/BannerSlot';
-import { useAppConfig } from '@/shell/AppConfigContext';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import type { ActivityConfig } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
@@ -11,13 +11,13 @@ import { AppBar } from './AppBar';
 import { appBarElevation, leadingButton } from './appBarRules';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
-import { useAppNavigator } from '@/shell/navigation';
-import { PaperScope } from '@/shell/PaperScope';
-import { FrameSearchBody, FrameSearchOverlay } from '@/shell/search/FrameSearch';
+import { useAppNavigator } from '@/shell/routing/navigation';
+import { PaperScope } from '@/shell/ui/PaperScope';
+import { FrameSearchBody, FrameSearchOverlay } from './FrameSearch';
 import { OpenSearch } from '@/shell/search/SearchModeHolder';
 import { SearchScope, useOwnSearchHolders } from '@/shell/search/SearchScope';
-import { ThemeScope } from '@/shell/ThemeScope';
-import { usePostFrameRateCheck } from '@/shell/usePostFrameRateCheck';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
+import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
 
 export interface ActivityFrameProps {
   activity: ActivityConfig;

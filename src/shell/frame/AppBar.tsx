@@ -3,13 +3,11 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { appBarColor, splitActions, type LeadingButton } from './appBarRules';
-import { MaterialIcon, materialIconForCodePoint } from '@/shell/MaterialIcon';
-import { textStyleOf, themeTextStyle } from '@/shell/textStyles';
+import { MaterialIcon, materialIconForCodePoint } from '@/shell/ui/MaterialIcon';
+import { textStyleOf, themeTextStyle } from '@/shell/ui/textStyles';
+import { appBarColor, splitActions, TOOLBAR_HEIGHT, type LeadingButton } from './appBarRules';
 
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
-
-export const TOOLBAR_HEIGHT = 56;
 
 export interface AppBarProps {
   title: string;

@@ -4,8 +4,8 @@ import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { IconStyle } from '@/config/model/theme';
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { MaterialIcon } from '@/shell/MaterialIcon';
-import { themeTextStyle } from '@/shell/textStyles';
+import { MaterialIcon } from '@/shell/ui/MaterialIcon';
+import { themeTextStyle } from '@/shell/ui/textStyles';
 
 interface OverflowMenuProps {
   actions: readonly AppBarAction[];

@@ -2,6 +2,9 @@ import { isOpaque } from '@/config/model/colors';
 import type { AppBarAction, NavigationButton } from '@/config/model/activities';
 import type { AppTheme } from '@/config/theme/AppTheme';
 
+/** The Material toolbar height; the app bar draws its toolbar this high. */
+export const TOOLBAR_HEIGHT = 56;
+
 export type LeadingButton = 'drawer' | 'back' | 'none';
 
 /** "none" hides the leading button; anything else takes the toolkit's default. */

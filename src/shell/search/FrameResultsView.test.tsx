@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
-import { ThemeScope } from '@/shell/ThemeScope';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { makeActivity } from '@/test/activityFixtures';
 import { makeNavigator, makeSurfaceTheme, RecordingParticipant } from '@/test/dashboardFixtures';
 import { FocusHandle } from './FocusHandle';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { toCssColor, withOpacity } from '@/config/model/colors';
 import { useStateHolder, useStateListener } from '@/core/useStateHolder';
-import { MaterialIcon, materialIconForCodePoint } from '@/shell/MaterialIcon';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { MaterialIcon, materialIconForCodePoint } from '@/shell/ui/MaterialIcon';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { CloseSearch } from './SearchModeHolder';
 import { useSearchHolders } from './SearchScope';
 

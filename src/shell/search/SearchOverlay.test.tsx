@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { buildAppConfig } from '@/config/generated/config';
 import { themeOf } from '@/config/theme/themes';
-import { ThemeScope } from '@/shell/ThemeScope';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { FocusHandle } from './FocusHandle';
 import { OpenSearch, SearchModeHolder } from './SearchModeHolder';

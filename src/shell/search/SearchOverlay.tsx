@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { toCssColor } from '@/config/model/colors';
 import { useStateHolder } from '@/core/useStateHolder';
-import { useAppTheme } from '@/shell/ThemeScope';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { loadSearchMatcher } from './onSearchChanged';
 import { SearchField } from './SearchField';
 import { SearchReveal } from './SearchReveal';

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { useAppConfig } from '@/shell/AppConfigContext';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { FocusHandle } from './FocusHandle';
 import { onSearchChanged } from './onSearchChanged';
 import { SearchModeHolder } from './SearchModeHolder';

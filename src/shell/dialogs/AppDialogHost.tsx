@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { appThemeOf } from '@/config/theme/themes';
 import type { Chunk } from '@/core/loadOnce';
 import { crashReports } from '@/platform/crashReports';
-import { useAppConfig } from './AppConfigContext';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { appDialogs, type AppDialogs } from './AppDialogs';
 import type * as AppDialogViewsModule from './AppDialogViews';
 

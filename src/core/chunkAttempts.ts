@@ -1,4 +1,4 @@
-import type { Chunk } from '@/core/loadOnce';
+import type { Chunk } from './loadOnce';
 
 /**
  * The load that renders of a chunk wait for. React renders a failed component again before it

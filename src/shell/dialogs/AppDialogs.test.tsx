@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfigContext } from './AppConfigContext';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
 import { buildAppConfig } from '@/config/generated/config';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
 import { TEST_METRICS } from '@/test/renderWithProviders';

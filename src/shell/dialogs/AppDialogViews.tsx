@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import type { AppDialogs, OpenDialog } from './AppDialogs';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
-import { PaperScope } from './PaperScope';
+import { PaperScope } from '@/shell/ui/PaperScope';
 import { RateDialog } from './RateDialog';
 
 export interface AppDialogViewsProps {

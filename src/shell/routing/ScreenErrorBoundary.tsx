@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toCssColor } from '@/config/model/colors';
-import { themeTextStyle } from './textStyles';
-import { useAppTheme } from './ThemeScope';
+import { themeTextStyle } from '@/shell/ui/textStyles';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 export const FAILURE_TITLE = 'Something went wrong';
 export const TRY_AGAIN = 'Try again';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TOOLBAR_HEIGHT } from '@/shell/frame/AppBar';
-import { useAppNavigator } from '@/shell/navigation';
-import { FrameResultsView } from './FrameResultsView';
-import { SearchCrossFade, useShownResults } from './SearchCrossFade';
-import { SearchOverlay } from './SearchOverlay';
-import { useSearchHandler } from './SearchScope';
+import { TOOLBAR_HEIGHT } from './appBarRules';
+import { useAppNavigator } from '@/shell/routing/navigation';
+import { FrameResultsView } from '@/shell/search/FrameResultsView';
+import { SearchCrossFade, useShownResults } from '@/shell/search/SearchCrossFade';
+import { SearchOverlay } from '@/shell/search/SearchOverlay';
+import { useSearchHandler } from '@/shell/search/SearchScope';
 
 /** The search field over a frame's app bar, below the status bar and clipped to the toolbar. */
 export function FrameSearchOverlay({ statusBarInset }: { statusBarInset: number }) {
