@@ -1,4 +1,4 @@
-import { currentPage } from './pagerMath';
+import { currentPage } from '@/viewer/motion/pagerMath';
 
 /** What the pager gives its controller: its scroll position in pages. */
 export interface PagerView {

@@ -14,8 +14,8 @@ import {
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
-import { lerp, openingStart, type OpeningRect } from './openingTransition';
-import type { Size } from './zoomMath';
+import { lerp, openingStart, type OpeningRect } from '@/viewer/motion/openingTransition';
+import type { Size } from '@/viewer/motion/zoomMath';
 
 /** The pager's animated values that the pages draw with. */
 export interface PagerValues {

@@ -5,15 +5,15 @@ import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-re
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 
-import type { OpeningRect } from './openingTransition';
+import type { OpeningRect } from '@/viewer/motion/openingTransition';
 import type { PageController } from './PageController';
-import { currentPage, holdsPicture, PAGE_FRACTION } from './pagerMath';
+import { currentPage, holdsPicture, PAGE_FRACTION } from '@/viewer/motion/pagerMath';
 import { PhotoPage } from './PhotoPage';
-import { usePagerKeys, type PageStep } from './usePagerKeys';
-import { usePagerMotion } from './usePagerMotion';
-import { usePagerWheel } from './usePagerWheel';
+import { usePagerKeys, type PageStep } from '@/viewer/motion/usePagerKeys';
+import { usePagerMotion } from '@/viewer/motion/usePagerMotion';
+import { usePagerWheel } from '@/viewer/motion/usePagerWheel';
 import type { ZoomController } from './ZoomController';
-import type { Size, ZoomState } from './zoomMath';
+import type { Size, ZoomState } from '@/viewer/motion/zoomMath';
 
 export interface PhotoPagerProps {
   pictures: readonly PhotoItem[];

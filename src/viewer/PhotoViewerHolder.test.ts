@@ -1,6 +1,6 @@
 import { PhotoViewerHolder, type PhotoViewerState } from './PhotoViewerHolder';
 import type { ZoomTarget } from './ZoomController';
-import type { ZoomState } from './zoomMath';
+import type { ZoomState } from '@/viewer/motion/zoomMath';
 
 function makeHolder(initialIndex = 4, { isPictureLoaded = true } = {}) {
   const holder = new PhotoViewerHolder(initialIndex);

@@ -9,7 +9,7 @@ import { PaperScope } from '@/shell/ui/PaperScope';
 import type { PhotoViewerParams } from '@/shell/routing/routeNames';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 
-import { openingRectOf } from './openingTransition';
+import { openingRectOf } from '@/viewer/motion/openingTransition';
 import { platformSharingServices, platformWallpaperServices } from './platformServices';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import { viewerIndexOf } from '@/shell/routing/viewerParams';

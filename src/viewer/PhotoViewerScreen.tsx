@@ -16,7 +16,7 @@ import { appBarElevation } from '@/shell/frame/appBarRules';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import { SetWallpaperButton, ShareButton, ZoomButton } from './ActionButtons';
-import type { OpeningRect } from './openingTransition';
+import type { OpeningRect } from '@/viewer/motion/openingTransition';
 import { PageController } from './PageController';
 import { PhotoPager } from './PhotoPager';
 import { PhotoViewerHolder } from './PhotoViewerHolder';

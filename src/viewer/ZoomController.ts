@@ -1,4 +1,4 @@
-import type { ZoomState } from './zoomMath';
+import type { ZoomState } from '@/viewer/motion/zoomMath';
 
 /** What the zoom controller can ask of the zoomable view. */
 export type ZoomTarget = 'covering' | 'initial';

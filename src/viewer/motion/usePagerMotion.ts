@@ -11,7 +11,7 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { OPENING_MS } from './openingTransition';
-import type { PagerValues } from './PhotoPage';
+import type { PagerValues } from '@/viewer/PhotoPage';
 import {
   clampPage,
   currentPage,
@@ -21,7 +21,7 @@ import {
   settlePage,
 } from './pagerMath';
 import type { PagerWheelStep } from './usePagerWheel';
-import type { ZoomTarget } from './ZoomController';
+import type { ZoomTarget } from '@/viewer/ZoomController';
 import {
   clampTo,
   clampTranslation,
