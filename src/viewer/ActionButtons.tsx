@@ -4,7 +4,6 @@ import { FAB } from 'react-native-paper';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 
 import { ExtendedFab } from './ExtendedFab';
-import type { PageController } from './PageController';
 import type { SharingServices } from './sharing';
 import type { ViewerDialogs } from './ViewerDialogs';
 import { runSetWallpaper, runShare, type ActionPorts } from './viewerActions';
@@ -13,15 +12,16 @@ import { wallpaperButton } from './wallpaperButton';
 
 interface ActionButtonProps {
   pictures: readonly PhotoItem[];
-  pageController: PageController;
+  /** The page the pager is nearest to. */
+  currentPage: () => number;
   dialogs: ViewerDialogs;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function actionPorts({ pictures, pageController, dialogs }: ActionButtonProps): ActionPorts {
+function actionPorts({ pictures, currentPage, dialogs }: ActionButtonProps): ActionPorts {
   return {
-    currentPicture: () => pictures[pageController.page],
+    currentPicture: () => pictures[currentPage()],
     showProgress: dialogs.showProgress,
     hideProgress: dialogs.hideProgress,
     showResult: dialogs.showResult,

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { toCssColor } from '@/config/model/colors';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import {
@@ -15,18 +15,8 @@ import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import { lerp, openingStart, type OpeningRect } from '@/viewer/motion/openingTransition';
+import type { PagerValues } from '@/viewer/motion/usePagerMotion';
 import type { Size } from '@/viewer/motion/zoomMath';
-
-/** The pager's animated values that the pages draw with. */
-export interface PagerValues {
-  readonly zoom: SharedValue<number>;
-  readonly translateX: SharedValue<number>;
-  readonly translateY: SharedValue<number>;
-  /** The page the zoom applies to; every other page shows its picture contained. */
-  readonly zoomPage: SharedValue<number>;
-  /** The opening transition's progress, 1 once it is over (or when there is none). */
-  readonly opening: SharedValue<number>;
-}
 
 export interface PhotoPageProps {
   index: number;

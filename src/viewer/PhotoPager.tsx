@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
@@ -6,23 +14,31 @@ import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 
 import type { OpeningRect } from '@/viewer/motion/openingTransition';
-import type { PageController } from './PageController';
 import { currentPage, holdsPicture, PAGE_FRACTION } from '@/viewer/motion/pagerMath';
-import { PhotoPage } from './PhotoPage';
 import { usePagerKeys, type PageStep } from '@/viewer/motion/usePagerKeys';
 import { usePagerMotion } from '@/viewer/motion/usePagerMotion';
 import { usePagerWheel } from '@/viewer/motion/usePagerWheel';
-import type { ZoomController } from './ZoomController';
-import type { Size, ZoomState } from '@/viewer/motion/zoomMath';
+import type { ZoomTarget } from '@/viewer/motion/useZoom';
+import type { ZoomState } from '@/viewer/motion/zoomMath';
+import { PhotoPage } from './PhotoPage';
+
+/** What the screen's buttons ask of the pager. */
+export interface PagerHandle {
+  /** The page nearest to the scroll position, a half-way position counting as the later page. */
+  currentPage(): number;
+  /** Whether the zoom took the target on: not before the current picture has loaded. */
+  zoomTo(target: ZoomTarget): boolean;
+}
 
 export interface PhotoPagerProps {
+  handle: RefObject<PagerHandle | null>;
   pictures: readonly PhotoItem[];
-  pageController: PageController;
-  zoomController: ZoomController;
+  initialPage: number;
   /** The page the screen takes as current: it and its neighbours hold their pictures. */
   currentIndex: number;
   onPageChanged: (index: number) => void;
   onTap: () => void;
+  onZoomState: (state: ZoomState) => void;
   /** The thumbnail's cell that the first page opens from. */
   openingCell: OpeningRect | undefined;
   /** Whether the arrow keys turn the pages (not while a dialog is open). */
@@ -31,77 +47,51 @@ export interface PhotoPagerProps {
 
 /** A full-screen horizontal pager of zoomable pictures, one page per picture. */
 export function PhotoPager({
+  handle,
   pictures,
-  pageController,
-  zoomController,
+  initialPage,
   currentIndex,
   onPageChanged,
   onTap,
+  onZoomState,
   openingCell,
   areKeysEnabled,
 }: PhotoPagerProps) {
   const { width, height } = useWindowDimensions();
   const count = pictures.length;
-  const initialPage = pageController.initialPage;
-
-  // the worklets hold on to these, so they must not change; they call the latest props
-  const latest = useRef({ onTap, onPageChanged });
-  useLayoutEffect(() => {
-    latest.current = { onTap, onPageChanged };
-  });
-  const tapped = useCallback(() => latest.current.onTap(), []);
-  const pageChanged = useCallback((page: number) => latest.current.onPageChanged(page), []);
-  const zoomReported = useCallback(
-    (state: ZoomState) => zoomController.report(state),
-    [zoomController],
-  );
-  const callbacks = useMemo(
-    () => ({ onTap: tapped, onZoomState: zoomReported }),
-    [tapped, zoomReported],
-  );
-
+  const callbacks = useLatestCallbacks({ onTap, onPageChanged, onZoomState });
+  const viewSize = useMemo(() => ({ width, height }), [width, height]);
   const motion = usePagerMotion(
     initialPage,
     count,
-    { width, height },
+    viewSize,
     openingCell !== undefined,
-    callbacks,
+    callbacks.onTap,
+    callbacks.onZoomState,
   );
-  const { position, view, values, gesture, setViewSize, skipOpening } = motion;
+  const { pager, zoom, opening, view } = motion;
+  const { position } = pager;
 
-  useEffect(() => setViewSize({ width, height }), [setViewSize, width, height]);
-
-  useEffect(
-    () => pageController.attach({ position: () => position.value }),
-    [pageController, position],
-  );
-
-  const loadedPages = useRef(new Set<number>());
-  const pictureLoaded = useCallback(
-    (index: number, size: Size) => {
-      loadedPages.current.add(index);
-      motion.pictureLoaded(index, size);
-    },
-    [motion],
-  );
-  useEffect(
-    () =>
-      zoomController.attach((target) => {
-        if (!loadedPages.current.has(currentPage(position.value, count))) return false;
+  useEffect(() => view.set(viewSize), [view, viewSize]);
+  useImperativeHandle(
+    handle,
+    () => ({
+      currentPage: () => currentPage(position.value, count),
+      zoomTo: (target) => {
+        if (zoom.sizes.value[currentPage(position.value, count)] === undefined) return false;
         scheduleOnUI(motion.zoomTo, target);
         return true;
-      }),
-    [zoomController, motion, position, count],
+      },
+    }),
+    [position, count, zoom, motion],
   );
-
   useAnimatedReaction(
     () => currentPage(position.value, count),
     (page, previous) => {
-      if (previous !== null && page !== previous) scheduleOnRN(pageChanged, page);
+      if (previous !== null && page !== previous) scheduleOnRN(callbacks.onPageChanged, page);
     },
     [count],
   );
-
   const rowStyle = useAnimatedStyle(() => {
     const pageWidth = view.value.width * PAGE_FRACTION;
     // page i rests centred on the screen, its gap split over both sides
@@ -114,20 +104,18 @@ export function PhotoPager({
     onWheel: (step) => scheduleOnUI(motion.wheelStep, step),
     onWheelEnd: () => scheduleOnUI(motion.wheelEnd),
   });
-  usePagerKeys(areKeysEnabled, (step: PageStep) => scheduleOnUI(motion.stepPage, step));
-
+  usePagerKeys(areKeysEnabled, (step: PageStep) => scheduleOnUI(pager.stepPage, step));
   const onPictureFailed = useCallback(
     (index: number) => {
-      if (index === initialPage) skipOpening();
+      if (index === initialPage) opening.skip();
     },
-    [skipOpening, initialPage],
+    [opening, initialPage],
   );
 
-  const viewSize = useMemo(() => ({ width, height }), [width, height]);
   const pageWidth = width * PAGE_FRACTION;
   return (
     <View ref={wheelTarget} style={styles.fill} collapsable={false}>
-      <GestureDetector gesture={gesture}>
+      <GestureDetector gesture={motion.gesture}>
         <View style={styles.fill} collapsable={false} testID="photo-pager">
           <Animated.View style={[styles.row, rowStyle]}>
             {pictures.map((picture, index) => (
@@ -138,17 +126,35 @@ export function PhotoPager({
                 view={viewSize}
                 pageWidth={pageWidth}
                 holdsPicture={holdsPicture(index, currentIndex)}
-                values={values}
+                values={motion.values}
                 openingCell={index === initialPage ? openingCell : undefined}
-                onPictureLoaded={pictureLoaded}
+                onPictureLoaded={zoom.pictureLoaded}
                 onPictureFailed={onPictureFailed}
-                onOpeningReady={motion.startOpening}
+                onOpeningReady={opening.start}
               />
             ))}
           </Animated.View>
         </View>
       </GestureDetector>
     </View>
+  );
+}
+
+type PagerCallbacks = Pick<PhotoPagerProps, 'onTap' | 'onPageChanged' | 'onZoomState'>;
+
+/** Callbacks that never change and call the latest props: the worklets hold on to them. */
+function useLatestCallbacks(props: PagerCallbacks): PagerCallbacks {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  return useMemo(
+    () => ({
+      onTap: () => latest.current.onTap(),
+      onPageChanged: (page: number) => latest.current.onPageChanged(page),
+      onZoomState: (state: ZoomState) => latest.current.onZoomState(state),
+    }),
+    [],
   );
 }
 

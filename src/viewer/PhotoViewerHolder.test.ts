@@ -1,17 +1,17 @@
-import { PhotoViewerHolder, type PhotoViewerState } from './PhotoViewerHolder';
-import type { ZoomTarget } from './ZoomController';
+import type { ZoomTarget } from '@/viewer/motion/useZoom';
 import type { ZoomState } from '@/viewer/motion/zoomMath';
+import { PhotoViewerHolder, type PhotoViewerState } from './PhotoViewerHolder';
 
 function makeHolder(initialIndex = 4, { isPictureLoaded = true } = {}) {
   const holder = new PhotoViewerHolder(initialIndex);
   const published: PhotoViewerState[] = [];
   holder.subscribe((state) => published.push(state));
   const targets: ZoomTarget[] = [];
-  holder.zoomController.attach((target) => {
+  const zoomTo = (target: ZoomTarget) => {
     if (isPictureLoaded) targets.push(target);
     return isPictureLoaded;
-  });
-  return { holder, published, targets };
+  };
+  return { holder, published, targets, zoomPressed: () => holder.zoomPressed(zoomTo) };
 }
 
 describe('PhotoViewerHolder', () => {
@@ -31,39 +31,39 @@ describe('PhotoViewerHolder', () => {
   });
 
   it('zooms to covering and hides the overlay when the zoom button is pressed', () => {
-    const { holder, targets } = makeHolder();
+    const { holder, targets, zoomPressed } = makeHolder();
 
-    holder.zoomPressed();
+    zoomPressed();
 
     expect(targets).toEqual(['covering']);
     expect(holder.state.overlayVisible).toBe(false);
   });
 
   it('keeps the overlay when the zoom button is pressed before the picture has loaded', () => {
-    const { holder, published, targets } = makeHolder(4, { isPictureLoaded: false });
+    const { published, targets, zoomPressed } = makeHolder(4, { isPictureLoaded: false });
 
-    holder.zoomPressed();
+    zoomPressed();
 
     expect(targets).toEqual([]);
     expect(published).toEqual([]);
   });
 
   it('brings the overlay back when the picture is zoomed out below its initial size', () => {
-    const { holder } = makeHolder();
-    holder.zoomPressed();
+    const { holder, zoomPressed } = makeHolder();
+    zoomPressed();
 
-    holder.zoomController.report('zoomedOut');
+    holder.zoomReported('zoomedOut');
 
     expect(holder.state.overlayVisible).toBe(true);
   });
 
   it('brings the overlay back after every pinch that ends zoomed out, also without a change', () => {
     const { holder } = makeHolder();
-    holder.zoomController.report('zoomedOut');
+    holder.zoomReported('zoomedOut');
     // hidden again while the spring-back was interrupted: the state never left zoomed out
     holder.pictureTapped();
 
-    holder.zoomController.report('zoomedOut');
+    holder.zoomReported('zoomedOut');
 
     expect(holder.state.overlayVisible).toBe(true);
   });
@@ -73,9 +73,9 @@ describe('PhotoViewerHolder', () => {
     (zoomState) => {
       const { holder } = makeHolder();
       holder.pictureTapped();
-      holder.zoomController.report(zoomState === 'initial' ? 'zoomedIn' : 'initial');
+      holder.zoomReported(zoomState === 'initial' ? 'zoomedIn' : 'initial');
 
-      holder.zoomController.report(zoomState);
+      holder.zoomReported(zoomState);
 
       expect(holder.state.overlayVisible).toBe(false);
     },
@@ -90,12 +90,12 @@ describe('PhotoViewerHolder', () => {
     expect(holder.state).toEqual({ currentIndex: 5, overlayVisible: false });
   });
 
-  it('releases the zoom controller when it is closed', () => {
-    const { holder, published, targets } = makeHolder();
+  it('neither zooms nor publishes once it is closed', () => {
+    const { holder, published, targets, zoomPressed } = makeHolder();
 
     holder.close();
-    holder.zoomController.report('zoomedOut');
-    holder.zoomController.setZoomState('covering');
+    holder.zoomReported('zoomedOut');
+    zoomPressed();
 
     expect(published).toEqual([]);
     expect(targets).toEqual([]);

@@ -1,6 +1,7 @@
 import { StateHolder } from '@/core/StateHolder';
 
-import { ZoomController } from './ZoomController';
+import type { ZoomTarget } from '@/viewer/motion/useZoom';
+import type { ZoomState } from '@/viewer/motion/zoomMath';
 
 export interface PhotoViewerState {
   readonly currentIndex: number;
@@ -10,15 +11,8 @@ export interface PhotoViewerState {
 
 /** The viewer's state: the picture shown and the overlay, which taps and zooming flip. */
 export class PhotoViewerHolder extends StateHolder<PhotoViewerState> {
-  readonly zoomController: ZoomController;
-  private readonly unsubscribe: () => void;
-
-  constructor(initialIndex: number, zoomController: ZoomController = new ZoomController()) {
+  constructor(initialIndex: number) {
     super({ currentIndex: initialIndex, overlayVisible: true });
-    this.zoomController = zoomController;
-    this.unsubscribe = zoomController.subscribe((zoomState) => {
-      if (zoomState === 'zoomedOut') this.publish({ ...this.state, overlayVisible: true });
-    });
   }
 
   pictureTapped(): void {
@@ -27,20 +21,19 @@ export class PhotoViewerHolder extends StateHolder<PhotoViewerState> {
 
   /**
    * The zoom button fills the screen with the picture and gets the overlay out of the way; with
-   * no picture to fill it yet, the overlay stays.
+   * no picture to fill it yet (`zoomTo` declines), the overlay stays.
    */
-  zoomPressed(): void {
-    if (this.zoomController.setZoomState('covering'))
-      this.publish({ ...this.state, overlayVisible: false });
+  zoomPressed(zoomTo: (target: ZoomTarget) => boolean): void {
+    if (this.isClosed) return;
+    if (zoomTo('covering')) this.publish({ ...this.state, overlayVisible: false });
+  }
+
+  /** Every zoom below the initial size brings the overlay back, also one that was so already. */
+  zoomReported(state: ZoomState): void {
+    if (state === 'zoomedOut') this.publish({ ...this.state, overlayVisible: true });
   }
 
   pageChanged(index: number): void {
     this.publish({ ...this.state, currentIndex: index });
-  }
-
-  override close(): void {
-    this.unsubscribe();
-    this.zoomController.release();
-    super.close();
   }
 }

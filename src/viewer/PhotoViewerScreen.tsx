@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -17,8 +17,8 @@ import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import { SetWallpaperButton, ShareButton, ZoomButton } from './ActionButtons';
 import type { OpeningRect } from '@/viewer/motion/openingTransition';
-import { PageController } from './PageController';
-import { PhotoPager } from './PhotoPager';
+import type { ZoomState } from '@/viewer/motion/zoomMath';
+import { PhotoPager, type PagerHandle } from './PhotoPager';
 import { PhotoViewerHolder } from './PhotoViewerHolder';
 import type { SharingServices } from './sharing';
 import { SNACK_BAR_EXTENT, useViewerDialogs } from './ViewerDialogs';
@@ -56,16 +56,15 @@ export function PhotoViewerScreen({
 }: PhotoViewerScreenProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [{ holder, pageController }] = useState(() => ({
-    holder: new PhotoViewerHolder(initialIndex),
-    pageController: new PageController(initialIndex, pictures.length),
-  }));
+  const [holder] = useState(() => new PhotoViewerHolder(initialIndex));
+  const pager = useRef<PagerHandle>(null);
   useEffect(() => () => holder.close(), [holder]);
   const { currentIndex, overlayVisible } = useStateHolder(holder);
   const { dialogs, isDialogOpen, isResultShown, element: dialogElements } = useViewerDialogs();
   const actionsStyle = useActionsLift(isResultShown);
 
   const onTap = useCallback(() => holder.pictureTapped(), [holder]);
+  const onZoomState = useCallback((state: ZoomState) => holder.zoomReported(state), [holder]);
   const onPageChanged = useCallback(
     (index: number) => {
       holder.pageChanged(index);
@@ -73,22 +72,27 @@ export function PhotoViewerScreen({
     },
     [holder, onPictureShown],
   );
-  const onZoom = useCallback(() => holder.zoomPressed(), [holder]);
+  const onZoom = () => holder.zoomPressed((target) => pager.current?.zoomTo(target) ?? false);
+  const currentPage = useCallback(
+    () => pager.current?.currentPage() ?? initialIndex,
+    [initialIndex],
+  );
 
   const background = overlayVisible ? theme.backgroundColor : BLACK;
-  const buttonProps = { pictures, pageController, dialogs };
+  const buttonProps = { pictures, currentPage, dialogs };
   return (
     <View
       testID="photo-viewer"
       style={[styles.screen, { backgroundColor: toCssColor(background) }]}
     >
       <PhotoPager
+        handle={pager}
         pictures={pictures}
-        pageController={pageController}
-        zoomController={holder.zoomController}
+        initialPage={initialIndex}
         currentIndex={currentIndex}
         onPageChanged={onPageChanged}
         onTap={onTap}
+        onZoomState={onZoomState}
         openingCell={openingCell}
         areKeysEnabled={!isDialogOpen}
       />

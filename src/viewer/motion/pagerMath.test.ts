@@ -6,6 +6,9 @@ import {
   holdsPicture,
   nearestPage,
   settlePage,
+  WHEEL_AT_REST,
+  wheelPagingStep,
+  zoomedDragStep,
 } from './pagerMath';
 
 describe('the current page', () => {
@@ -95,5 +98,97 @@ describe('holdsPicture', () => {
     );
 
     expect(held).toEqual([3, 4, 5]);
+  });
+});
+
+describe('wheelPagingStep', () => {
+  it.each([
+    {
+      case: 'a short sideways step gathers',
+      paging: WHEEL_AT_REST,
+      dx: 50,
+      dy: 0,
+      distance: 50,
+      hasTurned: false,
+      step: 0,
+    },
+    {
+      case: 'far enough turns to the next page',
+      paging: { distance: 50, hasTurned: false },
+      dx: 40,
+      dy: 0,
+      distance: 0,
+      hasTurned: true,
+      step: 1,
+    },
+    {
+      case: 'far enough back turns to the previous page',
+      paging: WHEEL_AT_REST,
+      dx: -80,
+      dy: 0,
+      distance: 0,
+      hasTurned: true,
+      step: -1,
+    },
+    {
+      case: 'a swipe turns one page only',
+      paging: { distance: 0, hasTurned: true },
+      dx: 500,
+      dy: 0,
+      distance: 0,
+      hasTurned: true,
+      step: 0,
+    },
+    {
+      case: 'a mostly vertical step does nothing',
+      paging: { distance: 70, hasTurned: false },
+      dx: 30,
+      dy: 30,
+      distance: 70,
+      hasTurned: false,
+      step: 0,
+    },
+  ])('$case', ({ paging, dx, dy, distance, hasTurned, step }) => {
+    expect(wheelPagingStep(paging, dx, dy)).toEqual({ paging: { distance, hasTurned }, step });
+  });
+});
+
+describe('zoomedDragStep', () => {
+  const drag = { restPage: 3, boundX: 200, pageWidth: 400, count: 10 };
+
+  it.each([
+    {
+      case: 'moves the picture within its edges',
+      position: 3,
+      translateX: 0,
+      pages: 0.25,
+      next: { position: 3, translateX: -100 },
+    },
+    {
+      case: 'pulls the pager on with what the picture cannot take',
+      position: 3,
+      translateX: -150,
+      pages: 0.25,
+      next: { position: 3.125, translateX: -200 },
+    },
+    {
+      case: 'brings a pulled pager back before the picture moves',
+      position: 3.2,
+      translateX: -200,
+      pages: -0.1,
+      next: { position: 3.1, translateX: -200 },
+    },
+    {
+      case: 'hands the rest of a pull back to the picture',
+      position: 3.1,
+      translateX: -200,
+      pages: -0.35,
+      next: { position: 3, translateX: -100 },
+    },
+  ])('$case', ({ position, translateX, pages, next }) => {
+    const step = zoomedDragStep({ ...drag, position, translateX, drag: pages });
+
+    expect(step.position).toBeCloseTo(next.position);
+    expect(step.translateX).toBeCloseTo(next.translateX);
   });
 });

@@ -1,3 +1,5 @@
+import { clampTo } from './zoomMath';
+
 // The pager's positions are in pages (page i rests at position i), so they survive a change of
 // the window's width. Plain functions, called from the gesture worklets too.
 
@@ -86,4 +88,72 @@ export function dragTowardsRest(
   if (Math.sign(next - restPage) === Math.sign(displacement))
     return { position: next, remainder: 0 };
   return { position: restPage, remainder: next - restPage };
+}
+
+/** A sideways wheel turns the page once it has moved this far. */
+export const WHEEL_PAGE_DISTANCE = 80;
+
+/** How far the current wheel swipe has moved sideways, and whether it has turned its page. */
+export interface WheelPaging {
+  readonly distance: number;
+  readonly hasTurned: boolean;
+}
+
+export const WHEEL_AT_REST: WheelPaging = { distance: 0, hasTurned: false };
+
+/**
+ * A wheel step while the picture is not zoomed: a sideways trackpad swipe turns one page per
+ * swipe, once it has gone far enough; mostly vertical steps do nothing.
+ */
+export function wheelPagingStep(
+  paging: WheelPaging,
+  deltaX: number,
+  deltaY: number,
+): { paging: WheelPaging; step: number } {
+  'worklet';
+  if (paging.hasTurned || Math.abs(deltaX) <= Math.abs(deltaY)) return { paging, step: 0 };
+  const distance = paging.distance + deltaX;
+  if (Math.abs(distance) < WHEEL_PAGE_DISTANCE) {
+    return { paging: { distance, hasTurned: false }, step: 0 };
+  }
+  return { paging: { distance: 0, hasTurned: true }, step: Math.sign(distance) };
+}
+
+export interface ZoomedDrag {
+  readonly position: number;
+  /** The page the zoomed picture rests on. */
+  readonly restPage: number;
+  readonly translateX: number;
+  /** How far the picture may move sideways from the centre. */
+  readonly boundX: number;
+  /** The drag in pages, positive towards the next page. */
+  readonly drag: number;
+  readonly pageWidth: number;
+  readonly count: number;
+}
+
+/**
+ * A sideways drag of a zoomed picture: a pager pulled past the picture's edge goes back before
+ * the picture moves again, the picture moves within its bounds, and what it cannot take pulls
+ * the pager on.
+ */
+export function zoomedDragStep({
+  position,
+  restPage,
+  translateX,
+  boundX,
+  drag,
+  pageWidth,
+  count,
+}: ZoomedDrag): { position: number; translateX: number } {
+  'worklet';
+  const back = dragTowardsRest(position, restPage, drag, count);
+  if (back.remainder === 0) return { position: back.position, translateX };
+  const wanted = translateX - back.remainder * pageWidth;
+  const moved = clampTo(wanted, boundX);
+  const rest = -(wanted - moved) / pageWidth;
+  return {
+    position: rest === 0 ? back.position : draggedPosition(back.position, rest, count),
+    translateX: moved,
+  };
 }

@@ -2,10 +2,14 @@ import {
   clampTranslation,
   coveringZoom,
   doubleTapTarget,
+  focalTranslation,
   gestureZoom,
   maxZoom,
+  MAX_WHEEL_ZOOM_STEP,
+  MIN_GESTURE_ZOOM,
   restingZoom,
   translationBound,
+  wheelZoom,
   zoomedTranslation,
   zoomStateOf,
   type ZoomState,
@@ -127,5 +131,47 @@ describe('pinched zoom', () => {
     { zoom: 9, resting: 8 },
   ])('comes to rest from $zoom at $resting', ({ zoom, resting }) => {
     expect(restingZoom(zoom, 8)).toBe(resting);
+  });
+});
+
+describe('wheelZoom', () => {
+  it.each([
+    { case: 'a step up zooms in', zoom: 1, deltaY: -50, next: Math.exp(0.5) },
+    { case: 'a step down zooms out', zoom: 2, deltaY: 50, next: 2 * Math.exp(-0.5) },
+    { case: 'a long turn counts as one step', zoom: 1, deltaY: -5000, next: Math.exp(0.5) },
+    { case: 'stops at the most', zoom: 3.9, deltaY: -50, next: 4 },
+    { case: 'stops at the pinch’s least', zoom: 0.55, deltaY: 50, next: MIN_GESTURE_ZOOM },
+    { case: 'no movement keeps the zoom', zoom: 1.5, deltaY: 0, next: 1.5 },
+  ])('$case', ({ zoom, deltaY, next }) => {
+    expect(wheelZoom(zoom, deltaY, 4)).toBeCloseTo(next);
+  });
+
+  it('limits a step to its largest whichever way it turns', () => {
+    expect(wheelZoom(1, MAX_WHEEL_ZOOM_STEP * 3, 4)).toBe(wheelZoom(1, MAX_WHEEL_ZOOM_STEP, 4));
+  });
+});
+
+describe('focalTranslation', () => {
+  // a square on the phone: contained at 0.4, 800 wide at a zoom of 2
+  const square = size(1000, 1000);
+  const atRest = { zoom: 1, translation: { x: 0, y: 0 } };
+
+  it('keeps the point under the fingers there as they zoom', () => {
+    const focal = { x: 100, y: 0 };
+
+    expect(focalTranslation(2, focal, focal, atRest, square, phone)).toEqual({ x: -100, y: 0 });
+  });
+
+  it('follows fingers that move while they zoom', () => {
+    const translation = focalTranslation(2, { x: 0, y: 0 }, { x: 50, y: 0 }, atRest, square, phone);
+
+    expect(translation).toEqual({ x: 50, y: 0 });
+  });
+
+  it('keeps the picture’s edges at or beyond the view’s', () => {
+    const focal = { x: 200, y: 300 };
+
+    // 200 either side at a zoom of 2, and the 800 high picture cannot move up or down
+    expect(focalTranslation(2, focal, focal, atRest, square, phone)).toEqual({ x: -200, y: 0 });
   });
 });

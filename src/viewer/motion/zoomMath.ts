@@ -135,3 +135,32 @@ export function restingZoom(zoom: number, max: number): number {
   'worklet';
   return Math.min(max, Math.max(1, zoom));
 }
+
+/**
+ * The translation at `zoom` about a focal point, kept inside the picture's edges: where a pinch,
+ * a wheel step and a zoom to a target all land.
+ */
+export function focalTranslation(
+  zoom: number,
+  startFocal: Point,
+  focal: Point,
+  start: { readonly zoom: number; readonly translation: Point },
+  picture: Size,
+  view: Size,
+): Point {
+  'worklet';
+  const translation = zoomedTranslation(startFocal, focal, start.translation, start.zoom, zoom);
+  return clampTranslation(translation, zoom, picture, view);
+}
+
+/** The zoom's exponent per point of wheel movement. */
+const WHEEL_ZOOM_RATE = 1 / 100;
+/** A wheel step zooms by at most this many points' worth, however far the wheel turned. */
+export const MAX_WHEEL_ZOOM_STEP = 50;
+
+/** The zoom after a wheel step of `deltaY` points (down zooms out), within the pinch's range. */
+export function wheelZoom(zoom: number, deltaY: number, max: number): number {
+  'worklet';
+  const change = Math.min(MAX_WHEEL_ZOOM_STEP, Math.max(-MAX_WHEEL_ZOOM_STEP, deltaY));
+  return Math.min(max, Math.max(MIN_GESTURE_ZOOM, zoom * Math.exp(-change * WHEEL_ZOOM_RATE)));
+}
