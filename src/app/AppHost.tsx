@@ -1,41 +1,39 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '@/config/model/AppConfig';
+import { StateHolder } from '@/core/StateHolder';
+import { useStateHolder } from '@/core/useStateHolder';
 import { RootApp } from './RootApp';
 
 type Attached =
   { kind: 'waiting' } | { kind: 'app'; config: AppConfig } | { kind: 'failed'; message: string };
 
-let attached: Attached = { kind: 'waiting' };
-const listeners = new Set<() => void>();
+class RootAttachment extends StateHolder<Attached> {
+  attach(config: AppConfig): void {
+    this.publish({ kind: 'app', config });
+  }
 
-function set(next: Attached): void {
-  attached = next;
-  for (const listener of listeners) listener();
+  fail(message: string): void {
+    this.publish({ kind: 'failed', message });
+  }
 }
+
+const root = new RootAttachment({ kind: 'waiting' });
 
 /** Attaches RootApp as the root of the user interface. */
 export function attachRoot(config: AppConfig): void {
-  set({ kind: 'app', config });
+  root.attach(config);
 }
 
 export function showStartupFailure(message: string): void {
-  set({ kind: 'failed', message });
+  root.fail(message);
 }
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
 
 /**
  * The component registered with the platform at once; it shows RootApp only once startup
  * attaches it, after the ad bootstrap.
  */
 export function AppHost() {
-  const state = useSyncExternalStore(subscribe, () => attached);
+  const state = useStateHolder(root);
   switch (state.kind) {
     case 'waiting':
       return null;

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { appThemeOf } from '@/config/theme/themes';
 import type { Chunk } from '@/core/loadOnce';
+import { useStateHolder } from '@/core/useStateHolder';
 import { crashReports } from '@/platform/crashReports';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { appDialogs, type AppDialogs } from './AppDialogs';
@@ -18,7 +19,7 @@ export interface AppDialogHostProps {
  * to arrive is reported and fetched again when the next dialog opens.
  */
 export function AppDialogHost({ views, dialogs = appDialogs }: AppDialogHostProps) {
-  const open = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot);
+  const open = useStateHolder(dialogs);
   const theme = appThemeOf(useAppConfig());
   const [loaded, setLoaded] = useState(() => views.current);
   const isNeeded = open.length > 0 && loaded === undefined;

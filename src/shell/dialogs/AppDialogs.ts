@@ -1,5 +1,6 @@
 import type { LaunchNoticePresenter } from '@/ads/launchNotice';
 import type { LaunchNoticeConfig } from '@/config/model/services';
+import { StateHolder } from '@/core/StateHolder';
 import type {
   RateDialogChoice,
   RateDialogPresenter,
@@ -16,10 +17,15 @@ export type OpenDialog =
   | { readonly id: number; readonly kind: 'notice'; readonly notice: LaunchNoticeConfig };
 
 /** The dialogs that services open over whatever screen is current, in the order they opened. */
-export class AppDialogs implements RateDialogPresenter, LaunchNoticePresenter {
-  private open: readonly OpenDialog[] = [];
+export class AppDialogs
+  extends StateHolder<readonly OpenDialog[]>
+  implements RateDialogPresenter, LaunchNoticePresenter
+{
   private nextId = 0;
-  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    super([]);
+  }
 
   showRateDialog(request: RateDialogRequest): Promise<RateDialogChoice | undefined> {
     return new Promise((resolve) => {
@@ -44,28 +50,12 @@ export class AppDialogs implements RateDialogPresenter, LaunchNoticePresenter {
     this.remove(id);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): readonly OpenDialog[] => this.open;
-
   private add(dialog: OpenDialog): void {
-    this.set([...this.open, dialog]);
+    this.publish([...this.state, dialog]);
   }
 
   private remove(id: number): void {
-    if (this.open.some((dialog) => dialog.id === id)) {
-      this.set(this.open.filter((dialog) => dialog.id !== id));
-    }
-  }
-
-  private set(next: readonly OpenDialog[]): void {
-    this.open = next;
-    for (const listener of [...this.listeners]) listener();
+    this.publish(this.state.filter((dialog) => dialog.id !== id));
   }
 }
 
