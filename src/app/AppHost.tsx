@@ -1,31 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '@/config/model/AppConfig';
-import { StateHolder } from '@/core/StateHolder';
+import { createStore } from '@/core/store';
 import { useStateHolder } from '@/core/useStateHolder';
 import { RootApp } from './RootApp';
 
 type Attached =
   { kind: 'waiting' } | { kind: 'app'; config: AppConfig } | { kind: 'failed'; message: string };
 
-class RootAttachment extends StateHolder<Attached> {
-  attach(config: AppConfig): void {
-    this.publish({ kind: 'app', config });
-  }
-
-  fail(message: string): void {
-    this.publish({ kind: 'failed', message });
-  }
-}
-
-const root = new RootAttachment({ kind: 'waiting' });
+const root = createStore<Attached>({ kind: 'waiting' });
 
 /** Attaches RootApp as the root of the user interface. */
 export function attachRoot(config: AppConfig): void {
-  root.attach(config);
+  root.set({ kind: 'app', config });
 }
 
 export function showStartupFailure(message: string): void {
-  root.fail(message);
+  root.set({ kind: 'failed', message });
 }
 
 /**

@@ -1,46 +1,33 @@
-import { valueEquals } from './record';
-
-type Listener<S> = (state: S) => void;
+import { createStore, type ReadableStore, type Store } from './store';
 
 /**
- * Publishes immutable states. A state equal to the current one is not published again, and
- * nothing is published after close. Screens read it through useStateHolder.
+ * A store whose states only its own transitions publish: the base of the app's holders and
+ * cubits. Screens read it through useStateHolder.
  */
-export class StateHolder<S> {
-  private current: S;
-  private readonly listeners = new Set<Listener<S>>();
-  private closed = false;
+export class StateHolder<S> implements ReadableStore<S> {
+  private readonly store: Store<S>;
 
   constructor(initial: S) {
-    this.current = initial;
+    this.store = createStore(initial);
   }
 
   get state(): S {
-    return this.current;
+    return this.store.state;
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.store.isClosed;
   }
 
   protected publish(next: S): void {
-    if (this.closed || valueEquals(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.store.set(next);
   }
 
-  /** Called for every published state, not for the current one. */
-  subscribe = (listener: Listener<S>): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: (state: S) => void): (() => void) => this.store.subscribe(listener);
 
-  getSnapshot = (): S => this.current;
+  getSnapshot = (): S => this.store.state;
 
   close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    this.store.close();
   }
 }

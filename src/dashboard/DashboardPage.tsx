@@ -9,7 +9,7 @@ import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
 import { DashboardScreen } from './DashboardScreen';
-import { SearchScope, useOwnSearchHolders } from '@/shell/search/SearchScope';
+import { SearchScope, useOwnSearch } from '@/shell/search/SearchScope';
 
 export interface DashboardPageProps {
   config: DashboardActivityConfig;
@@ -17,16 +17,16 @@ export interface DashboardPageProps {
 
 /**
  * The dashboard's own frame (it has no frame app bar: its header scrolls with the grid): theme,
- * background, drawer and the page's search holders.
+ * background, drawer and the page's search.
  */
 export function DashboardPage({ config }: DashboardPageProps) {
   usePostFrameRateCheck();
   const app = useAppConfig();
   const theme = themeOf(config, app);
-  const holders = useOwnSearchHolders();
+  const search = useOwnSearch();
   const page: ReactNode = (
     <View style={styles.page}>
-      <SearchScope holders={holders}>
+      <SearchScope search={search}>
         <DashboardScreen config={config} />
       </SearchScope>
       {buildBannerSlot(config)}

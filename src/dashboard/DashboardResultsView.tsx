@@ -1,7 +1,7 @@
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
 import { NoMatches, SearchResultRows } from '@/shell/search/SearchResultRow';
-import { useSearchHolders } from '@/shell/search/SearchScope';
+import { useSearch } from '@/shell/search/SearchScope';
 
 export interface DashboardResultsViewProps {
   activities: readonly ActivityConfig[];
@@ -21,8 +21,8 @@ export function DashboardResultsView({
   headerSpace,
   onScrollOffset,
 }: DashboardResultsViewProps) {
-  const { mode } = useSearchHolders();
-  const hideKeyboard = () => mode.state.focus.unfocus();
+  const search = useSearch();
+  const hideKeyboard = () => search.focus.unfocus();
   return (
     <View testID="search-results" style={styles.view}>
       <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideKeyboard} />

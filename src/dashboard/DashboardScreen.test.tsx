@@ -8,11 +8,9 @@ import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DashboardScreen } from './DashboardScreen';
-import { FocusHandle } from '@/shell/search/FocusHandle';
-import { CloseSearch, OpenSearch, SearchModeHolder } from '@/shell/search/SearchModeHolder';
-import { searchHits, searchIdle, SearchResultsHolder } from '@/shell/search/SearchResultsHolder';
-import { SearchScope, type SearchHolders } from '@/shell/search/SearchScope';
-import { loadSearchMatcher } from '@/shell/search/onSearchChanged';
+import type { ActivityEntry } from '@/config/model/ActivityEntry';
+import { loadSearchMatcher, SearchController } from '@/shell/search/SearchController';
+import { SearchScope } from '@/shell/search/SearchScope';
 
 // The shared providers bring the photo viewer's route; the dashboard never opens it.
 jest.mock('@/viewer/PhotoViewerRoute', () => ({ __esModule: true, default: () => null }));
@@ -31,22 +29,19 @@ registerPackagedAssets(
   ),
 );
 
-/** Renders the screen with holders of its own and waits for the icon font. */
-async function renderScreen() {
-  const holders: SearchHolders = {
-    mode: new SearchModeHolder(new FocusHandle()),
-    results: new SearchResultsHolder(),
-  };
+/** Renders the screen with a search of its own and waits for the icon font. */
+async function renderScreen(entries: readonly Pick<ActivityEntry, 'config'>[] = app.activities) {
+  const search = new SearchController(entries);
   renderWithProviders(
     <ThemeScope theme={themeOf(config, app)}>
-      <SearchScope holders={holders}>
+      <SearchScope search={search}>
         <DashboardScreen config={config} />
       </SearchScope>
     </ThemeScope>,
     { config: app },
   );
   await act(async () => undefined);
-  return holders;
+  return search;
 }
 
 const headerHeight = () =>
@@ -70,11 +65,11 @@ describe('DashboardScreen', () => {
   });
 
   it('opens the search from its Search action and shows what the field finds in place of the grid', async () => {
-    const { mode } = await renderScreen();
+    const search = await renderScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     advance(400);
-    expect(mode.state.kind).toBe('searchOpen');
+    expect(search.state.isOpen).toBe(true);
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'gallery');
     advance(200);
 
@@ -90,24 +85,24 @@ describe('DashboardScreen', () => {
   });
 
   it('lowers the header to the toolbar within 400 ms when the search opens, and back on close', async () => {
-    const { mode } = await renderScreen();
+    const search = await renderScreen();
 
-    act(() => mode.add(OpenSearch));
+    act(() => search.open());
     advance(400);
     expect(headerHeight()).toBeCloseTo(56, 5);
 
-    act(() => mode.add(CloseSearch));
+    act(() => search.close());
     advance(400);
     expect(headerHeight()).toBeCloseTo(65, 5);
   });
 
   it('turns a running header animation round from where it stands', async () => {
-    const { mode } = await renderScreen();
+    const search = await renderScreen();
 
-    act(() => mode.add(OpenSearch));
+    act(() => search.open());
     advance(200);
     const halfway = headerHeight();
-    act(() => mode.add(CloseSearch));
+    act(() => search.close());
     advance(200);
 
     expect(halfway).toBeGreaterThan(56.5);
@@ -116,24 +111,28 @@ describe('DashboardScreen', () => {
   });
 
   it('shows the results in place of the grid while there are hits, and the grid again after', async () => {
-    const { results } = await renderScreen();
-    const found = makeActivity({ id: '/photogallery_1609936512_4c1f0a9e27', title: 'Found one' });
+    const found = makeActivity({
+      id: '/photogallery_1609936512_4c1f0a9e27',
+      title: 'Found one',
+      keywords: ['found'],
+    });
+    const search = await renderScreen([{ config: found }]);
 
-    act(() => results.publish(searchHits([found])));
+    act(() => search.type('found'));
     advance(200);
     expect(screen.getByRole('button', { name: 'Found one' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Prism 01' })).toBeNull();
 
-    act(() => results.publish(searchIdle()));
+    act(() => search.type(''));
     advance(200);
     expect(screen.queryByRole('button', { name: 'Found one' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Prism 01' })).toBeTruthy();
   });
 
   it('says so when a search finds nothing', async () => {
-    const { results } = await renderScreen();
+    const search = await renderScreen();
 
-    act(() => results.publish(searchHits([])));
+    act(() => search.type('zzzz'));
     advance(200);
 
     expect(screen.getByText('No matches found')).toBeTruthy();

@@ -12,15 +12,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardActivityConfig } from '@/config/model/activities';
-import { useStateListener } from '@/core/useStateHolder';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { leadingButton, TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { useAppNavigator } from '@/shell/routing/navigation';
 import { SearchCrossFade, useShownResults } from '@/shell/search/SearchCrossFade';
-import { OpenSearch } from '@/shell/search/SearchModeHolder';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
-import { useSearchHandler, useSearchHolders } from '@/shell/search/SearchScope';
+import { useSearch, useSearchOpenListener } from '@/shell/search/SearchScope';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { adaptsToWideWindows } from '@/platform/wideWindows';
 import { DashboardGrid } from './DashboardGrid';
@@ -42,17 +40,14 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   const navigator = useAppNavigator();
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
-  const { mode } = useSearchHolders();
-  const onSearchChanged = useSearchHandler();
+  const search = useSearch();
   const { showsResults, activities } = useShownResults();
   const items = resolveItems(config, app);
 
   const [headerOffset] = useState(() => new Animated.Value(0));
   const [gridOffset] = useState(() => new Animated.Value(0));
   const [searchProgress] = useState(() => new Animated.Value(0));
-  useStateListener(mode, (state) =>
-    runTowards(searchProgress, state.kind === 'searchOpen' ? 1 : 0),
-  );
+  useSearchOpenListener(search, (isOpen) => runTowards(searchProgress, isOpen ? 1 : 0));
   useEffect(() => () => searchProgress.stopAnimation(), [searchProgress]);
   const headerSpace = useMemo(
     () =>
@@ -160,8 +155,8 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
         headerHeight={config.headerHeight}
         searchProgress={searchProgress}
         scrollOffset={headerOffset}
-        onSearchPress={() => mode.add(OpenSearch)}
-        overlay={<SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />}
+        onSearchPress={() => search.open()}
+        overlay={<SearchOverlay height={TOOLBAR_HEIGHT} />}
       />
     </View>
   );

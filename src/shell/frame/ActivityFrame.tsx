@@ -14,8 +14,7 @@ import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { useAppNavigator } from '@/shell/routing/navigation';
 import { PaperScope } from '@/shell/ui/PaperScope';
 import { FrameSearchBody, FrameSearchOverlay } from './FrameSearch';
-import { OpenSearch } from '@/shell/search/SearchModeHolder';
-import { SearchScope, useOwnSearchHolders } from '@/shell/search/SearchScope';
+import { SearchScope, useOwnSearch } from '@/shell/search/SearchScope';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
 
@@ -54,14 +53,14 @@ function FramePage({ activity, theme, children }: ActivityFrameProps & { theme: 
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const drawer = useDrawerControl();
-  const search = useOwnSearchHolders();
+  const search = useOwnSearch();
   const leading = leadingButton(
     activity.navigationButton,
     drawer !== undefined,
     navigator.canGoBack(),
   );
   return (
-    <SearchScope holders={search}>
+    <SearchScope search={search}>
       <View style={styles.page}>
         <AppBar
           title={activity.title}
@@ -72,7 +71,7 @@ function FramePage({ activity, theme, children }: ActivityFrameProps & { theme: 
           navigator={navigator}
           statusBarInset={insets.top}
           elevation={appBarElevation(theme)}
-          onSearchPress={() => search.mode.add(OpenSearch)}
+          onSearchPress={() => search.open()}
         />
         <FrameSearchOverlay statusBarInset={insets.top} />
         <View style={styles.body}>

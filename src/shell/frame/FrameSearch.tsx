@@ -5,14 +5,12 @@ import { useAppNavigator } from '@/shell/routing/navigation';
 import { FrameResultsView } from '@/shell/search/FrameResultsView';
 import { SearchCrossFade, useShownResults } from '@/shell/search/SearchCrossFade';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
-import { useSearchHandler } from '@/shell/search/SearchScope';
 
 /** The search field over a frame's app bar, below the status bar and clipped to the toolbar. */
 export function FrameSearchOverlay({ statusBarInset }: { statusBarInset: number }) {
-  const onSearchChanged = useSearchHandler();
   return (
     <View style={[styles.overlay, { top: statusBarInset }]}>
-      <SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />
+      <SearchOverlay height={TOOLBAR_HEIGHT} />
     </View>
   );
 }

@@ -4,10 +4,8 @@ import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { makeActivity } from '@/test/activityFixtures';
 import { makeNavigator, makeSurfaceTheme, RecordingParticipant } from '@/test/dashboardFixtures';
-import { FocusHandle } from './FocusHandle';
 import { FrameResultsView } from './FrameResultsView';
-import { OpenSearch, SearchModeHolder } from './SearchModeHolder';
-import { SearchResultsHolder } from './SearchResultsHolder';
+import { SearchController } from './SearchController';
 import { SearchScope } from './SearchScope';
 
 const participant = new RecordingParticipant();
@@ -15,22 +13,21 @@ adManagerRegistry().add(participant);
 
 function renderResults(titles: string[]) {
   const navigator = makeNavigator();
-  const focus = new FocusHandle();
+  const search = new SearchController([]);
   const field = { focus: jest.fn(), blur: jest.fn() };
-  focus.bind(field);
-  const mode = new SearchModeHolder(focus);
-  mode.add(OpenSearch);
+  search.focus.bind(field);
+  search.open();
   const activities = titles.map((title, i) =>
     makeActivity({ id: `/photogallery_160993651${i}_4c1f0a9e27`, title }),
   );
   render(
     <ThemeScope theme={makeSurfaceTheme()}>
-      <SearchScope holders={{ mode, results: new SearchResultsHolder() }}>
+      <SearchScope search={search}>
         <FrameResultsView activities={activities} navigator={navigator} />
       </SearchScope>
     </ThemeScope>,
   );
-  return { navigator, field, activities, mode };
+  return { navigator, field, activities, search };
 }
 
 beforeEach(() => {
@@ -63,11 +60,11 @@ describe('FrameResultsView', () => {
   });
 
   it('takes the focus from the field on a tap outside the rows, and leaves the search open', () => {
-    const { field, mode } = renderResults([]);
+    const { field, search } = renderResults([]);
 
     fireEvent.press(screen.getByTestId('search-results-background'));
 
     expect(field.blur).toHaveBeenCalledTimes(1);
-    expect(mode.state.kind).toBe('searchOpen');
+    expect(search.state.isOpen).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
 import { NoMatches, SearchResultRows } from './SearchResultRow';
-import { useSearchHolders } from './SearchScope';
+import { useSearch } from './SearchScope';
 
 export interface FrameResultsViewProps {
   activities: readonly ActivityConfig[];
@@ -10,8 +10,8 @@ export interface FrameResultsViewProps {
 
 /** The activity frame's search results; a tap outside a row hides the keyboard. */
 export function FrameResultsView({ activities, navigator }: FrameResultsViewProps) {
-  const { mode } = useSearchHolders();
-  const hideKeyboard = () => mode.state.focus.unfocus();
+  const search = useSearch();
+  const hideKeyboard = () => search.focus.unfocus();
   return (
     <View testID="search-results" style={styles.view}>
       <Pressable

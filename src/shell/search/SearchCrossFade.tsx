@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import type { ActivityConfig } from '@/config/model/activities';
-import { useStateHolder } from '@/core/useStateHolder';
-import { useSearchHolders } from './SearchScope';
+import { useStateSelection } from '@/core/useStateHolder';
+import { useSearch } from './SearchScope';
 
 export const CROSS_FADE_MS = 200;
 
@@ -77,8 +77,7 @@ export function useShownResults(): {
   showsResults: boolean;
   activities: readonly ActivityConfig[];
 } {
-  const { results } = useSearchHolders();
-  const state = useStateHolder(results);
+  const state = useStateSelection(useSearch(), (search) => search.results);
   const [lastHits, setLastHits] = useState(state.activities);
   if (state.kind === 'searchHits' && lastHits !== state.activities) setLastHits(state.activities);
   return { showsResults: state.kind === 'searchHits', activities: lastHits };

@@ -1,47 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { toCssColor, withOpacity } from '@/config/model/colors';
-import { useStateHolder, useStateListener } from '@/core/useStateHolder';
+import { useStateHolder } from '@/core/useStateHolder';
 import { MaterialIcon, materialIconForCodePoint } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { CloseSearch } from './SearchModeHolder';
-import { useSearchHolders } from './SearchScope';
+import { useSearch } from './SearchScope';
 
 const BACK_ICON = materialIconForCodePoint(0xe093) ?? 'arrow-back';
 const SEARCH_ICON = materialIconForCodePoint(0xe567) ?? 'search';
 const ICON_SIZE = 24;
 const HINT_OPACITY = 0.7;
 
-export interface SearchFieldProps {
-  onSearchChanged: (text: string) => void;
-}
-
-/** The search text field; every close of the search empties it and the results. */
-export function SearchField({ onSearchChanged }: SearchFieldProps) {
-  const { mode } = useSearchHolders();
-  const state = useStateHolder(mode);
+/** The search text field: it shows and types the search's query. */
+export function SearchField() {
+  const search = useSearch();
+  const { isOpen, query } = useStateHolder(search);
   const { colorScheme } = useAppTheme();
-  const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
     const field = input.current;
-    return field ? state.focus.bind(field) : undefined;
-  }, [state.focus]);
+    return field ? search.focus.bind(field) : undefined;
+  }, [search]);
   // A field that was out of sight when the focus was asked for takes it once it shows.
   useEffect(() => {
-    if (state.kind === 'searchOpen' && state.focus.hasFocusRequest) input.current?.focus();
-  }, [state]);
-  useStateListener(mode, (next) => {
-    if (next.kind !== 'searchClosed') return;
-    setText('');
-    onSearchChanged('');
-  });
+    if (isOpen && search.focus.hasFocusRequest) input.current?.focus();
+  }, [isOpen, search]);
 
-  const change = (next: string) => {
-    setText(next);
-    onSearchChanged(next);
-  };
   const iconColor = toCssColor(colorScheme.primary);
   return (
     <View style={[styles.field, { backgroundColor: toCssColor(colorScheme.background) }]}>
@@ -49,17 +34,14 @@ export function SearchField({ onSearchChanged }: SearchFieldProps) {
         accessibilityRole="button"
         accessibilityLabel="Close search"
         style={styles.icon}
-        onPress={() => {
-          change('');
-          mode.add(CloseSearch);
-        }}
+        onPress={() => search.close()}
       >
         <MaterialIcon name={BACK_ICON} size={ICON_SIZE} color={iconColor} />
       </Pressable>
       <TextInput
         ref={input}
-        value={text}
-        onChangeText={change}
+        value={query}
+        onChangeText={(text) => search.type(text)}
         placeholder="Search"
         placeholderTextColor={toCssColor(withOpacity(colorScheme.onBackground, HINT_OPACITY))}
         autoCapitalize="none"
@@ -72,8 +54,8 @@ export function SearchField({ onSearchChanged }: SearchFieldProps) {
         accessibilityLabel="Search and close"
         style={styles.icon}
         onPress={() => {
-          onSearchChanged(text);
-          mode.add(CloseSearch);
+          search.type(query);
+          search.close();
         }}
       >
         <MaterialIcon name={SEARCH_ICON} size={ICON_SIZE} color={iconColor} />

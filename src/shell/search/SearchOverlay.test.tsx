@@ -4,27 +4,17 @@ import { buildAppConfig } from '@/config/generated/config';
 import { themeOf } from '@/config/theme/themes';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { FocusHandle } from './FocusHandle';
-import { OpenSearch, SearchModeHolder } from './SearchModeHolder';
+import { loadSearchMatcher, SearchController } from './SearchController';
 import { SearchOverlay } from './SearchOverlay';
-import { SearchResultsHolder } from './SearchResultsHolder';
 import { REVEAL_MS } from './SearchReveal';
-import { SearchScope, useSearchHandler, type SearchHolders } from './SearchScope';
-import { loadSearchMatcher } from './onSearchChanged';
+import { SearchScope } from './SearchScope';
 
 jest.mock('@/viewer/PhotoViewerRoute', () => ({ __esModule: true, default: () => null }));
 
 const app = buildAppConfig();
 
-function Overlay() {
-  return <SearchOverlay onSearchChanged={useSearchHandler()} height={56} />;
-}
-
 async function renderOverlay() {
-  const holders: SearchHolders = {
-    mode: new SearchModeHolder(new FocusHandle()),
-    results: new SearchResultsHolder(),
-  };
+  const search = new SearchController(app.activities);
   const backHandlers: (() => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backHandlers.push(handler);
@@ -32,14 +22,14 @@ async function renderOverlay() {
   });
   renderWithProviders(
     <ThemeScope theme={themeOf(app.activities[0]!.config, app)}>
-      <SearchScope holders={holders}>
-        <Overlay />
+      <SearchScope search={search}>
+        <SearchOverlay height={56} />
       </SearchScope>
     </ThemeScope>,
     { config: app },
   );
   await act(async () => undefined);
-  act(() => holders.mode.add(OpenSearch));
+  act(() => search.open());
   act(() => jest.advanceTimersByTime(REVEAL_MS));
   // True when every handler let the press through, so the navigator would go back.
   const pressBack = () => {
@@ -49,14 +39,14 @@ async function renderOverlay() {
     });
     return isLetThrough;
   };
-  return { ...holders, pressBack };
+  return { search, pressBack };
 }
 
 // Once closed, the field is out of sight, but still there.
 const field = () => screen.getByPlaceholderText('Search', { includeHiddenElements: true });
-const found = (results: SearchResultsHolder) => [
-  results.state.kind,
-  results.state.activities.length,
+const found = (search: SearchController) => [
+  search.state.results.kind,
+  search.state.results.activities.length,
 ];
 
 beforeEach(() => jest.useFakeTimers());
@@ -71,37 +61,37 @@ beforeAll(() => loadSearchMatcher());
 
 describe('SearchOverlay', () => {
   it('searches on every change of the text, and goes idle when the text is emptied', async () => {
-    const { results } = await renderOverlay();
+    const { search } = await renderOverlay();
 
     fireEvent.changeText(field(), 'gallery');
-    expect(found(results)).toEqual(['searchHits', 6]);
+    expect(found(search)).toEqual(['searchHits', 6]);
     fireEvent.changeText(field(), 'zzzz');
-    expect(found(results)).toEqual(['searchHits', 0]);
+    expect(found(search)).toEqual(['searchHits', 0]);
     fireEvent.changeText(field(), '');
-    expect(found(results)).toEqual(['searchIdle', 0]);
+    expect(found(search)).toEqual(['searchIdle', 0]);
   });
 
   it.each([
     ['back arrow', 'Close search'],
     ['magnifier', 'Search and close'],
   ])('closes from its %s, clearing the text and the results', async (_, label) => {
-    const { mode, results } = await renderOverlay();
+    const { search } = await renderOverlay();
     fireEvent.changeText(field(), 'gallery');
 
     fireEvent.press(screen.getByRole('button', { name: label }));
 
-    expect(mode.state.kind).toBe('searchClosed');
+    expect(search.state.isOpen).toBe(false);
     expect(field().props.value).toBe('');
-    expect(found(results)).toEqual(['searchIdle', 0]);
+    expect(found(search)).toEqual(['searchIdle', 0]);
   });
 
   it('takes a back press to close an open search, and lets the next one leave', async () => {
-    const { mode, results, pressBack } = await renderOverlay();
+    const { search, pressBack } = await renderOverlay();
     fireEvent.changeText(field(), 'gallery');
 
     expect(pressBack()).toBe(false);
-    expect(mode.state.kind).toBe('searchClosed');
-    expect(found(results)).toEqual(['searchIdle', 0]);
+    expect(search.state.isOpen).toBe(false);
+    expect(found(search)).toEqual(['searchIdle', 0]);
 
     expect(pressBack()).toBe(true);
   });

@@ -1,16 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { toCssColor } from '@/config/model/colors';
-import { useStateHolder } from '@/core/useStateHolder';
+import { useStateSelection } from '@/core/useStateHolder';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { loadSearchMatcher } from './onSearchChanged';
+import { loadSearchMatcher } from './SearchController';
 import { SearchField } from './SearchField';
 import { SearchReveal } from './SearchReveal';
-import { useSearchHolders } from './SearchScope';
+import { useSearch } from './SearchScope';
 import { useSearchBackInterceptor } from './useSearchBackInterceptor';
 
 export interface SearchOverlayProps {
-  onSearchChanged: (text: string) => void;
   /** Height of the field's box. */
   height: number;
 }
@@ -19,11 +18,10 @@ export interface SearchOverlayProps {
  * The search field over an app bar, revealed while the search is open. It fills the area it is
  * placed in (the host sizes and clips it); back requests close an open search first.
  */
-export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
-  const { mode } = useSearchHolders();
-  const state = useStateHolder(mode);
-  useSearchBackInterceptor(mode, state);
-  const isOpen = state.kind !== 'searchClosed';
+export function SearchOverlay({ height }: SearchOverlayProps) {
+  const search = useSearch();
+  const isOpen = useStateSelection(search, (state) => state.isOpen);
+  useSearchBackInterceptor(search, isOpen);
   useEffect(() => {
     if (isOpen) void loadSearchMatcher();
   }, [isOpen]);
@@ -34,7 +32,7 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
       <View
         style={[styles.box, { height, borderBottomColor: toCssColor(colorScheme.onBackground) }]}
       >
-        <SearchField onSearchChanged={onSearchChanged} />
+        <SearchField />
       </View>
     </SearchReveal>
   );

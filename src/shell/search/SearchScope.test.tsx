@@ -1,38 +1,49 @@
 import { render } from '@testing-library/react-native';
-import { useOwnSearchHolders, type SearchHolders } from './SearchScope';
+import { buildAppConfig } from '@/config/generated/config';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import type { SearchController } from './SearchController';
+import { useOwnSearch } from './SearchScope';
 
-function Host({ seen }: { seen: SearchHolders[] }) {
-  seen.push(useOwnSearchHolders());
+const app = buildAppConfig();
+
+function Host({ seen }: { seen: SearchController[] }) {
+  seen.push(useOwnSearch());
   return null;
 }
 
-describe('useOwnSearchHolders', () => {
-  it('starts closed and idle, keeps its holders across renders and closes both when the host goes', () => {
-    const seen: SearchHolders[] = [];
-    const { rerender, unmount } = render(<Host seen={seen} />);
-    rerender(<Host seen={seen} />);
+const inApp = (children: React.ReactNode) => (
+  <AppConfigContext.Provider value={app}>{children}</AppConfigContext.Provider>
+);
+
+describe('useOwnSearch', () => {
+  it('starts closed and idle, keeps its search across renders and disposes of it when the host goes', () => {
+    const seen: SearchController[] = [];
+    const { rerender, unmount } = render(inApp(<Host seen={seen} />));
+    rerender(inApp(<Host seen={seen} />));
     const [first, second] = seen;
 
-    expect(first!.mode.state.kind).toBe('searchClosed');
-    expect(first!.results.state.kind).toBe('searchIdle');
+    expect(first!.state.isOpen).toBe(false);
+    expect(first!.state.results.kind).toBe('searchIdle');
     expect(second).toBe(first);
-    expect([first!.mode.isClosed, first!.results.isClosed]).toEqual([false, false]);
+    expect(first!.isDisposed).toBe(false);
 
     unmount();
 
-    expect([first!.mode.isClosed, first!.results.isClosed]).toEqual([true, true]);
+    expect(first!.isDisposed).toBe(true);
   });
 
-  it('gives every host holders of its own', () => {
-    const seen: SearchHolders[] = [];
+  it('gives every host a search of its own', () => {
+    const seen: SearchController[] = [];
     render(
-      <>
-        <Host seen={seen} />
-        <Host seen={seen} />
-      </>,
+      inApp(
+        <>
+          <Host seen={seen} />
+          <Host seen={seen} />
+        </>,
+      ),
     );
 
-    expect(seen[0]!.mode).not.toBe(seen[1]!.mode);
-    expect(seen[0]!.results).not.toBe(seen[1]!.results);
+    expect(seen[0]).not.toBe(seen[1]);
+    expect(seen[0]!.focus).not.toBe(seen[1]!.focus);
   });
 });

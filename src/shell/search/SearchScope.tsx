@@ -1,56 +1,44 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useStateListener } from '@/core/useStateHolder';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
-import { FocusHandle } from './FocusHandle';
-import { onSearchChanged } from './onSearchChanged';
-import { SearchModeHolder } from './SearchModeHolder';
-import { SearchResultsHolder } from './SearchResultsHolder';
+import { SearchController } from './SearchController';
 
-export interface SearchHolders {
-  readonly mode: SearchModeHolder;
-  readonly results: SearchResultsHolder;
-}
+const SearchContext = createContext<SearchController | undefined>(undefined);
 
-const SearchContext = createContext<SearchHolders | undefined>(undefined);
-
-function createHolders(): SearchHolders {
-  return { mode: new SearchModeHolder(new FocusHandle()), results: new SearchResultsHolder() };
-}
-
-/** A host's own search holders: created with it, closed when it goes. */
-export function useOwnSearchHolders(): SearchHolders {
-  const [holders] = useState(createHolders);
-  useEffect(() => {
-    return () => {
-      holders.mode.close();
-      holders.results.close();
-    };
-  }, [holders]);
-  return holders;
+/** A host's own search over the app's activities: created with it, disposed of when it goes. */
+export function useOwnSearch(): SearchController {
+  const app = useAppConfig();
+  const [search] = useState(() => new SearchController(app.activities));
+  useEffect(() => () => search.dispose(), [search]);
+  return search;
 }
 
 export function SearchScope({
-  holders,
+  search,
   children,
 }: {
-  holders: SearchHolders;
+  search: SearchController;
   children: ReactNode;
 }) {
-  return <SearchContext.Provider value={holders}>{children}</SearchContext.Provider>;
+  return <SearchContext.Provider value={search}>{children}</SearchContext.Provider>;
 }
 
-/** The search holders of the nearest host (the dashboard page or an activity frame). */
-export function useSearchHolders(): SearchHolders {
-  const holders = useContext(SearchContext);
-  if (!holders) throw new Error('useSearchHolders outside a SearchScope');
-  return holders;
+/** The search of the nearest host (the dashboard page or an activity frame). */
+export function useSearch(): SearchController {
+  const search = useContext(SearchContext);
+  if (!search) throw new Error('useSearch outside a SearchScope');
+  return search;
 }
 
-/** The search handler of the nearest host, over the activities of the app's configuration. */
-export function useSearchHandler(): (text: string) => void {
-  const { results } = useSearchHolders();
-  const app = useAppConfig();
-  return useCallback(
-    (text: string) => onSearchChanged(results, app.activities, text),
-    [results, app],
-  );
+/** Runs `listener` each time the search opens or closes. */
+export function useSearchOpenListener(
+  search: SearchController,
+  listener: (isOpen: boolean) => void,
+): void {
+  const wasOpen = useRef(search.state.isOpen);
+  useStateListener(search, ({ isOpen }) => {
+    if (isOpen === wasOpen.current) return;
+    wasOpen.current = isOpen;
+    listener(isOpen);
+  });
 }

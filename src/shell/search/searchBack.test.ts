@@ -1,4 +1,4 @@
-import { OpenSearch, SearchModeHolder } from './SearchModeHolder';
+import { SearchController } from './SearchController';
 import { interceptBack, isTakenBySearch, markTakenBySearch } from './searchBack';
 
 describe('interceptBack', () => {
@@ -6,20 +6,20 @@ describe('interceptBack', () => {
     ['open', true, true],
     ['closed', false, false],
   ])('with the search %s, closes it and keeps the screen: %s', (_, isOpen, isKept) => {
-    const mode = new SearchModeHolder();
-    if (isOpen) mode.add(OpenSearch);
+    const search = new SearchController([]);
+    if (isOpen) search.open();
 
-    expect(interceptBack(mode, mode.state)).toBe(isKept);
-    expect(mode.state.kind).toBe('searchClosed');
+    expect(interceptBack(search, search.state.isOpen)).toBe(isKept);
+    expect(search.state.isOpen).toBe(false);
   });
 
   it('decides from the state last shown, not the one after the close', () => {
-    const mode = new SearchModeHolder();
-    mode.add(OpenSearch);
-    const shown = mode.state;
+    const search = new SearchController([]);
+    search.open();
+    const wasShownOpen = search.state.isOpen;
 
-    expect(interceptBack(mode, shown)).toBe(true);
-    expect(interceptBack(mode, mode.state)).toBe(false);
+    expect(interceptBack(search, wasShownOpen)).toBe(true);
+    expect(interceptBack(search, search.state.isOpen)).toBe(false);
   });
 });
 

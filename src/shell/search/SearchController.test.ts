@@ -1,0 +1,164 @@
+import { buildAppConfig } from '@/config/generated/config';
+import type { ActivityEntry } from '@/config/model/ActivityEntry';
+import type { Focusable } from './FocusHandle';
+import type * as SearchControllerModule from './SearchController';
+
+const { activities } = buildAppConfig();
+
+// A fresh module each time, so the matcher has not arrived yet.
+function freshModule(): typeof SearchControllerModule {
+  let module: typeof SearchControllerModule | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules loads synchronously
+    module = require('./SearchController');
+  });
+  return module!;
+}
+
+/** A search whose field and listener write into one log, so the order of effects shows. */
+function setUp(entries: readonly Pick<ActivityEntry, 'config'>[] = activities) {
+  const { SearchController, loadSearchMatcher } = freshModule();
+  const log: string[] = [];
+  const field: Focusable = {
+    focus: () => log.push('focus'),
+    blur: () => log.push('blur'),
+  };
+  const search = new SearchController(entries);
+  search.focus.bind(field);
+  search.subscribe((state) => log.push(state.isOpen ? 'open' : 'closed'));
+  return { search, log, loadSearchMatcher };
+}
+
+const found = (search: SearchControllerModule.SearchController) => {
+  const { results } = search.state;
+  return results.kind === 'searchHits' ? results.activities.length : -1;
+};
+
+describe('SearchController', () => {
+  it('starts closed, with an empty query and no results', () => {
+    const { search } = setUp();
+
+    expect(search.state).toEqual({
+      isOpen: false,
+      query: '',
+      results: { kind: 'searchIdle', activities: [] },
+    });
+  });
+
+  it('opens, then asks for the focus once the open state has been delivered', () => {
+    const { search, log } = setUp();
+
+    search.open();
+
+    expect(log).toEqual(['open', 'focus']);
+  });
+
+  it('closes, then removes the focus once the closed state has been delivered', () => {
+    const { search, log } = setUp();
+    search.open();
+    log.length = 0;
+
+    search.close();
+
+    expect(log).toEqual(['closed', 'blur']);
+  });
+
+  it('removes the focus on a close while already closed, without publishing the same state again', () => {
+    const { search, log } = setUp();
+
+    search.close();
+
+    expect(log).toEqual(['blur']);
+  });
+
+  it('handles a command given during delivery only after the current one is done', () => {
+    const { search, log } = setUp();
+    search.subscribe((state) => {
+      if (state.isOpen) search.close();
+    });
+
+    search.open();
+
+    expect(log).toEqual(['open', 'focus', 'closed', 'blur']);
+  });
+
+  it('ignores everything once disposed of', () => {
+    const { search, log } = setUp();
+    search.dispose();
+
+    search.open();
+    search.type('gallery');
+
+    expect(log).toEqual([]);
+    expect(search.state.isOpen).toBe(false);
+  });
+
+  it('searches on every change of the text, and goes idle when the text is emptied', async () => {
+    const { search, loadSearchMatcher } = setUp();
+    await loadSearchMatcher();
+
+    search.type('gallery');
+    expect([search.state.query, found(search)]).toEqual(['gallery', 6]);
+    search.type('zzzz');
+    expect(found(search)).toBe(0);
+    search.type('');
+
+    expect(search.state.results.kind).toBe('searchIdle');
+  });
+
+  it('empties the query and the results on every close', async () => {
+    const { search, loadSearchMatcher } = setUp();
+    await loadSearchMatcher();
+    search.open();
+    search.type('gallery');
+
+    search.close();
+
+    expect(search.state).toMatchObject({ isOpen: false, query: '', results: { activities: [] } });
+  });
+
+  it('hands out hits that no view can change', async () => {
+    const { search, loadSearchMatcher } = setUp();
+    await loadSearchMatcher();
+
+    search.type('gallery');
+
+    expect(Object.isFrozen(search.state.results.activities)).toBe(true);
+  });
+});
+
+describe('SearchController before the matcher has arrived', () => {
+  it('answers a keystroke once the matcher is there', async () => {
+    const { search, loadSearchMatcher } = setUp();
+
+    search.type('gallery');
+    expect(search.state.results.kind).toBe('searchIdle');
+    await loadSearchMatcher();
+
+    expect(found(search)).toBe(6);
+  });
+
+  it('drops an early keystroke that a later one has overtaken', async () => {
+    const { search, loadSearchMatcher } = setUp();
+    const published: string[] = [];
+    search.subscribe((state) => published.push(state.results.kind));
+
+    search.type('gallery');
+    search.type('');
+    await loadSearchMatcher();
+
+    expect(published).not.toContain('searchHits');
+    expect(search.state.results.kind).toBe('searchIdle');
+  });
+
+  it('drops a keystroke that a close has emptied', async () => {
+    const { search, loadSearchMatcher } = setUp();
+    search.open();
+
+    search.type('gallery');
+    search.close();
+    await loadSearchMatcher();
+
+    expect(search.state.results.kind).toBe('searchIdle');
+  });
+});
