@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { debugLog } from '@/core/debugLog';
@@ -22,17 +22,13 @@ import { DialogPanel } from './DialogPanel';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryMessageView } from './GalleryMessageView';
-import type { GalleryState } from './GalleryState';
+import { hasGrid, type GalleryState } from './GalleryState';
 import { GridScrollController } from './GridScrollController';
-import { useConnectionReturns } from './useConnectionReturns';
-import {
-  dismissNotice,
-  enqueueNotice,
-  noticeFor,
-  type GalleryNotice,
-  type QueuedNotice,
-} from './galleryNotices';
+import type { GalleryNotice } from './galleryNotices';
 import { defaultSnackBarColors, errorSnackBarColors } from './snackBarColors';
+import { useConnectionReturns } from './useConnectionReturns';
+import { useFailedTiles } from './useFailedTiles';
+import { useGalleryNotices } from './useGalleryNotices';
 
 export interface GalleryScreenProps {
   config: GalleryActivityConfig;
@@ -69,26 +65,13 @@ export default function GalleryScreen({
 }: GalleryScreenProps) {
   const [{ cubit, scrollController }] = useState(() => createScreenState(config, createCubit));
   const state = useStateHolder(cubit);
-  const [notices, setNotices] = useState<readonly QueuedNotice[]>([]);
-  const nextNoticeId = useRef(0);
   const navigator = useAppNavigator();
+  const notices = useGalleryNotices(cubit);
   // the connection is watched only while a thumbnail waits for it
-  const failedTiles = useRef(new Set<string>());
-  const [hasFailedTiles, setHasFailedTiles] = useState(false);
-  const onTileFailedChange = useCallback((image: string, isFailed: boolean) => {
-    if (isFailed) failedTiles.current.add(image);
-    else failedTiles.current.delete(image);
-    setHasFailedTiles(failedTiles.current.size > 0);
-  }, []);
+  const { hasFailedTiles, onTileFailedChange } = useFailedTiles();
   const connectionRound = useConnectionReturns(connectivity, hasFailedTiles);
-
   useStateListener(cubit, (published) => {
     if (published.kind === 'GalleryRefreshing') scrollController.jumpTo(0);
-    const notice = noticeFor(published);
-    if (notice) {
-      const id = nextNoticeId.current++;
-      setNotices((queue) => enqueueNotice(queue, id, notice));
-    }
   });
 
   // Loading is asked for on every mount and every change of the screen's size.
@@ -111,14 +94,14 @@ export default function GalleryScreen({
     (index: number, from?: CellRect) => {
       // the viewer pages through what the grid shows, pages appended by scrolling included
       const shown = cubit.state;
-      const list = 'pictures' in shown ? handOverPictures(shown.pictures) : undefined;
+      const list = hasGrid(shown) ? handOverPictures(shown.pictures) : undefined;
       const params: PhotoViewerParams = { galleryId: config.id, index, from, list };
       navigator.push(PHOTO_VIEWER_ROUTE, params);
     },
     [navigator, config.id, cubit],
   );
 
-  const shown = notices[0];
+  const { shown } = notices;
   return (
     <ActivityFrame activity={config}>
       <View style={styles.body}>
@@ -137,7 +120,7 @@ export default function GalleryScreen({
             key={shown.id}
             notice={shown.notice}
             isVisible={shown.isVisible}
-            onDismiss={() => setNotices(dismissNotice)}
+            onDismiss={notices.dismiss}
             onAction={() => void cubit.refresh()}
           />
         )}
@@ -167,36 +150,30 @@ function GalleryBody({
   connectionRound,
   onTileFailedChange,
 }: GalleryBodyProps) {
-  switch (state.kind) {
-    case 'GalleryLoaded':
-    case 'GalleryRefreshing':
-    case 'GalleryRefreshFailed':
-    case 'GalleryLoadingMore':
-    case 'GalleryMoreLoaded':
-    case 'GalleryLoadMoreFailed':
-    case 'GalleryConnectionRestored':
-      // one shape for all of these, so the list stays mounted and keeps its offset between them
-      return (
-        <View style={styles.column}>
-          <View style={styles.gridArea}>
-            <GalleryGrid
-              pictures={state.pictures}
-              columns={config.columns}
-              tileStyle={config.tileStyle}
-              scrollController={scrollController}
-              onRefresh={onRefresh}
-              onOpen={onOpen}
-              connectionRound={connectionRound}
-              onTileFailedChange={onTileFailedChange}
-            />
-          </View>
-          {state.kind === 'GalleryLoadingMore' && (
-            <View style={styles.footer}>
-              <CircularProgress testID="gallery-loading-more" />
-            </View>
-          )}
+  if (hasGrid(state)) {
+    return (
+      <View style={styles.column}>
+        <View style={styles.gridArea}>
+          <GalleryGrid
+            pictures={state.pictures}
+            columns={config.columns}
+            tileStyle={config.tileStyle}
+            scrollController={scrollController}
+            onRefresh={onRefresh}
+            onOpen={onOpen}
+            connectionRound={connectionRound}
+            onTileFailedChange={onTileFailedChange}
+          />
         </View>
-      );
+        {state.kind === 'GalleryLoadingMore' && (
+          <View style={styles.footer}>
+            <CircularProgress testID="gallery-loading-more" />
+          </View>
+        )}
+      </View>
+    );
+  }
+  switch (state.kind) {
     case 'GalleryMessage':
       return <GalleryMessageView title={state.title} message={state.message} onRetry={onRetry} />;
     case 'GalleryInitial':

@@ -10,6 +10,7 @@ import {
   galleryRefreshFailed,
   galleryRefreshing,
   galleryStatesEqual,
+  hasGrid,
   picturesOf,
 } from './GalleryState';
 import type { GalleryState } from './GalleryState';
@@ -59,12 +60,13 @@ describe('GalleryState equality', () => {
   });
 });
 
-describe('picturesOf', () => {
+describe('hasGrid and picturesOf', () => {
   const pictures = makePhotos(2);
 
   it.each<GalleryState>([galleryInitial(), galleryLoading(), galleryMessage('t', 'm')])(
-    'gives no pictures for $kind',
+    'shows no grid and gives no pictures for $kind',
     (state) => {
+      expect(hasGrid(state)).toBe(false);
       expect(picturesOf(state)).toEqual([]);
     },
   );
@@ -77,7 +79,8 @@ describe('picturesOf', () => {
     galleryMoreLoaded(pictures),
     galleryLoadMoreFailed(pictures, 't', 'm'),
     galleryConnectionRestored(pictures),
-  ])('gives the list that $kind carries', (state) => {
+  ])('shows the grid of the list that $kind carries', (state) => {
+    expect(hasGrid(state)).toBe(true);
     expect(picturesOf(state)).toBe(pictures);
   });
 });

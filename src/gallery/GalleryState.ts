@@ -115,20 +115,33 @@ export function galleryStatesEqual(a: GalleryState, b: GalleryState): boolean {
   return valueEquals(a, b);
 }
 
+// Whether each state shows the grid: one shape for all of these, so the list stays mounted and
+// keeps its offset between them.
+const SHOWS_GRID = {
+  GalleryInitial: false,
+  GalleryLoading: false,
+  GalleryMessage: false,
+  GalleryLoaded: true,
+  GalleryRefreshing: true,
+  GalleryRefreshFailed: true,
+  GalleryLoadingMore: true,
+  GalleryMoreLoaded: true,
+  GalleryLoadMoreFailed: true,
+  GalleryConnectionRestored: true,
+} as const satisfies Record<GalleryStateKind, boolean>;
+
+type GridKind = {
+  [K in GalleryStateKind]: (typeof SHOWS_GRID)[K] extends true ? K : never;
+}[GalleryStateKind];
+
+/** A state the grid shows: it carries the pictures. */
+export type GridState = Extract<GalleryState, { kind: GridKind }>;
+
+export function hasGrid(state: GalleryState): state is GridState {
+  return SHOWS_GRID[state.kind];
+}
+
 /** The pictures a state carries; none for the states that show no grid. */
 export function picturesOf(state: GalleryState): Pictures {
-  switch (state.kind) {
-    case 'GalleryInitial':
-    case 'GalleryLoading':
-    case 'GalleryMessage':
-      return NO_PICTURES;
-    case 'GalleryLoaded':
-    case 'GalleryRefreshing':
-    case 'GalleryRefreshFailed':
-    case 'GalleryLoadingMore':
-    case 'GalleryMoreLoaded':
-    case 'GalleryLoadMoreFailed':
-    case 'GalleryConnectionRestored':
-      return state.pictures;
-  }
+  return hasGrid(state) ? state.pictures : NO_PICTURES;
 }
