@@ -1,8 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
-  Easing,
   ScrollView,
   StyleSheet,
   View,
@@ -12,20 +10,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardActivityConfig } from '@/config/model/activities';
-import { useAppConfig } from '@/shell/ui/AppConfigContext';
-import { leadingButton, TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
+import { adaptsToWideWindows } from '@/platform/wideWindows';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
+import { leadingButton, TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
 import { useAppNavigator } from '@/shell/routing/navigation';
 import { SearchCrossFade, useShownResults } from '@/shell/search/SearchCrossFade';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
-import { useSearch, useSearchOpenListener } from '@/shell/search/SearchScope';
+import { useSearch } from '@/shell/search/SearchScope';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { adaptsToWideWindows } from '@/platform/wideWindows';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardResultsView } from './DashboardResultsView';
-import { decelerate, remainingDuration, SEARCH_OPEN_HEADER_EXTENT } from './headerGeometry';
 import { resolveItems } from './resolveItems';
+import { useHeaderScroll } from './useHeaderScroll';
+import { useSearchHeaderSpace } from './useSearchHeaderSpace';
 
 /** On a wide window the grid keeps its columns inside a centred column this wide at most. */
 const WIDEST_GRID = 720;
@@ -42,105 +41,46 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   const insets = useSafeAreaInsets();
   const search = useSearch();
   const { showsResults, activities } = useShownResults();
-  const items = resolveItems(config, app);
-
-  const [headerOffset] = useState(() => new Animated.Value(0));
-  const [gridOffset] = useState(() => new Animated.Value(0));
-  const [searchProgress] = useState(() => new Animated.Value(0));
-  useSearchOpenListener(search, (isOpen) => runTowards(searchProgress, isOpen ? 1 : 0));
-  useEffect(() => () => searchProgress.stopAnimation(), [searchProgress]);
-  const headerSpace = useMemo(
-    () =>
-      searchProgress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [config.headerHeight + insets.top, SEARCH_OPEN_HEADER_EXTENT + insets.top],
-        easing: decelerate,
-      }),
-    [searchProgress, config.headerHeight, insets.top],
+  const scroll = useHeaderScroll(showsResults);
+  const { searchProgress, headerSpace } = useSearchHeaderSpace(
+    search,
+    config.headerHeight,
+    insets.top,
   );
-
-  const screen = useWindowDimensions();
-  const [viewportHeight, setViewportHeight] = useState(screen.height);
-  const gridView = useRef<ScrollView>(null);
-  const savedGridOffset = useRef(0);
-  const isFocused = useRef(false);
-  // Back from a screen pushed on top, the browser may have dropped the hidden view's offset.
-  useFocusEffect(
-    useCallback(() => {
-      isFocused.current = true;
-      if (savedGridOffset.current > 0) {
-        gridView.current?.scrollTo({ y: savedGridOffset.current, animated: false });
-      }
-      return () => {
-        isFocused.current = false;
-      };
-    }, []),
-  );
-  const showsResultsNow = useRef(showsResults);
-  useEffect(() => {
-    showsResultsNow.current = showsResults;
-    // The results start at their top each time they come; the grid is where it was left.
-    headerOffset.setValue(showsResults ? 0 : savedGridOffset.current);
-  }, [showsResults, headerOffset]);
-  const onGridScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Hiding the view resets it to 0 and reports that with an empty viewport, at times before
-    // the blur; neither may overwrite the offset to come back to.
-    if (!isFocused.current || event.nativeEvent.layoutMeasurement.height === 0) return;
-    const offset = event.nativeEvent.contentOffset.y;
-    savedGridOffset.current = offset;
-    gridOffset.setValue(offset);
-    if (!showsResultsNow.current) headerOffset.setValue(offset);
-  };
-  const onResultsScroll = (offset: number) => {
-    if (showsResultsNow.current) headerOffset.setValue(offset);
-  };
-
   const leading = leadingButton(
     config.navigationButton,
     drawer !== undefined,
     navigator.canGoBack(),
   );
-  const gridTop = config.headerHeight + insets.top;
   return (
     <View style={styles.screen}>
       <SearchCrossFade
         showsResults={showsResults}
         content={
-          <ScrollView
-            ref={gridView}
-            style={styles.scroll}
-            onScroll={onGridScroll}
-            scrollEventThrottle={16}
-            onLayout={(event) => {
-              // A hidden view (under a pushed screen, in the browser) measures 0; keep its items.
-              const { height } = event.nativeEvent.layout;
-              if (height > 0) setViewportHeight(height);
-            }}
-            bounces
-            alwaysBounceVertical
-            overScrollMode="always"
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-          >
-            <Animated.View style={{ height: headerSpace }} />
-            <View style={adaptsToWideWindows && styles.centred}>
-              <DashboardGrid
-                items={items}
-                columns={config.columns}
-                navigator={navigator}
-                scrollOffset={gridOffset}
-                gridTop={gridTop}
-                viewportHeight={viewportHeight}
-              />
-            </View>
-          </ScrollView>
+          <GridScroll scrollView={scroll.gridView} onScroll={scroll.onGridScroll}>
+            {(viewportHeight) => (
+              <>
+                <Animated.View style={{ height: headerSpace }} />
+                <View style={adaptsToWideWindows && styles.centred}>
+                  <DashboardGrid
+                    items={resolveItems(config, app)}
+                    columns={config.columns}
+                    navigator={navigator}
+                    scrollOffset={scroll.gridOffset}
+                    gridTop={config.headerHeight + insets.top}
+                    viewportHeight={viewportHeight}
+                  />
+                </View>
+              </>
+            )}
+          </GridScroll>
         }
         results={
           <DashboardResultsView
             activities={activities}
             navigator={navigator}
             headerSpace={headerSpace}
-            onScrollOffset={onResultsScroll}
+            onScrollOffset={scroll.onResultsScroll}
           />
         }
       />
@@ -154,7 +94,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
         statusBarInset={insets.top}
         headerHeight={config.headerHeight}
         searchProgress={searchProgress}
-        scrollOffset={headerOffset}
+        scrollOffset={scroll.headerOffset}
         onSearchPress={() => search.open()}
         overlay={<SearchOverlay height={TOOLBAR_HEIGHT} />}
       />
@@ -162,16 +102,37 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   );
 }
 
-/** Runs the header's search animation towards `target`, turning round from where it stands. */
-function runTowards(progress: Animated.Value, target: number): void {
-  progress.stopAnimation((current) => {
-    Animated.timing(progress, {
-      toValue: target,
-      duration: remainingDuration(current, target),
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  });
+interface GridScrollProps {
+  scrollView: RefObject<ScrollView | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The content, for the height of the viewport it scrolls in. */
+  children: (viewportHeight: number) => ReactNode;
+}
+
+/** The grid's scroll view, which tells its content how high it is. */
+function GridScroll({ scrollView, onScroll, children }: GridScrollProps) {
+  const screen = useWindowDimensions();
+  const [viewportHeight, setViewportHeight] = useState(screen.height);
+  return (
+    <ScrollView
+      ref={scrollView}
+      style={styles.scroll}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={(event) => {
+        // A hidden view (under a pushed screen, in the browser) measures 0; keep its items.
+        const { height } = event.nativeEvent.layout;
+        if (height > 0) setViewportHeight(height);
+      }}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      {children(viewportHeight)}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,50 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+
+/**
+ * The offsets the collapsing header follows: the grid's, kept across the results and across a
+ * screen pushed on top, and the results', which start at their top each time they come.
+ */
+export function useHeaderScroll(showsResults: boolean) {
+  const [headerOffset] = useState(() => new Animated.Value(0));
+  const [gridOffset] = useState(() => new Animated.Value(0));
+  const gridView = useRef<ScrollView>(null);
+  const savedGridOffset = useRef(0);
+  const isFocused = useRef(false);
+  // Back from a screen pushed on top, the browser may have dropped the hidden view's offset.
+  useFocusEffect(
+    useCallback(() => {
+      isFocused.current = true;
+      if (savedGridOffset.current > 0) {
+        gridView.current?.scrollTo({ y: savedGridOffset.current, animated: false });
+      }
+      return () => {
+        isFocused.current = false;
+      };
+    }, []),
+  );
+  const showsResultsNow = useRef(showsResults);
+  useEffect(() => {
+    showsResultsNow.current = showsResults;
+    headerOffset.setValue(showsResults ? 0 : savedGridOffset.current);
+  }, [showsResults, headerOffset]);
+  const onGridScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Hiding the view resets it to 0 and reports that with an empty viewport, at times before
+    // the blur; neither may overwrite the offset to come back to.
+    if (!isFocused.current || event.nativeEvent.layoutMeasurement.height === 0) return;
+    const offset = event.nativeEvent.contentOffset.y;
+    savedGridOffset.current = offset;
+    gridOffset.setValue(offset);
+    if (!showsResultsNow.current) headerOffset.setValue(offset);
+  };
+  const onResultsScroll = (offset: number) => {
+    if (showsResultsNow.current) headerOffset.setValue(offset);
+  };
+  return { headerOffset, gridOffset, gridView, onGridScroll, onResultsScroll };
+}
