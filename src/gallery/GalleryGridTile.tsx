@@ -15,6 +15,7 @@ import type { PhotoItem } from '@/config/model/PhotoItem';
 import { toCssColor } from '@/config/model/colors';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import type { CellRect } from '@/shell/routing/routeNames';
+import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { CircularProgress } from './CircularProgress';
 import { heroTagOf, tileImageSource } from './tileImage';
@@ -34,8 +35,6 @@ export interface GalleryGridTileProps {
   /** Told when the thumbnail of a picture (by its image) fails or stops failing. */
   onFailedChange: (image: string, isFailed: boolean) => void;
 }
-
-type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 /** One cell of the gallery grid: picture i of the list, drawn from its thumbnail. */
 export const GalleryGridTile = memo(function GalleryGridTile({
@@ -104,7 +103,7 @@ interface TileImageProps {
 function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImageProps) {
   const theme = useAppTheme();
   const source = tileImageSource(picture, cellPixels);
-  const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
+  const [status, setStatus] = useState<ImageStatus>(source === undefined ? 'failed' : 'loading');
   const isFailed = status === 'failed' && source !== undefined;
   useEffect(() => {
     onFailedChange(isFailed);
@@ -141,39 +140,29 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
           onError={() => setStatus('failed')}
         />
       )}
-      {status !== 'failed' && !isSpinnerGone && (
-        <Animated.View
-          testID="gallery-tile-spinner"
-          pointerEvents="none"
-          style={[styles.centred, { opacity: spinnerOpacity }]}
-        >
-          <CircularProgress />
-        </Animated.View>
-      )}
-      {status === 'failed' && (
-        <View style={styles.centred} testID="gallery-tile-error">
+      <ImageStatusOverlay
+        // the spinner fades out over the loaded picture
+        status={status === 'failed' ? 'failed' : isSpinnerGone ? 'loaded' : 'loading'}
+        progress={
+          <Animated.View testID="gallery-tile-spinner" style={{ opacity: spinnerOpacity }}>
+            <CircularProgress />
+          </Animated.View>
+        }
+        failure={
           <MaterialIcon
             name="error"
             size={theme.iconTheme.size}
             color={toCssColor(theme.errorColor)}
           />
-        </View>
-      )}
+        }
+        failureTestID="gallery-tile-error"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  centred: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 /** The cell's window rectangle, from where the touch landed in the window and in the cell. */

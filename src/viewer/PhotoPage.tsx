@@ -12,9 +12,10 @@ import {
   type AssetModule,
 } from '@/platform/packagedAssets';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
+import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
-import { lerp, openingStart, type OpeningRect } from '@/viewer/motion/openingTransition';
+import { openingClip, picturePlacement, type OpeningRect } from '@/viewer/motion/openingTransition';
 import type { PagerValues } from '@/viewer/motion/usePagerMotion';
 import type { Size } from '@/viewer/motion/zoomMath';
 
@@ -70,8 +71,6 @@ export const PhotoPage = memo(function PhotoPage({
   );
 });
 
-type LoadStatus = 'loading' | 'loaded' | 'failed';
-
 type PictureViewProps = Omit<PhotoPageProps, 'pageWidth' | 'holdsPicture'>;
 
 function PictureView({
@@ -90,7 +89,7 @@ function PictureView({
   const [thumbnail] = useState(() =>
     openingCell === undefined ? undefined : assetSource(thumbnailPath(picture.image)),
   );
-  const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
+  const [status, setStatus] = useState<ImageStatus>(source === undefined ? 'failed' : 'loading');
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const { width, height } = view;
   const isOpeningReady = openingCell !== undefined && size.width > 0;
@@ -100,46 +99,13 @@ function PictureView({
     if (isOpeningReady) onOpeningReady();
   }, [isOpeningReady, onOpeningReady]);
 
-  // While opening, the view is clipped to a rectangle that grows from the thumbnail's cell to the
-  // screen, and the picture inside it shrinks from covering the cell to being contained.
-  const clipStyle = useAnimatedStyle(() => {
-    const progress = values.opening.value;
-    if (openingCell === undefined || progress >= 1) return { left: 0, top: 0, width, height };
-    return {
-      left: lerp(openingCell.x, 0, progress),
-      top: lerp(openingCell.y, 0, progress),
-      width: lerp(openingCell.width, width, progress),
-      height: lerp(openingCell.height, height, progress),
-    };
-  });
-
+  const clipStyle = useAnimatedStyle(() => openingClip(openingCell, view, values.opening.value));
   const pictureStyle = useAnimatedStyle(() => {
     const isZoomed = values.zoomPage.value === index;
-    const zoom = isZoomed ? values.zoom.value : 1;
-    const x = isZoomed ? values.translateX.value : 0;
-    const y = isZoomed ? values.translateY.value : 0;
-    const progress = values.opening.value;
-    if (openingCell !== undefined && progress < 1 && size.width <= 0) return { opacity: 0 };
-    if (openingCell === undefined || progress >= 1) {
-      return {
-        opacity: 1,
-        left: 0,
-        top: 0,
-        transform: [{ translateX: x }, { translateY: y }, { scale: zoom }],
-      };
-    }
-    const start = openingStart(openingCell, size, view);
-    return {
-      opacity: 1,
-      // the picture stays where the screen is while its clip moves
-      left: -lerp(openingCell.x, 0, progress),
-      top: -lerp(openingCell.y, 0, progress),
-      transform: [
-        { translateX: lerp(start.x, 0, progress) + x },
-        { translateY: lerp(start.y, 0, progress) + y },
-        { scale: lerp(start.zoom, 1, progress) * zoom },
-      ],
-    };
+    const at = isZoomed
+      ? { zoom: values.zoom.value, x: values.translateX.value, y: values.translateY.value }
+      : { zoom: 1, x: 0, y: 0 };
+    return picturePlacement(openingCell, size, view, values.opening.value, at);
   });
 
   const onLoad = (event: ImageLoadEventData) => {
@@ -178,20 +144,18 @@ function PictureView({
       {thumbnail !== undefined && status === 'loading' && (
         <Image source={thumbnail} contentFit="cover" draggable={false} style={styles.fill} />
       )}
-      {status === 'loading' && (
-        <View pointerEvents="none" style={styles.centred}>
+      <ImageStatusOverlay
+        status={status}
+        progress={
           <ActivityIndicator
             size={20}
             color={toCssColor(theme.accentColor)}
             accessibilityLabel="Loading"
           />
-        </View>
-      )}
-      {status === 'failed' && (
-        <View pointerEvents="none" style={styles.centred} testID={`photo-error-${index}`}>
-          <MaterialIcon name="broken-image" size={40} color={BROKEN_IMAGE_GREY} />
-        </View>
-      )}
+        }
+        failure={<MaterialIcon name="broken-image" size={40} color={BROKEN_IMAGE_GREY} />}
+        failureTestID={`photo-error-${index}`}
+      />
     </Animated.View>
   );
 }
@@ -200,13 +164,4 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0 },
   clip: { position: 'absolute', overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  centred: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,4 +1,4 @@
-import { openingRectOf, openingStart } from './openingTransition';
+import { openingClip, openingRectOf, openingStart, picturePlacement } from './openingTransition';
 
 describe('openingRectOf', () => {
   it('takes a rectangle handed over by the grid', () => {
@@ -33,5 +33,46 @@ describe('openingStart', () => {
     );
 
     expect(start).toEqual({ zoom: 0.5, x: -150, y: -250 });
+  });
+});
+
+describe('the opening clip and placement', () => {
+  const view = { width: 400, height: 800 };
+  const cell = { x: 100, y: 200, width: 100, height: 100 };
+  const square = { width: 1000, height: 1000 };
+  const unzoomed = { zoom: 1, x: 0, y: 0 };
+
+  it.each([
+    { case: 'without an opening', from: undefined, progress: 0 },
+    { case: 'once the opening is over', from: cell, progress: 1 },
+  ])('clips to the screen and places the picture by its zoom alone $case', ({ from, progress }) => {
+    expect(openingClip(from, view, progress)).toEqual({ left: 0, top: 0, width: 400, height: 800 });
+    expect(picturePlacement(from, square, view, progress, { zoom: 2, x: 5, y: -5 })).toEqual({
+      opacity: 1,
+      left: 0,
+      top: 0,
+      transform: [{ translateX: 5 }, { translateY: -5 }, { scale: 2 }],
+    });
+  });
+
+  it('starts on the cell, with the picture covering it and held where the screen is', () => {
+    expect(openingClip(cell, view, 0)).toEqual({ left: 100, top: 200, width: 100, height: 100 });
+    // contained at 400 wide, the square covers the 100 cell at a quarter, centred on it
+    expect(picturePlacement(cell, square, view, 0, unzoomed)).toEqual({
+      opacity: 1,
+      left: -100,
+      top: -200,
+      transform: [{ translateX: -50 }, { translateY: -150 }, { scale: 0.25 }],
+    });
+  });
+
+  it('is half-way between cell and screen half-way through', () => {
+    expect(openingClip(cell, view, 0.5)).toEqual({ left: 50, top: 100, width: 250, height: 450 });
+  });
+
+  it('hides a picture whose size is not known yet while it opens', () => {
+    expect(picturePlacement(cell, { width: 0, height: 0 }, view, 0.5, unzoomed)).toEqual({
+      opacity: 0,
+    });
   });
 });

@@ -50,3 +50,76 @@ export function lerp(from: number, to: number, progress: number): number {
 }
 
 export const OPENING_MS = 300;
+
+export interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * While opening, the picture view is clipped to a box that grows from the thumbnail's cell to
+ * the screen; without an opening, or once it is over, the box is the screen.
+ */
+export function openingClip(cell: OpeningRect | undefined, view: Size, progress: number): Box {
+  'worklet';
+  if (cell === undefined || progress >= 1) {
+    return { left: 0, top: 0, width: view.width, height: view.height };
+  }
+  return {
+    left: lerp(cell.x, 0, progress),
+    top: lerp(cell.y, 0, progress),
+    width: lerp(cell.width, view.width, progress),
+    height: lerp(cell.height, view.height, progress),
+  };
+}
+
+/** Where the picture is drawn inside its clip: offset and transform, or hidden. */
+export type PicturePlacement =
+  | { readonly opacity: 0 }
+  | {
+      readonly opacity: 1;
+      readonly left: number;
+      readonly top: number;
+      readonly transform: readonly [
+        { readonly translateX: number },
+        { readonly translateY: number },
+        { readonly scale: number },
+      ];
+    };
+
+/**
+ * The picture's placement under the zoom `at`: while opening it shrinks from covering the cell
+ * to being contained, and stays where the screen is while its clip moves. A picture whose size
+ * is not known yet is hidden while it opens.
+ */
+export function picturePlacement(
+  cell: OpeningRect | undefined,
+  picture: Size,
+  view: Size,
+  progress: number,
+  at: PictureTransform,
+): PicturePlacement {
+  'worklet';
+  if (cell !== undefined && progress < 1 && picture.width <= 0) return { opacity: 0 };
+  if (cell === undefined || progress >= 1) {
+    return {
+      opacity: 1,
+      left: 0,
+      top: 0,
+      transform: [{ translateX: at.x }, { translateY: at.y }, { scale: at.zoom }],
+    };
+  }
+  const start = openingStart(cell, picture, view);
+  return {
+    opacity: 1,
+    left: -lerp(cell.x, 0, progress),
+    top: -lerp(cell.y, 0, progress),
+    transform: [
+      { translateX: lerp(start.x, 0, progress) + at.x },
+      { translateY: lerp(start.y, 0, progress) + at.y },
+      { scale: lerp(start.zoom, 1, progress) * at.zoom },
+    ],
+  };
+}
