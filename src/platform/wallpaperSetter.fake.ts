@@ -8,7 +8,7 @@ import {
 } from './wallpaperSetterChecks';
 
 export interface FakeWallpaperCall {
-  readonly operation: 'setFromAsset' | 'setFromFile';
+  readonly operation: 'setFromAsset';
   readonly path: string;
   readonly location: WallpaperLocationCode;
   readonly rect: PixelRect;
@@ -39,15 +39,6 @@ export class FakeWallpaperPlatform implements WallpaperPlatform {
     options: WallpaperSetOptions,
   ): Promise<number> {
     return this.answer({ operation: 'setFromAsset', path, location, rect, options });
-  }
-
-  setFromFile(
-    path: string,
-    location: WallpaperLocationCode,
-    rect: PixelRect,
-    options: WallpaperSetOptions,
-  ): Promise<number> {
-    return this.answer({ operation: 'setFromFile', path, location, rect, options });
   }
 
   private async answer(call: FakeWallpaperCall): Promise<number> {

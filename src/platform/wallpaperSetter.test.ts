@@ -1,7 +1,6 @@
 import type { WallpaperSetterNativeModule } from '../../modules/wallpaper-setter/src';
 import type { FakeAssetFiles } from './assetFiles.fake';
 import { wallpaperSetter } from './wallpaperSetter';
-import { WALLPAPER_SET } from './wallpaperSetterChecks';
 
 const mockNative: { module: WallpaperSetterNativeModule | null } = { module: null };
 jest.mock('../../modules/wallpaper-setter/src', () => ({
@@ -27,7 +26,7 @@ describe('the native wallpaper setter', () => {
 
     await expect(
       wallpaperSetter.setFromAsset('downloaded_assets/a.jpg', 2, 1, 2, 30, 40),
-    ).resolves.toBe(WALLPAPER_SET);
+    ).resolves.toBe('set');
 
     expect(native.setWallpaper).toHaveBeenCalledWith(
       'file:///cache/downloaded_assets/a.jpg',
@@ -39,14 +38,11 @@ describe('the native wallpaper setter', () => {
     );
   });
 
-  it.each(['setFromAsset', 'setFromFile'] as const)(
-    '%s fails with a clear error when the build has no native module',
-    async (operation) => {
-      mockNative.module = null;
+  it('fails with a clear error when the build has no native module', async () => {
+    mockNative.module = null;
 
-      await expect(
-        wallpaperSetter[operation]('downloaded_assets/a.jpg', 1, 0, 0, 10, 10),
-      ).rejects.toThrow('The native wallpaper module is missing from this build');
-    },
-  );
+    await expect(
+      wallpaperSetter.setFromAsset('downloaded_assets/a.jpg', 1, 0, 0, 10, 10),
+    ).rejects.toThrow('The native wallpaper module is missing from this build');
+  });
 });

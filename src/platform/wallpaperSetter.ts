@@ -10,12 +10,12 @@ import {
 export type {
   PixelRect,
   WallpaperLocationCode,
+  WallpaperOutcome,
   WallpaperPlatform,
   WallpaperSetOperation,
   WallpaperSetOptions,
   WallpaperSetter,
 } from './wallpaperSetterChecks';
-export { WALLPAPER_ERROR, WALLPAPER_SET } from './wallpaperSetterChecks';
 
 function setFromFileUri(source: string, location: number, rect: PixelRect): Promise<number> {
   // iOS has no native side (nor a wallpaper button); on Android a build without it fails here.
@@ -36,9 +36,6 @@ const nativePlatform: WallpaperPlatform = {
   // The native side streams a real file: a packaged asset is resolved to one first.
   async setFromAsset(path, location, rect) {
     return setFromFileUri(await assetFiles.assetFileUri(path), location, rect);
-  },
-  setFromFile(path, location, rect) {
-    return setFromFileUri(path, location, rect);
   },
 };
 

@@ -1,6 +1,6 @@
 import { assetFiles } from './assetFiles';
 import { downloadBlob } from './download.web';
-import { croppedPictureName, SAVED_TO_DOWNLOADS } from './downloads';
+import { croppedPictureName } from './downloads';
 import {
   checkedWallpaperSetter,
   type PixelRect,
@@ -12,12 +12,12 @@ import {
 export type {
   PixelRect,
   WallpaperLocationCode,
+  WallpaperOutcome,
   WallpaperPlatform,
   WallpaperSetOperation,
   WallpaperSetOptions,
   WallpaperSetter,
 } from './wallpaperSetterChecks';
-export { WALLPAPER_ERROR, WALLPAPER_SET } from './wallpaperSetterChecks';
 
 const JPEG_QUALITY = 0.92;
 const HOME_SCREEN = 1;
@@ -77,13 +77,7 @@ const webPlatform: WallpaperPlatform = {
   async setFromAsset(path, location, rect, options) {
     return download(await assetFiles.assetFileUri(path), location, rect, options);
   },
-  setFromFile(path, location, rect, options) {
-    return download(path, location, rect, options);
-  },
 };
 
 /** The browser cannot set a wallpaper: it crops the picture and downloads the result. */
-export const wallpaperSetter: WallpaperSetter = checkedWallpaperSetter(
-  webPlatform,
-  SAVED_TO_DOWNLOADS,
-);
+export const wallpaperSetter: WallpaperSetter = checkedWallpaperSetter(webPlatform);

@@ -1,6 +1,5 @@
-/** The setter's result texts, the only outcome the user sees. */
-export const WALLPAPER_SET = 'Wallpaper set';
-export const WALLPAPER_ERROR = 'There was an error.';
+/** Whether the platform did what the setter asked (set the wallpaper, or saved its crop). */
+export type WallpaperOutcome = 'set' | 'failed';
 
 /** Location codes of the platform: 1 home screen, 2 lock screen. */
 export type WallpaperLocationCode = number;
@@ -20,13 +19,11 @@ export type WallpaperSetOperation = (
   right: number,
   bottom: number,
   options?: WallpaperSetOptions,
-) => Promise<string>;
+) => Promise<WallpaperOutcome>;
 
 export interface WallpaperSetter {
   /** From an asset packaged in the app, addressed by its downloaded_assets/ path. */
   readonly setFromAsset: WallpaperSetOperation;
-  /** From a file on the device. */
-  readonly setFromFile: WallpaperSetOperation;
 }
 
 export interface PixelRect {
@@ -44,37 +41,20 @@ export interface WallpaperPlatform {
     rect: PixelRect,
     options: WallpaperSetOptions,
   ): Promise<number>;
-  setFromFile(
-    path: string,
-    location: WallpaperLocationCode,
-    rect: PixelRect,
-    options: WallpaperSetOptions,
-  ): Promise<number>;
 }
 
 function isOrdered(rect: PixelRect): boolean {
   return rect.right >= rect.left && rect.bottom >= rect.top;
 }
 
-/**
- * The setter's checks and result texts over a platform; a platform refusal stays a rejection.
- * `successText` is what the platform did with the picture when it answered an id.
- */
-export function checkedWallpaperSetter(
-  platform: WallpaperPlatform,
-  successText: string = WALLPAPER_SET,
-): WallpaperSetter {
-  const resultText = (answer: number): string => (answer > 0 ? successText : WALLPAPER_ERROR);
+/** The setter's checks over a platform; a platform refusal stays a rejection. */
+export function checkedWallpaperSetter(platform: WallpaperPlatform): WallpaperSetter {
   return {
     async setFromAsset(path, location, left, top, right, bottom, options = {}) {
       const rect = { left, top, right, bottom };
-      if (!isOrdered(rect) || left < 0 || top < 0) return WALLPAPER_ERROR;
-      return resultText(await platform.setFromAsset(path, location, rect, options));
-    },
-    async setFromFile(path, location, left, top, right, bottom, options = {}) {
-      const rect = { left, top, right, bottom };
-      if (!isOrdered(rect)) return WALLPAPER_ERROR;
-      return resultText(await platform.setFromFile(path, location, rect, options));
+      if (!isOrdered(rect) || left < 0 || top < 0) return 'failed';
+      const answer = await platform.setFromAsset(path, location, rect, options);
+      return answer > 0 ? 'set' : 'failed';
     },
   };
 }

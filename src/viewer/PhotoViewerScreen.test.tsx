@@ -13,7 +13,6 @@ import { FakeAssetFiles } from '@/platform/assetFiles.fake';
 import { FakeImageSizes } from '@/platform/imageSize.fake';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { FakeShareSheet } from '@/platform/shareSheet.fake';
-import { SAVED_TO_DOWNLOADS } from '@/platform/downloads';
 import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter.fake';
 import { checkedWallpaperSetter, type WallpaperSetter } from '@/platform/wallpaperSetterChecks';
 import { PaperScope } from '@/shell/ui/PaperScope';
@@ -357,7 +356,7 @@ describe('downloading in a browser', () => {
     await renderViewer({
       initialIndex: 4,
       fakes,
-      setter: checkedWallpaperSetter(fakes.platform, SAVED_TO_DOWNLOADS),
+      setter: checkedWallpaperSetter(fakes.platform),
     });
     expect(actionLabels()).toEqual(['Zoom', 'Share', 'DOWNLOAD']);
 

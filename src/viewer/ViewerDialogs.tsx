@@ -7,7 +7,9 @@ import { resolveFontFace } from '@/config/model/fonts';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import { ProgressDialog } from './ProgressDialog';
-import { isErrorResult, RESULT_SNACK_BAR_MS } from './viewerActions';
+import { resultText, type ActionResult } from './actionResults';
+import { RESULT_SNACK_BAR_MS } from './viewerActions';
+import { wallpaperButton } from './wallpaperButton';
 import type { WallpaperLocation } from './wallpaper';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
@@ -16,14 +18,14 @@ export interface ViewerDialogs {
   chooseLocation(): Promise<WallpaperLocation | undefined>;
   showProgress(message: string): void;
   hideProgress(): void;
-  showResult(text: string): void;
+  showResult(result: ActionResult): void;
   /** False once the viewer has gone. */
   isViewerShown(): boolean;
 }
 
 interface ResultNotice {
   readonly id: number;
-  readonly text: string;
+  readonly result: ActionResult;
   readonly isVisible: boolean;
 }
 
@@ -67,7 +69,7 @@ export function useViewerDialogs(): {
         }),
       showProgress: (message) => setProgress({ message, isVisible: true }),
       hideProgress: () => setProgress((shown) => ({ ...shown, isVisible: false })),
-      showResult: (text) => setNotice({ id: nextNoticeId.current++, text, isVisible: true }),
+      showResult: (result) => setNotice({ id: nextNoticeId.current++, result, isVisible: true }),
       isViewerShown: () => isMounted.current,
     }),
     [],
@@ -80,7 +82,7 @@ export function useViewerDialogs(): {
       {notice && (
         <ResultSnackBar
           key={notice.id}
-          text={notice.text}
+          result={notice.result}
           isVisible={notice.isVisible}
           onDismiss={() => setNotice({ ...notice, isVisible: false })}
         />
@@ -101,16 +103,16 @@ export const SNACK_BAR_EXTENT = 56;
 const SNACK_TEXT_FACE = resolveFontFace('Roboto', 400, 'normal');
 
 interface ResultSnackBarProps {
-  text: string;
+  result: ActionResult;
   isVisible: boolean;
   onDismiss: () => void;
 }
 
-/** The wallpaper's result: on the error colour for the error text, on the primary colour else. */
-function ResultSnackBar({ text, isVisible, onDismiss }: ResultSnackBarProps) {
+/** The action's result: on the error colour for a failure, on the primary colour else. */
+function ResultSnackBar({ result, isVisible, onDismiss }: ResultSnackBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const isError = isErrorResult(text);
+  const isError = result === 'failed';
   const background = isError ? theme.errorColor : theme.primaryColor;
   const foreground = isError ? theme.colorScheme.onError : theme.colorScheme.onPrimary;
   return (
@@ -123,7 +125,9 @@ function ResultSnackBar({ text, isVisible, onDismiss }: ResultSnackBarProps) {
         wrapperStyle={{ paddingBottom: insets.bottom }}
         style={{ backgroundColor: toCssColor(background) }}
       >
-        <Text style={[styles.text, { color: toCssColor(foreground) }]}>{text}</Text>
+        <Text style={[styles.text, { color: toCssColor(foreground) }]}>
+          {resultText(result, wallpaperButton.successText)}
+        </Text>
       </Snackbar>
     </Portal>
   );

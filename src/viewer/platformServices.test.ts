@@ -5,7 +5,7 @@ import type { FakeAssetFiles } from '@/platform/assetFiles.fake';
 
 import type { WallpaperSetterNativeModule } from '../../modules/wallpaper-setter/src';
 import { platformWallpaperServices } from './platformServices';
-import { setWallpaper, WALLPAPER_ERROR, WALLPAPER_SET } from './wallpaper';
+import { setWallpaper } from './wallpaper';
 
 const mockNative: { module: WallpaperSetterNativeModule | null } = { module: null };
 jest.mock('../../modules/wallpaper-setter/src', () => ({
@@ -59,7 +59,7 @@ describe('setting a packaged picture on Android', () => {
     mockNative.module = native;
     const loaderSize = jest.spyOn(Image, 'getSize');
 
-    await expect(setOnAndroid()).resolves.toBe(WALLPAPER_SET);
+    await expect(setOnAndroid()).resolves.toBe('set');
 
     expect(native.getImageSize).toHaveBeenCalledWith(FILE);
     expect(native.setWallpaper).toHaveBeenCalledWith(FILE, 1, 750, 0, 1250, 1000);
@@ -69,7 +69,7 @@ describe('setting a packaged picture on Android', () => {
   it('answers the error text when the build has no native wallpaper module', async () => {
     mockNative.module = null;
 
-    await expect(setOnAndroid()).resolves.toBe(WALLPAPER_ERROR);
+    await expect(setOnAndroid()).resolves.toBe('failed');
 
     expect(debugLines[0]).toBe(
       'get image ------------- loading error Error: The native wallpaper module is missing from this build',
@@ -97,6 +97,6 @@ describe('setting a packaged picture on Android', () => {
   ])('answers the error text when $case', async ({ native }) => {
     mockNative.module = makeNative(native);
 
-    await expect(setOnAndroid()).resolves.toBe(WALLPAPER_ERROR);
+    await expect(setOnAndroid()).resolves.toBe('failed');
   });
 });

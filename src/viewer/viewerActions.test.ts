@@ -11,13 +11,7 @@ import {
   runShare,
   type ActionPorts,
 } from './viewerActions';
-import {
-  IMAGE_SIZE_TIMEOUT_MS,
-  SETTER_TIMEOUT_MS,
-  WALLPAPER_ERROR,
-  WALLPAPER_SET,
-  type WallpaperServices,
-} from './wallpaper';
+import { IMAGE_SIZE_TIMEOUT_MS, SETTER_TIMEOUT_MS, type WallpaperServices } from './wallpaper';
 
 const never = <T>() => new Promise<T>(() => undefined);
 const picture = makePhoto({ title: 'Sky (1)' });
@@ -38,11 +32,11 @@ function makePorts() {
 }
 
 function wallpaperServices(overrides: Partial<WallpaperServices> = {}): WallpaperServices {
-  const answer: WallpaperSetOperation = async () => WALLPAPER_SET;
+  const answer: WallpaperSetOperation = async () => 'set' as const;
   return {
     readImageSize: async () => ({ width: 1000, height: 2000 }),
     assetUri: (path) => path,
-    setter: { setFromAsset: answer, setFromFile: answer },
+    setter: { setFromAsset: answer },
     ...overrides,
   };
 }
@@ -73,11 +67,7 @@ afterEach(() => jest.useRealTimers());
 describe('a platform call that never answers', () => {
   it.each([
     ['the picture size', wallpaperServices({ readImageSize: never }), IMAGE_SIZE_TIMEOUT_MS],
-    [
-      'the setter',
-      wallpaperServices({ setter: { setFromAsset: never, setFromFile: never } }),
-      SETTER_TIMEOUT_MS,
-    ],
+    ['the setter', wallpaperServices({ setter: { setFromAsset: never } }), SETTER_TIMEOUT_MS],
   ])('ends the wallpaper as an error when %s does not answer', async (_, services, timeoutMs) => {
     const { done, log } = setWallpaperWith(services);
 
@@ -86,11 +76,7 @@ describe('a platform call that never answers', () => {
 
     await jest.advanceTimersByTimeAsync(1 + DIALOG_HIDDEN_MS);
     await done;
-    expect(log).toEqual([
-      'progress Setting wallpaper',
-      'progress hidden',
-      `result ${WALLPAPER_ERROR}`,
-    ]);
+    expect(log).toEqual(['progress Setting wallpaper', 'progress hidden', 'result failed']);
   });
 
   it.each<[string, SharingServices, number]>([
@@ -118,15 +104,15 @@ describe('a platform call that never answers', () => {
 
 describe('an action whose viewer has gone', () => {
   it('shows nothing when the setter answers after the viewer has gone', async () => {
-    let answer: (text: string) => void = () => undefined;
+    let answer: (outcome: 'set') => void = () => undefined;
     const setter: WallpaperSetOperation = () => new Promise((resolve) => (answer = resolve));
     const { done, log, screen } = setWallpaperWith(
-      wallpaperServices({ setter: { setFromAsset: setter, setFromFile: setter } }),
+      wallpaperServices({ setter: { setFromAsset: setter } }),
     );
     await jest.advanceTimersByTimeAsync(DIALOG_SHOWN_MS);
 
     screen.isShown = false;
-    answer(WALLPAPER_SET);
+    answer('set');
     await jest.advanceTimersByTimeAsync(DIALOG_HIDDEN_MS);
     await done;
 
@@ -137,9 +123,7 @@ describe('an action whose viewer has gone', () => {
     [
       'the wallpaper',
       (services: { set: jest.Mock; share: jest.Mock }) =>
-        setWallpaperWith(
-          wallpaperServices({ setter: { setFromAsset: services.set, setFromFile: services.set } }),
-        ),
+        setWallpaperWith(wallpaperServices({ setter: { setFromAsset: services.set } })),
     ],
     [
       'sharing',
@@ -151,7 +135,7 @@ describe('an action whose viewer has gone', () => {
     ],
   ])('does not call the platform for %s once the viewer has gone', async (_, start) => {
     const services = {
-      set: jest.fn(async () => WALLPAPER_SET),
+      set: jest.fn(async () => 'set' as const),
       share: jest.fn(async () => 'sent' as const),
     };
     const { done, screen } = start(services);

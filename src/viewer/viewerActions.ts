@@ -1,12 +1,11 @@
 import type { PhotoItem } from '@/config/model/PhotoItem';
-import { SAVED_TO_DOWNLOADS } from '@/platform/downloads';
 import type { ShareOutcome } from '@/platform/shareSheet';
+import type { ActionResult } from './actionResults';
 
 import { sharePicture, type SharingServices } from './sharing';
 import {
   photoImageSource,
   setWallpaper,
-  WALLPAPER_ERROR,
   type ScreenSize,
   type WallpaperLocation,
   type WallpaperServices,
@@ -28,7 +27,7 @@ export interface ActionPorts {
   showProgress(message: string): void;
   hideProgress(): void;
   /** The result's snack bar. */
-  showResult(text: string): void;
+  showResult(result: ActionResult): void;
   wait(ms: number): Promise<void>;
   /** False once the viewer has gone: an action still running then ends without a trace. */
   isViewerShown(): boolean;
@@ -47,14 +46,12 @@ export interface SharePorts extends ActionPorts {
   services: SharingServices;
 }
 
-export const isErrorResult = (text: string): boolean => text === WALLPAPER_ERROR;
-
 /** The "SET AS WALLPAPER" press: location, progress, the platform's setter, then the result. */
 export async function runSetWallpaper(ports: WallpaperPorts): Promise<void> {
   const location = await ports.chooseLocation();
   if (location === undefined) return;
   ports.showProgress(ports.progressMessage);
-  let result = WALLPAPER_ERROR;
+  let result: ActionResult = 'failed';
   try {
     await ports.wait(DIALOG_SHOWN_MS);
     if (!ports.isViewerShown()) return;
@@ -91,5 +88,5 @@ export async function runShare(ports: SharePorts): Promise<void> {
     if (ports.isViewerShown()) ports.hideProgress();
   }
   await ports.wait(DIALOG_HIDDEN_MS);
-  if (outcome === 'downloaded' && ports.isViewerShown()) ports.showResult(SAVED_TO_DOWNLOADS);
+  if (outcome === 'downloaded' && ports.isViewerShown()) ports.showResult('downloaded');
 }

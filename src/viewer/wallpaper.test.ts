@@ -11,8 +11,6 @@ import {
   type ImageSource,
   photoImageSource,
   setWallpaper,
-  WALLPAPER_ERROR,
-  WALLPAPER_SET,
   type WallpaperLocation,
   wallpaperLocationText,
   type WallpaperServices,
@@ -124,7 +122,7 @@ describe('applyWallpaper', () => {
 
     const result = await applyWallpaper(rect, location, PICTURE, platform.setter.setFromAsset);
 
-    expect(result).toBe(WALLPAPER_SET);
+    expect(result).toBe('set');
     expect(platform.calls.map((call) => call.location)).toEqual(codes);
     for (const call of platform.calls) {
       expect(call).toMatchObject({
@@ -139,7 +137,7 @@ describe('applyWallpaper', () => {
 
     const result = await applyWallpaper(rect, 'both', PICTURE, platform.setter.setFromAsset);
 
-    expect(result).toBe(WALLPAPER_SET);
+    expect(result).toBe('set');
     expect(platform.calls).toHaveLength(2);
   });
 
@@ -148,7 +146,7 @@ describe('applyWallpaper', () => {
 
     const result = await applyWallpaper(rect, 'both', PICTURE, platform.setter.setFromAsset);
 
-    expect(result).toBe(WALLPAPER_ERROR);
+    expect(result).toBe('failed');
   });
 
   it('stops both when the home screen call fails', async () => {
@@ -202,7 +200,7 @@ describe('setWallpaper', () => {
 
     const result = await setWallpaper(asset, 'homeScreen', phone, services);
 
-    expect(result).toBe(WALLPAPER_SET);
+    expect(result).toBe('set');
     expect(platform.calls).toEqual([
       expect.objectContaining({
         operation: 'setFromAsset',
@@ -228,7 +226,7 @@ describe('setWallpaper', () => {
 
     const result = await setWallpaper(asset, 'both', phone, services);
 
-    expect(result).toBe(WALLPAPER_ERROR);
+    expect(result).toBe('failed');
     expect(debugLines[0]).toMatch(/^get image ------------- loading error /);
     expect(platform.calls).toHaveLength(0);
   });
@@ -238,7 +236,7 @@ describe('setWallpaper', () => {
 
     const result = await setWallpaper(asset, 'homeScreen', phone, services);
 
-    expect(result).toBe(WALLPAPER_ERROR);
+    expect(result).toBe('failed');
     expect(debugLines).toEqual(['Error: No permission']);
   });
 
@@ -247,7 +245,7 @@ describe('setWallpaper', () => {
 
     const result = await setWallpaper(asset, 'homeScreen', { width: 0, height: 0 }, services);
 
-    expect(result).toBe(WALLPAPER_ERROR);
+    expect(result).toBe('failed');
     expect(debugLines).toEqual([expect.stringContaining('cannot be converted to an integer')]);
     expect(platform.calls).toHaveLength(0);
   });
@@ -258,47 +256,8 @@ describe('setWallpaper', () => {
 
     const result = await setWallpaper(memory, 'homeScreen', phone, services);
 
-    expect(result).toBe(WALLPAPER_ERROR);
+    expect(result).toBe('failed');
     expect(debugLines.at(-1)).toBe('FormatError: Unknown ImageProvider type: memory');
-    expect(platform.calls).toHaveLength(0);
-  });
-
-  it("sets a cached remote picture from the image cache's file", async () => {
-    const url = 'https://pictures.test/sky.jpg';
-    const sizes = new FakeImageSizes().set(url, { width: 1000, height: 3000 });
-    const platform = new FakeWallpaperPlatform(1);
-    const services: WallpaperServices = {
-      readImageSize: sizes.read,
-      assetUri: (path) => path,
-      setter: platform.setter,
-      cachedImageFile: async () => '/data/cache/images/sky',
-    };
-
-    const result = await setWallpaper({ kind: 'cachedRemote', url }, 'homeScreen', phone, services);
-
-    expect(result).toBe(WALLPAPER_SET);
-    expect(platform.calls).toEqual([
-      expect.objectContaining({
-        operation: 'setFromFile',
-        path: '/data/cache/images/sky',
-        rect: { left: 0, top: 500, right: 1000, bottom: 2500 },
-      }),
-    ]);
-  });
-
-  it('answers the error text for a remote picture when there is no image cache', async () => {
-    const url = 'https://pictures.test/sky.jpg';
-    const sizes = new FakeImageSizes().set(url, { width: 1000, height: 3000 });
-    const platform = new FakeWallpaperPlatform(1);
-    const services: WallpaperServices = {
-      readImageSize: sizes.read,
-      assetUri: (path) => path,
-      setter: platform.setter,
-    };
-
-    const result = await setWallpaper({ kind: 'cachedRemote', url }, 'homeScreen', phone, services);
-
-    expect(result).toBe(WALLPAPER_ERROR);
     expect(platform.calls).toHaveLength(0);
   });
 });

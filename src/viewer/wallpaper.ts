@@ -2,16 +2,16 @@ import { debugLog, failureText } from '@/core/debugLog';
 import { withTimeout } from '@/core/withTimeout';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import type { ImageSizeReader, PixelSize } from '@/platform/imageSize';
-import {
-  WALLPAPER_ERROR,
-  type WallpaperSetOperation,
-  type WallpaperSetOptions,
-  type WallpaperSetter,
+import type {
+  WallpaperOutcome,
+  WallpaperSetOperation,
+  WallpaperSetOptions,
+  WallpaperSetter,
 } from '@/platform/wallpaperSetterChecks';
 
 import { FormatError } from './FormatError';
 
-export { WALLPAPER_ERROR, WALLPAPER_SET } from '@/platform/wallpaperSetterChecks';
+export type { WallpaperOutcome } from '@/platform/wallpaperSetterChecks';
 
 /** The user's choice of where the wallpaper goes. */
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
@@ -70,10 +70,8 @@ export class CropRectangle {
   }
 }
 
-/** Where a picture comes from: a packaged asset, or a remote picture kept in the image cache. */
-export type ImageSource =
-  | { readonly kind: 'asset'; readonly path: string }
-  | { readonly kind: 'cachedRemote'; readonly url: string };
+/** Where a picture comes from: a packaged asset. */
+export type ImageSource = { readonly kind: 'asset'; readonly path: string };
 
 export function photoImageSource(photo: PhotoItem): ImageSource {
   return { kind: 'asset', path: photo.image };
@@ -89,11 +87,10 @@ export interface WallpaperServices {
   /** The uri the image-size reader opens for a packaged asset path. */
   readonly assetUri: (path: string) => string | Promise<string>;
   readonly setter: WallpaperSetter;
-  /** The image cache's file for a remote picture; nothing in this app produces remote pictures. */
-  readonly cachedImageFile?: (url: string) => Promise<string>;
 }
 
-function unknownSource(source: never): FormatError {
+// A source of another kind can only come from outside the types: an unchecked caller.
+function unknownSource(source: unknown): FormatError {
   const kind = (source as { kind?: unknown }).kind;
   return new FormatError(`Unknown ImageProvider type: ${String(kind)}`);
 }
@@ -102,8 +99,6 @@ async function imageUri(source: ImageSource, services: WallpaperServices): Promi
   switch (source.kind) {
     case 'asset':
       return services.assetUri(source.path);
-    case 'cachedRemote':
-      return source.url;
     default:
       throw unknownSource(source);
   }
@@ -152,7 +147,7 @@ export async function applyWallpaper(
   path: string,
   operation: WallpaperSetOperation,
   options?: WallpaperSetOptions,
-): Promise<string> {
+): Promise<WallpaperOutcome> {
   const set = (code: number, callOptions = options) =>
     withTimeout(
       operation(path, code, rect.left, rect.top, rect.right, rect.bottom, callOptions),
@@ -173,20 +168,14 @@ export async function applyWallpaper(
   }
 }
 
-async function cachedImageFile(url: string, services: WallpaperServices): Promise<string> {
-  if (services.cachedImageFile === undefined)
-    throw new Error(`The image cache holds no file for ${url}`);
-  return services.cachedImageFile(url);
-}
-
-/** Sets the picture as wallpaper and answers the result text; never fails. */
+/** Sets the picture as wallpaper and answers whether it was set; never fails. */
 export async function setWallpaper(
   source: ImageSource,
   location: WallpaperLocation,
   screen: ScreenSize,
   services: WallpaperServices,
   options?: WallpaperSetOptions,
-): Promise<string> {
+): Promise<WallpaperOutcome> {
   try {
     const rect = await computeCrop(source, screen, services);
     switch (source.kind) {
@@ -198,15 +187,11 @@ export async function setWallpaper(
           services.setter.setFromAsset,
           options,
         );
-      case 'cachedRemote': {
-        const file = await cachedImageFile(source.url, services);
-        return await applyWallpaper(rect, location, file, services.setter.setFromFile, options);
-      }
       default:
         throw unknownSource(source);
     }
   } catch (error) {
     debugLog(failureText(error));
-    return WALLPAPER_ERROR;
+    return 'failed';
   }
 }

@@ -1,5 +1,6 @@
 import type { MaterialIconName } from '@/shell/ui/MaterialIcon';
 
+import { WALLPAPER_SET } from './actionResults';
 import { SETTING_WALLPAPER_MESSAGE } from './viewerActions';
 import type { WallpaperLocation } from './wallpaper';
 
@@ -8,6 +9,8 @@ export interface WallpaperButtonLook {
   readonly label: string;
   readonly icon: MaterialIconName;
   readonly progressMessage: string;
+  /** The result's text once the platform did it. */
+  readonly successText: string;
   /** Where the picture goes without asking; none when the user chooses. */
   readonly location?: WallpaperLocation;
 }
@@ -16,4 +19,5 @@ export const wallpaperButton: WallpaperButtonLook = {
   label: 'SET AS WALLPAPER',
   icon: 'wallpaper',
   progressMessage: SETTING_WALLPAPER_MESSAGE,
+  successText: WALLPAPER_SET,
 };

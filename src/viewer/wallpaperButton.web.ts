@@ -1,3 +1,4 @@
+import { SAVED_TO_DOWNLOADS } from '@/platform/downloads';
 import type { wallpaperButton as Shared } from './wallpaperButton';
 
 export type { WallpaperButtonLook } from './wallpaperButton';
@@ -8,5 +9,6 @@ export const wallpaperButton: typeof Shared = {
   label: 'DOWNLOAD',
   icon: 'file-download',
   progressMessage: 'Preparing download',
+  successText: SAVED_TO_DOWNLOADS,
   location: 'homeScreen',
 };
