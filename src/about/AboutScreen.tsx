@@ -5,7 +5,7 @@ import { toCssColor } from '@/config/model/colors';
 import type { TextThemeSlot } from '@/config/model/theme';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { openExternally } from '@/shell/links/openExternally';
-import { themeTextStyle } from '@/shell/ui/textStyles';
+import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 export default function AboutScreen({ config }: { config: AboutActivityConfig }) {

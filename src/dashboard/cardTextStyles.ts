@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 import { toCssColor } from '@/config/model/colors';
 import type { CardStyle, ListGroupHeader } from '@/config/model/items';
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { textStyleOf, themeTextStyle } from '@/shell/ui/textStyles';
+import { textStyleOf, themeTextStyle } from '@/config/theme/textStyles';
 
 function onSurface(theme: AppTheme, slot: 'headline6' | 'subtitle2'): TextStyle {
   return {

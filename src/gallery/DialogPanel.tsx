@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
-import { themeTextStyle } from '@/shell/ui/textStyles';
+import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 export interface DialogPanelProps {

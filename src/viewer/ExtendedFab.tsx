@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
 import { MaterialIcon, type MaterialIconName } from '@/shell/ui/MaterialIcon';
-import { themeTextStyle } from '@/shell/ui/textStyles';
+import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 export interface ExtendedFabProps {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
 import { leftToRight } from '@/shell/ui/leftToRight';
-import { themeTextStyle } from '@/shell/ui/textStyles';
+import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 // Paper draws the ring's stroke a tenth of its size: 40 gives the stroke width of 4.

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
 import type { MaterialIconName } from '@/shell/ui/MaterialIcon';
-import { themeTextStyle } from '@/shell/ui/textStyles';
+import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import type { WallpaperLocation } from './wallpaper';

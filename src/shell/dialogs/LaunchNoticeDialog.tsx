@@ -3,7 +3,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import type { LaunchNoticeConfig } from '@/config/model/services';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { themeTextStyle } from '@/shell/ui/textStyles';
+import { themeTextStyle } from '@/config/theme/textStyles';
 
 export interface LaunchNoticeDialogProps {
   theme: AppTheme;

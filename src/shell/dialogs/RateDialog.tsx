@@ -3,7 +3,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
-import { themeTextStyle } from '@/shell/ui/textStyles';
+import { themeTextStyle } from '@/config/theme/textStyles';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
 

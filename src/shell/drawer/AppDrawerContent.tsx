@@ -6,7 +6,7 @@ import type { DrawerConfig, DrawerItem } from '@/config/model/DrawerConfig';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { packagedAsset } from '@/platform/packagedAssets';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
-import { themeTextStyle } from '@/shell/ui/textStyles';
+import { themeTextStyle } from '@/config/theme/textStyles';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { ActivityIcon } from './ActivityIcon';
 import { openAboutFromDrawer, openDrawerEntry } from './drawerActions';

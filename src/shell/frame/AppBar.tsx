@@ -4,7 +4,7 @@ import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { MaterialIcon, materialIconForCodePoint } from '@/shell/ui/MaterialIcon';
-import { textStyleOf, themeTextStyle } from '@/shell/ui/textStyles';
+import { textStyleOf, themeTextStyle } from '@/config/theme/textStyles';
 import { appBarColor, splitActions, TOOLBAR_HEIGHT, type LeadingButton } from './appBarRules';
 
 const OverflowMenu = lazy(() => import('./OverflowMenu'));

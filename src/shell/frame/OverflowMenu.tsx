@@ -5,7 +5,7 @@ import { toCssColor } from '@/config/model/colors';
 import type { IconStyle } from '@/config/model/theme';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
-import { themeTextStyle } from '@/shell/ui/textStyles';
+import { themeTextStyle } from '@/config/theme/textStyles';
 
 interface OverflowMenuProps {
   actions: readonly AppBarAction[];

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toCssColor } from '@/config/model/colors';
-import { themeTextStyle } from '@/shell/ui/textStyles';
+import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 export const FAILURE_TITLE = 'Something went wrong';

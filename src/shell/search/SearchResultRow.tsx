@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
-import { themeTextStyle } from '@/shell/ui/textStyles';
+import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 export const RESULT_ROW_HEIGHT = 48;
