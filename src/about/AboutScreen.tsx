@@ -1,12 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import type { AboutActivityConfig } from '@/config/model/activities';
-import { toCssColor } from '@/config/model/colors';
 import type { TextThemeSlot } from '@/config/model/theme';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { openExternally } from '@/shell/links/openExternally';
-import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { themeView } from '@/config/theme/themeView';
 
 export default function AboutScreen({ config }: { config: AboutActivityConfig }) {
   return (
@@ -19,11 +18,8 @@ export default function AboutScreen({ config }: { config: AboutActivityConfig })
 function AboutPage({ config }: { config: AboutActivityConfig }) {
   const app = useAppConfig();
   const theme = useAppTheme();
-  const onSurface = toCssColor(theme.colorScheme.onSurface);
-  const text = (slot: TextThemeSlot) => [
-    themeTextStyle(theme.textTheme[slot]),
-    { color: onSurface },
-  ];
+  const onSurface = themeView(theme).scheme.onSurface;
+  const text = (slot: TextThemeSlot) => [themeView(theme).text[slot], { color: onSurface }];
   return (
     // The content container is at least as tall as the screen, so the flexible spaces share
     // what is left of it; on a short screen they shrink to nothing and the page scrolls.

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { buildBannerSlot } from '@/ads/BannerSlot';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import type { DashboardActivityConfig } from '@/config/model/activities';
-import { toCssColor } from '@/config/model/colors';
 import { themeOf } from '@/config/theme/themes';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
 import { DashboardScreen } from './DashboardScreen';
 import { SearchScope, useOwnSearch } from '@/shell/search/SearchScope';
+import { themeView } from '@/config/theme/themeView';
 
 export interface DashboardPageProps {
   config: DashboardActivityConfig;
@@ -34,7 +34,7 @@ export function DashboardPage({ config }: DashboardPageProps) {
   );
   return (
     <ThemeScope theme={theme}>
-      <View style={[styles.page, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
+      <View style={[styles.page, { backgroundColor: themeView(theme).scaffoldBackground }]}>
         {config.navigationButton === 'drawer' ? (
           <DrawerHost theme={theme}>{page}</DrawerHost>
         ) : (

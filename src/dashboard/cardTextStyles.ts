@@ -1,13 +1,13 @@
 import type { TextStyle } from 'react-native';
-import { toCssColor } from '@/config/model/colors';
 import type { CardStyle, ListGroupHeader } from '@/config/model/items';
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { textStyleOf, themeTextStyle } from '@/config/theme/textStyles';
+import { textStyleOf } from '@/config/theme/textStyles';
+import { themeView } from '@/config/theme/themeView';
 
 function onSurface(theme: AppTheme, slot: 'headline6' | 'subtitle2'): TextStyle {
   return {
-    ...themeTextStyle(theme.textTheme[slot]),
-    color: toCssColor(theme.colorScheme.onSurface),
+    ...themeView(theme).text[slot],
+    color: themeView(theme).scheme.onSurface,
   };
 }
 
@@ -23,7 +23,5 @@ export function cardSubtitleStyle(style: CardStyle, theme: AppTheme): TextStyle 
 
 /** The header's own title style, or the theme's subtitle1; the subtitle style is not used. */
 export function listGroupTitleStyle(header: ListGroupHeader, theme: AppTheme): TextStyle {
-  return header.titleStyle
-    ? textStyleOf(header.titleStyle)
-    : themeTextStyle(theme.textTheme.subtitle1);
+  return header.titleStyle ? textStyleOf(header.titleStyle) : themeView(theme).text.subtitle1;
 }

@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native-paper';
-import { toCssColor } from '@/config/model/colors';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { themeView } from '@/config/theme/themeView';
 
 // The ring's stroke is a tenth of its size: 40 gives the stroke width of 4.
 const SIZE = 40;
@@ -11,7 +11,7 @@ export function CircularProgress({ testID }: { testID?: string }) {
   return (
     <ActivityIndicator
       size={SIZE}
-      color={toCssColor(theme.accentColor)}
+      color={themeView(theme).accent}
       accessibilityLabel="Loading"
       testID={testID}
     />

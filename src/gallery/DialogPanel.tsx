@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
-import { toCssColor } from '@/config/model/colors';
-import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { themeView } from '@/config/theme/themeView';
 
 export interface DialogPanelProps {
   title: string;
@@ -25,20 +24,16 @@ export function DialogPanel({ title, message, actions, testID }: DialogPanelProp
     <View style={styles.inset} testID={testID}>
       <Surface
         accessibilityRole="alert"
-        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+        style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
       >
         <Text
           accessibilityRole="header"
-          style={[
-            themeTextStyle(theme.textTheme.headline6),
-            styles.title,
-            !hasContent && styles.titleAlone,
-          ]}
+          style={[themeView(theme).text.headline6, styles.title, !hasContent && styles.titleAlone]}
         >
           {title}
         </Text>
         {hasContent && (
-          <Text style={[themeTextStyle(theme.textTheme.subtitle1), styles.content]}>{message}</Text>
+          <Text style={[themeView(theme).text.subtitle1, styles.content]}>{message}</Text>
         )}
         {actions !== undefined && <View style={styles.actions}>{actions}</View>}
       </Surface>

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
-import { toCssColor } from '@/config/model/colors';
 import type { CellRect } from '@/shell/routing/routeNames';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { adaptsToWideWindows } from '@/platform/wideWindows';
@@ -21,6 +20,7 @@ import { GalleryGridTile } from './GalleryGridTile';
 import type { GridScrollController, Scroller } from './GridScrollController';
 import { GRID_SPACING, cellExtent, columnsFor, rowLayout } from './gridLayout';
 import { heroTagOf } from './tileImage';
+import { themeView } from '@/config/theme/themeView';
 
 export interface GalleryGridProps {
   pictures: readonly PhotoItem[];
@@ -128,7 +128,7 @@ export function GalleryGrid({
     [rowCount, extent],
   );
 
-  const accent = toCssColor(theme.accentColor);
+  const accent = themeView(theme).accent;
   return (
     <FlatList
       // a list cannot change its column count in place
@@ -153,7 +153,7 @@ export function GalleryGrid({
           onRefresh={refresh}
           colors={[accent]}
           tintColor={accent}
-          progressBackgroundColor={toCssColor(theme.canvasColor)}
+          progressBackgroundColor={themeView(theme).canvas}
         />
       }
     />

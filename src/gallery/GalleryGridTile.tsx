@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
-import { toCssColor } from '@/config/model/colors';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import type { CellRect } from '@/shell/routing/routeNames';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { CircularProgress } from './CircularProgress';
 import { heroTagOf, tileImageSource } from './tileImage';
+import { themeView } from '@/config/theme/themeView';
 
 const FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
 const SPINNER_FADE_OUT_MS = 1000;
@@ -149,11 +149,7 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
           </Animated.View>
         }
         failure={
-          <MaterialIcon
-            name="error"
-            size={theme.iconTheme.size}
-            color={toCssColor(theme.errorColor)}
-          />
+          <MaterialIcon name="error" size={theme.iconTheme.size} color={themeView(theme).error} />
         }
         failureTestID="gallery-tile-error"
       />

@@ -1,9 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
-import { toCssColor } from '@/config/model/colors';
 import { MaterialIcon, type MaterialIconName } from '@/shell/ui/MaterialIcon';
-import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { themeView } from '@/config/theme/themeView';
 
 export interface ExtendedFabProps {
   label: string;
@@ -14,9 +13,9 @@ export interface ExtendedFabProps {
 /** An extended floating action button whose icon follows its label (the toolkit's leads). */
 export function ExtendedFab({ label, icon, onPress }: ExtendedFabProps) {
   const theme = useAppTheme();
-  const foreground = toCssColor(theme.colorScheme.onSecondary);
+  const foreground = themeView(theme).scheme.onSecondary;
   return (
-    <Surface style={[styles.surface, { backgroundColor: toCssColor(theme.accentColor) }]}>
+    <Surface style={[styles.surface, { backgroundColor: themeView(theme).accent }]}>
       <TouchableRipple
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -28,7 +27,7 @@ export function ExtendedFab({ label, icon, onPress }: ExtendedFabProps) {
         <>
           <Text
             numberOfLines={1}
-            style={[themeTextStyle(theme.textTheme.button), styles.label, { color: foreground }]}
+            style={[themeView(theme).text.button, styles.label, { color: foreground }]}
           >
             {label}
           </Text>

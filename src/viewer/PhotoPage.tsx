@@ -3,7 +3,6 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import { toCssColor } from '@/config/model/colors';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import {
   hasPackagedAsset,
@@ -18,6 +17,7 @@ import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { openingClip, picturePlacement, type OpeningRect } from '@/viewer/motion/openingTransition';
 import type { PagerValues } from '@/viewer/motion/usePagerMotion';
 import type { Size } from '@/viewer/motion/zoomMath';
+import { themeView } from '@/config/theme/themeView';
 
 export interface PhotoPageProps {
   index: number;
@@ -149,7 +149,7 @@ function PictureView({
         progress={
           <ActivityIndicator
             size={20}
-            color={toCssColor(theme.accentColor)}
+            color={themeView(theme).accent}
             accessibilityLabel="Loading"
           />
         }

@@ -13,6 +13,7 @@ import type { PhotoItem } from '@/config/model/PhotoItem';
 import { useStateHolder } from '@/core/useStateHolder';
 import { AppBar } from '@/shell/frame/AppBar';
 import { appBarElevation } from '@/shell/frame/appBarRules';
+import { themeView } from '@/config/theme/themeView';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import { SetWallpaperButton, ShareButton, ZoomButton } from './ActionButtons';
@@ -41,6 +42,7 @@ export interface PhotoViewerScreenProps {
 const EDGE = 16;
 const GAP = 8;
 const NO_ACTIONS: readonly never[] = [];
+const BEHIND_PICTURES = toCssColor(BLACK);
 // The viewer's app bar has no actions that could navigate.
 const NO_NAVIGATION: ScreenNavigator = { push: () => undefined };
 
@@ -78,13 +80,10 @@ export function PhotoViewerScreen({
     [initialIndex],
   );
 
-  const background = overlayVisible ? theme.backgroundColor : BLACK;
+  const background = overlayVisible ? themeView(theme).background : BEHIND_PICTURES;
   const buttonProps = { pictures, currentPage, dialogs };
   return (
-    <View
-      testID="photo-viewer"
-      style={[styles.screen, { backgroundColor: toCssColor(background) }]}
-    >
+    <View testID="photo-viewer" style={[styles.screen, { backgroundColor: background }]}>
       <PhotoPager
         handle={pager}
         pictures={pictures}

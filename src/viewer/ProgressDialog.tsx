@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
-import { toCssColor } from '@/config/model/colors';
 import { leftToRight } from '@/shell/ui/leftToRight';
-import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { themeView } from '@/config/theme/themeView';
 
 // Paper draws the ring's stroke a tenth of its size: 40 gives the stroke width of 4.
 const RING_SIZE = 40;
@@ -23,15 +22,15 @@ export function ProgressDialog({ visible, message }: ProgressDialogProps) {
         dismissable={false}
         dismissableBackButton={false}
         testID="progress-dialog"
-        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+        style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
       >
         <View style={[styles.row, leftToRight]}>
           <ActivityIndicator
             size={RING_SIZE}
-            color={toCssColor(theme.accentColor)}
+            color={themeView(theme).accent}
             accessibilityLabel={message}
           />
-          <Text style={[themeTextStyle(theme.textTheme.subtitle1), styles.message]}>{message}</Text>
+          <Text style={[themeView(theme).text.subtitle1, styles.message]}>{message}</Text>
         </View>
       </Dialog>
     </Portal>

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Portal, Snackbar } from 'react-native-paper';
-import { toCssColor } from '@/config/model/colors';
 import { resolveFontFace } from '@/config/model/fonts';
-import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { useThemeView } from '@/shell/ui/ThemeScope';
 
 import { ProgressDialog } from './ProgressDialog';
 import { resultText, type ActionResult } from './actionResults';
@@ -110,11 +109,11 @@ interface ResultSnackBarProps {
 
 /** The action's result: on the error colour for a failure, on the primary colour else. */
 function ResultSnackBar({ result, isVisible, onDismiss }: ResultSnackBarProps) {
-  const theme = useAppTheme();
+  const view = useThemeView();
   const insets = useSafeAreaInsets();
   const isError = result === 'failed';
-  const background = isError ? theme.errorColor : theme.primaryColor;
-  const foreground = isError ? theme.colorScheme.onError : theme.colorScheme.onPrimary;
+  const background = isError ? view.error : view.primary;
+  const foreground = isError ? view.scheme.onError : view.scheme.onPrimary;
   return (
     <Portal>
       <Snackbar
@@ -123,9 +122,9 @@ function ResultSnackBar({ result, isVisible, onDismiss }: ResultSnackBarProps) {
         duration={RESULT_SNACK_BAR_MS}
         onDismiss={onDismiss}
         wrapperStyle={{ paddingBottom: insets.bottom }}
-        style={{ backgroundColor: toCssColor(background) }}
+        style={{ backgroundColor: background }}
       >
-        <Text style={[styles.text, { color: toCssColor(foreground) }]}>
+        <Text style={[styles.text, { color: foreground }]}>
           {resultText(result, wallpaperButton.successText)}
         </Text>
       </Snackbar>

@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
-import { toCssColor } from '@/config/model/colors';
 import type { MaterialIconName } from '@/shell/ui/MaterialIcon';
-import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import type { WallpaperLocation } from './wallpaper';
+import { themeView } from '@/config/theme/themeView';
 
 export const WALLPAPER_DIALOG_TITLE = 'Set wallpaper';
 
@@ -24,19 +23,19 @@ export interface WallpaperLocationDialogProps {
 /** Where the wallpaper goes: a plain dialog of three entries, as tall as its content. */
 export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
   const theme = useAppTheme();
-  const iconColor = toCssColor(theme.iconTheme.color);
-  const labelStyle = themeTextStyle(theme.textTheme.subtitle1);
+  const iconColor = themeView(theme).icon.color;
+  const labelStyle = themeView(theme).text.subtitle1;
   return (
     <Portal>
       <Dialog
         visible={visible}
         onDismiss={() => onClose(undefined)}
         testID="wallpaper-location-dialog"
-        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+        style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
       >
         <Dialog.Title
           accessibilityRole="header"
-          style={[styles.title, themeTextStyle(theme.textTheme.headline6)]}
+          style={[styles.title, themeView(theme).text.headline6]}
         >
           {WALLPAPER_DIALOG_TITLE}
         </Dialog.Title>

@@ -1,5 +1,5 @@
 import { SAVED_TO_DOWNLOADS } from '@/platform/downloads';
-import { resultText, WALLPAPER_ERROR, WALLPAPER_SET, type ActionResult } from './actionResults';
+import { resultText, WALLPAPER_SET, type ActionResult } from './actionResults';
 
 describe('resultText', () => {
   it.each<{ result: ActionResult; successText: string; text: string }>([

@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import type { LaunchNoticeConfig } from '@/config/model/services';
-import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { themeTextStyle } from '@/config/theme/textStyles';
+import { themeView } from '@/config/theme/themeView';
 
 export interface LaunchNoticeDialogProps {
   theme: AppTheme;
@@ -21,13 +20,13 @@ export function LaunchNoticeDialog({ theme, notice, onClose }: LaunchNoticeDialo
         dismissableBackButton
         onDismiss={onClose}
         testID="launch-notice"
-        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+        style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
       >
-        <Dialog.Title accessibilityRole="header" style={themeTextStyle(theme.textTheme.headline6)}>
+        <Dialog.Title accessibilityRole="header" style={themeView(theme).text.headline6}>
           {notice.title}
         </Dialog.Title>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <Text style={themeTextStyle(theme.textTheme.subtitle1)}>{notice.body}</Text>
+          <Text style={themeView(theme).text.subtitle1}>{notice.body}</Text>
         </ScrollView>
         <Dialog.Actions>
           <Button uppercase={false} onPress={onClose}>

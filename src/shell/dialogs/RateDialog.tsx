@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
-import { themeTextStyle } from '@/config/theme/textStyles';
+import { themeView } from '@/config/theme/themeView';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
 
@@ -28,16 +27,16 @@ export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogPr
         visible
         onDismiss={onDismiss}
         testID="rate-dialog"
-        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+        style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
       >
         <Dialog.Title
           accessibilityRole="header"
-          style={[styles.title, themeTextStyle(theme.textTheme.headline6)]}
+          style={[styles.title, themeView(theme).text.headline6]}
         >
           {RATE_DIALOG_TITLE}
         </Dialog.Title>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <Text style={themeTextStyle(theme.textTheme.subtitle1)}>{message}</Text>
+          <Text style={themeView(theme).text.subtitle1}>{message}</Text>
         </ScrollView>
         <Dialog.Actions style={styles.actions}>
           {BUTTONS.map(({ choice, label }) => (

@@ -6,10 +6,10 @@ import type { DrawerConfig, DrawerItem } from '@/config/model/DrawerConfig';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { packagedAsset } from '@/platform/packagedAssets';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
-import { themeTextStyle } from '@/config/theme/textStyles';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { ActivityIcon } from './ActivityIcon';
 import { openAboutFromDrawer, openDrawerEntry } from './drawerActions';
+import { themeView } from '@/config/theme/themeView';
 
 export interface AppDrawerContentProps {
   drawer: DrawerConfig;
@@ -39,7 +39,7 @@ export default function AppDrawerContent({
       <View
         style={[
           styles.column,
-          { backgroundColor: toCssColor(theme.canvasColor), paddingBottom: insets.bottom },
+          { backgroundColor: themeView(theme).canvas, paddingBottom: insets.bottom },
         ]}
       >
         <View
@@ -48,7 +48,7 @@ export default function AppDrawerContent({
             {
               height: HEADER_HEIGHT + insets.top,
               paddingTop: 16 + insets.top,
-              backgroundColor: toCssColor(scheme.primary),
+              backgroundColor: themeView(theme).scheme.primary,
             },
           ]}
         >
@@ -57,10 +57,8 @@ export default function AppDrawerContent({
             resizeMode="cover"
             style={styles.cover}
           />
-          <Text style={themeTextStyle(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
-          <Text style={themeTextStyle(theme.primaryTextTheme.subtitle1)}>
-            {drawer.headerSubtitle}
-          </Text>
+          <Text style={themeView(theme).primaryText.headline5}>{drawer.headerTitle}</Text>
+          <Text style={themeView(theme).primaryText.subtitle1}>{drawer.headerSubtitle}</Text>
         </View>
         <ScrollView style={styles.entries}>
           {drawer.items.map((element, index) =>
@@ -96,7 +94,7 @@ export default function AppDrawerContent({
             <MaterialIcon
               name="info-outline"
               size={icons.size}
-              color={toCssColor(scheme.primaryVariant)}
+              color={themeView(theme).scheme.primaryVariant}
               style={{ opacity: icons.opacity }}
             />
           }
@@ -164,7 +162,7 @@ function DrawerRow({
           {leading}
         </View>
       )}
-      <Text numberOfLines={1} style={[styles.title, themeTextStyle(theme.textTheme.subtitle1)]}>
+      <Text numberOfLines={1} style={[styles.title, themeView(theme).text.subtitle1]}>
         {title}
       </Text>
     </Pressable>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { themeView } from '@/config/theme/themeView';
 
 export interface DrawerLayoutProps {
   isOpen: boolean;
@@ -35,7 +35,7 @@ export function DrawerLayout({
       overlayAccessibilityLabel="Close navigation menu"
       drawerStyle={{
         width: 304,
-        backgroundColor: toCssColor(theme.canvasColor),
+        backgroundColor: themeView(theme).canvas,
         elevation: PANEL_ELEVATION,
         // A closed panel lies just off the edge; its shadow would still fall on the page.
         boxShadow: isOpen ? '0px 8px 24px rgba(0, 0, 0, 0.28)' : undefined,

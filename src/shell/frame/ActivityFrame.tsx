@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildBannerSlot } from '@/ads/BannerSlot';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import type { ActivityConfig } from '@/config/model/activities';
-import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { themeOf } from '@/config/theme/themes';
 import { AppBar } from './AppBar';
@@ -17,6 +16,7 @@ import { FrameSearchBody, FrameSearchOverlay } from './FrameSearch';
 import { SearchScope, useOwnSearch } from '@/shell/search/SearchScope';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
+import { themeView } from '@/config/theme/themeView';
 
 export interface ActivityFrameProps {
   activity: ActivityConfig;
@@ -37,7 +37,7 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   return (
     <ThemeScope theme={theme}>
       <PaperScope theme={theme}>
-        <View style={[styles.page, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
+        <View style={[styles.page, { backgroundColor: themeView(theme).scaffoldBackground }]}>
           {activity.navigationButton === 'drawer' ? (
             <DrawerHost theme={theme}>{page}</DrawerHost>
           ) : (

@@ -4,8 +4,9 @@ import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { MaterialIcon, materialIconForCodePoint } from '@/shell/ui/MaterialIcon';
-import { textStyleOf, themeTextStyle } from '@/config/theme/textStyles';
+import { textStyleOf } from '@/config/theme/textStyles';
 import { appBarColor, splitActions, TOOLBAR_HEIGHT, type LeadingButton } from './appBarRules';
+import { themeView } from '@/config/theme/themeView';
 
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
@@ -45,7 +46,7 @@ export function AppBar({
   const actionsIconStyle = theme.appBar?.actionsIconStyle ?? theme.primaryIconTheme;
   const titleStyle = theme.appBar
     ? textStyleOf(theme.appBar.titleStyle)
-    : themeTextStyle(theme.primaryTextTheme.headline6);
+    : themeView(theme).primaryText.headline6;
   const { buttons, overflow } = splitActions(actions);
   const centred = Platform.OS === 'ios' && actions.length < 2;
   return (

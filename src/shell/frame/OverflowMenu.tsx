@@ -5,7 +5,7 @@ import { toCssColor } from '@/config/model/colors';
 import type { IconStyle } from '@/config/model/theme';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
-import { themeTextStyle } from '@/config/theme/textStyles';
+import { themeView } from '@/config/theme/themeView';
 
 interface OverflowMenuProps {
   actions: readonly AppBarAction[];
@@ -52,7 +52,7 @@ export default function OverflowMenu({ actions, navigator, iconStyle, theme }: O
       >
         <Pressable style={StyleSheet.absoluteFill} onPress={close} />
         <View
-          style={[styles.menu, anchor, { backgroundColor: toCssColor(theme.cardColor) }]}
+          style={[styles.menu, anchor, { backgroundColor: themeView(theme).card }]}
           accessibilityRole="menu"
         >
           {actions.map((action) => (
@@ -65,7 +65,7 @@ export default function OverflowMenu({ actions, navigator, iconStyle, theme }: O
                 action.run(navigator);
               }}
             >
-              <Text style={themeTextStyle(theme.textTheme.subtitle1)}>{action.label}</Text>
+              <Text style={themeView(theme).text.subtitle1}>{action.label}</Text>
             </Pressable>
           ))}
         </View>

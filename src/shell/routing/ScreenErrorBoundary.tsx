@@ -1,8 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { toCssColor } from '@/config/model/colors';
-import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { themeView } from '@/config/theme/themeView';
 
 export const FAILURE_TITLE = 'Something went wrong';
 export const TRY_AGAIN = 'Try again';
@@ -59,9 +58,9 @@ function FailureNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <View
       testID="screen-failure"
-      style={[styles.notice, { backgroundColor: toCssColor(theme.backgroundColor) }]}
+      style={[styles.notice, { backgroundColor: themeView(theme).background }]}
     >
-      <Text accessibilityRole="header" style={themeTextStyle(theme.textTheme.headline6)}>
+      <Text accessibilityRole="header" style={themeView(theme).text.headline6}>
         {FAILURE_TITLE}
       </Text>
       <Pressable
@@ -70,7 +69,7 @@ function FailureNotice({ onRetry }: { onRetry: () => void }) {
         onPress={onRetry}
         style={styles.button}
       >
-        <Text style={[styles.label, { color: toCssColor(theme.accentColor) }]}>{TRY_AGAIN}</Text>
+        <Text style={[styles.label, { color: themeView(theme).accent }]}>{TRY_AGAIN}</Text>
       </Pressable>
     </View>
   );

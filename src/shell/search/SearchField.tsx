@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { toCssColor, withOpacity } from '@/config/model/colors';
 import { useStateHolder } from '@/core/useStateHolder';
 import { MaterialIcon, materialIconForCodePoint } from '@/shell/ui/MaterialIcon';
-import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { useAppTheme, useThemeView } from '@/shell/ui/ThemeScope';
 import { useSearch } from './SearchScope';
 
 const BACK_ICON = materialIconForCodePoint(0xe093) ?? 'arrow-back';
@@ -16,6 +16,7 @@ export function SearchField() {
   const search = useSearch();
   const { isOpen, query } = useStateHolder(search);
   const { colorScheme } = useAppTheme();
+  const { scheme } = useThemeView();
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -27,9 +28,9 @@ export function SearchField() {
     if (isOpen && search.focus.hasFocusRequest) input.current?.focus();
   }, [isOpen, search]);
 
-  const iconColor = toCssColor(colorScheme.primary);
+  const iconColor = scheme.primary;
   return (
-    <View style={[styles.field, { backgroundColor: toCssColor(colorScheme.background) }]}>
+    <View style={[styles.field, { backgroundColor: scheme.background }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close search"
@@ -47,7 +48,7 @@ export function SearchField() {
         autoCapitalize="none"
         autoCorrect
         spellCheck
-        style={[styles.input, { color: toCssColor(colorScheme.onBackground) }]}
+        style={[styles.input, { color: scheme.onBackground }]}
       />
       <Pressable
         accessibilityRole="button"

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { toCssColor } from '@/config/model/colors';
 import { useStateSelection } from '@/core/useStateHolder';
-import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { useThemeView } from '@/shell/ui/ThemeScope';
 import { loadSearchMatcher } from './SearchController';
 import { SearchField } from './SearchField';
 import { SearchReveal } from './SearchReveal';
@@ -25,13 +24,11 @@ export function SearchOverlay({ height }: SearchOverlayProps) {
   useEffect(() => {
     if (isOpen) void loadSearchMatcher();
   }, [isOpen]);
-  const { colorScheme } = useAppTheme();
+  const { scheme } = useThemeView();
   const { width } = useWindowDimensions();
   return (
     <SearchReveal visible={isOpen} width={width}>
-      <View
-        style={[styles.box, { height, borderBottomColor: toCssColor(colorScheme.onBackground) }]}
-      >
+      <View style={[styles.box, { height, borderBottomColor: scheme.onBackground }]}>
         <SearchField />
       </View>
     </SearchReveal>

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
-import { themeTextStyle } from '@/config/theme/textStyles';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { themeView } from '@/config/theme/themeView';
 
 export const RESULT_ROW_HEIGHT = 48;
 
@@ -24,7 +24,7 @@ export function SearchResultRow({ activity, navigator }: SearchResultRowProps) {
         void adManagerRegistry().openActivity(activity, () => navigator.push(activity.id))
       }
     >
-      <Text numberOfLines={1} style={themeTextStyle(theme.textTheme.subtitle1)}>
+      <Text numberOfLines={1} style={themeView(theme).text.subtitle1}>
         {activity.title}
       </Text>
     </Pressable>
@@ -47,7 +47,7 @@ export function SearchResultRows({
 /** "No matches found", in the middle of the space given. */
 export function NoMatches() {
   const theme = useAppTheme();
-  return <Text style={themeTextStyle(theme.textTheme.subtitle2)}>No matches found</Text>;
+  return <Text style={themeView(theme).text.subtitle2}>No matches found</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { MD2LightTheme, MD2DarkTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
-import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { MaterialIcon, type MaterialIconName } from './MaterialIcon';
+import { themeView } from '@/config/theme/themeView';
 
 const fonts: MD2Theme['fonts'] = {
   regular: { fontFamily: 'Roboto_400Regular', fontWeight: 'normal' },
@@ -18,20 +18,20 @@ export function paperThemeOf(theme: AppTheme): MD2Theme {
   let paper = paperThemes.get(theme);
   if (!paper) {
     const base = theme.brightness === 'dark' ? MD2DarkTheme : MD2LightTheme;
-    const scheme = theme.colorScheme;
+    const view = themeView(theme);
     paper = {
       ...base,
       dark: theme.brightness === 'dark',
       fonts,
       colors: {
         ...base.colors,
-        primary: toCssColor(theme.primaryColor),
-        accent: toCssColor(theme.accentColor),
-        background: toCssColor(theme.backgroundColor),
-        surface: toCssColor(theme.dialogBackgroundColor),
-        error: toCssColor(theme.errorColor),
-        text: toCssColor(scheme.onBackground),
-        onSurface: toCssColor(scheme.onSurface),
+        primary: view.primary,
+        accent: view.accent,
+        background: view.background,
+        surface: view.dialogBackground,
+        error: view.error,
+        text: view.scheme.onBackground,
+        onSurface: view.scheme.onSurface,
       },
     };
     paperThemes.set(theme, paper);

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { themeView, type ThemeView } from '@/config/theme/themeView';
 
 const ThemeContext = createContext<AppTheme | undefined>(undefined);
 
@@ -12,4 +13,9 @@ export function useAppTheme(): AppTheme {
   const theme = useContext(ThemeContext);
   if (!theme) throw new Error('useAppTheme outside a ThemeScope');
   return theme;
+}
+
+/** The nearest theme's colours and text styles, as the views take them. */
+export function useThemeView(): ThemeView {
+  return themeView(useAppTheme());
 }
