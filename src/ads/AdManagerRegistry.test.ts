@@ -120,7 +120,7 @@ describe('AdManagerRegistry.openActivity', () => {
     ]);
   });
 
-  it.each<PermissionStatus>(['granted', 'blocked'])(
+  it.each<PermissionStatus>(['granted'])(
     'goes on to the participants when every permission is %s',
     async (status) => {
       const { log, permissions, registry, step } = setUp({

@@ -27,8 +27,8 @@ export interface AdServices {
 }
 
 /** Android versions before this run without ads. */
-export const MIN_ANDROID_SDK_LEVEL = 20;
-export const DEFAULT_MIN_INTERVAL_MS = 120000;
+const MIN_ANDROID_SDK_LEVEL = 20;
+const DEFAULT_MIN_INTERVAL_MS = 120000;
 
 /** Registers the configured ad placements with their managers before the first screen exists. */
 export async function runAdBootstrap(config: AppConfig): Promise<void> {

@@ -3,8 +3,8 @@ import { TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
 
 /** The header's flexible extent while the search is open. */
 export const SEARCH_OPEN_HEADER_EXTENT = 56;
-export const HEADER_ANIMATION_MS = 400;
-export const SCROLLED_HEADER_ELEVATION = 4;
+const HEADER_ANIMATION_MS = 400;
+const SCROLLED_HEADER_ELEVATION = 4;
 
 /** The decelerating curve the header extent follows in both directions. */
 export function decelerate(t: number): number {

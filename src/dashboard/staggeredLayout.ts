@@ -1,7 +1,7 @@
 import type { Tile } from '@/config/model/geometry';
 
 /** Offsets closer than this count as equal, so rounding in the heights cannot split a tie. */
-export const OFFSET_EPSILON = 0.0001;
+const OFFSET_EPSILON = 0.0001;
 
 export interface StaggeredPlacement {
   readonly column: number;

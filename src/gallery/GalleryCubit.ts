@@ -21,7 +21,7 @@ import type { GalleryState } from './GalleryState';
 import { isNetworkFailure } from './failures';
 
 /** A further page of fewer pictures is the last one. */
-export const PAGE_SIZE = 8;
+const PAGE_SIZE = 8;
 
 interface Notice {
   title: string;

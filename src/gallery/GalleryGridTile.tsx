@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   PixelRatio,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { hasNativeAnimationDriver } from '@/platform/animationDriver';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import type { CellRect } from '@/shell/routing/routeNames';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
@@ -119,8 +119,7 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
       toValue: 0,
       duration: SPINNER_FADE_OUT_MS,
       easing: Easing.out(Easing.ease),
-      // the browser has no native animation driver
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: hasNativeAnimationDriver,
     }).start(({ finished }) => {
       if (finished) setSpinnerGone(true);
     });

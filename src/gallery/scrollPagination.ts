@@ -9,7 +9,7 @@ export interface ScrollSample {
 const END_TOLERANCE = 1;
 
 /** The largest offset the grid can rest at; 0 when everything fits. */
-export function maxOffsetOf(sample: ScrollSample): number {
+function maxOffsetOf(sample: ScrollSample): number {
   return Math.max(0, sample.contentLength - sample.viewportLength);
 }
 

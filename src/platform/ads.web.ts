@@ -20,7 +20,7 @@ export type {
 export { BANNER_SIZE } from './ads.types';
 
 /** How long a test interstitial takes to "load". */
-export const TEST_AD_LOAD_MS = 300;
+const TEST_AD_LOAD_MS = 300;
 
 const LABEL = 'Test ad';
 

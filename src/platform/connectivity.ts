@@ -17,7 +17,7 @@ export interface ConnectivityMonitor {
 export const REACHABILITY_URL =
   process.env.EXPO_PUBLIC_REACHABILITY_URL || 'https://clients3.google.com/generate_204';
 
-export const REACHABILITY_TIMEOUT_MS = 5000;
+const REACHABILITY_TIMEOUT_MS = 5000;
 
 /** Cellular is mobile; every other connected link counts as Wi-Fi; unknown counts as none. */
 export function connectionKindOf(state: NetInfoState): ConnectionKind {
@@ -38,7 +38,7 @@ export function connectionKindOf(state: NetInfoState): ConnectionKind {
  * NetInfo calls its listener at once with the current state and again whenever any detail
  * changes; only a change of kind passes, or the internet coming back on the same link.
  */
-export function connectionChanges(listener: (kind: ConnectionKind) => void): NetInfoChangeHandler {
+function connectionChanges(listener: (kind: ConnectionKind) => void): NetInfoChangeHandler {
   let previous: { kind: ConnectionKind; isInternetReachable: boolean | null } | undefined;
   return (state) => {
     const kind = connectionKindOf(state);

@@ -1,5 +1,5 @@
-/** A permission's standing: 'blocked' is a refusal the app may not ask about again. */
-export type PermissionStatus = 'granted' | 'denied' | 'blocked';
+/** A permission's standing. */
+export type PermissionStatus = 'granted' | 'denied';
 
 /** The platform's runtime permissions, named as the platform names them. */
 export interface PermissionService {

@@ -41,13 +41,6 @@ export const asyncStoragePreferences: Preferences = {
   },
 };
 
-let current: Preferences = asyncStoragePreferences;
-
 export function preferences(): Preferences {
-  return current;
-}
-
-/** For tests: replace the store. */
-export function setPreferences(next: Preferences): void {
-  current = next;
+  return asyncStoragePreferences;
 }

@@ -15,7 +15,7 @@ export interface ShareSheet {
   shareFile(mimeType: string, fileName: string, bytes: Uint8Array): Promise<ShareOutcome>;
 }
 
-export const CHOOSER_TITLE = 'Share';
+const CHOOSER_TITLE = 'Share';
 
 export const shareSheet: ShareSheet = {
   async shareFile(mimeType, fileName, bytes) {

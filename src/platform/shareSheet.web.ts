@@ -5,7 +5,7 @@ import type { ShareSheet } from './shareSheet';
 
 export type { ShareOutcome, ShareSheet } from './shareSheet';
 
-export const CHOOSER_TITLE = 'Share';
+const CHOOSER_TITLE = 'Share';
 
 const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',

@@ -10,7 +10,7 @@ import {
   type RateRule,
 } from './rateRules';
 
-export const RATE_PREFERENCE_PREFIX = 'rateApp_';
+const RATE_PREFERENCE_PREFIX = 'rateApp_';
 
 export interface RatePromptDependencies {
   preferences: () => Preferences;

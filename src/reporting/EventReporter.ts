@@ -18,8 +18,8 @@ export interface EventReporterServices {
   sign: (key: string, message: string) => Promise<string>;
 }
 
-export const PING_PATH = '/v3/ping/';
-export const EVENT_PATH = '/v3/event/';
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
 /**

@@ -1,4 +1,5 @@
-import { base64UrlUnpadded, eventSignature } from './eventSignature';
+import { base64urlnopad } from '@scure/base';
+import { eventSignature } from './eventSignature';
 import { authorityOf, encodeQueryComponent, requestUrl } from './requestUrls';
 
 describe('encodeQueryComponent', () => {
@@ -29,7 +30,8 @@ describe('requestUrl', () => {
   });
 });
 
-describe('base64UrlUnpadded', () => {
+// the signature's encoding: the URL alphabet, without padding
+describe('base64urlnopad', () => {
   it.each([
     [[], ''],
     [[1], 'AQ'],
@@ -38,7 +40,7 @@ describe('base64UrlUnpadded', () => {
     [[1, 2, 3, 4], 'AQIDBA'],
     [[0xfb, 0xff], '-_8'],
   ])('encodes %j as %j', (bytes, text) => {
-    expect(base64UrlUnpadded(Uint8Array.from(bytes))).toBe(text);
+    expect(base64urlnopad.encode(Uint8Array.from(bytes))).toBe(text);
   });
 });
 

@@ -5,7 +5,7 @@ import type { WallpaperOutcome } from './wallpaper';
 export type ActionResult = WallpaperOutcome | 'downloaded';
 
 export const WALLPAPER_SET = 'Wallpaper set';
-export const WALLPAPER_ERROR = 'There was an error.';
+const WALLPAPER_ERROR = 'There was an error.';
 
 /** The result's text; `successText` is what the platform's wallpaper button did. */
 export function resultText(result: ActionResult, successText: string): string {

@@ -3,7 +3,7 @@ import { withTimeout } from '@/core/withTimeout';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import type { ShareOutcome, ShareSheet } from '@/platform/shareSheet';
 
-export const SHARE_MIME_TYPE = 'image/*';
+const SHARE_MIME_TYPE = 'image/*';
 
 // A platform call that never answers ends as a failure instead of a progress dialog for good.
 export const ASSET_READ_TIMEOUT_MS = 15_000;

@@ -16,13 +16,6 @@ export type { WallpaperOutcome } from '@/platform/wallpaperSetterChecks';
 /** The user's choice of where the wallpaper goes. */
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
-/** In the chooser's order. */
-export const wallpaperLocations: readonly WallpaperLocation[] = [
-  'homeScreen',
-  'lockScreen',
-  'both',
-];
-
 export function wallpaperLocationText(location: WallpaperLocation): string {
   return `WallpaperLocation.${location}`;
 }

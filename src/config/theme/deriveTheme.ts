@@ -61,7 +61,7 @@ export function recolorTextTheme(textTheme: TextTheme, color: Argb): TextTheme {
 }
 
 /** The generated styles over the 2018 type scale; a slot without a generated style takes the scale's. */
-export function resolveTextTheme(generated: TextThemeConfig, color: Argb): TextTheme {
+function resolveTextTheme(generated: TextThemeConfig, color: Argb): TextTheme {
   const result: Partial<Record<keyof TextTheme, ThemeTextStyle>> = {};
   for (const slot of TEXT_THEME_SLOTS) {
     const geometry = MATERIAL_2018_GEOMETRY[slot];

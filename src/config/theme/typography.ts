@@ -24,14 +24,5 @@ export const MATERIAL_2018_GEOMETRY: Readonly<Record<TextThemeSlot, SlotGeometry
   overline: { size: 10, weight: 400, letterSpacing: 1.5 },
 };
 
-/** Slots drawn in the display colour when a text theme is re-coloured; the others take the body colour. */
-export const DISPLAY_SLOTS: ReadonlySet<TextThemeSlot> = new Set([
-  'headline1',
-  'headline2',
-  'headline3',
-  'headline4',
-  'caption',
-]);
-
 /** The platform family of the 2018 typography; Roboto is the one we package. */
 export const TYPOGRAPHY_FAMILY = 'Roboto';

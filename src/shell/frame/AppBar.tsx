@@ -1,8 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { toolbarLook } from '@/platform/toolbarLook';
 import { MaterialIcon, materialIconForCodePoint } from '@/shell/ui/MaterialIcon';
 import { textStyleOf } from '@/config/theme/textStyles';
 import { appBarColor, splitActions, TOOLBAR_HEIGHT, type LeadingButton } from './appBarRules';
@@ -48,7 +49,7 @@ export function AppBar({
     ? textStyleOf(theme.appBar.titleStyle)
     : themeView(theme).primaryText.headline6;
   const { buttons, overflow } = splitActions(actions);
-  const centred = Platform.OS === 'ios' && actions.length < 2;
+  const centred = toolbarLook.centresShortTitle && actions.length < 2;
   return (
     <View
       style={[
@@ -69,13 +70,7 @@ export function AppBar({
             hitSlop={4}
           >
             <MaterialIcon
-              name={
-                leading === 'drawer'
-                  ? 'menu'
-                  : Platform.OS === 'ios'
-                    ? 'arrow-back-ios'
-                    : 'arrow-back'
-              }
+              name={leading === 'drawer' ? 'menu' : toolbarLook.backIcon}
               size={iconStyle.size}
               color={toCssColor(iconStyle.color)}
               style={{ opacity: iconStyle.opacity }}

@@ -4,7 +4,7 @@ import type { ActivityEntry } from '@/config/model/ActivityEntry';
 import type { ActivityConfig } from '@/config/model/activities';
 
 /** Longer patterns are matched piece by piece, literally. */
-export const MAX_PATTERN_LENGTH = 32;
+const MAX_PATTERN_LENGTH = 32;
 const LONG_PATTERN_SCORE = 0.5;
 const LOWEST_BITAP_SCORE = 0.001;
 

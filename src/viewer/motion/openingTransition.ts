@@ -44,7 +44,7 @@ export function openingStart(cell: OpeningRect, picture: Size, view: Size): Pict
   };
 }
 
-export function lerp(from: number, to: number, progress: number): number {
+function lerp(from: number, to: number, progress: number): number {
   'worklet';
   return from + (to - from) * progress;
 }

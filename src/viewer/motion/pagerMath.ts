@@ -7,10 +7,10 @@ import { clampTo } from './zoomMath';
 export const PAGE_FRACTION = 1.1;
 
 /** A swipe faster than this (pages per second) goes on to the next page in its direction. */
-export const FLING_PAGES_PER_SECOND = 0.6;
+const FLING_PAGES_PER_SECOND = 0.6;
 
 /** Past the first or last page, a drag moves the pager this fraction of the finger's way. */
-export const EDGE_RESISTANCE = 1 / 3;
+const EDGE_RESISTANCE = 1 / 3;
 
 /** The page nearest to a position; exactly half-way counts as the later page. */
 export function nearestPage(position: number): number {
@@ -91,7 +91,7 @@ export function dragTowardsRest(
 }
 
 /** A sideways wheel turns the page once it has moved this far. */
-export const WHEEL_PAGE_DISTANCE = 80;
+const WHEEL_PAGE_DISTANCE = 80;
 
 /** How far the current wheel swipe has moved sideways, and whether it has turned its page. */
 export interface WheelPaging {

@@ -25,7 +25,7 @@ import {
 /** How long a single tap waits for a second one. */
 const DOUBLE_TAP_DELAY_MS = 250;
 const TAP_SLOP = 10;
-export const AT_REST = 1e-4;
+const AT_REST = 1e-4;
 
 /** Where a point of the view lies from its centre, the origin of the zoom's translation. */
 export function fromCentre(x: number, y: number, view: Size): Point {

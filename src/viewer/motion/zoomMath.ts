@@ -19,7 +19,7 @@ export interface Point {
 export type ZoomState = 'initial' | 'covering' | 'zoomedIn' | 'zoomedOut';
 
 /** The zoom may reach twice the covering scale. */
-export const MAX_ZOOM_OF_COVERING = 2;
+const MAX_ZOOM_OF_COVERING = 2;
 
 /** A pinch may squeeze the picture to half its initial size before it springs back. */
 export const MIN_GESTURE_ZOOM = 0.5;
@@ -38,7 +38,7 @@ export function containedScale(picture: Size, view: Size): number {
 }
 
 /** Picture pixels to view points at which the picture fills the view. */
-export function coveringScale(picture: Size, view: Size): number {
+function coveringScale(picture: Size, view: Size): number {
   'worklet';
   return Math.max(view.width / picture.width, view.height / picture.height);
 }
