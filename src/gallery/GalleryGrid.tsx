@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -8,19 +7,17 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import type { CellRect } from '@/shell/routing/routeNames';
-import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { useThemeView } from '@/shell/ui/ThemeScope';
 import { adaptsToWideWindows } from '@/platform/wideWindows';
 import { GalleryGridTile } from './GalleryGridTile';
-import type { GridScrollController, Scroller } from './GridScrollController';
+import type { GridScrollController } from './GridScrollController';
 import { GRID_SPACING, cellExtent, columnsFor, rowLayout } from './gridLayout';
 import { heroTagOf } from './tileImage';
-import { themeView } from '@/config/theme/themeView';
+import { useGridScroll } from './useGridScroll';
 
 export interface GalleryGridProps {
   pictures: readonly PhotoItem[];
@@ -51,57 +48,16 @@ export function GalleryGrid({
   connectionRound,
   onTileFailedChange,
 }: GalleryGridProps) {
-  const theme = useAppTheme();
   // the window's width stands in until the grid has been laid out
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
-  const [isRefreshing, setRefreshing] = useState(false);
-  const listRef = useRef<FlatList<PhotoItem>>(null);
-  const attached = useRef<Scroller | undefined>(undefined);
+  const { listRef, attachOnce, onScroll } = useGridScroll(scrollController);
+  const { isRefreshing, refresh } = useRefresh(onRefresh);
+  const view = useThemeView();
 
   const columns = adaptsToWideWindows ? columnsFor(width, configuredColumns) : configuredColumns;
   const extent = cellExtent(width, columns);
   const rowCount = Math.ceil(pictures.length / Math.max(1, columns));
-
-  useEffect(
-    () => () => {
-      if (attached.current) scrollController.detach(attached.current);
-    },
-    [scrollController],
-  );
-
-  // Back from a screen pushed on top, the browser may have dropped the hidden list's offset.
-  useFocusEffect(
-    useCallback(() => {
-      scrollController.shown();
-      return () => scrollController.hidden();
-    }, [scrollController]),
-  );
-
-  const attachOnce = useCallback(
-    (_: number, contentHeight: number) => {
-      const list = listRef.current;
-      if (attached.current || !list || contentHeight <= 0) return;
-      attached.current = list;
-      scrollController.attach(list);
-    },
-    [scrollController],
-  );
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void onRefresh().then(() => setRefreshing(false));
-  }, [onRefresh]);
-
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      scrollController.scrolled({
-        offset: nativeEvent.contentOffset.y,
-        contentLength: nativeEvent.contentSize.height,
-        viewportLength: nativeEvent.layoutMeasurement.height,
-      }),
-    [scrollController],
-  );
 
   // A hidden grid (under a pushed screen, in the browser) measures 0; it keeps its cells.
   const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
@@ -128,7 +84,6 @@ export function GalleryGrid({
     [rowCount, extent],
   );
 
-  const accent = themeView(theme).accent;
   return (
     <FlatList
       // a list cannot change its column count in place
@@ -148,16 +103,27 @@ export function GalleryGrid({
       scrollEventThrottle={16}
       style={styles.list}
       refreshControl={
+        // the list clones this element around itself: it must be the control itself
         <RefreshControl
           refreshing={isRefreshing}
           onRefresh={refresh}
-          colors={[accent]}
-          tintColor={accent}
-          progressBackgroundColor={themeView(theme).canvas}
+          colors={[view.accent]}
+          tintColor={view.accent}
+          progressBackgroundColor={view.canvas}
         />
       }
     />
   );
+}
+
+/** Pull-to-refresh; the spinner stays until the refresh settles. */
+function useRefresh(onRefresh: () => Promise<void>) {
+  const [isRefreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void onRefresh().then(() => setRefreshing(false));
+  }, [onRefresh]);
+  return { isRefreshing, refresh };
 }
 
 function RowGap() {
