@@ -1,6 +1,6 @@
 // Compiles the wallpaper module's Kotlin against the stubs beside it and runs the JVM tests of its
 // rules. No Android SDK or Gradle is needed: the compiler comes from npm, the JDK from the system.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -58,6 +58,13 @@ const kotlinArgs = (out, classpath, files) => [
   out,
   ...files,
 ];
+
+if (spawnSync('java', ['-version']).status !== 0) {
+  console.error(
+    'No java on PATH: install a JDK 17 (Debian: apt-get install openjdk-17-jdk-headless)',
+  );
+  process.exit(1);
+}
 
 const scratch = await mkdtemp(path.join(os.tmpdir(), 'wallpaper-setter-'));
 try {
