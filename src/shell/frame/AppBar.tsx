@@ -1,10 +1,15 @@
 import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
+import type { IconStyle } from '@/config/model/theme';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { toolbarLook } from '@/platform/toolbarLook';
-import { MaterialIcon, materialIconForCodePoint } from '@/shell/ui/MaterialIcon';
+import {
+  MaterialIcon,
+  materialIconForCodePoint,
+  type MaterialIconName,
+} from '@/shell/ui/MaterialIcon';
 import { textStyleOf } from '@/config/theme/textStyles';
 import { appBarColor, splitActions, TOOLBAR_HEIGHT, type LeadingButton } from './appBarRules';
 import { themeView } from '@/config/theme/themeView';
@@ -62,20 +67,13 @@ export function AppBar({
     >
       <View style={[styles.toolbar, isOverContent && styles.passThrough]}>
         {leading !== 'none' && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={leading === 'drawer' ? 'Open navigation menu' : 'Back'}
+          <ToolbarButton
+            label={leading === 'drawer' ? 'Open navigation menu' : 'Back'}
+            icon={leading === 'drawer' ? 'menu' : toolbarLook.backIcon}
+            iconStyle={iconStyle}
             onPress={onLeadingPress}
             style={styles.leading}
-            hitSlop={4}
-          >
-            <MaterialIcon
-              name={leading === 'drawer' ? 'menu' : toolbarLook.backIcon}
-              size={iconStyle.size}
-              color={toCssColor(iconStyle.color)}
-              style={{ opacity: iconStyle.opacity }}
-            />
-          </Pressable>
+          />
         )}
         <View
           style={[
@@ -90,37 +88,23 @@ export function AppBar({
           </Text>
         </View>
         {onSearchPress && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search"
+          <ToolbarButton
+            label="Search"
+            icon="search"
+            iconStyle={actionsIconStyle}
             onPress={onSearchPress}
             style={styles.action}
-            hitSlop={4}
-          >
-            <MaterialIcon
-              name="search"
-              size={actionsIconStyle.size}
-              color={toCssColor(actionsIconStyle.color)}
-              style={{ opacity: actionsIconStyle.opacity }}
-            />
-          </Pressable>
+          />
         )}
         {buttons.map((action) => (
-          <Pressable
+          <ToolbarButton
             key={action.label}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
+            label={action.label}
+            icon={materialIconForCodePoint(action.icon.codePoint) ?? 'more-vert'}
+            iconStyle={actionsIconStyle}
             onPress={() => action.run(navigator)}
             style={styles.action}
-            hitSlop={4}
-          >
-            <MaterialIcon
-              name={materialIconForCodePoint(action.icon.codePoint) ?? 'more-vert'}
-              size={actionsIconStyle.size}
-              color={toCssColor(actionsIconStyle.color)}
-              style={{ opacity: actionsIconStyle.opacity }}
-            />
-          </Pressable>
+          />
         ))}
         {overflow.length > 0 && (
           <Suspense fallback={<View style={styles.action} />}>
@@ -134,6 +118,33 @@ export function AppBar({
         )}
       </View>
     </View>
+  );
+}
+
+interface ToolbarButtonProps {
+  label: string;
+  icon: MaterialIconName;
+  iconStyle: IconStyle;
+  onPress: () => void;
+  style: ViewStyle;
+}
+
+function ToolbarButton({ label, icon, iconStyle, onPress, style }: ToolbarButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={style}
+      hitSlop={4}
+    >
+      <MaterialIcon
+        name={icon}
+        size={iconStyle.size}
+        color={toCssColor(iconStyle.color)}
+        style={{ opacity: iconStyle.opacity }}
+      />
+    </Pressable>
   );
 }
 
