@@ -76,18 +76,17 @@ async function renderGallery(
   connectivity = new FakeConnectivityMonitor(),
 ): Promise<Rendered> {
   const created: GalleryCubit[] = [];
-  const view = renderWithProviders(
-    <GalleryScreen
-      config={gallery}
-      connectivity={connectivity}
-      createCubit={(config) => {
+  const view = renderWithProviders(<GalleryScreen config={gallery} />, {
+    routeName: gallery.id,
+    gallery: {
+      connectivity: () => connectivity,
+      createCubit: (config) => {
         const next = cubit ?? new GalleryCubit(config.source, new FakeConnectivityMonitor());
         created.push(next);
         return next;
-      }}
-    />,
-    { routeName: gallery.id },
-  );
+      },
+    },
+  });
   await act(async () => undefined);
   expect(created).toHaveLength(1);
   return { cubit: created[0]!, view };

@@ -16,12 +16,12 @@ import {
   type PhotoViewerParams,
 } from '@/shell/routing/routeNames';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { connectivityMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { CircularProgress } from './CircularProgress';
 import { DialogPanel } from './DialogPanel';
-import { GalleryCubit } from './GalleryCubit';
+import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryMessageView } from './GalleryMessageView';
+import { useGalleryServices } from './GalleryServices';
 import { hasGrid, type GalleryState } from './GalleryState';
 import { GridScrollController } from './GridScrollController';
 import type { GalleryNotice } from './galleryNotices';
@@ -32,13 +32,7 @@ import { useGalleryNotices } from './useGalleryNotices';
 
 export interface GalleryScreenProps {
   config: GalleryActivityConfig;
-  /** Tests give the screen a cubit over a fake source; the app uses the gallery's own source. */
-  createCubit?: (config: GalleryActivityConfig) => GalleryCubit;
-  /** Tests give the screen a fake monitor; the app the platform's. */
-  connectivity?: ConnectivityMonitor;
 }
-
-const cubitOverOwnSource = (config: GalleryActivityConfig) => new GalleryCubit(config.source);
 
 interface ScreenState {
   scrollController: GridScrollController;
@@ -58,12 +52,12 @@ function createScreenState(
 }
 
 /** The pictures of one gallery as a grid of square thumbnails. */
-export default function GalleryScreen({
-  config,
-  createCubit = cubitOverOwnSource,
-  connectivity = connectivityMonitor(),
-}: GalleryScreenProps) {
-  const [{ cubit, scrollController }] = useState(() => createScreenState(config, createCubit));
+export default function GalleryScreen({ config }: GalleryScreenProps) {
+  const services = useGalleryServices();
+  const [{ cubit, scrollController }] = useState(() =>
+    createScreenState(config, services.createCubit),
+  );
+  const [connectivity] = useState(services.connectivity);
   const state = useStateHolder(cubit);
   const navigator = useAppNavigator();
   const notices = useGalleryNotices(cubit);

@@ -14,6 +14,11 @@ import { AppConfigContext, useAppConfig } from '@/shell/ui/AppConfigContext';
 import { buildAppConfig } from '@/config/generated/config';
 import { findEntry } from '@/config/model/ActivityEntry';
 import type { AppConfig } from '@/config/model/AppConfig';
+import {
+  appGalleryServices,
+  GalleryServicesContext,
+  type GalleryServices,
+} from '@/gallery/GalleryServices';
 import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routing/routeNames';
 
 // A phone-sized screen without notches, so layouts do not wait for measured insets.
@@ -28,6 +33,8 @@ export interface ProvidersOptions {
   config?: AppConfig;
   /** What the photo route shows; by default only the title of the picture it was opened on. */
   photoRoute?: ComponentType;
+  /** Where gallery screens get their cubit and connection; by default the app's own. */
+  gallery?: Partial<GalleryServices>;
 }
 
 export interface RenderWithProvidersResult extends RenderResult {
@@ -54,19 +61,22 @@ export function renderWithProviders(
     routeName = 'screen',
     config = buildAppConfig(),
     photoRoute = PhotoRouteStandIn,
+    gallery = {},
   }: ProvidersOptions = {},
 ): RenderWithProvidersResult {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const result = render(
     <AppConfigContext.Provider value={config}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={routeName}>{() => screen}</Stack.Screen>
-            <Stack.Screen name={PHOTO_VIEWER_ROUTE} component={photoRoute} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <GalleryServicesContext.Provider value={{ ...appGalleryServices, ...gallery }}>
+        <SafeAreaProvider initialMetrics={TEST_METRICS}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={routeName}>{() => screen}</Stack.Screen>
+              <Stack.Screen name={PHOTO_VIEWER_ROUTE} component={photoRoute} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GalleryServicesContext.Provider>
     </AppConfigContext.Provider>,
   );
   return {
