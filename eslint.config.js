@@ -41,6 +41,15 @@ const siblingZones = [
     from: [src('ads'), src('reporting')],
     message: 'The rate prompt stands alone.',
   },
+  // Inside the shell: the ui kit, the routing contract, links and the service dialogs stand on
+  // their own; the search, drawer and frame are built on them.
+  ...['ui', 'routing', 'links', 'dialogs'].map((room) => ({
+    target: src(`shell/${room}`),
+    from: ['frame', 'drawer', 'search', 'routing', 'links', 'dialogs']
+      .filter((other) => other !== room)
+      .map((other) => src(`shell/${other}`)),
+    message: `The shell's ${room} room stands on the ui kit alone.`,
+  })),
   {
     target: src('config/model'),
     from: [src('config/generated'), src('config/theme')],
