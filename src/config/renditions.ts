@@ -1,18 +1,18 @@
-import { catalog } from './generated/catalog';
+import { appData } from './generated/appData';
 
 export interface PixelSize {
   readonly width: number;
   readonly height: number;
 }
 
-// The picture script's rule for thumbnails: the short side scaled to this many pixels.
+// The generator's rule for thumbnails: the short side scaled to this many pixels.
 const THUMBNAIL_SHORT_SIDE = 432;
 
 const pictureSizes = new Map<string, PixelSize>(
-  catalog.galleries.flatMap((gallery) => gallery.pictures.map((p) => [p.path, p] as const)),
+  appData.galleries.flatMap((gallery) => gallery.pictures.map((p) => [p.image, p] as const)),
 );
 
-/** The pixel size of a packaged gallery picture, where the catalog has it. */
+/** The pixel size of a packaged gallery picture, where the configuration has it. */
 export function pictureSize(path: string): PixelSize | undefined {
   return pictureSizes.get(path);
 }

@@ -1,4 +1,4 @@
-import { catalog } from '@/config/generated/catalog';
+import { appData } from '@/config/generated/appData';
 import { startAssets } from '@/config/generated/startAssets';
 import { pictureSize, thumbnailSize } from '@/config/renditions';
 import { packagedAsset, registerPackagedAssets, thumbnailPath } from '@/platform/packagedAssets';
@@ -6,7 +6,7 @@ import { cardImageAsset } from './cardImage';
 
 registerPackagedAssets(startAssets);
 
-const cover = catalog.galleries[0]!.cardImage;
+const cover = appData.galleries[0]!.cardImage;
 const thumbnail = thumbnailSize(pictureSize(cover)!);
 
 describe('cardImageAsset', () => {
@@ -29,7 +29,7 @@ describe('cardImageAsset', () => {
   });
 
   it('draws a picture packaged without a thumbnail from the picture, and no path as nothing', () => {
-    const urlCardImage = catalog.moreAppsCard.image;
+    const urlCardImage = appData.links[0]!.image;
     expect(cardImageAsset(urlCardImage, { width: 10, height: 10 })).toBe(
       packagedAsset(urlCardImage),
     );
