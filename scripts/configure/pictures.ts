@@ -81,7 +81,8 @@ export async function packagedPicture(file: string, info: PictureInfo): Promise<
 }
 
 export function thumbnailSize(width: number, height: number): [number, number] {
-  const scale = THUMB_SHORT_SIDE / Math.min(width, height);
+  // Never larger than the picture itself.
+  const scale = Math.min(1, THUMB_SHORT_SIDE / Math.min(width, height));
   return [Math.round(width * scale), Math.round(height * scale)];
 }
 

@@ -3,7 +3,7 @@ import addFormats from 'ajv-formats';
 import schema from '../../manifest.schema.json';
 import type { Manifest } from './manifest';
 
-const ajv = new Ajv2020({ allErrors: true, verbose: true });
+const ajv = new Ajv2020({ allErrors: true, verbose: true, allowUnionTypes: true });
 addFormats(ajv);
 const check = ajv.compile<Manifest>(schema);
 
