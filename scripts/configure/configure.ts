@@ -9,6 +9,7 @@ import { packagedPicture, thumbnail } from './pictures';
 import { planApp, type Plan } from './plan';
 import { Report } from './sources';
 import { validateManifest } from './validate';
+import { webAppJson } from './webApp';
 import { inPool } from '../lib/pool';
 
 const STILL_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
@@ -72,6 +73,7 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
   );
   const appJson = await readFile(path.join(root, 'app.json'), 'utf8');
   staging.add('app.json', withIdentity(appJson, plan.identity));
+  staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity.shortName));
 }
 
 export interface Outcome {

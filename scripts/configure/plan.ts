@@ -13,6 +13,8 @@ import { pictureSource, textSource, type Report, type Source } from './sources';
 
 export interface Identity {
   name: string;
+  /** Where there is little room, as under an installed web app's icon. */
+  shortName: string;
   slug: string;
   appId: string;
   version: string;
@@ -248,6 +250,7 @@ export async function planApp(
     data,
     identity: {
       name: manifest.title,
+      shortName: subject,
       slug,
       appId: manifest.appId,
       version: version.name,
