@@ -5,7 +5,8 @@ import { defaultPicture } from './art';
 import { iconFiles } from './icons';
 import { appDataModule, assetsModule, CONFIG_MODULE } from './modules';
 import { Staging } from './output';
-import { packagedPicture, thumbnail } from './pictures';
+import { cover, packagedPicture, thumbnail } from './pictures';
+import { coverPath, thumbnailPath } from '../../src/platform/packagedAssets';
 import { planApp, type Plan } from './plan';
 import { Report } from './sources';
 import { validateManifest } from './validate';
@@ -14,11 +15,6 @@ import { inPool } from '../lib/pool';
 
 const STILL_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
 const GENERATED = 'src/config/generated';
-
-export function thumbnailPath(picturePath: string): string {
-  const slash = picturePath.lastIndexOf('/');
-  return `${picturePath.slice(0, slash)}/thumbs${picturePath.slice(slash)}`;
-}
 
 async function readManifest(file: string, report: Report): Promise<unknown> {
   const text = await readFile(file, 'utf8').catch(() => undefined);
@@ -41,6 +37,9 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
       async () =>
         staging.add(thumbnailPath(p.target), await thumbnail(p.source.file, p.source.info)),
     ]),
+    ...plan.covers.map((p) => async () => {
+      staging.add(coverPath(p.target), await cover(p.source.file, p.source.info));
+    }),
     ...plan.stills.map((s) => async () => {
       const picture = s.source
         ? await packagedPicture(s.source.file, s.source.info)
@@ -55,7 +54,7 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
 
   const { galleries } = plan.data;
   const startAssets = [
-    ...galleries.flatMap((g) => [g.cardImage, thumbnailPath(g.cardImage)]),
+    ...galleries.flatMap((g) => [g.cardImage, coverPath(g.cardImage)]),
     ...plan.stills.map((s) => s.target),
   ];
   const galleryAssets = plan.pictures.flatMap((p) => [p.target, thumbnailPath(p.target)]);

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
+import { coverSize, thumbnailSize } from '../../src/config/model/renditionSizes';
 
 export const MIN_SHORT_SIDE = 320;
 export const MAX_PIXELS = 50_000_000;
@@ -8,7 +9,6 @@ export const PICTURE_EXTENSIONS = /\.(jpe?g|png|webp)$/i;
 
 const PICTURE_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
 const THUMB_JPEG = { quality: 82, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
-const THUMB_SHORT_SIDE = 432;
 
 export interface PictureInfo {
   /** As shown, after the file's orientation is applied. */
@@ -80,14 +80,18 @@ export async function packagedPicture(file: string, info: PictureInfo): Promise<
   return decoded(file, info).jpeg(PICTURE_JPEG).toBuffer();
 }
 
-export function thumbnailSize(width: number, height: number): [number, number] {
-  // Never larger than the picture itself.
-  const scale = Math.min(1, THUMB_SHORT_SIDE / Math.min(width, height));
-  return [Math.round(width * scale), Math.round(height * scale)];
+/** A tile's copy: the centred square, as the grid's square cell shows the picture. */
+export async function thumbnail(file: string, info: PictureInfo): Promise<Buffer> {
+  const { width, height } = thumbnailSize(info);
+  return decoded(file, info)
+    .resize(width, height, { fit: 'cover', position: 'centre', kernel: 'lanczos3' })
+    .jpeg(THUMB_JPEG)
+    .toBuffer();
 }
 
-export async function thumbnail(file: string, info: PictureInfo): Promise<Buffer> {
-  const [width, height] = thumbnailSize(info.width, info.height);
+/** A dashboard card's copy of a gallery's cover: the whole picture, smaller. */
+export async function cover(file: string, info: PictureInfo): Promise<Buffer> {
+  const { width, height } = coverSize(info);
   return decoded(file, info)
     .resize(width, height, { fit: 'fill', kernel: 'lanczos3' })
     .jpeg(THUMB_JPEG)

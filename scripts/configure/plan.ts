@@ -26,6 +26,8 @@ export interface Plan {
   identity: Identity;
   /** Gallery pictures, which also get thumbnails. */
   pictures: PlannedPicture[];
+  /** The galleries' card pictures, which also get a card copy. */
+  covers: PlannedPicture[];
   /** Card and drawer pictures, packaged without thumbnails; absent source: the default art. */
   stills: { source: Source | undefined; target: string; size: [number, number] }[];
   pages: { file: string; target: string }[];
@@ -257,6 +259,7 @@ export async function planApp(
       versionCode: version.code,
     },
     pictures,
+    covers: planned.map((g) => g.pictures.find((p) => p.target === g.data.cardImage)!),
     stills,
     pages: pages.files,
     icon,
