@@ -13,6 +13,7 @@ import { renderDunes, renderPastelBlobs } from './looks/shapes';
 import { rasterise } from './raster';
 import { renderAppIcon, renderDrawerHeader, renderMoreAppsCard, renderRateUsCard } from './stills';
 import type { Scene } from './svg';
+import { withWords } from './words';
 
 type Render = (width: number, height: number, rng: Rng) => Scene;
 
@@ -53,6 +54,7 @@ const STILLS: readonly {
   height: number;
   render: Render;
   seed: string;
+  words?: string;
 }[] = [
   {
     file: 'cards/file_1609937046123.png',
@@ -60,6 +62,7 @@ const STILLS: readonly {
     height: 1080,
     render: renderMoreAppsCard,
     seed: 'linkcard_1609937046_b90d2f6e31',
+    words: 'More Apps',
   },
   {
     file: 'cards/file_1609937071456.png',
@@ -67,6 +70,7 @@ const STILLS: readonly {
     height: 1080,
     render: renderRateUsCard,
     seed: 'linkcard_1609937071_1a5e8c3d72',
+    words: 'Rate Us!',
   },
   {
     file: 'drawer/file_1609937102789.png',
@@ -86,6 +90,8 @@ function repeat<T>(value: T, count: number): T[] {
 interface Job {
   file: string;
   scene: () => Scene;
+  /** Drawn into the picture, for a URL card. */
+  words?: string;
 }
 
 function galleryJobs(): Job[] {
@@ -104,7 +110,8 @@ function galleryJobs(): Job[] {
 }
 
 async function draw(job: Job): Promise<void> {
-  const image = await rasterise(job.scene());
+  const drawn = await rasterise(job.scene());
+  const image = job.words === undefined ? drawn : await withWords(drawn, job.words);
   const target = path.join(OUT, job.file);
   await mkdir(path.dirname(target), { recursive: true });
   await writeFile(
@@ -120,6 +127,7 @@ async function main(): Promise<void> {
     ...STILLS.map((still) => ({
       file: still.file,
       scene: () => still.render(still.width, still.height, createRng(still.seed)),
+      words: still.words,
     })),
     { file: 'icon.png', scene: () => renderAppIcon(ICON_SIZE, ICON_SIZE) },
   ];
