@@ -1,9 +1,8 @@
 import sharp from 'sharp';
+import { css } from './colors';
 import type { PaletteData } from '../../src/config/model/appData';
 
 // Pictures for what a manifest leaves out, drawn from its palette.
-
-const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** A framed landscape on the primary colour, inside the central 80 % so any mask keeps it. */
 export function defaultIcon(palette: PaletteData, size: number): sharp.Sharp {

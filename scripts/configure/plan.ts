@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { AppData, LinkData, PageData, PaletteData } from '../../src/config/model/appData';
+import { argb } from './colors';
 import {
   DEFAULT_DRAWER_PALETTE,
   DEFAULT_PALETTE,
@@ -32,12 +33,6 @@ export interface Plan {
   stills: { source: Source | undefined; target: string; size: [number, number] }[];
   pages: { file: string; target: string }[];
   icon: Source | undefined;
-}
-
-/** "#RRGGBB" (opaque) or "#AARRGGBB" as a 32-bit ARGB value. */
-export function argb(color: string): number {
-  const hex = color.slice(1);
-  return Number.parseInt(hex.length === 6 ? `ff${hex}` : hex, 16) >>> 0;
 }
 
 function palette(

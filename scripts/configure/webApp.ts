@@ -1,3 +1,4 @@
+import { css } from './colors';
 import type { AppData } from '../../src/config/model/appData';
 
 // The facts the web export's finishing step writes into the page: its manifest's name and
@@ -5,8 +6,6 @@ import type { AppData } from '../../src/config/model/appData';
 
 // The connectivity probe's default address, which the policy must let through.
 const REACHABILITY_ORIGIN = 'https://clients3.google.com';
-
-const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 const origins = (addresses: readonly string[]): string[] => [
   ...new Set(addresses.map((address) => new URL(address).origin)),

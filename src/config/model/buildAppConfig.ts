@@ -33,81 +33,19 @@ import {
   ReporterConfig,
   SplashDelayConfig,
 } from './services';
-import type { FontStyle, FontWeight } from './fonts';
+import { IconStyle } from './theme';
 import {
-  AppBarStyle,
-  CardShape,
-  ColorPalette,
-  IconStyle,
-  TextStyleConfig,
-  TEXT_THEME_SLOTS,
-  ThemeConfig,
-  type TextThemeConfig,
-} from './theme';
+  BLACK,
+  CARD_ACCENT,
+  drawerTextTheme,
+  lato700,
+  style,
+  themesOf,
+  TRANSPARENT,
+  WHITE,
+} from './looks';
 import { AssetContentSource } from './AssetContentSource';
 import type { AppData, GalleryData, PageData } from './appData';
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
-const TRANSPARENT = 0x00000000;
-const CARD_ACCENT = 0xffb5daea;
-
-const style = (
-  family: string,
-  size: number,
-  weight: FontWeight,
-  color: number,
-  fontStyle: FontStyle = 'normal',
-) => new TextStyleConfig({ family, size, weight, style: fontStyle, color });
-
-const lato700 = (size: number, color: number) => style('Lato', size, 700, color);
-
-const roboto300 = (sizes: readonly number[], colors: readonly number[]): TextStyleConfig[] =>
-  sizes.map((size, i) => style('Roboto', size, 300, colors[i]!));
-
-const SLOT_SIZES = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
-
-function textTheme(styles: readonly TextStyleConfig[]): TextThemeConfig {
-  return Object.fromEntries(TEXT_THEME_SLOTS.map((slot, i) => [slot, styles[i]!]));
-}
-
-// The generated colours of the app's text styles never reach the screen: the theme re-colours them.
-const appTextTheme = once(() =>
-  textTheme(
-    roboto300(SLOT_SIZES, [
-      WHITE,
-      WHITE,
-      WHITE,
-      WHITE,
-      BLACK,
-      WHITE,
-      0xff00ffff,
-      ...Array<number>(6).fill(WHITE),
-    ]),
-  ),
-);
-
-// headline5 is transparent so the drawer header's title stays invisible over its picture.
-const drawerTextTheme = once(() => {
-  const styles = roboto300(
-    SLOT_SIZES,
-    SLOT_SIZES.map((_, i) => (i === 4 ? 0x00fbfafa : BLACK)),
-  );
-  styles[8] = style('Roboto', 16, 400, BLACK);
-  return textTheme(styles);
-});
-
-const appBarIcons = once(() => new IconStyle(WHITE, 34, 1.0));
-
-function appBar(backgroundColor: number, titleSize: number): AppBarStyle {
-  return new AppBarStyle({
-    brightness: 'light',
-    backgroundColor,
-    iconStyle: appBarIcons(),
-    actionsIconStyle: appBarIcons(),
-    titleStyle: lato700(titleSize, WHITE),
-  });
-}
-
 const aboutAction = once(
   () =>
     new AppBarAction({
@@ -146,34 +84,7 @@ export function appConfigBuilder(data: AppData, signingKey: string): () => AppCo
   const { theme: colors } = data;
   const dashboardId = data.dashboard.id;
 
-  const appPalette = once(() => new ColorPalette(colors.palette));
-  const drawerPalette = once(() => new ColorPalette(colors.drawerPalette));
-
-  const appTheme = once(
-    () =>
-      new ThemeConfig({
-        palette: appPalette(),
-        textTheme: appTextTheme(),
-        iconStyle: new IconStyle(WHITE, 20, 1.0),
-        cardShape: new CardShape(5, colors.cardBorderColor, 1),
-        appBar: appBar(0x00206150, 20),
-      }),
-  );
-  const activityTheme = (appBarStyle: AppBarStyle, cardShape?: CardShape): ThemeConfig =>
-    new ThemeConfig({
-      palette: appPalette(),
-      base: appTheme(),
-      iconStyle: appTheme().iconStyle,
-      cardShape,
-      appBar: appBarStyle,
-    });
-  const galleryTheme = () =>
-    activityTheme(
-      appBar(colors.appBarColor, 20),
-      new CardShape(8, colors.galleryCardBorderColor, 1),
-    );
-  const webTheme = () => activityTheme(appBar(colors.appBarColor, 20));
-  const dashboardTheme = once(() => activityTheme(appBar(colors.appBarColor, 25)));
+  const { appTheme, drawerPalette, galleryTheme, webTheme, dashboardTheme } = themesOf(colors);
 
   const galleryConfig = (gallery: GalleryData): GalleryActivityConfig => {
     const pictures = gallery.pictures.map(
