@@ -146,6 +146,11 @@ describe('a wrong manifest', () => {
       ['pages[0]: give either "url" (an address) or "html" (a packaged page), not both or neither'],
     ],
     [
+      'a cover that is not one of the gallery’s pictures',
+      async () => ({ galleries: [{ title: 'One', pictures: 'pics', cover: 'pics/z.jpg' }] }),
+      ['galleries[0].cover: "pics/z.jpg" is not one of this gallery\'s pictures'],
+    ],
+    [
       'two problems at once',
       async () => ({ appId: 'tiny', galleries: [{ title: 'One', pictures: 'pics', colour: 1 }] }),
       [
@@ -170,6 +175,22 @@ describe('a valid manifest', () => {
     const first = snapshot();
     expect((await configure(file, root)).errors).toEqual([]);
     expect(snapshot()).toEqual(first);
+  });
+
+  it('titles listed pictures as given and the others by the subject and their number', async () => {
+    const file = manifest({
+      subject: 'Tiny',
+      galleries: [
+        {
+          title: 'One',
+          pictures: [{ file: 'pics/b.png', title: 'Blue' }, { file: 'pics/a.jpg' }],
+        },
+      ],
+    });
+    expect((await configure(file, root)).errors).toEqual([]);
+    const data = readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+    const titles = [...data.matchAll(/title: ["'](Blue|Tiny \(\d\))["']/g)].map((m) => m[1]);
+    expect(titles).toEqual(['Blue', 'Tiny (2)']);
   });
 
   it('puts the identity into app.json and keeps its other settings', async () => {

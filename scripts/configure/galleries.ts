@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { GalleryData, PictureData } from '../../src/config/model/appData';
 import type { GalleryInput } from './manifest';
 import { derivedKey, keepOrDerive, keyOf } from './ids';
@@ -102,7 +103,8 @@ function coverIndex(
   report: Report,
 ): number {
   if (gallery.cover !== undefined) {
-    const named = pictures.findIndex((p) => p.source.name === gallery.cover);
+    const wanted = path.normalize(gallery.cover);
+    const named = pictures.findIndex((p) => path.normalize(p.source.name) === wanted);
     if (named >= 0) return named;
     report.error(`${field}.cover`, `"${gallery.cover}" is not one of this gallery's pictures`);
     return 0;

@@ -14,6 +14,23 @@ export class Staging {
     this.files.set(file, content);
   }
 
+  /** Swaps a folder for its staged copy; the old one comes back if the swap fails. */
+  private async replaceFolder(stage: string, folder: string): Promise<void> {
+    const target = path.join(this.root, folder);
+    const old = path.join(stage, `.old-${folder.replace(/\//g, '_')}`);
+    const hadOld = await rename(target, old).then(
+      () => true,
+      () => false,
+    );
+    try {
+      await mkdir(path.dirname(target), { recursive: true });
+      await rename(path.join(stage, folder), target);
+    } catch (error) {
+      if (hadOld) await rename(old, target);
+      throw error;
+    }
+  }
+
   /** Writes the staged files and replaces the owned folders and files with them. */
   async commit(ownedFolders: readonly string[]): Promise<void> {
     const stage = await mkdtemp(path.join(this.root, '.configure-'));
@@ -28,12 +45,7 @@ export class Staging {
             : content,
         );
       }
-      for (const folder of ownedFolders) {
-        const old = path.join(stage, `.old-${folder.replace(/\//g, '_')}`);
-        await rename(path.join(this.root, folder), old).catch(() => undefined);
-        await mkdir(path.dirname(path.join(this.root, folder)), { recursive: true });
-        await rename(path.join(stage, folder), path.join(this.root, folder));
-      }
+      for (const folder of ownedFolders) await this.replaceFolder(stage, folder);
       for (const file of this.files.keys()) {
         if (ownedFolders.some((folder) => file.startsWith(`${folder}/`))) continue;
         await mkdir(path.dirname(path.join(this.root, file)), { recursive: true });
