@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Snackbar } from 'react-native-paper';
-import { debugLog } from '@/core/debugLog';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { developerLog } from '@/core/developerLog';
 import type { GalleryActivityConfig } from '@/config/model/activities';
-import { toCssColor } from '@/config/model/colors';
-import { resolveFontFace } from '@/config/model/fonts';
 import { useStateHolder, useStateListener } from '@/core/useStateHolder';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { handOverPictures } from '@/shell/routing/handedPictures';
@@ -15,17 +11,12 @@ import {
   type CellRect,
   type PhotoViewerParams,
 } from '@/shell/routing/routeNames';
-import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { CircularProgress } from './CircularProgress';
-import { DialogPanel } from './DialogPanel';
+import { GalleryBody } from './GalleryBody';
 import type { GalleryCubit } from './GalleryCubit';
-import { GalleryGrid } from './GalleryGrid';
-import { GalleryMessageView } from './GalleryMessageView';
+import { GalleryNoticeBar } from './GalleryNoticeBar';
 import { useGalleryServices } from './GalleryServices';
-import { hasGrid, type GalleryState } from './GalleryState';
+import { hasGrid } from './GalleryState';
 import { GridScrollController } from './GridScrollController';
-import type { GalleryNotice } from './galleryNotices';
-import { defaultSnackBarColors, errorSnackBarColors } from './snackBarColors';
 import { useConnectionReturns } from './useConnectionReturns';
 import { useFailedTiles } from './useFailedTiles';
 import { useGalleryNotices } from './useGalleryNotices';
@@ -110,7 +101,7 @@ export default function GalleryScreen({ config }: GalleryScreenProps) {
           onTileFailedChange={onTileFailedChange}
         />
         {shown && (
-          <NoticeBar
+          <GalleryNoticeBar
             key={shown.id}
             notice={shown.notice}
             isVisible={shown.isVisible}
@@ -123,105 +114,6 @@ export default function GalleryScreen({ config }: GalleryScreenProps) {
   );
 }
 
-interface GalleryBodyProps {
-  state: GalleryState;
-  config: GalleryActivityConfig;
-  scrollController: GridScrollController;
-  onRefresh: () => Promise<void>;
-  onRetry: () => void;
-  onOpen: (index: number) => void;
-  connectionRound: number;
-  onTileFailedChange: (image: string, isFailed: boolean) => void;
-}
-
-function GalleryBody({
-  state,
-  config,
-  scrollController,
-  onRefresh,
-  onRetry,
-  onOpen,
-  connectionRound,
-  onTileFailedChange,
-}: GalleryBodyProps) {
-  if (hasGrid(state)) {
-    return (
-      <View style={styles.column}>
-        <View style={styles.gridArea}>
-          <GalleryGrid
-            pictures={state.pictures}
-            columns={config.columns}
-            tileStyle={config.tileStyle}
-            scrollController={scrollController}
-            onRefresh={onRefresh}
-            onOpen={onOpen}
-            connectionRound={connectionRound}
-            onTileFailedChange={onTileFailedChange}
-          />
-        </View>
-        {state.kind === 'GalleryLoadingMore' && (
-          <View style={styles.footer}>
-            <CircularProgress testID="gallery-loading-more" />
-          </View>
-        )}
-      </View>
-    );
-  }
-  switch (state.kind) {
-    case 'GalleryMessage':
-      return <GalleryMessageView title={state.title} message={state.message} onRetry={onRetry} />;
-    case 'GalleryInitial':
-    case 'GalleryLoading':
-      return (
-        <View style={styles.centred}>
-          <CircularProgress testID="gallery-loading" />
-        </View>
-      );
-    default:
-      return <UnknownStatePanel />;
-  }
-}
-
-function UnknownStatePanel() {
-  useEffect(() => debugLog('Error, unknown GalleryCubit state.'), []);
-  return <DialogPanel testID="gallery-critical-error" title="Critical error" />;
-}
-
-const SNACK_TEXT_FACE = resolveFontFace('Roboto', 400, 'normal');
-
-interface NoticeBarProps {
-  notice: GalleryNotice;
-  isVisible: boolean;
-  onDismiss: () => void;
-  onAction: () => void;
-}
-
-function NoticeBar({ notice, isVisible, onDismiss, onAction }: NoticeBarProps) {
-  const theme = useAppTheme();
-  const colors =
-    notice.kind === 'loadMoreFailed' ? errorSnackBarColors(theme) : defaultSnackBarColors(theme);
-  return (
-    <Snackbar
-      visible={isVisible}
-      duration={notice.durationMs}
-      onDismiss={onDismiss}
-      style={{ backgroundColor: toCssColor(colors.background) }}
-      action={
-        notice.kind === 'connectionRestored'
-          ? { label: notice.actionLabel, onPress: onAction, textColor: toCssColor(colors.action) }
-          : undefined
-      }
-    >
-      <Text style={[styles.snackText, { color: toCssColor(colors.text) }]}>{notice.text}</Text>
-    </Snackbar>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  column: { flex: 1 },
-  gridArea: { flex: 1 },
-  footer: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  snackText: { fontFamily: SNACK_TEXT_FACE, fontSize: 16 },
 });

@@ -1,0 +1,47 @@
+import { StyleSheet, Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { toCssColor } from '@/config/model/colors';
+import { resolveFontFace } from '@/config/model/fonts';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
+import type { GalleryNotice } from './galleryNotices';
+import { defaultSnackBarColors, errorSnackBarColors } from './snackBarColors';
+
+const SNACK_TEXT_FACE = resolveFontFace('Roboto', 400, 'normal');
+
+export interface GalleryNoticeBarProps {
+  notice: GalleryNotice;
+  isVisible: boolean;
+  onDismiss: () => void;
+  onAction: () => void;
+}
+
+/** The snack bar of one gallery notice. */
+export function GalleryNoticeBar({
+  notice,
+  isVisible,
+  onDismiss,
+  onAction,
+}: GalleryNoticeBarProps) {
+  const theme = useAppTheme();
+  const colors =
+    notice.kind === 'loadMoreFailed' ? errorSnackBarColors(theme) : defaultSnackBarColors(theme);
+  return (
+    <Snackbar
+      visible={isVisible}
+      duration={notice.durationMs}
+      onDismiss={onDismiss}
+      style={{ backgroundColor: toCssColor(colors.background) }}
+      action={
+        notice.kind === 'connectionRestored'
+          ? { label: notice.actionLabel, onPress: onAction, textColor: toCssColor(colors.action) }
+          : undefined
+      }
+    >
+      <Text style={[styles.snackText, { color: toCssColor(colors.text) }]}>{notice.text}</Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  snackText: { fontFamily: SNACK_TEXT_FACE, fontSize: 16 },
+});
