@@ -4,11 +4,11 @@ import { FAB } from 'react-native-paper';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 
 import { ExtendedFab } from './ExtendedFab';
-import type { SharingServices } from './sharing';
+import type { SharingServices } from '@/viewer/actions/sharing';
 import type { ViewerDialogs } from './ViewerDialogs';
-import { runSetWallpaper, runShare, type ActionPorts } from './viewerActions';
-import type { WallpaperServices } from './wallpaper';
-import { wallpaperButton } from './wallpaperButton';
+import { runSetWallpaper, runShare, type ActionPorts } from '@/viewer/actions/viewerActions';
+import type { WallpaperServices } from '@/viewer/actions/wallpaper';
+import { wallpaperButton } from '@/viewer/actions/wallpaperButton';
 
 interface ActionButtonProps {
   pictures: readonly PhotoItem[];

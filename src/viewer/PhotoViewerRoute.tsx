@@ -10,7 +10,10 @@ import type { PhotoViewerParams } from '@/shell/routing/routeNames';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 
 import { openingRectOf } from '@/viewer/motion/openingTransition';
-import { platformSharingServices, platformWallpaperServices } from './platformServices';
+import {
+  platformSharingServices,
+  platformWallpaperServices,
+} from '@/viewer/actions/platformServices';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import { viewerIndexOf } from '@/shell/routing/viewerParams';
 

@@ -19,14 +19,18 @@ import { PaperScope } from '@/shell/ui/PaperScope';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 
 import { PhotoViewerScreen } from './PhotoViewerScreen';
-import type { SharingServices } from './sharing';
-import { DIALOG_HIDDEN_MS, DIALOG_SHOWN_MS, RESULT_SNACK_BAR_MS } from './viewerActions';
-import type { WallpaperServices } from './wallpaper';
-import type { WallpaperButtonLook } from './wallpaperButton';
+import type { SharingServices } from '@/viewer/actions/sharing';
+import {
+  DIALOG_HIDDEN_MS,
+  DIALOG_SHOWN_MS,
+  RESULT_SNACK_BAR_MS,
+} from '@/viewer/actions/viewerActions';
+import type { WallpaperServices } from '@/viewer/actions/wallpaper';
+import type { WallpaperButtonLook } from '@/viewer/actions/wallpaperButton';
 
 // The platform's file decides whether there is a wallpaper button; each test picks the platform.
 const mockPlatform = { hasWallpaperAction: true };
-jest.mock('./wallpaperAction', () => ({
+jest.mock('@/viewer/actions/wallpaperAction', () => ({
   get hasWallpaperAction() {
     return mockPlatform.hasWallpaperAction;
   },
@@ -34,11 +38,11 @@ jest.mock('./wallpaperAction', () => ({
 
 // The wallpaper button's look is the platform's too: the phones' unless a test takes the browser's.
 const mockButton = { isBrowser: false };
-jest.mock('./wallpaperButton', () => {
+jest.mock('@/viewer/actions/wallpaperButton', () => {
   const look = (file: string) =>
     jest.requireActual<{ wallpaperButton: WallpaperButtonLook }>(file).wallpaperButton;
-  const phone = look('./wallpaperButton.ts');
-  const browser = look('./wallpaperButton.web.ts');
+  const phone = look('./actions/wallpaperButton.ts');
+  const browser = look('./actions/wallpaperButton.web.ts');
   return {
     get wallpaperButton() {
       return mockButton.isBrowser ? browser : phone;
@@ -82,9 +86,9 @@ function makeFakes(...answers: FakeWallpaperAnswer[]): Fakes {
 
 /** The real platform variants, each loaded by its own file name. */
 const wallpaperActionOn = {
-  iOS: jest.requireActual<{ hasWallpaperAction: boolean }>('./wallpaperAction.ios.ts')
+  iOS: jest.requireActual<{ hasWallpaperAction: boolean }>('./actions/wallpaperAction.ios.ts')
     .hasWallpaperAction,
-  Android: jest.requireActual<{ hasWallpaperAction: boolean }>('./wallpaperAction.ts')
+  Android: jest.requireActual<{ hasWallpaperAction: boolean }>('./actions/wallpaperAction.ts')
     .hasWallpaperAction,
 };
 

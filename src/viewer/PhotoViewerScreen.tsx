@@ -21,10 +21,10 @@ import type { OpeningRect } from '@/viewer/motion/openingTransition';
 import type { ZoomState } from '@/viewer/motion/zoomMath';
 import { PhotoPager, type PagerHandle } from './PhotoPager';
 import { PhotoViewerHolder } from './PhotoViewerHolder';
-import type { SharingServices } from './sharing';
+import type { SharingServices } from '@/viewer/actions/sharing';
 import { SNACK_BAR_EXTENT, useViewerDialogs } from './ViewerDialogs';
-import type { WallpaperServices } from './wallpaper';
-import { hasWallpaperAction } from './wallpaperAction';
+import type { WallpaperServices } from '@/viewer/actions/wallpaper';
+import { hasWallpaperAction } from '@/viewer/actions/wallpaperAction';
 
 export interface PhotoViewerScreenProps {
   pictures: readonly PhotoItem[];

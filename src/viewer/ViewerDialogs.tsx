@@ -6,10 +6,10 @@ import { resolveFontFace } from '@/config/model/fonts';
 import { useThemeView } from '@/shell/ui/ThemeScope';
 
 import { ProgressDialog } from './ProgressDialog';
-import { resultText, type ActionResult } from './actionResults';
-import { RESULT_SNACK_BAR_MS } from './viewerActions';
-import { wallpaperButton } from './wallpaperButton';
-import type { WallpaperLocation } from './wallpaper';
+import { resultText, type ActionResult } from '@/viewer/actions/actionResults';
+import { RESULT_SNACK_BAR_MS } from '@/viewer/actions/viewerActions';
+import { wallpaperButton } from '@/viewer/actions/wallpaperButton';
+import type { WallpaperLocation } from '@/viewer/actions/wallpaper';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 /** The viewer's dialogs and snack bar, as the action buttons drive them. */

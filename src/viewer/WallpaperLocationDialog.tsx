@@ -3,7 +3,7 @@ import { Dialog, List, Portal } from 'react-native-paper';
 import type { MaterialIconName } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
-import type { WallpaperLocation } from './wallpaper';
+import type { WallpaperLocation } from '@/viewer/actions/wallpaper';
 import { themeView } from '@/config/theme/themeView';
 
 export const WALLPAPER_DIALOG_TITLE = 'Set wallpaper';

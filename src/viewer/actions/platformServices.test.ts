@@ -3,12 +3,12 @@ import { Image } from 'react-native';
 import { setDebugLogSink } from '@/core/debugLog';
 import type { FakeAssetFiles } from '@/platform/assetFiles.fake';
 
-import type { WallpaperSetterNativeModule } from '../../modules/wallpaper-setter/src';
+import type { WallpaperSetterNativeModule } from '../../../modules/wallpaper-setter/src';
 import { platformWallpaperServices } from './platformServices';
 import { setWallpaper } from './wallpaper';
 
 const mockNative: { module: WallpaperSetterNativeModule | null } = { module: null };
-jest.mock('../../modules/wallpaper-setter/src', () => ({
+jest.mock('../../../modules/wallpaper-setter/src', () => ({
   __esModule: true,
   get default() {
     return mockNative.module;
