@@ -5,7 +5,7 @@
 import { register } from 'node:module';
 import { median } from './lib.mjs';
 
-register('./tsHooks.mjs', import.meta.url);
+register('../scripts/tsHooks.mjs', import.meta.url);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const PICTURES_PER_GALLERY = 24;
