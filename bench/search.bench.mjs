@@ -39,7 +39,7 @@ export function buildAppConfig(): AppConfig {
 }
 `;
 
-function buildMany(workDir) {
+export function buildMany(workDir) {
   const project = join(workDir, 'many');
   cpSync(root, project, {
     recursive: true,
@@ -106,7 +106,9 @@ export async function runSearchBench() {
   const workDir = mkdtempSync(join(tmpdir(), 'search-bench-'));
   const servers = [];
   try {
-    // BENCH_DIST and BENCH_MANY_DIST measure existing exports instead of building them.
+    // BENCH_DIST and BENCH_MANY_DIST measure existing exports instead of building them;
+    // BENCH_BEFORE_DIST and BENCH_BEFORE_MANY_DIST add earlier exports, measured in turn with
+    // them, for before/after figures under the same load.
     let few = process.env.BENCH_DIST && resolve(process.env.BENCH_DIST);
     if (!few) {
       few = join(workDir, 'dist');
@@ -116,22 +118,35 @@ export async function runSearchBench() {
       ? resolve(process.env.BENCH_MANY_DIST)
       : buildMany(workDir);
     const configurations = [
-      ['10 activities', few],
-      ['1,000 activities', many],
+      { name: '10 activities', dists: [['app', few]] },
+      { name: '1,000 activities', dists: [['app', many]] },
     ];
+    if (process.env.BENCH_BEFORE_DIST && process.env.BENCH_BEFORE_MANY_DIST) {
+      configurations[0].dists.push(['app before', resolve(process.env.BENCH_BEFORE_DIST)]);
+      configurations[1].dists.push(['app before', resolve(process.env.BENCH_BEFORE_MANY_DIST)]);
+    }
     const browser = await launchBrowser();
     try {
-      console.log(`\nSearch keystroke to the next painted frame (${RUNS} runs, Chromium)`);
-      console.log('| configuration | keystrokes | p50 ms | p95 ms | max ms |');
-      console.log('| --- | --- | --- | --- | --- |');
-      for (const [index, [name, dir]] of configurations.entries()) {
-        const server = await serve(dir, benchPort(index));
-        servers.push(server);
-        const times = [];
-        for (let run = 0; run < RUNS; run++) times.push(...(await keystrokes(browser, server.url)));
-        times.sort((a, b) => a - b);
-        const [p50, p95, max] = [0.5, 0.95, 1].map((p) => percentile(times, p).toFixed(1));
-        console.log(`| ${name} | ${times.length} | ${p50} | ${p95} | ${max} |`);
+      console.log(`\nSearch keystroke to the next painted frame (${RUNS} rounds, Chromium)`);
+      console.log('| configuration | build | keystrokes | p50 ms | p95 ms | max ms |');
+      console.log('| --- | --- | --- | --- | --- | --- |');
+      let port = 0;
+      for (const { name, dists } of configurations) {
+        const targets = [];
+        for (const [build, dir] of dists) {
+          const server = await serve(dir, benchPort(port++));
+          servers.push(server);
+          targets.push({ build, url: server.url, times: [] });
+        }
+        for (let run = 0; run < RUNS; run++) {
+          for (const target of targets)
+            target.times.push(...(await keystrokes(browser, target.url)));
+        }
+        for (const { build, times } of targets) {
+          times.sort((a, b) => a - b);
+          const [p50, p95, max] = [0.5, 0.95, 1].map((p) => percentile(times, p).toFixed(1));
+          console.log(`| ${name} | ${build} | ${times.length} | ${p50} | ${p95} | ${max} |`);
+        }
       }
     } finally {
       await browser.close();
