@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -15,7 +19,7 @@ function Beneath() {
 const OnTop = () => <Text>on top</Text>;
 
 function renderStack(routes: { name: string }[]) {
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <NavigationContainer ref={navigation} initialState={{ routes }}>
