@@ -54,19 +54,22 @@ export function buildMany(workDir) {
   return join(workDir, 'many-dist');
 }
 
-// In the page before the app: each keydown's time to the frame after it, once painted.
+// In the page before the app: each keydown's time to the end of its task (the keystroke's
+// script: matching, rendering, committing) and to the frame after it, once painted.
 function observeKeys() {
-  window.__keys = { counting: false, times: [] };
+  window.__keys = { counting: false, times: [], tasks: [] };
+  const after = (record) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = record;
+    channel.port2.postMessage(undefined);
+  };
   document.addEventListener(
     'keydown',
     (event) => {
       if (!window.__keys.counting) return;
       const start = event.timeStamp;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => window.__keys.times.push(performance.now() - start);
-        channel.port2.postMessage(undefined);
-      });
+      after(() => window.__keys.tasks.push(performance.now() - start));
+      requestAnimationFrame(() => after(() => window.__keys.times.push(performance.now() - start)));
     },
     true,
   );
@@ -94,9 +97,9 @@ async function keystrokes(browser, url) {
     await field.fill('');
     await page.waitForTimeout(400);
   }
-  const times = await page.evaluate(() => window.__keys.times);
+  const keys = await page.evaluate(() => window.__keys);
   await context.close();
-  return times;
+  return keys;
 }
 
 const percentile = (sorted, p) =>
@@ -127,25 +130,34 @@ export async function runSearchBench() {
     }
     const browser = await launchBrowser();
     try {
-      console.log(`\nSearch keystroke to the next painted frame (${RUNS} rounds, Chromium)`);
-      console.log('| configuration | build | keystrokes | p50 ms | p95 ms | max ms |');
-      console.log('| --- | --- | --- | --- | --- | --- |');
+      console.log(`\nSearch keystroke, p50 / p95 / max in ms (${RUNS} rounds, Chromium)`);
+      console.log(
+        '| configuration | build | keystrokes | its script | to the next painted frame |',
+      );
+      console.log('| --- | --- | --- | --- | --- |');
       let port = 0;
       for (const { name, dists } of configurations) {
         const targets = [];
         for (const [build, dir] of dists) {
           const server = await serve(dir, benchPort(port++));
           servers.push(server);
-          targets.push({ build, url: server.url, times: [] });
+          targets.push({ build, url: server.url, times: [], tasks: [] });
         }
         for (let run = 0; run < RUNS; run++) {
-          for (const target of targets)
-            target.times.push(...(await keystrokes(browser, target.url)));
+          for (const target of targets) {
+            const keys = await keystrokes(browser, target.url);
+            target.times.push(...keys.times);
+            target.tasks.push(...keys.tasks);
+          }
         }
-        for (const { build, times } of targets) {
-          times.sort((a, b) => a - b);
-          const [p50, p95, max] = [0.5, 0.95, 1].map((p) => percentile(times, p).toFixed(1));
-          console.log(`| ${name} | ${build} | ${times.length} | ${p50} | ${p95} | ${max} |`);
+        for (const { build, times, tasks } of targets) {
+          const figures = (values) => {
+            const sorted = [...values].sort((a, b) => a - b);
+            return [0.5, 0.95, 1].map((p) => percentile(sorted, p).toFixed(1)).join(' / ');
+          };
+          console.log(
+            `| ${name} | ${build} | ${times.length} | ${figures(tasks)} | ${figures(times)} |`,
+          );
         }
       }
     } finally {
