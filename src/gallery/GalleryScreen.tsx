@@ -5,7 +5,7 @@ import type { GalleryActivityConfig } from '@/config/model/activities';
 import { useStateHolder, useStateListener } from '@/core/useStateHolder';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { handOverPictures } from '@/shell/routing/handedPictures';
-import { useAppNavigator } from '@/shell/routing/navigation';
+import { useAppNavigator, useHasBeenFocused } from '@/shell/routing/navigation';
 import {
   PHOTO_VIEWER_ROUTE,
   type CellRect,
@@ -86,20 +86,24 @@ export default function GalleryScreen({ config }: GalleryScreenProps) {
     [navigator, config.id, cubit],
   );
 
+  // Opened by an address beneath its viewer, the grid loads no thumbnails until it shows.
+  const hasBeenFocused = useHasBeenFocused();
   const { shown } = notices;
   return (
     <ActivityFrame activity={config}>
       <View style={styles.body}>
-        <GalleryBody
-          state={state}
-          config={config}
-          scrollController={scrollController}
-          onRefresh={refresh}
-          onRetry={retry}
-          onOpen={open}
-          connectionRound={connectionRound}
-          onTileFailedChange={onTileFailedChange}
-        />
+        {hasBeenFocused && (
+          <GalleryBody
+            state={state}
+            config={config}
+            scrollController={scrollController}
+            onRefresh={refresh}
+            onRetry={retry}
+            onOpen={open}
+            connectionRound={connectionRound}
+            onTileFailedChange={onTileFailedChange}
+          />
+        )}
         {shown && (
           <GalleryNoticeBar
             key={shown.id}
