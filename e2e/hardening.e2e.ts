@@ -127,3 +127,25 @@ test('a screen whose code failed to load opens when it is opened again', async (
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
   dropChunkErrors(pageErrors);
 });
+
+test.describe('with storage blocked by the browser', () => {
+  test.use({ launchNoticeShown: false });
+
+  test('the app runs without it and sends no crash report', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    const network = await loseScreensChunk(page);
+    network.isBlocked = false;
+    await page.goto(DASHBOARD_PATH);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Prism 01', exact: true }).click();
+    await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+    await page.waitForTimeout(2500);
+    expect(network.crashReports).toBe(0);
+  });
+});

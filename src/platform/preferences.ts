@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { debugLog, failureText } from '@/core/debugLog';
 
 /** The key-value preference store. Values are stored as JSON text. */
 export interface Preferences {
@@ -41,7 +42,29 @@ export const asyncStoragePreferences: Preferences = {
   },
 };
 
-let current: Preferences = asyncStoragePreferences;
+/**
+ * The app works without storage (a browser may block it): a store that fails reads as holding
+ * nothing and keeps no writes, and says so once in the debug log rather than failing its callers.
+ */
+export function tolerantPreferences(
+  store: Preferences,
+  log: (message: string) => void = debugLog,
+): Preferences {
+  let isReported = false;
+  function unavailable(error: unknown): undefined {
+    if (!isReported) log(`Preferences unavailable, running without them: ${failureText(error)}`);
+    isReported = true;
+    return undefined;
+  }
+  return {
+    getBool: (key) => store.getBool(key).catch(unavailable),
+    setBool: (key, value) => store.setBool(key, value).catch(unavailable),
+    getInt: (key) => store.getInt(key).catch(unavailable),
+    setInt: (key, value) => store.setInt(key, value).catch(unavailable),
+  };
+}
+
+let current: Preferences = tolerantPreferences(asyncStoragePreferences);
 
 export function preferences(): Preferences {
   return current;
