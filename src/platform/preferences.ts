@@ -27,20 +27,30 @@ function parseStored<T>(
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 const isInt = (value: unknown): value is number => Number.isSafeInteger(value);
 
-export const asyncStoragePreferences: Preferences = {
-  async getBool(key) {
-    return parseStored(await AsyncStorage.getItem(key), isBool);
-  },
-  async setBool(key, value) {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-  },
-  async getInt(key) {
-    return parseStored(await AsyncStorage.getItem(key), isInt);
-  },
-  async setInt(key, value) {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-  },
-};
+/** Where the values are kept, as text under their keys. */
+export interface TextStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export function textPreferences(storage: TextStorage): Preferences {
+  return {
+    async getBool(key) {
+      return parseStored(await storage.getItem(key), isBool);
+    },
+    async setBool(key, value) {
+      await storage.setItem(key, JSON.stringify(value));
+    },
+    async getInt(key) {
+      return parseStored(await storage.getItem(key), isInt);
+    },
+    async setInt(key, value) {
+      await storage.setItem(key, JSON.stringify(value));
+    },
+  };
+}
+
+export const asyncStoragePreferences: Preferences = textPreferences(AsyncStorage);
 
 /**
  * The app works without storage (a browser may block it): a store that fails reads as holding
