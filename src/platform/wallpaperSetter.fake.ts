@@ -15,8 +15,8 @@ export interface FakeWallpaperCall {
   readonly options: WallpaperSetOptions;
 }
 
-/** What the fake platform does with one call: answer an id, or refuse. */
-export type FakeWallpaperAnswer = number | Error;
+/** What the fake platform does with one call: answer an id, refuse, or never answer. */
+export type FakeWallpaperAnswer = number | Error | 'hang';
 
 /**
  * A platform that records what it was asked and answers from a script, one entry per call
@@ -24,6 +24,8 @@ export type FakeWallpaperAnswer = number | Error;
  */
 export class FakeWallpaperPlatform implements WallpaperPlatform {
   readonly calls: FakeWallpaperCall[] = [];
+  /** The signal of each call, apart from what it was asked. */
+  readonly signals: (AbortSignal | undefined)[] = [];
   private readonly answers: FakeWallpaperAnswer[];
   readonly setter: WallpaperSetter;
 
@@ -52,9 +54,12 @@ export class FakeWallpaperPlatform implements WallpaperPlatform {
 
   private async answer(call: FakeWallpaperCall): Promise<number> {
     const index = Math.min(this.calls.length, this.answers.length - 1);
-    this.calls.push(call);
+    const { signal, ...options } = call.options;
+    this.calls.push({ ...call, options });
+    this.signals.push(signal);
     const answer = this.answers[index];
     if (answer instanceof Error) throw answer;
+    if (answer === 'hang') return new Promise(() => undefined);
     return answer ?? 1;
   }
 }

@@ -69,7 +69,10 @@ async function download(
     rect.right - rect.left,
     rect.bottom - rect.top,
   );
-  downloadBlob(await cropToJpeg(url, rect), name);
+  const crop = await cropToJpeg(url, rect);
+  // a crop that came too late is not saved: the user was told it failed
+  options.signal?.throwIfAborted();
+  downloadBlob(crop, name);
   return 1;
 }
 

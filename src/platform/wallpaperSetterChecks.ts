@@ -10,6 +10,8 @@ export interface WallpaperSetOptions {
   readonly title?: string;
   /** Set when this call is the lock-screen half of "both", after the home screen's. */
   readonly isSecondOfBoth?: boolean;
+  /** Aborted once the caller has given up on the call: its result must then not take effect. */
+  readonly signal?: AbortSignal;
 }
 
 export type WallpaperSetOperation = (

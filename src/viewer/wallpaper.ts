@@ -174,7 +174,11 @@ export async function applyWallpaper(
 ): Promise<string> {
   const set = (code: number, callOptions = options) =>
     withTimeout(
-      operation(path, code, rect.left, rect.top, rect.right, rect.bottom, callOptions),
+      (signal) =>
+        operation(path, code, rect.left, rect.top, rect.right, rect.bottom, {
+          ...callOptions,
+          signal,
+        }),
       SETTER_TIMEOUT_MS,
       'The wallpaper setter',
     );
