@@ -149,3 +149,19 @@ test.describe('with storage blocked by the browser', () => {
     expect(network.crashReports).toBe(0);
   });
 });
+
+test('a double tap on a thumbnail opens the viewer with its controls shown', async ({ page }) => {
+  await page.goto(gallery.id);
+  const cell = page.getByTestId('gallery-cell-4');
+  await cell.click();
+  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(cell).toBeVisible();
+
+  await doubleTap(page, cell);
+
+  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  // the viewer's single tap waits out a double tap's second one before it flips the overlay
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+});
