@@ -18,6 +18,7 @@ import { DialogPanel } from './DialogPanel';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryMessageView } from './GalleryMessageView';
+import { OfflineGalleryBar } from './OfflineGalleryBar';
 import type { GalleryState } from './GalleryState';
 import { GridScrollController } from './GridScrollController';
 import { useConnectionReturns } from './useConnectionReturns';
@@ -118,6 +119,7 @@ export default function GalleryScreen({
   return (
     <ActivityFrame activity={config}>
       <View style={styles.body}>
+        <OfflineGalleryBar config={config} />
         <GalleryBody
           state={state}
           config={config}
