@@ -35,11 +35,11 @@ test("a new export's service worker keeps the cached pictures still in it and dr
 });
 
 // Its own host on a port of its own, so that the export under the open tab can change.
-const HOST_PORT = Number(process.env.E2E_PORT ?? 4173) + 5;
+const hostPort = () => Number(process.env.E2E_PORT ?? 4173) + 5 + (test.info().parallelIndex % 4);
 
 async function serve(folder: string): Promise<ChildProcess> {
   const server = spawn(process.execPath, ['scripts/serve-dist.mjs', folder], {
-    env: { ...process.env, PORT: String(HOST_PORT) },
+    env: { ...process.env, PORT: String(hostPort()) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve) => server.stdout!.once('data', () => resolve()));
@@ -60,6 +60,20 @@ async function uncachedAssets(): Promise<string[]> {
     .filter((name) => new URL(name).pathname.startsWith('/assets/'));
   const kept = await Promise.all(drawn.map((name) => caches.match(name)));
   return drawn.filter((_, index) => kept[index] === undefined);
+}
+
+/** The search code the precache holds, after asking for the next export's worker. */
+async function precachedSearchCode(): Promise<string[]> {
+  const registration = await navigator.serviceWorker.ready;
+  await registration.update().catch(() => undefined);
+  const names = (await caches.keys()).filter((name) => name.startsWith('workbox-precache-'));
+  const code: string[] = [];
+  for (const name of names) {
+    for (const request of await (await caches.open(name)).keys()) {
+      if (request.url.includes('/searchActivities-')) code.push(request.url);
+    }
+  }
+  return code;
 }
 
 /** The next export: the search's code under a new name, the old file gone from the host. */
@@ -83,7 +97,7 @@ test('a tab left open across a new export still loads the code of its own export
   nextExport(next);
   let host = await serve(earlier);
   try {
-    await page.goto(`http://127.0.0.1:${HOST_PORT}/`);
+    await page.goto(`http://127.0.0.1:${hostPort()}/`);
     await expect(page.getByRole('heading', { name: DASHBOARD })).toBeVisible();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     // what the first screen drew passes through the worker once it took over: not while the host changes
@@ -91,14 +105,10 @@ test('a tab left open across a new export still loads the code of its own export
 
     await stop(host);
     host = await serve(next);
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      const replaced = new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve),
-      );
-      await registration.update();
-      await replaced;
-    });
+    // the next export's worker has taken over once the precache holds its code alone
+    await expect
+      .poll(() => page.evaluate(precachedSearchCode), { timeout: 30_000 })
+      .toEqual([expect.stringContaining('searchActivities-next-')]);
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByPlaceholder('Search').pressSequentially('Prism 03');
