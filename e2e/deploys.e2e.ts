@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { catalog } from '../src/config/generated/catalog';
+import { catalog } from './appConfig';
 import { expect, test } from './fixtures';
 
 const DASHBOARD = 'Prism Wallpapers HD';

@@ -1,5 +1,5 @@
 import { buildAppConfig } from '@/config/generated/config';
-import { catalog } from '@/config/generated/catalog';
+import { appData } from '@/config/generated/appData';
 import { galleryAssets } from '@/config/generated/galleryAssets';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { catalogueTileAddresses } from './useOfflineThumbnails';
@@ -13,7 +13,7 @@ registerPackagedAssets(galleryAssets);
 
 describe('catalogueTileAddresses', () => {
   const config = buildAppConfig();
-  const pictureCount = catalog.galleries.reduce((sum, gallery) => sum + gallery.pictures.length, 0);
+  const pictureCount = appData.galleries.reduce((sum, gallery) => sum + gallery.pictures.length, 0);
 
   it('on a phone names every gallery’s thumbnails, once each, and no full picture', () => {
     const addresses = catalogueTileAddresses(config, 412, 2.625);

@@ -12,11 +12,16 @@ export interface FakeWallpaperCall {
   readonly path: string;
   readonly location: WallpaperLocationCode;
   readonly rect: PixelRect;
-  readonly options: WallpaperSetOptions;
+  /** What the caller said about the picture; the call-off signal is not the platform's to record. */
+  readonly options: Omit<WallpaperSetOptions, 'signal'>;
 }
 
-/** What the fake platform does with one call: answer an id, refuse, or never answer. */
-export type FakeWallpaperAnswer = number | Error | 'hang';
+function said({ signal: _signal, ...options }: WallpaperSetOptions): FakeWallpaperCall['options'] {
+  return options;
+}
+
+/** What the fake platform does with one call: answer an id, or refuse. */
+export type FakeWallpaperAnswer = number | Error;
 
 /**
  * A platform that records what it was asked and answers from a script, one entry per call
@@ -24,8 +29,6 @@ export type FakeWallpaperAnswer = number | Error | 'hang';
  */
 export class FakeWallpaperPlatform implements WallpaperPlatform {
   readonly calls: FakeWallpaperCall[] = [];
-  /** The signal of each call, apart from what it was asked. */
-  readonly signals: (AbortSignal | undefined)[] = [];
   private readonly answers: FakeWallpaperAnswer[];
   readonly setter: WallpaperSetter;
 
@@ -40,7 +43,7 @@ export class FakeWallpaperPlatform implements WallpaperPlatform {
     rect: PixelRect,
     options: WallpaperSetOptions,
   ): Promise<number> {
-    return this.answer({ operation: 'setFromAsset', path, location, rect, options });
+    return this.answer({ operation: 'setFromAsset', path, location, rect, options: said(options) });
   }
 
   setFromFile(
@@ -49,17 +52,14 @@ export class FakeWallpaperPlatform implements WallpaperPlatform {
     rect: PixelRect,
     options: WallpaperSetOptions,
   ): Promise<number> {
-    return this.answer({ operation: 'setFromFile', path, location, rect, options });
+    return this.answer({ operation: 'setFromFile', path, location, rect, options: said(options) });
   }
 
   private async answer(call: FakeWallpaperCall): Promise<number> {
     const index = Math.min(this.calls.length, this.answers.length - 1);
-    const { signal, ...options } = call.options;
-    this.calls.push({ ...call, options });
-    this.signals.push(signal);
+    this.calls.push(call);
     const answer = this.answers[index];
     if (answer instanceof Error) throw answer;
-    if (answer === 'hang') return new Promise(() => undefined);
     return answer ?? 1;
   }
 }

@@ -10,7 +10,10 @@ export interface WallpaperSetOptions {
   readonly title?: string;
   /** Set when this call is the lock-screen half of "both", after the home screen's. */
   readonly isSecondOfBoth?: boolean;
-  /** Aborted once the caller has given up on the call: its result must then not take effect. */
+  /**
+   * Aborted when the caller stops waiting. The platform then either stops before it changes
+   * anything and rejects at once, or, when it has begun, answers what it did.
+   */
   readonly signal?: AbortSignal;
 }
 

@@ -11,7 +11,6 @@ import {
   type ImageSource,
   photoImageSource,
   setWallpaper,
-  SETTER_TIMEOUT_MS,
   WALLPAPER_ERROR,
   WALLPAPER_SET,
   type WallpaperLocation,
@@ -194,24 +193,6 @@ describe('applyWallpaper', () => {
       expect(platform.calls.map((call) => call.options.isSecondOfBoth)).toEqual(marks);
     },
   );
-});
-
-describe('applyWallpaper past its time-out', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('fails and tells the setter to drop its result, so nothing happens after the error', async () => {
-    const platform = new FakeWallpaperPlatform('hang');
-    const rect = new CropRectangle(750, 0, 500, 1000);
-    const outcome = applyWallpaper(rect, 'homeScreen', PICTURE, platform.setter.setFromAsset);
-    const settled = expect(outcome).rejects.toThrow('The wallpaper setter did not answer');
-
-    await jest.advanceTimersByTimeAsync(SETTER_TIMEOUT_MS - 1);
-    expect(platform.signals.map((signal) => signal?.aborted)).toEqual([false]);
-    await jest.advanceTimersByTimeAsync(1);
-    await settled;
-    expect(platform.signals.map((signal) => signal?.aborted)).toEqual([true]);
-  });
 });
 
 describe('setWallpaper', () => {
