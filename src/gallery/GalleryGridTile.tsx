@@ -6,15 +6,17 @@ import {
   PixelRatio,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type GestureResponderEvent,
 } from 'react-native';
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { hasNativeAnimationDriver } from '@/platform/animationDriver';
-import { MaterialIcon } from '@/shell/ui/MaterialIcon';
+import { offlineCopies } from '@/platform/offlineCopies';
 import type { CellRect } from '@/shell/routing/routeNames';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
+import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { CircularProgress } from './CircularProgress';
 import { heroTagOf, tileImageSource } from './tileImage';
@@ -35,6 +37,10 @@ export interface GalleryGridTileProps {
   /** Told when the thumbnail of a picture (by its image) fails or stops failing. */
   onFailedChange: (image: string, isFailed: boolean) => void;
 }
+
+type LoadStatus = ImageStatus | 'offline';
+
+export const OFFLINE_TILE_TEXT = 'Offline';
 
 /** One cell of the gallery grid: picture i of the list, drawn from its thumbnail. */
 export const GalleryGridTile = memo(function GalleryGridTile({
@@ -102,9 +108,11 @@ interface TileImageProps {
 
 function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImageProps) {
   const theme = useAppTheme();
+  const view = themeView(theme);
   const source = tileImageSource(picture, cellPixels);
-  const [status, setStatus] = useState<ImageStatus>(source === undefined ? 'failed' : 'loading');
-  const isFailed = status === 'failed' && source !== undefined;
+  const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
+  const isFailed = (status === 'failed' || status === 'offline') && source !== undefined;
+  const isShown = status === 'loading' || status === 'loaded';
   useEffect(() => {
     onFailedChange(isFailed);
     // a cell scrolled out of the list no longer waits for the connection
@@ -128,7 +136,7 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
   return (
     // the viewer's page for this picture carries the same tag for its shared-element transition
     <View nativeID={heroTag} style={styles.fill}>
-      {status !== 'failed' && (
+      {isShown && (
         <Image
           source={source}
           contentFit="cover"
@@ -136,27 +144,36 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
           transition={FADE_IN}
           style={styles.fill}
           onLoad={onLoad}
-          onError={() => setStatus('failed')}
+          // a picture that could not come for want of a connection says so
+          onError={() => setStatus(offlineCopies.isOffline() ? 'offline' : 'failed')}
         />
       )}
       <ImageStatusOverlay
         // the spinner fades out over the loaded picture
-        status={status === 'failed' ? 'failed' : isSpinnerGone ? 'loaded' : 'loading'}
+        status={!isShown ? 'failed' : isSpinnerGone ? 'loaded' : 'loading'}
         progress={
           <Animated.View testID="gallery-tile-spinner" style={{ opacity: spinnerOpacity }}>
             <CircularProgress />
           </Animated.View>
         }
         failure={
-          <MaterialIcon name="error" size={theme.iconTheme.size} color={themeView(theme).error} />
+          status === 'offline' ? (
+            <>
+              <MaterialIcon name="cloud-off" size={theme.iconTheme.size} color={view.error} />
+              <Text style={[styles.offline, { color: view.error }]}>{OFFLINE_TILE_TEXT}</Text>
+            </>
+          ) : (
+            <MaterialIcon name="error" size={theme.iconTheme.size} color={view.error} />
+          )
         }
-        failureTestID="gallery-tile-error"
+        failureTestID={status === 'offline' ? 'gallery-tile-offline' : 'gallery-tile-error'}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  offline: { marginTop: 4, fontSize: 12 },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
 

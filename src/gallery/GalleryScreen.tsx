@@ -16,6 +16,7 @@ import type { GalleryCubit } from './GalleryCubit';
 import { GalleryNoticeBar } from './GalleryNoticeBar';
 import { useGalleryServices } from './GalleryServices';
 import { hasGrid } from './GalleryState';
+import { OfflineGalleryBar } from './OfflineGalleryBar';
 import { GridScrollController } from './GridScrollController';
 import { useConnectionReturns } from './useConnectionReturns';
 import { useFailedTiles } from './useFailedTiles';
@@ -92,6 +93,7 @@ export default function GalleryScreen({ config }: GalleryScreenProps) {
   return (
     <ActivityFrame activity={config}>
       <View style={styles.body}>
+        <OfflineGalleryBar config={config} />
         {hasBeenFocused && (
           <GalleryBody
             state={state}

@@ -6,7 +6,7 @@ import { resolveFontFace } from '@/config/model/fonts';
 import { useThemeView } from '@/shell/ui/ThemeScope';
 
 import { ProgressDialog } from './ProgressDialog';
-import { resultText, type ActionResult } from '@/viewer/actions/actionResults';
+import { isFailure, resultText, type ActionResult } from '@/viewer/actions/actionResults';
 import { RESULT_SNACK_BAR_MS } from '@/viewer/actions/viewerActions';
 import { wallpaperButton } from '@/viewer/actions/wallpaperButton';
 import type { WallpaperLocation } from '@/viewer/actions/wallpaper';
@@ -111,7 +111,7 @@ interface ResultSnackBarProps {
 function ResultSnackBar({ result, isVisible, onDismiss }: ResultSnackBarProps) {
   const view = useThemeView();
   const insets = useSafeAreaInsets();
-  const isError = result === 'failed';
+  const isError = isFailure(result);
   const background = isError ? view.error : view.primary;
   const foreground = isError ? view.scheme.onError : view.scheme.onPrimary;
   return (

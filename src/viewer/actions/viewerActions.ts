@@ -31,6 +31,8 @@ export interface ActionPorts {
   wait(ms: number): Promise<void>;
   /** False once the viewer has gone: an action still running then ends without a trace. */
   isViewerShown(): boolean;
+  /** Whether the device has no connection, which then is why a picture did not come. */
+  isOffline(): boolean;
 }
 
 export interface WallpaperPorts extends ActionPorts {
@@ -69,24 +71,29 @@ export async function runSetWallpaper(ports: WallpaperPorts): Promise<void> {
     if (ports.isViewerShown()) ports.hideProgress();
   }
   await ports.wait(DIALOG_HIDDEN_MS);
+  if (result === 'failed' && ports.isOffline()) result = 'offline';
   if (ports.isViewerShown()) ports.showResult(result);
 }
 
 /**
  * The share press: progress while the picture is handed to the share sheet. A share sheet's
- * outcome is not shown; a download in its place is, since nothing else tells the user.
+ * outcome is not shown; a download in its place is, since nothing else tells the user, and so
+ * is a picture that could not come because the device is offline.
  */
 export async function runShare(ports: SharePorts): Promise<void> {
   ports.showProgress(SHARING_MESSAGE);
-  let outcome: ShareOutcome | undefined;
+  let outcome: ShareOutcome | 'failed' | undefined;
   try {
     await ports.wait(DIALOG_SHOWN_MS);
     if (!ports.isViewerShown()) return;
     const picture = ports.currentPicture();
-    if (picture !== undefined) outcome = await sharePicture(picture, ports.services);
+    if (picture !== undefined) outcome = (await sharePicture(picture, ports.services)) ?? 'failed';
   } finally {
     if (ports.isViewerShown()) ports.hideProgress();
   }
   await ports.wait(DIALOG_HIDDEN_MS);
-  if (outcome === 'downloaded' && ports.isViewerShown()) ports.showResult('downloaded');
+  if (!ports.isViewerShown()) return;
+  if (outcome === 'downloaded') ports.showResult('downloaded');
+  // a failure is shown only when it has a cause the user can act on
+  else if (outcome === 'failed' && ports.isOffline()) ports.showResult('offline');
 }
