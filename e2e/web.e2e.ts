@@ -1,5 +1,7 @@
+import type { Server } from 'node:http';
 import type { Page } from '@playwright/test';
 import { catalog } from '../src/config/generated/catalog';
+import { answerFrom, serveCrossOriginPages } from './crossOriginPages';
 import { DASHBOARD_PATH, STORE_ORIGIN, expect, test } from './fixtures';
 
 const PRIVACY_PATH = catalog.privacyPageId;
@@ -130,4 +132,62 @@ test('a remote page that cannot be reached gives way to the packaged error page'
   // the browser reports the failed request itself; that is the expected outcome here
   expect(pageErrors).toEqual(['Failed to load resource: net::ERR_NAME_NOT_RESOLVED']);
   pageErrors.length = 0;
+});
+
+test.describe("another origin's page", () => {
+  let server: Server;
+  test.beforeAll(async ({}, info) => {
+    // one port per worker, next to the app's
+    server = await serveCrossOriginPages(
+      Number(process.env.E2E_PORT ?? 4173) + 1 + info.workerIndex,
+    );
+  });
+  test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  const appBarBack = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
+  const browserBack = (page: Page) => page.evaluate(() => window.history.back());
+
+  for (const [start, opening] of [
+    ['opened at its own address', [catalog.rateUsPageId]],
+    ['opened from the dashboard', [DASHBOARD_PATH, catalog.rateUsPageId]],
+  ] as const) {
+    test(`${start}: after a link and the browser's back, the app's back closes the screen and stays in the app`, async ({
+      page,
+    }) => {
+      await answerFrom(page, STORE_ORIGIN, server);
+      for (const path of opening) await page.goto(path);
+      const frame = page.frameLocator('iframe');
+      await frame.getByRole('link', { name: 'Second' }).click();
+      await expect(frame.getByRole('heading', { name: 'Second page' })).toBeVisible();
+
+      await browserBack(page);
+      await expect(frame.getByRole('heading', { name: 'First page' })).toBeVisible();
+      await appBarBack(page);
+
+      await expect(page).toHaveURL(DASHBOARD_PATH);
+      await expect(page.getByRole('heading', { name: 'Rate Us!' })).toHaveCount(0);
+    });
+  }
+
+  test("after the browser's back and forward, the app's back walks the page, then closes the screen", async ({
+    page,
+  }) => {
+    await answerFrom(page, STORE_ORIGIN, server);
+    await page.goto(DASHBOARD_PATH);
+    await page.goto(catalog.rateUsPageId);
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('link', { name: 'Second' }).click();
+    await expect(frame.getByRole('heading', { name: 'Second page' })).toBeVisible();
+    await browserBack(page);
+    await expect(frame.getByRole('heading', { name: 'First page' })).toBeVisible();
+    await page.evaluate(() => window.history.forward());
+    await expect(frame.getByRole('heading', { name: 'Second page' })).toBeVisible();
+
+    await appBarBack(page);
+    await expect(frame.getByRole('heading', { name: 'First page' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Rate Us!' })).toBeVisible();
+    await appBarBack(page);
+
+    await expect(page).toHaveURL(DASHBOARD_PATH);
+  });
 });

@@ -12,6 +12,14 @@ function isSameOrigin(uri: string): boolean {
   return new URL(uri, window.location.href).origin === window.location.origin;
 }
 
+/** Whether the tab's history holds a page of the app before the current one. */
+function isAppBelow(): boolean {
+  // where the browser cannot tell, assume a step back could leave the app
+  const navigation = (window as { navigation?: { currentEntry?: { index: number } | null } })
+    .navigation;
+  return (navigation?.currentEntry?.index ?? 0) > 0;
+}
+
 /**
  * An iframe. Links of a page of our own origin go through `shouldLoad`; another origin's page
  * keeps its links to itself, as the browser allows nothing else.
@@ -43,7 +51,7 @@ export function WebView({ uri, shouldLoad, onCreated, onLoadError }: WebViewProp
   useEffect(() => {
     if (!isShown) return;
     onCreated({
-      canGoBack: () => history.current.canGoBack,
+      canGoBack: () => history.current.canGoBack(isAppBelow()),
       goBack: () => {
         history.current.wentBack();
         // the frame's entries are the latest of the tab's history while the frame is shown
@@ -54,7 +62,7 @@ export function WebView({ uri, shouldLoad, onCreated, onLoadError }: WebViewProp
 
   const onLoad = () => {
     const document = frame.current?.contentDocument ?? undefined;
-    history.current.loaded(document?.location.href);
+    history.current.loaded(document?.location.href, window.history.length);
     document?.addEventListener('click', (event) => {
       // the frame's document has its own Element class, so no instanceof here
       const anchor = (event.target as Element | null)?.closest?.('a[href]');
