@@ -136,11 +136,10 @@ test('a remote page that cannot be reached gives way to the packaged error page'
 
 test.describe("another origin's page", () => {
   let server: Server;
-  test.beforeAll(async ({}, info) => {
+  test.beforeAll(async () => {
     // one port per worker, next to the app's
-    server = await serveCrossOriginPages(
-      Number(process.env.E2E_PORT ?? 4173) + 1 + info.workerIndex,
-    );
+    const port = Number(process.env.E2E_PORT ?? 4173) + 1 + test.info().workerIndex;
+    server = await serveCrossOriginPages(port);
   });
   test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
