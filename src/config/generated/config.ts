@@ -466,6 +466,7 @@ const rateApp = once(
       minimumDays: 1,
       reminderDays: 1,
       storeId: APP_ID,
+      storeListing: STORE_LISTING,
       promptMessage:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     }),
