@@ -13,3 +13,6 @@ jest.mock('@/platform/ads', () => require('@/platform/ads.fake'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+// Icons stand for glyphs of fonts the tests never load; taken as loaded, they render at once
+// instead of updating themselves after the test has finished.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

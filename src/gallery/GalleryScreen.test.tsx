@@ -175,6 +175,8 @@ describe('GalleryScreen with its own pictures', () => {
       images()[0]!.props.onLoad();
     });
     expect(monitor.activeListenerCount).toBe(0);
+    // the list lays out its next batch of cells a moment after a change
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('hands the viewer the list the grid shows, pages appended by scrolling included', async () => {
