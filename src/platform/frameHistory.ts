@@ -47,6 +47,10 @@ export class FrameHistory {
     }
   }
 
+  get hasLoaded(): boolean {
+    return this.index >= 0;
+  }
+
   /** Our own back action has been started; the next load is its result. */
   wentBack(): void {
     this.isGoingBack = true;
