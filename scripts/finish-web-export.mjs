@@ -117,6 +117,7 @@ async function finish() {
       'register-sw.js',
       'favicon.png',
       'icons/*.png',
+      'fonts/*.woff2',
       '_expo/**/*.js',
       'assets/**/*.{ttf,png,html}',
     ],
