@@ -18,6 +18,7 @@ import { DialogPanel } from './DialogPanel';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryMessageView } from './GalleryMessageView';
+import { OfflineGalleryBar } from './OfflineGalleryBar';
 import type { GalleryState } from './GalleryState';
 import { GridScrollController } from './GridScrollController';
 import { useConnectionReturns } from './useConnectionReturns';
@@ -120,6 +121,7 @@ export default function GalleryScreen({
   return (
     <ActivityFrame activity={config}>
       <View style={styles.body}>
+        <OfflineGalleryBar config={config} />
         {hasBeenFocused && (
           <GalleryBody
             state={state}

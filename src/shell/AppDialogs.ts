@@ -16,7 +16,12 @@ export type OpenDialog =
       /** A tap outside or back: closed without an answer. */
       readonly dismiss: () => void;
     }
-  | { readonly id: number; readonly kind: 'notice'; readonly notice: LaunchNoticeConfig };
+  | {
+      readonly id: number;
+      readonly kind: 'notice';
+      readonly notice: LaunchNoticeConfig;
+      readonly shown: () => void;
+    };
 
 /** The dialogs that services open over whatever screen is current, in the order they opened. */
 export class AppDialogs implements RateDialogPresenter, LaunchNoticePresenter {
@@ -51,8 +56,15 @@ export class AppDialogs implements RateDialogPresenter, LaunchNoticePresenter {
     });
   }
 
-  showLaunchNotice(notice: LaunchNoticeConfig): void {
-    this.add({ id: this.nextId++, kind: 'notice', notice });
+  showLaunchNotice(notice: LaunchNoticeConfig): Promise<void> {
+    return new Promise((resolve) => {
+      this.add({ id: this.nextId++, kind: 'notice', notice, shown: resolve });
+    });
+  }
+
+  /** The host tells when the open dialogs are drawn; a notice then counts as seen. */
+  markDrawn(drawn: readonly OpenDialog[]): void {
+    for (const dialog of drawn) if (dialog.kind === 'notice') dialog.shown();
   }
 
   closeNotice(id: number): void {

@@ -21,6 +21,8 @@ export const MATERIAL_GLYPHS = {
   smartphone: 58156,
   error: 57344,
   'broken-image': 58285,
+  'cloud-off': 58049,
+  'offline-pin': 59658,
 } as const;
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
