@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import type { IconStyle } from '@/config/model/theme';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { loadOnce } from '@/core/loadOnce';
 import { toolbarLook } from '@/platform/toolbarLook';
 import {
   MaterialIcon,
@@ -13,8 +14,9 @@ import {
 import { textStyleOf } from '@/config/theme/textStyles';
 import { appBarColor, splitActions, TOOLBAR_HEIGHT, type LeadingButton } from './appBarRules';
 import { themeView } from '@/config/theme/themeView';
+import type * as OverflowMenuModule from './OverflowMenu';
 
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+const overflowMenu = loadOnce<typeof OverflowMenuModule>(() => import('./OverflowMenu'));
 
 export interface AppBarProps {
   title: string;
@@ -107,14 +109,12 @@ export function AppBar({
           />
         ))}
         {overflow.length > 0 && (
-          <Suspense fallback={<View style={styles.action} />}>
-            <OverflowMenu
-              actions={overflow}
-              navigator={navigator}
-              iconStyle={actionsIconStyle}
-              theme={theme}
-            />
-          </Suspense>
+          <OverflowSlot
+            actions={overflow}
+            navigator={navigator}
+            iconStyle={actionsIconStyle}
+            theme={theme}
+          />
         )}
       </View>
     </View>
@@ -144,6 +144,39 @@ function ToolbarButton({ label, icon, iconStyle, onPress, style }: ToolbarButton
         color={toCssColor(iconStyle.color)}
         style={{ opacity: iconStyle.opacity }}
       />
+    </Pressable>
+  );
+}
+
+type OverflowMenuProps = Parameters<typeof OverflowMenuModule.default>[0];
+
+/** The overflow menu once its code is here; until then its button, which asks for it again. */
+function OverflowSlot(props: OverflowMenuProps) {
+  const [menu, setMenu] = useState(() => overflowMenu.current);
+  const load = useCallback(
+    () =>
+      void overflowMenu.load().then(
+        (module) => setMenu(() => module),
+        () => undefined,
+      ),
+    [],
+  );
+  useEffect(() => {
+    if (!menu) load();
+  }, [menu, load]);
+  if (menu) return <menu.default {...props} />;
+  return <MoreOptionsButton iconStyle={props.iconStyle} onPress={load} />;
+}
+
+function MoreOptionsButton({ iconStyle, onPress }: { iconStyle: IconStyle; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="More options"
+      onPress={onPress}
+      style={styles.action}
+    >
+      <MaterialIcon name="more-vert" size={iconStyle.size} color={toCssColor(iconStyle.color)} />
     </Pressable>
   );
 }
