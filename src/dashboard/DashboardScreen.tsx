@@ -113,6 +113,21 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   const gridTop = config.headerHeight + insets.top;
   return (
     <View style={styles.screen}>
+      {/* first in the tree, so keyboard and screen reader meet the app bar before the cards */}
+      <DashboardHeader
+        title={config.title}
+        actions={config.menuActions}
+        theme={theme}
+        leading={leading}
+        onLeadingPress={() => (leading === 'drawer' ? drawer?.open() : navigator.goBack())}
+        navigator={navigator}
+        statusBarInset={insets.top}
+        headerHeight={config.headerHeight}
+        searchProgress={searchProgress}
+        scrollOffset={headerOffset}
+        onSearchPress={() => mode.add(OpenSearch)}
+        overlay={<SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />}
+      />
       <SearchCrossFade
         showsResults={showsResults}
         content={
@@ -153,20 +168,6 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
             onScrollOffset={onResultsScroll}
           />
         }
-      />
-      <DashboardHeader
-        title={config.title}
-        actions={config.menuActions}
-        theme={theme}
-        leading={leading}
-        onLeadingPress={() => (leading === 'drawer' ? drawer?.open() : navigator.goBack())}
-        navigator={navigator}
-        statusBarInset={insets.top}
-        headerHeight={config.headerHeight}
-        searchProgress={searchProgress}
-        scrollOffset={headerOffset}
-        onSearchPress={() => mode.add(OpenSearch)}
-        overlay={<SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />}
       />
     </View>
   );

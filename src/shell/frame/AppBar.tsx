@@ -1,9 +1,18 @@
 import { lazy, Suspense } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
+import type { TextStyleConfig } from '@/config/model/theme';
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { appBarColor, splitActions, type LeadingButton } from './appBarRules';
+import { appBarColor, legibleOnAppBar, splitActions, type LeadingButton } from './appBarRules';
 import { MaterialIcon, materialIconForCodePoint } from '@/shell/MaterialIcon';
 import { textStyleOf, themeTextStyle } from '@/shell/textStyles';
 
@@ -46,8 +55,12 @@ export function AppBar({
   const iconStyle = theme.appBar?.iconStyle ?? theme.primaryIconTheme;
   const actionsIconStyle = theme.appBar?.actionsIconStyle ?? theme.primaryIconTheme;
   const titleStyle = theme.appBar
-    ? textStyleOf(theme.appBar.titleStyle)
+    ? titleStyleOf(theme.appBar.titleStyle, theme)
     : themeTextStyle(theme.primaryTextTheme.headline6);
+  const iconColor = toCssColor(legibleOnAppBar(iconStyle.color, iconStyle.opacity, theme));
+  const actionsIconColor = toCssColor(
+    legibleOnAppBar(actionsIconStyle.color, actionsIconStyle.opacity, theme),
+  );
   const { buttons, overflow } = splitActions(actions);
   const centred = Platform.OS === 'ios' && actions.length < 2;
   return (
@@ -78,7 +91,7 @@ export function AppBar({
                     : 'arrow-back'
               }
               size={iconStyle.size}
-              color={toCssColor(iconStyle.color)}
+              color={iconColor}
               style={{ opacity: iconStyle.opacity }}
             />
           </Pressable>
@@ -106,7 +119,7 @@ export function AppBar({
             <MaterialIcon
               name="search"
               size={actionsIconStyle.size}
-              color={toCssColor(actionsIconStyle.color)}
+              color={actionsIconColor}
               style={{ opacity: actionsIconStyle.opacity }}
             />
           </Pressable>
@@ -123,7 +136,7 @@ export function AppBar({
             <MaterialIcon
               name={materialIconForCodePoint(action.icon.codePoint) ?? 'more-vert'}
               size={actionsIconStyle.size}
-              color={toCssColor(actionsIconStyle.color)}
+              color={actionsIconColor}
               style={{ opacity: actionsIconStyle.opacity }}
             />
           </Pressable>
@@ -133,7 +146,9 @@ export function AppBar({
             <OverflowMenu
               actions={overflow}
               navigator={navigator}
-              iconStyle={actionsIconStyle}
+              iconStyle={actionsIconStyle.withColor(
+                legibleOnAppBar(actionsIconStyle.color, actionsIconStyle.opacity, theme),
+              )}
               theme={theme}
             />
           </Suspense>
@@ -141,6 +156,10 @@ export function AppBar({
       </View>
     </View>
   );
+}
+
+function titleStyleOf(style: TextStyleConfig, theme: AppTheme): TextStyle {
+  return { ...textStyleOf(style), color: toCssColor(legibleOnAppBar(style.color, 1, theme)) };
 }
 
 function shadow(elevation: number): ViewStyle {
