@@ -227,3 +227,44 @@ for (const { name, reach, options, dialog, expectedErrors } of states) {
     });
   });
 }
+
+test('a focused card shows a ring of 2 px inside its rounded corners', async ({ page }) => {
+  await openDashboard(page);
+  const card = page.getByRole('button', { name: 'Prism 01', exact: true });
+  await card.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(card).toBeFocused();
+  const ring = await card.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+      halo: style.boxShadow,
+    };
+  });
+  // black within, white at the edge: one of the two stands out from any picture
+  expect(ring).toEqual({
+    outline: 'solid 2px rgb(0, 0, 0)',
+    halo: 'rgb(255, 255, 255) 0px 0px 0px 2px inset',
+  });
+});
+
+test('About draws its app bar in the page’s text colour, which stands out from the light page', async ({
+  page,
+}) => {
+  await page.goto('/about');
+  const colourOf = (locator: ReturnType<Page['getByRole']>) =>
+    locator.evaluate((element) => getComputedStyle(element).color);
+  expect(await colourOf(heading(page, 'About'))).toBe('rgb(0, 0, 0)');
+  expect(await colourOf(page.getByRole('button', { name: 'Back' }).locator('div').first())).toBe(
+    'rgb(0, 0, 0)',
+  );
+});
+
+test('the result of a download is said through a polite status', async ({ page }) => {
+  await openViewer(page);
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await downloading;
+  await expect(page.getByRole('status')).toHaveText('Saved to your downloads');
+});

@@ -66,6 +66,25 @@ test('one keyboard journey: grid, gallery, picture, paging, zoom, overlay and ba
   await expect(cell).toBeFocused();
 });
 
+test('the app bar scrolled out of sight takes no focus until the grid is back at its top', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  // found by its label alone: out of reach, it is out of the accessibility tree too
+  const menu = page.locator('[aria-label="Open navigation menu"]');
+  const isReachable = () =>
+    menu.evaluate(
+      (element) => element.closest('[inert]') === null && !element.closest('[aria-hidden="true"]'),
+    );
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 900);
+  await expect(heading(page, 'Prism Wallpapers HD')).not.toBeInViewport();
+  await expect.poll(isReachable).toBe(false);
+
+  await page.mouse.wheel(0, -2000);
+  await expect.poll(isReachable).toBe(true);
+});
+
 test('after the zoom button, Tab or a click brings the overlay back', async ({ page }) => {
   await page.goto(gallery.id);
   await page.getByTestId('gallery-cell-0').click();

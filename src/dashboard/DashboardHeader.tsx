@@ -3,6 +3,7 @@ import { StyleSheet, View, type Animated, type ViewStyle } from 'react-native';
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { concealed } from '@/shell/concealed';
 import { AppBar } from '@/shell/frame/AppBar';
 import { appBarColor, type LeadingButton } from '@/shell/frame/appBarRules';
 import {
@@ -89,6 +90,8 @@ export function DashboardHeader({
       ]}
     >
       <View
+        // scrolled out of sight, its buttons take no focus until the grid is back at its top
+        {...concealed(geometry.toolbarOpacity === 0)}
         style={[
           styles.passThrough,
           { opacity: geometry.toolbarOpacity, transform: [{ translateY: geometry.toolbarShift }] },

@@ -277,6 +277,9 @@ describe('setting the wallpaper', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     await advance(0);
     expect(screen.getByText('Set wallpaper')).toBeOnTheScreen();
+    // read as a modal dialog named by its title
+    expect(screen.getByLabelText('Set wallpaper')).toHaveProp('role', 'dialog');
+    expect(screen.getByLabelText('Set wallpaper')).toHaveProp('accessibilityViewIsModal', true);
     // a tap outside: the scrim is no control of the accessibility tree, but a finger meets it
     if (label === undefined) fireEvent.press(scrim('wallpaper-location-dialog'));
     else fireEvent.press(screen.getByRole('button', { name: label }));
