@@ -162,6 +162,7 @@ const states: ScreenState[] = [
   },
   {
     name: 'interstitial',
+    dialog: { role: 'dialog', name: 'Test ad' },
     options: { pingReply: '{"isEnabled": true, "interstitialDelay": 120000}' },
     reach: async (page) => {
       await openDashboard(page);
@@ -184,7 +185,8 @@ const states: ScreenState[] = [
         await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
       }
       await expect(ad.first()).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+      // the ad takes focus, so that a keyboard closes it at once
+      await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
     },
   },
 ];
