@@ -7,10 +7,10 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const drawerRow = (page: Page) => button(page, 'Privacy & Policy');
 
-/** Presses Tab until `target` has focus; fails past `limit` presses. */
-async function tabTo(page: Page, target: Locator, limit = 12): Promise<void> {
-  for (let press = 0; press < limit; press++) {
-    await page.keyboard.press('Tab');
+/** Presses Tab (Shift+Tab with a negative `way`) until `target` has focus; fails past 12 presses. */
+async function tabTo(page: Page, target: Locator, way: 1 | -1 = 1): Promise<void> {
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press(way > 0 ? 'Tab' : 'Shift+Tab');
     if (await target.evaluate((element) => element === document.activeElement)) return;
   }
   throw new Error(`${String(target)} never took focus`);
@@ -66,23 +66,20 @@ test('one keyboard journey: grid, gallery, picture, paging, zoom, overlay and ba
   await expect(cell).toBeFocused();
 });
 
-test('the app bar scrolled out of sight takes no focus until the grid is back at its top', async ({
+test('the app bar scrolled out of sight comes back when keyboard focus reaches it', async ({
   page,
 }) => {
   await openDashboard(page);
-  // found by its label alone: out of reach, it is out of the accessibility tree too
-  const menu = page.locator('[aria-label="Open navigation menu"]');
-  const isReachable = () =>
-    menu.evaluate(
-      (element) => element.closest('[inert]') === null && !element.closest('[aria-hidden="true"]'),
-    );
+  const title = heading(page, 'Prism Wallpapers HD');
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 900);
-  await expect(heading(page, 'Prism Wallpapers HD')).not.toBeInViewport();
-  await expect.poll(isReachable).toBe(false);
+  await expect(title).not.toBeInViewport();
+  await button(page, 'Prism 03').focus();
 
-  await page.mouse.wheel(0, -2000);
-  await expect.poll(isReachable).toBe(true);
+  // back through the cards to the app bar's last button
+  await tabTo(page, button(page, 'About'), -1);
+
+  await expect(title).toBeInViewport();
 });
 
 test('after the zoom button, Tab or a click brings the overlay back', async ({ page }) => {
@@ -174,7 +171,8 @@ test.describe('the rate prompt', () => {
     // a day and more later, the next screen asks
     await page.clock.setSystemTime(start + 2 * 24 * 60 * 60 * 1000);
     await button(page, 'Prism 01').click();
-    await expect(heading(page, 'Prism 01')).toBeVisible();
+    await expect(page).toHaveURL(gallery.id);
+    // the screen beneath the prompt is out of reach, its heading too
     await expect(prompt(page)).toBeVisible();
 
     await page.goBack();

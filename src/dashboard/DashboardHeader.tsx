@@ -3,7 +3,6 @@ import { StyleSheet, View, type Animated, type ViewStyle } from 'react-native';
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { concealed } from '@/shell/concealed';
 import { AppBar } from '@/shell/frame/AppBar';
 import { appBarColor, type LeadingButton } from '@/shell/frame/appBarRules';
 import {
@@ -12,6 +11,8 @@ import {
   TOOLBAR_HEIGHT,
   type HeaderGeometry,
 } from './headerGeometry';
+
+export const DASHBOARD_HEADER_ID = 'dashboard-toolbar';
 
 export interface DashboardHeaderProps {
   title: string;
@@ -79,6 +80,7 @@ export function DashboardHeader({
   return (
     <View
       testID="dashboard-header"
+      role="banner"
       style={[
         styles.box,
         {
@@ -90,8 +92,8 @@ export function DashboardHeader({
       ]}
     >
       <View
-        // scrolled out of sight, its buttons take no focus until the grid is back at its top
-        {...concealed(geometry.toolbarOpacity === 0)}
+        // found by the screen in a browser, which brings it back when one of its buttons takes focus
+        nativeID={DASHBOARD_HEADER_ID}
         style={[
           styles.passThrough,
           { opacity: geometry.toolbarOpacity, transform: [{ translateY: geometry.toolbarShift }] },

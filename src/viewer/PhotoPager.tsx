@@ -128,7 +128,7 @@ export function PhotoPager({
   const viewSize = useMemo(() => ({ width, height }), [width, height]);
   const pageWidth = width * PAGE_FRACTION;
   return (
-    <View ref={wheelTarget} style={styles.fill} collapsable={false}>
+    <View ref={wheelTarget} role="main" style={styles.fill} collapsable={false}>
       <GestureDetector gesture={gesture}>
         <View style={styles.fill} collapsable={false} testID="photo-pager">
           <Animated.View style={[styles.row, rowStyle]}>

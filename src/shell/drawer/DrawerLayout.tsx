@@ -48,7 +48,14 @@ export function DrawerLayout({
       overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
       renderDrawerContent={() => (
         // Out of reach while closed, so its rows off the window's edge take no focus.
-        <View ref={panel} tabIndex={-1} style={styles.content} {...concealed(!isOpen)}>
+        <View
+          ref={panel}
+          role="navigation"
+          aria-label="Navigation menu"
+          tabIndex={-1}
+          style={styles.content}
+          {...concealed(!isOpen)}
+        >
           {content}
         </View>
       )}

@@ -65,6 +65,8 @@ export function AppBar({
   const centred = Platform.OS === 'ios' && actions.length < 2;
   return (
     <View
+      // over the dashboard's content, the header around it is the landmark
+      role={isOverContent ? undefined : 'banner'}
       style={[
         { paddingTop: statusBarInset, height: TOOLBAR_HEIGHT + statusBarInset },
         painted && { backgroundColor: toCssColor(appBarColor(theme)) },

@@ -48,7 +48,8 @@ export function SearchCrossFade({ showsResults, content, results }: SearchCrossF
   }, [fade, showsResults]);
   const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <Animated.View style={styles.body}>
+    // the screen's main content in both hosts, whichever of the two it shows
+    <Animated.View role="main" style={styles.body}>
       <Animated.View
         {...concealed(showsResults)}
         style={[
