@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { FAB } from 'react-native-paper';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { offlineCopies } from '@/platform/offlineCopies';
 
 import { ExtendedFab } from './ExtendedFab';
 import type { PageController } from './PageController';
@@ -27,6 +28,7 @@ function actionPorts({ pictures, pageController, dialogs }: ActionButtonProps): 
     showResult: dialogs.showResult,
     wait,
     isViewerShown: dialogs.isViewerShown,
+    isOffline: offlineCopies.isOffline,
   };
 }
 
