@@ -12,6 +12,8 @@ import {
   type HeaderGeometry,
 } from './headerGeometry';
 
+export const DASHBOARD_HEADER_ID = 'dashboard-toolbar';
+
 export interface DashboardHeaderProps {
   title: string;
   actions: readonly AppBarAction[];
@@ -78,6 +80,7 @@ export function DashboardHeader({
   return (
     <View
       testID="dashboard-header"
+      role="banner"
       style={[
         styles.box,
         {
@@ -89,6 +92,8 @@ export function DashboardHeader({
       ]}
     >
       <View
+        // found by the screen in a browser, which brings it back when one of its buttons takes focus
+        nativeID={DASHBOARD_HEADER_ID}
         style={[
           styles.passThrough,
           { opacity: geometry.toolbarOpacity, transform: [{ translateY: geometry.toolbarShift }] },

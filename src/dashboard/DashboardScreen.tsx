@@ -24,7 +24,7 @@ import { useSearchHandler, useSearchHolders } from '@/shell/search/SearchScope';
 import { useAppTheme } from '@/shell/ThemeScope';
 import { adaptsToWideWindows } from '@/shell/wideWindows';
 import { DashboardGrid } from './DashboardGrid';
-import { DashboardHeader } from './DashboardHeader';
+import { DASHBOARD_HEADER_ID, DashboardHeader } from './DashboardHeader';
 import { DashboardResultsView } from './DashboardResultsView';
 import {
   decelerate,
@@ -33,6 +33,7 @@ import {
   TOOLBAR_HEIGHT,
 } from './headerGeometry';
 import { resolveItems } from './resolveItems';
+import { useHeaderBackOnFocus } from './useHeaderBackOnFocus';
 
 /** On a wide window the grid keeps its columns inside a centred column this wide at most. */
 const WIDEST_GRID = 720;
@@ -101,6 +102,9 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
     gridOffset.setValue(offset);
     if (!showsResultsNow.current) headerOffset.setValue(offset);
   };
+  useHeaderBackOnFocus(DASHBOARD_HEADER_ID, () => {
+    if (!showsResultsNow.current) gridView.current?.scrollTo({ y: 0, animated: false });
+  });
   const onResultsScroll = (offset: number) => {
     if (showsResultsNow.current) headerOffset.setValue(offset);
   };
@@ -113,6 +117,21 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   const gridTop = config.headerHeight + insets.top;
   return (
     <View style={styles.screen}>
+      {/* first in the tree, so keyboard and screen reader meet the app bar before the cards */}
+      <DashboardHeader
+        title={config.title}
+        actions={config.menuActions}
+        theme={theme}
+        leading={leading}
+        onLeadingPress={() => (leading === 'drawer' ? drawer?.open() : navigator.goBack())}
+        navigator={navigator}
+        statusBarInset={insets.top}
+        headerHeight={config.headerHeight}
+        searchProgress={searchProgress}
+        scrollOffset={headerOffset}
+        onSearchPress={() => mode.add(OpenSearch)}
+        overlay={<SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />}
+      />
       <SearchCrossFade
         showsResults={showsResults}
         content={
@@ -153,20 +172,6 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
             onScrollOffset={onResultsScroll}
           />
         }
-      />
-      <DashboardHeader
-        title={config.title}
-        actions={config.menuActions}
-        theme={theme}
-        leading={leading}
-        onLeadingPress={() => (leading === 'drawer' ? drawer?.open() : navigator.goBack())}
-        navigator={navigator}
-        statusBarInset={insets.top}
-        headerHeight={config.headerHeight}
-        searchProgress={searchProgress}
-        scrollOffset={headerOffset}
-        onSearchPress={() => mode.add(OpenSearch)}
-        overlay={<SearchOverlay onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />}
       />
     </View>
   );

@@ -15,6 +15,7 @@ import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { toCssColor } from '@/config/model/colors';
 import { offlineCopies } from '@/platform/offlineCopies';
+import { isMotionReduced } from '@/platform/reducedMotion';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import type { CellRect } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
@@ -123,7 +124,7 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
     setStatus('loaded');
     Animated.timing(spinnerOpacity, {
       toValue: 0,
-      duration: SPINNER_FADE_OUT_MS,
+      duration: isMotionReduced() ? 0 : SPINNER_FADE_OUT_MS,
       easing: Easing.out(Easing.ease),
       // the browser has no native animation driver
       useNativeDriver: Platform.OS !== 'web',
@@ -138,9 +139,11 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
       {isShown && (
         <Image
           source={source}
+          // the cell carries the picture's name
+          accessibilityLabel=""
           contentFit="cover"
           contentPosition="center"
-          transition={FADE_IN}
+          transition={isMotionReduced() ? null : FADE_IN}
           style={styles.fill}
           onLoad={onLoad}
           // a picture that could not come for want of a connection says so

@@ -12,6 +12,7 @@ import { handOverPictures } from '@/shell/handedPictures';
 import { useAppNavigator, useHasBeenFocused } from '@/shell/navigation';
 import { PHOTO_VIEWER_ROUTE, type CellRect, type PhotoViewerParams } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
+import { announce } from '@/platform/announcer';
 import { connectivityMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { CircularProgress } from './CircularProgress';
 import { DialogPanel } from './DialogPanel';
@@ -231,8 +232,13 @@ function NoticeBar({ notice, isVisible, onDismiss, onAction }: NoticeBarProps) {
   const theme = useAppTheme();
   const colors =
     notice.kind === 'loadMoreFailed' ? errorSnackBarColors(theme) : defaultSnackBarColors(theme);
+  useEffect(() => {
+    if (isVisible) announce(notice.text);
+  }, [isVisible, notice.text]);
   return (
     <Snackbar
+      // a polite live region: read out when it appears, without taking focus
+      role="status"
       visible={isVisible}
       duration={notice.durationMs}
       onDismiss={onDismiss}

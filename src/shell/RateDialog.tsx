@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
+import { AppModal } from './AppModal';
 import { themeTextStyle } from './textStyles';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
@@ -17,37 +18,39 @@ export interface RateDialogProps {
   theme: AppTheme;
   message: string;
   onChoice: (choice: RateDialogChoice) => void;
-  /** A tap outside or back: closed without an answer. */
+  /** A tap outside, Escape or back: closed without an answer. */
   onDismiss: () => void;
 }
 
 export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogProps) {
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={onDismiss}
-        testID="rate-dialog"
-        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+    <AppModal
+      visible
+      role="alertdialog"
+      label={RATE_DIALOG_TITLE}
+      onDismiss={onDismiss}
+      testID="rate-dialog"
+      style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+    >
+      <Dialog.Title
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.title, themeTextStyle(theme.textTheme.headline6)]}
       >
-        <Dialog.Title
-          accessibilityRole="header"
-          style={[styles.title, themeTextStyle(theme.textTheme.headline6)]}
-        >
-          {RATE_DIALOG_TITLE}
-        </Dialog.Title>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <Text style={themeTextStyle(theme.textTheme.subtitle1)}>{message}</Text>
-        </ScrollView>
-        <Dialog.Actions style={styles.actions}>
-          {BUTTONS.map(({ choice, label }) => (
-            <Button key={choice} uppercase={false} onPress={() => onChoice(choice)}>
-              {label}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        {RATE_DIALOG_TITLE}
+      </Dialog.Title>
+      {/* a keyboard scrolls a long text once the text has focus */}
+      <ScrollView tabIndex={0} style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={themeTextStyle(theme.textTheme.subtitle1)}>{message}</Text>
+      </ScrollView>
+      <Dialog.Actions style={styles.actions}>
+        {BUTTONS.map(({ choice, label }) => (
+          <Button key={choice} uppercase={false} onPress={() => onChoice(choice)}>
+            {label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </AppModal>
   );
 }
 

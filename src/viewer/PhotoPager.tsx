@@ -4,6 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { isMotionReduced } from '@/platform/reducedMotion';
 
 import type { OpeningRect } from './openingTransition';
 import type { PageController } from './PageController';
@@ -64,7 +65,8 @@ export function PhotoPager({
     initialPage,
     count,
     { width, height },
-    openingCell !== undefined,
+    // with less motion asked for, the picture is simply there, not flown in from its cell
+    openingCell !== undefined && !isMotionReduced(),
     callbacks,
   );
   const { position, view, values, gesture, setViewSize, skipOpening } = motion;
@@ -126,7 +128,7 @@ export function PhotoPager({
   const viewSize = useMemo(() => ({ width, height }), [width, height]);
   const pageWidth = width * PAGE_FRACTION;
   return (
-    <View ref={wheelTarget} style={styles.fill} collapsable={false}>
+    <View ref={wheelTarget} role="main" style={styles.fill} collapsable={false}>
       <GestureDetector gesture={gesture}>
         <View style={styles.fill} collapsable={false} testID="photo-pager">
           <Animated.View style={[styles.row, rowStyle]}>

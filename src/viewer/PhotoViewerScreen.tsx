@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -11,6 +11,7 @@ import type { ScreenNavigator } from '@/config/model/activities';
 import { BLACK, toCssColor } from '@/config/model/colors';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { useStateHolder } from '@/core/useStateHolder';
+import { takeFocus } from '@/platform/modalFocus';
 import { AppBar } from '@/shell/frame/AppBar';
 import { appBarElevation } from '@/shell/frame/appBarRules';
 import { useAppTheme } from '@/shell/ThemeScope';
@@ -21,6 +22,7 @@ import { PageController } from './PageController';
 import { PhotoPager } from './PhotoPager';
 import { PhotoViewerHolder } from './PhotoViewerHolder';
 import type { SharingServices } from './sharing';
+import { useViewerKeys } from './useViewerKeys';
 import { SNACK_BAR_EXTENT, useViewerDialogs } from './ViewerDialogs';
 import type { WallpaperServices } from './wallpaper';
 import { hasWallpaperAction } from './wallpaperAction';
@@ -74,11 +76,26 @@ export function PhotoViewerScreen({
     [holder, onPictureShown],
   );
   const onZoom = useCallback(() => holder.zoomPressed(), [holder]);
+  const keyActions = useMemo(
+    () => ({
+      zoomIn: () => holder.zoomPressed(),
+      zoomOut: () => void holder.zoomController.setZoomState('initial'),
+      flipOverlay: () => holder.pictureTapped(),
+      goBack: () => onBack?.(),
+    }),
+    [holder, onBack],
+  );
+  useViewerKeys(!isDialogOpen, overlayVisible, keyActions);
+  // Focus comes into the viewer, and goes back to the tapped cell when it closes.
+  const screen = useRef<View>(null);
+  useEffect(() => takeFocus(screen.current), []);
 
   const background = overlayVisible ? theme.backgroundColor : BLACK;
   const buttonProps = { pictures, pageController, dialogs };
   return (
     <View
+      ref={screen}
+      tabIndex={-1}
       testID="photo-viewer"
       style={[styles.screen, { backgroundColor: toCssColor(background) }]}
     >

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
+import { AppModal } from '@/shell/AppModal';
 import { leftToRight } from '@/shell/leftToRight';
 import { themeTextStyle } from '@/shell/textStyles';
 import { useAppTheme } from '@/shell/ThemeScope';
@@ -17,24 +18,19 @@ export interface ProgressDialogProps {
 export function ProgressDialog({ visible, message }: ProgressDialogProps) {
   const theme = useAppTheme();
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={false}
-        dismissableBackButton={false}
-        testID="progress-dialog"
-        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
-      >
-        <View style={[styles.row, leftToRight]}>
-          <ActivityIndicator
-            size={RING_SIZE}
-            color={toCssColor(theme.accentColor)}
-            accessibilityLabel={message}
-          />
-          <Text style={[themeTextStyle(theme.textTheme.subtitle1), styles.message]}>{message}</Text>
-        </View>
-      </Dialog>
-    </Portal>
+    <AppModal
+      visible={visible}
+      role="dialog"
+      label={message}
+      testID="progress-dialog"
+      style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+    >
+      <View style={[styles.row, leftToRight]}>
+        {/* the dialog and its text say what is under way */}
+        <ActivityIndicator size={RING_SIZE} color={toCssColor(theme.accentColor)} aria-hidden />
+        <Text style={[themeTextStyle(theme.textTheme.subtitle1), styles.message]}>{message}</Text>
+      </View>
+    </AppModal>
   );
 }
 

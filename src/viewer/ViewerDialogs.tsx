@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Portal, Snackbar } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
+import { announce } from '@/platform/announcer';
 import { resolveFontFace } from '@/config/model/fonts';
 import { useAppTheme } from '@/shell/ThemeScope';
 
@@ -113,10 +114,15 @@ function ResultSnackBar({ text, isVisible, onDismiss }: ResultSnackBarProps) {
   const isError = isErrorResult(text);
   const background = isError ? theme.errorColor : theme.primaryColor;
   const foreground = isError ? theme.colorScheme.onError : theme.colorScheme.onPrimary;
+  useEffect(() => {
+    if (isVisible) announce(text);
+  }, [isVisible, text]);
   return (
     <Portal>
       <Snackbar
         testID="wallpaper-result"
+        // a polite live region: read out when it appears, without taking focus
+        role="status"
         visible={isVisible}
         duration={RESULT_SNACK_BAR_MS}
         onDismiss={onDismiss}

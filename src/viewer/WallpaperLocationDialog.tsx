@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Dialog, List, Portal } from 'react-native-paper';
+import { Dialog, List } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
+import { AppModal } from '@/shell/AppModal';
 import type { MaterialIconName } from '@/shell/MaterialIcon';
 import { themeTextStyle } from '@/shell/textStyles';
 import { useAppTheme } from '@/shell/ThemeScope';
@@ -27,35 +28,36 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
   const iconColor = toCssColor(theme.iconTheme.color);
   const labelStyle = themeTextStyle(theme.textTheme.subtitle1);
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={() => onClose(undefined)}
-        testID="wallpaper-location-dialog"
-        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+    <AppModal
+      visible={visible}
+      role="dialog"
+      label={WALLPAPER_DIALOG_TITLE}
+      onDismiss={() => onClose(undefined)}
+      testID="wallpaper-location-dialog"
+      style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+    >
+      <Dialog.Title
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.title, themeTextStyle(theme.textTheme.headline6)]}
       >
-        <Dialog.Title
-          accessibilityRole="header"
-          style={[styles.title, themeTextStyle(theme.textTheme.headline6)]}
-        >
-          {WALLPAPER_DIALOG_TITLE}
-        </Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          {ENTRIES.map(({ location, icon, label }) => (
-            <List.Item
-              key={location}
-              title={label}
-              titleStyle={labelStyle}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() => onClose(location)}
-              style={styles.entry}
-              left={({ style }) => <List.Icon style={style} icon={icon} color={iconColor} />}
-            />
-          ))}
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+        {WALLPAPER_DIALOG_TITLE}
+      </Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        {ENTRIES.map(({ location, icon, label }) => (
+          <List.Item
+            key={location}
+            title={label}
+            titleStyle={labelStyle}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => onClose(location)}
+            style={styles.entry}
+            left={({ style }) => <List.Icon style={style} icon={icon} color={iconColor} />}
+          />
+        ))}
+      </Dialog.Content>
+    </AppModal>
   );
 }
 

@@ -1,11 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { appBarColor, splitActions, type LeadingButton } from './appBarRules';
+import { appBarColor, legibleOnAppBar, splitActions, type LeadingButton } from './appBarRules';
 import { loadOnce } from '@/core/loadOnce';
-import type { IconStyle } from '@/config/model/theme';
+import type { IconStyle, TextStyleConfig } from '@/config/model/theme';
 import { MaterialIcon, materialIconForCodePoint } from '@/shell/MaterialIcon';
 import { textStyleOf, themeTextStyle } from '@/shell/textStyles';
 import type * as OverflowMenuModule from './OverflowMenu';
@@ -49,12 +57,18 @@ export function AppBar({
   const iconStyle = theme.appBar?.iconStyle ?? theme.primaryIconTheme;
   const actionsIconStyle = theme.appBar?.actionsIconStyle ?? theme.primaryIconTheme;
   const titleStyle = theme.appBar
-    ? textStyleOf(theme.appBar.titleStyle)
+    ? titleStyleOf(theme.appBar.titleStyle, theme)
     : themeTextStyle(theme.primaryTextTheme.headline6);
+  const iconColor = toCssColor(legibleOnAppBar(iconStyle.color, iconStyle.opacity, theme));
+  const actionsIconColor = toCssColor(
+    legibleOnAppBar(actionsIconStyle.color, actionsIconStyle.opacity, theme),
+  );
   const { buttons, overflow } = splitActions(actions);
   const centred = Platform.OS === 'ios' && actions.length < 2;
   return (
     <View
+      // over the dashboard's content, the header around it is the landmark
+      role={isOverContent ? undefined : 'banner'}
       style={[
         { paddingTop: statusBarInset, height: TOOLBAR_HEIGHT + statusBarInset },
         painted && { backgroundColor: toCssColor(appBarColor(theme)) },
@@ -81,7 +95,7 @@ export function AppBar({
                     : 'arrow-back'
               }
               size={iconStyle.size}
-              color={toCssColor(iconStyle.color)}
+              color={iconColor}
               style={{ opacity: iconStyle.opacity }}
             />
           </Pressable>
@@ -109,7 +123,7 @@ export function AppBar({
             <MaterialIcon
               name="search"
               size={actionsIconStyle.size}
-              color={toCssColor(actionsIconStyle.color)}
+              color={actionsIconColor}
               style={{ opacity: actionsIconStyle.opacity }}
             />
           </Pressable>
@@ -126,7 +140,7 @@ export function AppBar({
             <MaterialIcon
               name={materialIconForCodePoint(action.icon.codePoint) ?? 'more-vert'}
               size={actionsIconStyle.size}
-              color={toCssColor(actionsIconStyle.color)}
+              color={actionsIconColor}
               style={{ opacity: actionsIconStyle.opacity }}
             />
           </Pressable>
@@ -135,7 +149,9 @@ export function AppBar({
           <OverflowSlot
             actions={overflow}
             navigator={navigator}
-            iconStyle={actionsIconStyle}
+            iconStyle={actionsIconStyle.withColor(
+              legibleOnAppBar(actionsIconStyle.color, actionsIconStyle.opacity, theme),
+            )}
             theme={theme}
           />
         )}
@@ -175,6 +191,10 @@ function MoreOptionsButton({ iconStyle, onPress }: { iconStyle: IconStyle; onPre
       <MaterialIcon name="more-vert" size={iconStyle.size} color={toCssColor(iconStyle.color)} />
     </Pressable>
   );
+}
+
+function titleStyleOf(style: TextStyleConfig, theme: AppTheme): TextStyle {
+  return { ...textStyleOf(style), color: toCssColor(legibleOnAppBar(style.color, 1, theme)) };
 }
 
 function shadow(elevation: number): ViewStyle {

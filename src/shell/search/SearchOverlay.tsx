@@ -5,9 +5,11 @@ import { useStateHolder } from '@/core/useStateHolder';
 import { useAppTheme } from '@/shell/ThemeScope';
 import { loadSearchMatcher } from './onSearchChanged';
 import { SearchField } from './SearchField';
+import { CloseSearch } from './SearchModeHolder';
 import { SearchReveal } from './SearchReveal';
 import { useSearchHolders } from './SearchScope';
 import { useSearchBackInterceptor } from './useSearchBackInterceptor';
+import { useSearchKeys } from './useSearchKeys';
 
 export interface SearchOverlayProps {
   onSearchChanged: (text: string) => void;
@@ -24,6 +26,7 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
   const state = useStateHolder(mode);
   useSearchBackInterceptor(mode, state);
   const isOpen = state.kind !== 'searchClosed';
+  useSearchKeys(isOpen, () => mode.add(CloseSearch));
   useEffect(() => {
     if (isOpen) void loadSearchMatcher();
   }, [isOpen]);
