@@ -38,7 +38,9 @@ test('the dashboard shows three rows of two gallery cards, the group header, the
   expect(galleries[1]!.x).toBeGreaterThan(viewport.width / 2);
 
   const lastRowBottom = galleries[4]!.y + galleries[4]!.height;
-  const header = await box(page.getByRole('heading', { name: 'List Group' }));
+  // a separator drawn invisible, not a heading
+  const header = await box(page.getByTestId('list-group-header'));
+  await expect(page.getByRole('heading', { name: 'List Group' })).toHaveCount(0);
   expect(header.width).toBeGreaterThan(viewport.width * 0.95);
   expect(header.y).toBeGreaterThanOrEqual(lastRowBottom);
 

@@ -37,6 +37,8 @@ function BannerBox({ placement }: { placement: BannerAdConfig }) {
   const [request] = useState(() => ({ isNonPersonalizedOnly: !placement._personalizedAds }));
   return (
     <View
+      role="complementary"
+      aria-label="Advertisement"
       style={[
         styles.slot,
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },

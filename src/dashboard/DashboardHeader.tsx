@@ -7,6 +7,8 @@ import { AppBar } from '@/shell/frame/AppBar';
 import { appBarColor, TOOLBAR_HEIGHT, type LeadingButton } from '@/shell/frame/appBarRules';
 import { headerExtentAt, headerGeometry, type HeaderGeometry } from './headerGeometry';
 
+export const DASHBOARD_HEADER_ID = 'dashboard-toolbar';
+
 export interface DashboardHeaderProps {
   title: string;
   actions: readonly AppBarAction[];
@@ -73,6 +75,7 @@ export function DashboardHeader({
   return (
     <View
       testID="dashboard-header"
+      role="banner"
       style={[
         styles.box,
         {
@@ -84,6 +87,8 @@ export function DashboardHeader({
       ]}
     >
       <View
+        // found by the screen in a browser, which brings it back when one of its buttons takes focus
+        nativeID={DASHBOARD_HEADER_ID}
         style={[
           styles.passThrough,
           { opacity: geometry.toolbarOpacity, transform: [{ translateY: geometry.toolbarShift }] },

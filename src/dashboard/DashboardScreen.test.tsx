@@ -138,3 +138,23 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('No matches found')).toBeTruthy();
   });
 });
+
+describe('what assistive technology reads', () => {
+  it('names the app bar, then the cards; the title is the one heading, the group separator none', async () => {
+    await renderScreen();
+
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Prism Wallpapers HD',
+    ]);
+    const names = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string);
+    // the app bar's controls come first, as they are drawn above the grid (no drawer here)
+    expect(names.slice(0, 3)).toEqual(['Search', 'About', 'Prism 01']);
+    expect(names).toEqual(
+      expect.arrayContaining(['Prism 01', 'Prism 06', 'More Apps', 'Rate Us!']),
+    );
+    expect(screen.queryByText('List Group')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'List Group' })).toBeNull();
+  });
+});

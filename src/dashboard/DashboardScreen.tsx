@@ -20,11 +20,12 @@ import { useSearch } from '@/shell/search/SearchScope';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { DashboardGrid } from './DashboardGrid';
-import { DashboardHeader } from './DashboardHeader';
+import { DASHBOARD_HEADER_ID, DashboardHeader } from './DashboardHeader';
 import { DashboardResultsView } from './DashboardResultsView';
 import { resolveItems } from './resolveItems';
 import { useHeaderScroll } from './useHeaderScroll';
 import { useSearchHeaderSpace } from './useSearchHeaderSpace';
+import { useHeaderBackOnFocus } from './useHeaderBackOnFocus';
 
 /** On a wide window the grid keeps its columns inside a centred column this wide at most. */
 const WIDEST_GRID = 720;
@@ -47,6 +48,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
     config.headerHeight,
     insets.top,
   );
+  useHeaderBackOnFocus(DASHBOARD_HEADER_ID, scroll.toGridTop);
   const leading = leadingButton(
     config.navigationButton,
     drawer !== undefined,
@@ -54,6 +56,21 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   );
   return (
     <View style={styles.screen}>
+      {/* first in the tree, so keyboard and screen reader meet the app bar before the cards */}
+      <DashboardHeader
+        title={config.title}
+        actions={config.menuActions}
+        theme={theme}
+        leading={leading}
+        onLeadingPress={() => (leading === 'drawer' ? drawer?.open() : navigator.goBack())}
+        navigator={navigator}
+        statusBarInset={insets.top}
+        headerHeight={config.headerHeight}
+        searchProgress={searchProgress}
+        scrollOffset={scroll.headerOffset}
+        onSearchPress={() => search.open()}
+        overlay={<SearchOverlay height={TOOLBAR_HEIGHT} />}
+      />
       <SearchCrossFade
         showsResults={showsResults}
         content={
@@ -83,20 +100,6 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
             onScrollOffset={scroll.onResultsScroll}
           />
         }
-      />
-      <DashboardHeader
-        title={config.title}
-        actions={config.menuActions}
-        theme={theme}
-        leading={leading}
-        onLeadingPress={() => (leading === 'drawer' ? drawer?.open() : navigator.goBack())}
-        navigator={navigator}
-        statusBarInset={insets.top}
-        headerHeight={config.headerHeight}
-        searchProgress={searchProgress}
-        scrollOffset={scroll.headerOffset}
-        onSearchPress={() => search.open()}
-        overlay={<SearchOverlay height={TOOLBAR_HEIGHT} />}
       />
     </View>
   );

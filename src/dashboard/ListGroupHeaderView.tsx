@@ -8,8 +8,9 @@ export function ListGroupHeaderView({ header }: { header: ListGroupHeader }) {
   const theme = useAppTheme();
   const { insets } = header;
   return (
+    // a separator, not a heading: its title is drawn invisible in the generated look
     <View
-      accessibilityRole="header"
+      testID="list-group-header"
       style={[
         styles.column,
         {

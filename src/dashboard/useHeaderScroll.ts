@@ -46,5 +46,8 @@ export function useHeaderScroll(showsResults: boolean) {
   const onResultsScroll = (offset: number) => {
     if (showsResultsNow.current) headerOffset.setValue(offset);
   };
-  return { headerOffset, gridOffset, gridView, onGridScroll, onResultsScroll };
+  const toGridTop = useCallback(() => {
+    if (!showsResultsNow.current) gridView.current?.scrollTo({ y: 0, animated: false });
+  }, []);
+  return { headerOffset, gridOffset, gridView, onGridScroll, onResultsScroll, toGridTop };
 }

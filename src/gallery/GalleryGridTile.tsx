@@ -14,6 +14,7 @@ import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { hasNativeAnimationDriver } from '@/platform/animationDriver';
 import { offlineCopies } from '@/platform/offlineCopies';
+import { isMotionReduced } from '@/platform/reducedMotion';
 import type { CellRect } from '@/shell/routing/routeNames';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
@@ -125,7 +126,7 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
     setStatus('loaded');
     Animated.timing(spinnerOpacity, {
       toValue: 0,
-      duration: SPINNER_FADE_OUT_MS,
+      duration: isMotionReduced() ? 0 : SPINNER_FADE_OUT_MS,
       easing: Easing.out(Easing.ease),
       useNativeDriver: hasNativeAnimationDriver,
     }).start(({ finished }) => {
@@ -139,9 +140,11 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
       {isShown && (
         <Image
           source={source}
+          // the cell carries the picture's name
+          accessibilityLabel=""
           contentFit="cover"
           contentPosition="center"
-          transition={FADE_IN}
+          transition={isMotionReduced() ? null : FADE_IN}
           style={styles.fill}
           onLoad={onLoad}
           // a picture that could not come for want of a connection says so

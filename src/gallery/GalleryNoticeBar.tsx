@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
 import { resolveFontFace } from '@/config/model/fonts';
+import { announce } from '@/platform/announcer';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import type { GalleryNotice } from './galleryNotices';
 import { defaultSnackBarColors, errorSnackBarColors } from './snackBarColors';
@@ -25,8 +27,13 @@ export function GalleryNoticeBar({
   const theme = useAppTheme();
   const colors =
     notice.kind === 'loadMoreFailed' ? errorSnackBarColors(theme) : defaultSnackBarColors(theme);
+  useEffect(() => {
+    if (isVisible) announce(notice.text);
+  }, [isVisible, notice.text]);
   return (
     <Snackbar
+      // a polite live region: read out when it appears, without taking focus
+      role="status"
       visible={isVisible}
       duration={notice.durationMs}
       onDismiss={onDismiss}

@@ -1,21 +1,5 @@
-import { alphaOf, withOpacity, type Argb } from '@/config/model/colors';
+import { blendOver, withOpacity, type Argb } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
-
-/** `top` painted over `bottom`, as the toolkit blends a translucent colour over a surface. */
-export function blendOver(top: Argb, bottom: Argb): Argb {
-  const a = alphaOf(top) / 255;
-  const b = alphaOf(bottom) / 255;
-  const alpha = a + b * (1 - a);
-  if (alpha === 0) return 0;
-  const channel = (shift: number) => {
-    const over = ((top >>> shift) & 0xff) * a;
-    const under = ((bottom >>> shift) & 0xff) * b * (1 - a);
-    return Math.round((over + under) / alpha) & 0xff;
-  };
-  return (
-    ((Math.round(alpha * 255) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0
-  );
-}
 
 export interface SnackBarColors {
   readonly background: Argb;

@@ -8,6 +8,8 @@ import type {
   InterstitialAd,
 } from './ads.types';
 import { BANNER_SIZE } from './ads.types';
+import { onBrowserBack } from './browserBack';
+import { holdOutside, takeFocus } from './modalFocus';
 
 export type {
   AdRequest,
@@ -40,6 +42,8 @@ class TestInterstitial implements InterstitialAd {
   private handlers: FullScreenHandlers | undefined;
   private overlay: HTMLElement | undefined;
   private isDisposed = false;
+  // what showing it took from the page: focus, reach and the browser's back button
+  private giveBack: (() => void)[] = [];
 
   setHandlers(handlers: FullScreenHandlers): void {
     this.handlers = handlers;
@@ -50,6 +54,7 @@ class TestInterstitial implements InterstitialAd {
     const overlay = document.createElement('div');
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-label', LABEL);
+    overlay.setAttribute('aria-modal', 'true');
     Object.assign(overlay.style, {
       position: 'fixed',
       inset: '0',
@@ -70,13 +75,16 @@ class TestInterstitial implements InterstitialAd {
     close.textContent = 'Close';
     close.style.font = '18px sans-serif';
     close.style.padding = '8px 24px';
-    close.addEventListener('click', () => {
+    const closeAd = () => {
       this.removeOverlay();
       this.handlers?.onClosed();
-    });
+    };
+    close.addEventListener('click', closeAd);
     overlay.append(label, close);
     document.body.append(overlay);
     this.overlay = overlay;
+    // as the phone's back button closes a full-screen ad, so does the browser's
+    this.giveBack = [holdOutside(overlay), takeFocus(close), onBrowserBack(closeAd)];
     this.handlers?.onImpression();
   }
 
@@ -87,6 +95,7 @@ class TestInterstitial implements InterstitialAd {
 
   private removeOverlay(): void {
     this.overlay?.remove();
+    for (const undo of this.giveBack.splice(0)) undo();
   }
 }
 

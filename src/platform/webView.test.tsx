@@ -12,6 +12,7 @@ function renderView(overrides: Partial<WebViewProps> = {}) {
   const asked: string[] = [];
   const props: WebViewProps = {
     uri: 'https://store.example.invalid/listing',
+    title: 'Rate Us!',
     wideViewport: true,
     shouldLoad: (address) => {
       asked.push(address);

@@ -8,7 +8,14 @@ export type { WebViewController, WebViewProps } from './webView.types';
 const isFileUri = (uri: string) => uri.startsWith('file:');
 
 /** The platform's web view; a packaged page may read its own folder and nothing else. */
-export function WebView({ uri, wideViewport, shouldLoad, onCreated, onLoadError }: WebViewProps) {
+export function WebView({
+  uri,
+  title,
+  wideViewport,
+  shouldLoad,
+  onCreated,
+  onLoadError,
+}: WebViewProps) {
   const view = useRef<NativeWebView>(null);
   const canGoBack = useRef(false);
   const isFile = isFileUri(uri);
@@ -23,6 +30,7 @@ export function WebView({ uri, wideViewport, shouldLoad, onCreated, onLoadError 
   return (
     <NativeWebView
       ref={view}
+      accessibilityLabel={title}
       style={styles.view}
       source={{ uri }}
       // every address reaches our filter, which alone decides what loads

@@ -7,6 +7,8 @@ export interface WebViewController {
 export interface WebViewProps {
   /** A remote address, or the uri of a packaged page as `assetFiles.assetFileUri` gives it. */
   uri: string;
+  /** What assistive technology calls the page. */
+  title: string;
   /** Android: lay the page out in a wide viewport, zoomed out to fit the width. */
   wideViewport: boolean;
   /** Asked before every navigation the page starts; true lets the view load the address. */

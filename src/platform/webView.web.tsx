@@ -23,7 +23,7 @@ function isAppBelow(): boolean {
  * An iframe. Navigations of a page of our own origin go through `shouldLoad`; another origin's
  * page keeps its links to itself, as the browser allows nothing else.
  */
-export function WebView({ uri, shouldLoad, onCreated, onLoadError }: WebViewProps) {
+export function WebView({ uri, title, shouldLoad, onCreated, onLoadError }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef(new FrameHistory());
   const [reachableUri, setReachableUri] = useState<string>();
@@ -73,7 +73,14 @@ export function WebView({ uri, shouldLoad, onCreated, onLoadError }: WebViewProp
   return (
     <View style={styles.view}>
       {isShown && (
-        <iframe ref={frame} src={uri} onLoad={onLoad} allow="autoplay" style={frameStyle} />
+        <iframe
+          ref={frame}
+          src={uri}
+          title={title}
+          onLoad={onLoad}
+          allow="autoplay"
+          style={frameStyle}
+        />
       )}
     </View>
   );

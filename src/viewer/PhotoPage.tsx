@@ -131,6 +131,8 @@ function PictureView({
         {status !== 'failed' && (
           <Image
             source={source}
+            // the view around it carries the picture's name
+            accessibilityLabel=""
             contentFit="contain"
             // zoomed in, the picture is drawn larger than the screen: keep its full resolution
             allowDownscaling={false}
@@ -142,7 +144,13 @@ function PictureView({
         )}
       </Animated.View>
       {thumbnail !== undefined && status === 'loading' && (
-        <Image source={thumbnail} contentFit="cover" draggable={false} style={styles.fill} />
+        <Image
+          source={thumbnail}
+          accessibilityLabel=""
+          contentFit="cover"
+          draggable={false}
+          style={styles.fill}
+        />
       )}
       <ImageStatusOverlay
         status={status}

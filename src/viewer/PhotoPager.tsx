@@ -12,6 +12,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { isMotionReduced } from '@/platform/reducedMotion';
 
 import type { OpeningRect } from '@/viewer/motion/openingTransition';
 import { currentPage, holdsPicture, PAGE_FRACTION } from '@/viewer/motion/pagerMath';
@@ -65,7 +66,8 @@ export function PhotoPager({
     initialPage,
     count,
     viewSize,
-    openingCell !== undefined,
+    // with less motion asked for, the picture is simply there, not flown in from its cell
+    openingCell !== undefined && !isMotionReduced(),
     callbacks.onTap,
     callbacks.onZoomState,
   );
@@ -114,7 +116,7 @@ export function PhotoPager({
 
   const pageWidth = width * PAGE_FRACTION;
   return (
-    <View ref={wheelTarget} style={styles.fill} collapsable={false}>
+    <View ref={wheelTarget} role="main" style={styles.fill} collapsable={false}>
       <GestureDetector gesture={motion.gesture}>
         <View style={styles.fill} collapsable={false} testID="photo-pager">
           <Animated.View style={[styles.row, rowStyle]}>

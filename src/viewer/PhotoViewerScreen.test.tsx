@@ -269,6 +269,9 @@ describe('PhotoViewerScreen', () => {
   });
 });
 
+const scrim = (testID: string) =>
+  screen.getByTestId(`${testID}-backdrop`, { includeHiddenElements: true });
+
 describe('setting the wallpaper', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -277,7 +280,11 @@ describe('setting the wallpaper', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     await advance(0);
     expect(screen.getByText('Set wallpaper')).toBeOnTheScreen();
-    if (label === undefined) fireEvent.press(screen.getByLabelText('Close modal'));
+    // read as a modal dialog named by its title
+    expect(screen.getByLabelText('Set wallpaper')).toHaveProp('role', 'dialog');
+    expect(screen.getByLabelText('Set wallpaper')).toHaveProp('accessibilityViewIsModal', true);
+    // a tap outside: the scrim is no control of the accessibility tree, but a finger meets it
+    if (label === undefined) fireEvent.press(scrim('wallpaper-location-dialog'));
     else fireEvent.press(screen.getByRole('button', { name: label }));
     await advance(0);
   }
@@ -302,7 +309,7 @@ describe('setting the wallpaper', () => {
     expect(screen.getByText('Setting wallpaper')).toBeOnTheScreen();
     expect(platform.calls).toEqual([]);
     // a tap outside does not dismiss it
-    fireEvent.press(screen.getByTestId('progress-dialog-backdrop'));
+    fireEvent.press(scrim('progress-dialog'));
     expect(screen.getByText('Setting wallpaper')).toBeOnTheScreen();
 
     await advance(DIALOG_SHOWN_MS);

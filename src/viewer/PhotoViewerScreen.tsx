@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -11,6 +11,7 @@ import type { ScreenNavigator } from '@/config/model/activities';
 import { BLACK, toCssColor } from '@/config/model/colors';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { useStateHolder } from '@/core/useStateHolder';
+import { takeFocus } from '@/platform/modalFocus';
 import { AppBar } from '@/shell/frame/AppBar';
 import { appBarElevation } from '@/shell/frame/appBarRules';
 import { themeView } from '@/config/theme/themeView';
@@ -22,6 +23,7 @@ import type { ZoomState } from '@/viewer/motion/zoomMath';
 import { PhotoPager, type PagerHandle } from './PhotoPager';
 import { PhotoViewerHolder } from './PhotoViewerHolder';
 import type { SharingServices } from '@/viewer/actions/sharing';
+import { useViewerKeys } from './useViewerKeys';
 import { SNACK_BAR_EXTENT, useViewerDialogs } from './ViewerDialogs';
 import type { WallpaperServices } from '@/viewer/actions/wallpaper';
 import { hasWallpaperAction } from '@/viewer/actions/wallpaperAction';
@@ -74,16 +76,37 @@ export function PhotoViewerScreen({
     },
     [holder, onPictureShown],
   );
-  const onZoom = () => holder.zoomPressed((target) => pager.current?.zoomTo(target) ?? false);
+  const onZoom = useCallback(
+    () => holder.zoomPressed((target) => pager.current?.zoomTo(target) ?? false),
+    [holder],
+  );
   const currentPage = useCallback(
     () => pager.current?.currentPage() ?? initialIndex,
     [initialIndex],
   );
+  const keyActions = useMemo(
+    () => ({
+      zoomIn: onZoom,
+      zoomOut: () => void pager.current?.zoomTo('initial'),
+      flipOverlay: () => holder.pictureTapped(),
+      goBack: () => onBack?.(),
+    }),
+    [holder, onBack, onZoom],
+  );
+  useViewerKeys(!isDialogOpen, overlayVisible, keyActions);
+  // Focus comes into the viewer, and goes back to the tapped cell when it closes.
+  const screen = useRef<View>(null);
+  useEffect(() => takeFocus(screen.current), []);
 
   const background = overlayVisible ? themeView(theme).background : BEHIND_PICTURES;
   const buttonProps = { pictures, currentPage, dialogs };
   return (
-    <View testID="photo-viewer" style={[styles.screen, { backgroundColor: background }]}>
+    <View
+      ref={screen}
+      tabIndex={-1}
+      testID="photo-viewer"
+      style={[styles.screen, { backgroundColor: background }]}
+    >
       <PhotoPager
         handle={pager}
         pictures={pictures}

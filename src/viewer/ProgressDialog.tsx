@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
+import { AppModal } from '@/shell/ui/AppModal';
 import { leftToRight } from '@/shell/ui/leftToRight';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { themeView } from '@/config/theme/themeView';
@@ -16,24 +17,19 @@ export interface ProgressDialogProps {
 export function ProgressDialog({ visible, message }: ProgressDialogProps) {
   const theme = useAppTheme();
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={false}
-        dismissableBackButton={false}
-        testID="progress-dialog"
-        style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
-      >
-        <View style={[styles.row, leftToRight]}>
-          <ActivityIndicator
-            size={RING_SIZE}
-            color={themeView(theme).accent}
-            accessibilityLabel={message}
-          />
-          <Text style={[themeView(theme).text.subtitle1, styles.message]}>{message}</Text>
-        </View>
-      </Dialog>
-    </Portal>
+    <AppModal
+      visible={visible}
+      role="dialog"
+      label={message}
+      testID="progress-dialog"
+      style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
+    >
+      <View style={[styles.row, leftToRight]}>
+        {/* the dialog and its text say what is under way */}
+        <ActivityIndicator size={RING_SIZE} color={themeView(theme).accent} aria-hidden />
+        <Text style={[themeView(theme).text.subtitle1, styles.message]}>{message}</Text>
+      </View>
+    </AppModal>
   );
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Portal, Snackbar } from 'react-native-paper';
+import { announce } from '@/platform/announcer';
 import { resolveFontFace } from '@/config/model/fonts';
 import { useThemeView } from '@/shell/ui/ThemeScope';
 
@@ -114,19 +115,23 @@ function ResultSnackBar({ result, isVisible, onDismiss }: ResultSnackBarProps) {
   const isError = isFailure(result);
   const background = isError ? view.error : view.primary;
   const foreground = isError ? view.scheme.onError : view.scheme.onPrimary;
+  const text = resultText(result, wallpaperButton.successText);
+  useEffect(() => {
+    if (isVisible) announce(text);
+  }, [isVisible, text]);
   return (
     <Portal>
       <Snackbar
         testID="wallpaper-result"
+        // a polite live region: read out when it appears, without taking focus
+        role="status"
         visible={isVisible}
         duration={RESULT_SNACK_BAR_MS}
         onDismiss={onDismiss}
         wrapperStyle={{ paddingBottom: insets.bottom }}
         style={{ backgroundColor: background }}
       >
-        <Text style={[styles.text, { color: foreground }]}>
-          {resultText(result, wallpaperButton.successText)}
-        </Text>
+        <Text style={[styles.text, { color: foreground }]}>{text}</Text>
       </Snackbar>
     </Portal>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Dialog, List, Portal } from 'react-native-paper';
+import { Dialog, List } from 'react-native-paper';
+import { AppModal } from '@/shell/ui/AppModal';
 import type { MaterialIconName } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
@@ -26,35 +27,36 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
   const iconColor = themeView(theme).icon.color;
   const labelStyle = themeView(theme).text.subtitle1;
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={() => onClose(undefined)}
-        testID="wallpaper-location-dialog"
-        style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
+    <AppModal
+      visible={visible}
+      role="dialog"
+      label={WALLPAPER_DIALOG_TITLE}
+      onDismiss={() => onClose(undefined)}
+      testID="wallpaper-location-dialog"
+      style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
+    >
+      <Dialog.Title
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.title, themeView(theme).text.headline6]}
       >
-        <Dialog.Title
-          accessibilityRole="header"
-          style={[styles.title, themeView(theme).text.headline6]}
-        >
-          {WALLPAPER_DIALOG_TITLE}
-        </Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          {ENTRIES.map(({ location, icon, label }) => (
-            <List.Item
-              key={location}
-              title={label}
-              titleStyle={labelStyle}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() => onClose(location)}
-              style={styles.entry}
-              left={({ style }) => <List.Icon style={style} icon={icon} color={iconColor} />}
-            />
-          ))}
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+        {WALLPAPER_DIALOG_TITLE}
+      </Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        {ENTRIES.map(({ location, icon, label }) => (
+          <List.Item
+            key={location}
+            title={label}
+            titleStyle={labelStyle}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => onClose(location)}
+            style={styles.entry}
+            left={({ style }) => <List.Icon style={style} icon={icon} color={iconColor} />}
+          />
+        ))}
+      </Dialog.Content>
+    </AppModal>
   );
 }
 

@@ -43,6 +43,7 @@ export default function WebPageScreen({ config }: { config: WebActivityConfig })
       {uri !== undefined && (
         <WebView
           uri={uri}
+          title={config.title}
           wideViewport={config.wideViewport}
           shouldLoad={shouldLoad}
           onCreated={onCreated}

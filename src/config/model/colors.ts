@@ -25,3 +25,39 @@ export function toCssColor(color: Argb): string {
 export const BLACK: Argb = 0xff000000;
 export const WHITE: Argb = 0xffffffff;
 export const TRANSPARENT: Argb = 0x00000000;
+
+/** `top` painted over `bottom`, as the toolkit blends a translucent colour over a surface. */
+export function blendOver(top: Argb, bottom: Argb): Argb {
+  const a = alphaOf(top) / 255;
+  const b = alphaOf(bottom) / 255;
+  const alpha = a + b * (1 - a);
+  if (alpha === 0) return 0;
+  const channel = (shift: number) => {
+    const over = ((top >>> shift) & 0xff) * a;
+    const under = ((bottom >>> shift) & 0xff) * b * (1 - a);
+    return Math.round((over + under) / alpha) & 0xff;
+  };
+  return (
+    ((Math.round(alpha * 255) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0
+  );
+}
+
+function linearChannel(color: Argb, shift: number): number {
+  const value = ((color >>> shift) & 0xff) / 255;
+  return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of an opaque colour, 0 for black to 1 for white. */
+export function relativeLuminance(color: Argb): number {
+  return (
+    0.2126 * linearChannel(color, 16) +
+    0.7152 * linearChannel(color, 8) +
+    0.0722 * linearChannel(color, 0)
+  );
+}
+
+/** How far apart two opaque colours stand, from 1 (the same) to 21 (black and white). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}

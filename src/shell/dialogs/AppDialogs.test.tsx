@@ -14,6 +14,20 @@ jest.mock('@/platform/crashReports', () => ({
   crashReports: { captureException: jest.fn(async () => undefined) },
 }));
 
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('@/platform/backButton', () => ({
+  onBackPress: (handler: () => boolean) => {
+    mockBackHandlers.unshift(handler);
+    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  },
+}));
+
+/** The platform's back button: whether a handler took the press. */
+const pressBack = () => act(async () => void mockBackHandlers.some((handler) => handler()));
+// the scrim is out of the accessibility tree: a finger still meets it
+const scrim = (testID: string) =>
+  screen.getByTestId(`${testID}-backdrop`, { includeHiddenElements: true });
+
 const config = buildAppConfig();
 const views = loadOnce(() => Promise.resolve(AppDialogViewsModule));
 // as the screens' chunk is by the time a dialog opens: the dashboard prefetches it
@@ -89,7 +103,7 @@ describe('AppDialogHost', () => {
     act(() => void dialogs.showLaunchNotice(notice));
     expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
     expect(screen.getByText(notice.body)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('launch-notice-backdrop'));
+    fireEvent.press(scrim('launch-notice'));
     expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('GDPR Compliant')).toBeNull();
@@ -124,9 +138,42 @@ describe('AppDialogHost', () => {
   it('closes the rate dialog without an answer on a tap outside', async () => {
     const dialogs = renderHost();
     const opened = openRateDialog(dialogs);
-    await act(async () => fireEvent.press(screen.getByTestId('rate-dialog-backdrop')));
+    await act(async () => fireEvent.press(scrim('rate-dialog')));
     expect(opened.choices).toEqual([]);
     expect(opened.result()).toBeUndefined();
     expect(screen.queryByText('Rate app')).toBeNull();
+  });
+
+  it('closes the rate dialog without an answer on back, and the notice too, and takes the press', async () => {
+    const dialogs = renderHost();
+    const opened = openRateDialog(dialogs);
+    await pressBack();
+    expect(opened.result()).toBeUndefined();
+    expect(screen.queryByText('Rate app')).toBeNull();
+
+    act(() => void dialogs.showLaunchNotice(notice));
+    await pressBack();
+    expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    expect(mockBackHandlers).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the launch notice',
+      (dialogs: AppDialogs) => void dialogs.showLaunchNotice(notice),
+      'GDPR Compliant',
+    ],
+    ['the rate prompt', (dialogs: AppDialogs) => void openRateDialog(dialogs), 'Rate app'],
+  ])('shows %s as a modal alert dialog named by its title', (_, open, title) => {
+    const dialogs = renderHost();
+    act(() => open(dialogs));
+    // a container, not one element: its title and buttons stay reachable one by one
+    const dialog = screen.getByLabelText(title);
+    expect(dialog).toHaveProp('role', 'alertdialog');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(dialog).toHaveProp('accessibilityViewIsModal', true);
+    // its title heads the dialog, below the screen's own heading
+    expect(screen.getByRole('header', { name: title })).toHaveProp('aria-level', 2);
+    expect(screen.queryByRole('button', { name: 'Close modal' })).toBeNull();
   });
 });

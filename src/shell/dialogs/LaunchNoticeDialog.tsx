@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import type { LaunchNoticeConfig } from '@/config/model/services';
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { AppModal } from '@/shell/ui/AppModal';
 import { themeView } from '@/config/theme/themeView';
 
 export interface LaunchNoticeDialogProps {
@@ -10,31 +11,34 @@ export interface LaunchNoticeDialogProps {
   onClose: () => void;
 }
 
-/** The one-time privacy notice: only "OK" (or back) closes it, never a tap outside. */
+/** The one-time privacy notice: only "OK" (or back) closes it, never a tap outside or Escape. */
 export function LaunchNoticeDialog({ theme, notice, onClose }: LaunchNoticeDialogProps) {
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        dismissableBackButton
-        onDismiss={onClose}
-        testID="launch-notice"
-        style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
+    <AppModal
+      visible
+      role="alertdialog"
+      label={notice.title}
+      onBack={onClose}
+      testID="launch-notice"
+      style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
+    >
+      <Dialog.Title
+        accessibilityRole="header"
+        aria-level={2}
+        style={themeView(theme).text.headline6}
       >
-        <Dialog.Title accessibilityRole="header" style={themeView(theme).text.headline6}>
-          {notice.title}
-        </Dialog.Title>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <Text style={themeView(theme).text.subtitle1}>{notice.body}</Text>
-        </ScrollView>
-        <Dialog.Actions>
-          <Button uppercase={false} onPress={onClose}>
-            OK
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        {notice.title}
+      </Dialog.Title>
+      {/* a keyboard scrolls a long text once the text has focus */}
+      <ScrollView tabIndex={0} style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={themeView(theme).text.subtitle1}>{notice.body}</Text>
+      </ScrollView>
+      <Dialog.Actions>
+        <Button uppercase={false} onPress={onClose}>
+          OK
+        </Button>
+      </Dialog.Actions>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
+import { AppModal } from '@/shell/ui/AppModal';
 import { themeView } from '@/config/theme/themeView';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
@@ -16,37 +17,39 @@ export interface RateDialogProps {
   theme: AppTheme;
   message: string;
   onChoice: (choice: RateDialogChoice) => void;
-  /** A tap outside or back: closed without an answer. */
+  /** A tap outside, Escape or back: closed without an answer. */
   onDismiss: () => void;
 }
 
 export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogProps) {
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={onDismiss}
-        testID="rate-dialog"
-        style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
+    <AppModal
+      visible
+      role="alertdialog"
+      label={RATE_DIALOG_TITLE}
+      onDismiss={onDismiss}
+      testID="rate-dialog"
+      style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
+    >
+      <Dialog.Title
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.title, themeView(theme).text.headline6]}
       >
-        <Dialog.Title
-          accessibilityRole="header"
-          style={[styles.title, themeView(theme).text.headline6]}
-        >
-          {RATE_DIALOG_TITLE}
-        </Dialog.Title>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <Text style={themeView(theme).text.subtitle1}>{message}</Text>
-        </ScrollView>
-        <Dialog.Actions style={styles.actions}>
-          {BUTTONS.map(({ choice, label }) => (
-            <Button key={choice} uppercase={false} onPress={() => onChoice(choice)}>
-              {label}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        {RATE_DIALOG_TITLE}
+      </Dialog.Title>
+      {/* a keyboard scrolls a long text once the text has focus */}
+      <ScrollView tabIndex={0} style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={themeView(theme).text.subtitle1}>{message}</Text>
+      </ScrollView>
+      <Dialog.Actions style={styles.actions}>
+        {BUTTONS.map(({ choice, label }) => (
+          <Button key={choice} uppercase={false} onPress={() => onChoice(choice)}>
+            {label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </AppModal>
   );
 }
 

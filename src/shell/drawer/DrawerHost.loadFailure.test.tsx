@@ -61,7 +61,8 @@ it('says so in the panel when the content cannot load, and tries again on "Try a
   await fireEventAsync.press(screen.getByText('Open the drawer'));
   await settle();
   expect(screen.getByText(FAILURE_TITLE, hidden)).toBeTruthy();
-  expect(screen.getByText('Open the drawer')).toBeTruthy();
+  // the page is still there, out of reach behind the open drawer
+  expect(screen.getByText('Open the drawer', hidden)).toBeTruthy();
   // once after the first frame, again on opening
   expect(mockLoadAttempts).toBe(2);
 
@@ -70,7 +71,7 @@ it('says so in the panel when the content cannot load, and tries again on "Try a
   expect(screen.getByText(FAILURE_TITLE, hidden)).toBeTruthy();
   expect(mockLoadAttempts).toBe(3);
 
-  await fireEventAsync.press(screen.getByText('Close the drawer'));
+  await fireEventAsync.press(screen.getByText('Close the drawer', hidden));
   mockContentFails = false;
   await fireEventAsync.press(screen.getByText('Open the drawer'));
   await settle();

@@ -89,4 +89,15 @@ describe('DrawerHost', () => {
 
     expect(pressBack()).toBe(false);
   });
+
+  it('keeps the closed drawer out of reach, and the page behind the open one', async () => {
+    await renderHost();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open the drawer' })).toBeOnTheScreen();
+
+    await fireEventAsync.press(screen.getByText('Open the drawer'));
+
+    expect(screen.getByRole('button', { name: 'About' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Open the drawer' })).toBeNull();
+  });
 });

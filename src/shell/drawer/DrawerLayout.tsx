@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { themeView } from '@/config/theme/themeView';
+import { takeFocus } from '@/platform/modalFocus';
+import { concealed } from '@/shell/ui/concealed';
 
 export interface DrawerLayoutProps {
   isOpen: boolean;
@@ -25,6 +27,9 @@ export function DrawerLayout({
   content,
   children,
 }: DrawerLayoutProps) {
+  const panel = useRef<View>(null);
+  // Focus goes into the opened drawer and, when it closes, back to the button that opened it.
+  useEffect(() => (isOpen ? takeFocus(panel.current) : undefined), [isOpen]);
   return (
     <Drawer
       open={isOpen}
@@ -42,15 +47,28 @@ export function DrawerLayout({
       }}
       overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
       renderDrawerContent={() => (
-        // Out of the accessibility tree while closed, so its rows do not shadow the page's.
-        <View style={styles.content} aria-hidden={!isOpen}>
+        // Out of reach while closed, so its rows off the window's edge take no focus.
+        <View
+          ref={panel}
+          role="navigation"
+          aria-label="Navigation menu"
+          tabIndex={-1}
+          style={styles.content}
+          {...concealed(!isOpen)}
+        >
           {content}
         </View>
       )}
     >
-      {children}
+      {/* the page beneath an open drawer is out of reach as well */}
+      <View style={styles.page} {...concealed(isOpen)}>
+        {children}
+      </View>
     </Drawer>
   );
 }
 
-const styles = StyleSheet.create({ content: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  content: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
+});

@@ -1,11 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { onBrowserBack } from '@/platform/browserBack';
 import { drawerSwipe, type TouchPoint } from './drawerSwipe';
 
 /**
  * The drawer's keys and touches in a browser, whose drawer layout has no gestures of its own:
- * Escape closes it, a touch swipe from the start edge opens it and one back closes it. Only
- * while its screen is the one shown, as the browser keeps the screens below mounted.
+ * Escape and the browser's back button close it, a touch swipe from the start edge opens it and
+ * one back closes it. Only while its screen is the one shown, as the browser keeps the screens
+ * below mounted.
  */
 export function useBrowserDrawerGestures(isOpen: boolean, setOpen: (open: boolean) => void): void {
   const isFocused = useIsFocused();
@@ -13,6 +15,10 @@ export function useBrowserDrawerGestures(isOpen: boolean, setOpen: (open: boolea
   useLayoutEffect(() => {
     latest.current = { isOpen, setOpen };
   });
+  useEffect(() => {
+    if (!isFocused || !isOpen) return;
+    return onBrowserBack(() => latest.current.setOpen(false));
+  }, [isFocused, isOpen]);
   useEffect(() => {
     if (!isFocused) return;
     let start: TouchPoint | undefined;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
-import type { IconStyle } from '@/config/model/theme';
+import type { IconStyle, TextStyleConfig } from '@/config/model/theme';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { loadOnce } from '@/core/loadOnce';
@@ -12,7 +12,13 @@ import {
   type MaterialIconName,
 } from '@/shell/ui/MaterialIcon';
 import { textStyleOf } from '@/config/theme/textStyles';
-import { appBarColor, splitActions, TOOLBAR_HEIGHT, type LeadingButton } from './appBarRules';
+import {
+  appBarColor,
+  legibleOnAppBar,
+  splitActions,
+  TOOLBAR_HEIGHT,
+  type LeadingButton,
+} from './appBarRules';
 import { themeView } from '@/config/theme/themeView';
 import type * as OverflowMenuModule from './OverflowMenu';
 
@@ -53,12 +59,18 @@ export function AppBar({
   const iconStyle = theme.appBar?.iconStyle ?? theme.primaryIconTheme;
   const actionsIconStyle = theme.appBar?.actionsIconStyle ?? theme.primaryIconTheme;
   const titleStyle = theme.appBar
-    ? textStyleOf(theme.appBar.titleStyle)
+    ? titleStyleOf(theme.appBar.titleStyle, theme)
     : themeView(theme).primaryText.headline6;
+  const iconColor = toCssColor(legibleOnAppBar(iconStyle.color, iconStyle.opacity, theme));
+  const actionsIconColor = toCssColor(
+    legibleOnAppBar(actionsIconStyle.color, actionsIconStyle.opacity, theme),
+  );
   const { buttons, overflow } = splitActions(actions);
   const centred = toolbarLook.centresShortTitle && actions.length < 2;
   return (
     <View
+      // over the dashboard's content, the header around it is the landmark
+      role={isOverContent ? undefined : 'banner'}
       style={[
         { paddingTop: statusBarInset, height: TOOLBAR_HEIGHT + statusBarInset },
         painted && { backgroundColor: toCssColor(appBarColor(theme)) },
@@ -73,6 +85,7 @@ export function AppBar({
             label={leading === 'drawer' ? 'Open navigation menu' : 'Back'}
             icon={leading === 'drawer' ? 'menu' : toolbarLook.backIcon}
             iconStyle={iconStyle}
+            color={iconColor}
             onPress={onLeadingPress}
             style={styles.leading}
           />
@@ -94,6 +107,7 @@ export function AppBar({
             label="Search"
             icon="search"
             iconStyle={actionsIconStyle}
+            color={actionsIconColor}
             onPress={onSearchPress}
             style={styles.action}
           />
@@ -104,6 +118,7 @@ export function AppBar({
             label={action.label}
             icon={materialIconForCodePoint(action.icon.codePoint) ?? 'more-vert'}
             iconStyle={actionsIconStyle}
+            color={actionsIconColor}
             onPress={() => action.run(navigator)}
             style={styles.action}
           />
@@ -112,7 +127,9 @@ export function AppBar({
           <OverflowSlot
             actions={overflow}
             navigator={navigator}
-            iconStyle={actionsIconStyle}
+            iconStyle={actionsIconStyle.withColor(
+              legibleOnAppBar(actionsIconStyle.color, actionsIconStyle.opacity, theme),
+            )}
             theme={theme}
           />
         )}
@@ -125,11 +142,13 @@ interface ToolbarButtonProps {
   label: string;
   icon: MaterialIconName;
   iconStyle: IconStyle;
+  /** The icon's colour, made legible on the app bar. */
+  color: string;
   onPress: () => void;
   style: ViewStyle;
 }
 
-function ToolbarButton({ label, icon, iconStyle, onPress, style }: ToolbarButtonProps) {
+function ToolbarButton({ label, icon, iconStyle, color, onPress, style }: ToolbarButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -141,7 +160,7 @@ function ToolbarButton({ label, icon, iconStyle, onPress, style }: ToolbarButton
       <MaterialIcon
         name={icon}
         size={iconStyle.size}
-        color={toCssColor(iconStyle.color)}
+        color={color}
         style={{ opacity: iconStyle.opacity }}
       />
     </Pressable>
@@ -179,6 +198,10 @@ function MoreOptionsButton({ iconStyle, onPress }: { iconStyle: IconStyle; onPre
       <MaterialIcon name="more-vert" size={iconStyle.size} color={toCssColor(iconStyle.color)} />
     </Pressable>
   );
+}
+
+function titleStyleOf(style: TextStyleConfig, theme: AppTheme): TextStyle {
+  return { ...textStyleOf(style), color: toCssColor(legibleOnAppBar(style.color, 1, theme)) };
 }
 
 function shadow(elevation: number): ViewStyle {

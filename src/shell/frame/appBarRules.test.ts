@@ -2,7 +2,7 @@ import { buildAppConfig } from '@/config/generated/config';
 import { AppBarAction } from '@/config/model/activities';
 import { IconRef } from '@/config/model/IconRef';
 import { themeOf } from '@/config/theme/themes';
-import { appBarElevation, leadingButton, splitActions } from './appBarRules';
+import { appBarElevation, leadingButton, legibleOnAppBar, splitActions } from './appBarRules';
 
 const app = buildAppConfig();
 
@@ -19,6 +19,22 @@ describe('app-bar rules', () => {
     'navigationButton %s, drawer %s, can go back %s → %s',
     (button, hasDrawer, canGoBack, expected) => {
       expect(leadingButton(button, hasDrawer, canGoBack)).toBe(expected);
+    },
+  );
+
+  // the About screen has no theme of its own: the app theme's clear bar over the light page
+  const aboutTheme = themeOf(app.activities.at(-1)!.config, app);
+  const galleryTheme = themeOf(app.activities[0]!.config, app);
+  it.each([
+    ['white on the clear bar over the light page (1.08:1)', aboutTheme, 0xffffffff, 1, 0xff000000],
+    ['white on the pink bar (2.56:1)', galleryTheme, 0xffffffff, 1, 0xff000000],
+    ['black on the pink bar (8.2:1)', galleryTheme, 0xff000000, 1, 0xff000000],
+    ['a dark colour on the light page', aboutTheme, 0xff851f51, 1, 0xff851f51],
+    ['a dark colour drawn faint', aboutTheme, 0xff851f51, 0.2, 0xff000000],
+  ])(
+    'keeps a foreground of 3:1 or more and replaces one below by on-background: %s',
+    (_, theme, foreground, opacity, shown) => {
+      expect(legibleOnAppBar(foreground, opacity, theme)).toBe(shown);
     },
   );
 

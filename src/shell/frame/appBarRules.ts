@@ -1,4 +1,12 @@
-import { isOpaque } from '@/config/model/colors';
+import {
+  alphaOf,
+  blendOver,
+  contrastRatio,
+  isOpaque,
+  WHITE,
+  withOpacity,
+  type Argb,
+} from '@/config/model/colors';
 import type { AppBarAction, NavigationButton } from '@/config/model/activities';
 import type { AppTheme } from '@/config/theme/AppTheme';
 
@@ -21,6 +29,22 @@ export function leadingButton(
 /** The app-bar colour, or the primary colour when the theme sets none. */
 export function appBarColor(theme: AppTheme): number {
   return theme.appBar?.backgroundColor ?? theme.primaryColor;
+}
+
+/** Under this, a glyph or a large title is hard to make out against what is behind it. */
+export const MIN_APP_BAR_CONTRAST = 3;
+
+/**
+ * A foreground colour of the app bar (drawn at `opacity`) as it is shown: the configured one,
+ * unless it would stand under 3:1 against the bar over the page background; then the theme's
+ * on-background colour, which the page's own text is drawn in.
+ */
+export function legibleOnAppBar(foreground: Argb, opacity: number, theme: AppTheme): Argb {
+  const behind = blendOver(blendOver(appBarColor(theme), theme.scaffoldBackgroundColor), WHITE);
+  const shown = blendOver(withOpacity(foreground, (opacity * alphaOf(foreground)) / 255), behind);
+  return contrastRatio(shown, behind) < MIN_APP_BAR_CONTRAST
+    ? theme.colorScheme.onBackground
+    : foreground;
 }
 
 export const DEFAULT_APP_BAR_ELEVATION = 4;

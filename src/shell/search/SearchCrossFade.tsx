@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import type { ActivityConfig } from '@/config/model/activities';
 import { useStateSelection } from '@/core/useStateHolder';
+import { isMotionReduced } from '@/platform/reducedMotion';
+import { concealed } from '@/shell/ui/concealed';
 import { useSearch } from './SearchScope';
 
 export const CROSS_FADE_MS = 200;
@@ -33,8 +35,8 @@ export function SearchCrossFade({ showsResults, content, results }: SearchCrossF
       }
       animation = Animated.timing(fade, {
         toValue: target,
-        // turning round mid-way takes what is left of the way back
-        duration: CROSS_FADE_MS * Math.abs(target - current),
+        // turning round mid-way takes what is left of the way back; with less motion, no time
+        duration: isMotionReduced() ? 0 : CROSS_FADE_MS * Math.abs(target - current),
         easing: Easing.linear,
         useNativeDriver: false,
       });
@@ -46,9 +48,10 @@ export function SearchCrossFade({ showsResults, content, results }: SearchCrossF
   }, [fade, showsResults]);
   const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <Animated.View style={styles.body}>
+    // the screen's main content in both hosts, whichever of the two it shows
+    <Animated.View role="main" style={styles.body}>
       <Animated.View
-        aria-hidden={showsResults}
+        {...concealed(showsResults)}
         style={[
           styles.layer,
           showsResults ? styles.behind : styles.inFront,
@@ -59,7 +62,7 @@ export function SearchCrossFade({ showsResults, content, results }: SearchCrossF
       </Animated.View>
       {keepsResults && (
         <Animated.View
-          aria-hidden={!showsResults}
+          {...concealed(!showsResults)}
           style={[styles.layer, showsResults ? styles.inFront : styles.behind, { opacity: fade }]}
         >
           {results}

@@ -7,6 +7,7 @@ import { SearchField } from './SearchField';
 import { SearchReveal } from './SearchReveal';
 import { useSearch } from './SearchScope';
 import { useSearchBackInterceptor } from './useSearchBackInterceptor';
+import { useSearchKeys } from './useSearchKeys';
 
 export interface SearchOverlayProps {
   /** Height of the field's box. */
@@ -21,6 +22,7 @@ export function SearchOverlay({ height }: SearchOverlayProps) {
   const search = useSearch();
   const isOpen = useStateSelection(search, (state) => state.isOpen);
   useSearchBackInterceptor(search, isOpen);
+  useSearchKeys(isOpen, () => search.close());
   useEffect(() => {
     if (isOpen) void loadSearchMatcher();
   }, [isOpen]);

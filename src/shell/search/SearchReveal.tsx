@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { isMotionReduced } from '@/platform/reducedMotion';
 
 export const REVEAL_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
@@ -32,7 +33,7 @@ export function SearchReveal({ visible, width, children }: SearchRevealProps) {
       }
       animation = Animated.timing(progress, {
         toValue: target,
-        duration: REVEAL_MS * Math.abs(target - current),
+        duration: isMotionReduced() ? 0 : REVEAL_MS * Math.abs(target - current),
         easing: Easing.linear,
         useNativeDriver: false,
       });

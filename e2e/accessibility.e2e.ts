@@ -1,0 +1,272 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { catalog } from './appConfig';
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+const gallery = catalog.galleries[0]!;
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto(DASHBOARD_PATH);
+  await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+}
+
+async function openSearch(page: Page, text: string): Promise<void> {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).pressSequentially(text);
+}
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto(gallery.id);
+  await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  await expect(page.getByTestId('gallery-tile-spinner')).toHaveCount(0);
+}
+
+async function openViewer(page: Page): Promise<void> {
+  await openGallery(page);
+  await page.getByTestId('gallery-cell-4').click();
+  await expect(heading(page, 'Prism (5)')).toBeVisible();
+  await expect(page.getByTestId('photo-page-4').getByLabel('Loading')).toHaveCount(0);
+}
+
+/** The first picture's files never arrive, so its cell shows the error glyph. */
+async function failFirstTile(page: Page): Promise<void> {
+  const stem = gallery.pictures[0]!.path.split('/')
+    .pop()!
+    .replace(/\.jpg$/, '');
+  await page.context().route(
+    (url) => url.pathname.includes(stem),
+    (route) => route.abort(),
+  );
+  await page.goto(gallery.id);
+  await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+  await expect(page.getByTestId('gallery-tile-spinner')).toHaveCount(0);
+}
+
+interface ScreenState {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  options?: Parameters<typeof test.use>[0];
+  /** The modal dialog on top, as assistive technology names it. */
+  dialog?: { role: 'dialog' | 'alertdialog'; name: string };
+  /** Console errors the state brings by design. */
+  expectedErrors?: RegExp;
+}
+
+const states: ScreenState[] = [
+  { name: 'dashboard at the top', reach: openDashboard },
+  {
+    name: 'dashboard scrolled',
+    reach: async (page) => {
+      await openDashboard(page);
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 900);
+      await expect(heading(page, 'Prism Wallpapers HD')).not.toBeInViewport();
+    },
+  },
+  {
+    name: 'drawer open',
+    reach: async (page) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('button', { name: 'Privacy & Policy' })).toBeInViewport();
+    },
+  },
+  {
+    name: 'search with hits',
+    reach: async (page) => {
+      await openSearch(page, 'prism');
+      await expect(page.getByRole('button', { name: 'Prism 05', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'search without hits',
+    reach: async (page) => {
+      await openSearch(page, 'zzqqxx');
+      await expect(page.getByText('No matches found')).toBeVisible();
+    },
+  },
+  { name: 'gallery loaded', reach: openGallery },
+  {
+    name: 'gallery with a failed tile',
+    reach: failFirstTile,
+    expectedErrors: /^Failed to load resource: net::ERR_FAILED$/,
+  },
+  { name: 'viewer with its overlay', reach: openViewer },
+  {
+    name: 'viewer without its overlay',
+    reach: async (page) => {
+      await openViewer(page);
+      const { width, height } = page.viewportSize()!;
+      await page.mouse.click(width / 2, height / 2);
+      await expect(heading(page, 'Prism (5)')).toBeHidden();
+    },
+  },
+  {
+    name: 'viewer sharing in progress',
+    dialog: { role: 'dialog', name: 'Sharing' },
+    reach: async (page) => {
+      await openViewer(page);
+      // the picture's file is held back, so the progress dialog stays up
+      await page.context().route(
+        (url) => url.pathname.endsWith('.jpg'),
+        () => new Promise(() => undefined),
+      );
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByText('Sharing', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'privacy page',
+    reach: async (page) => {
+      await page.goto(catalog.privacyPageId);
+      await expect(
+        page.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'remote page',
+    reach: async (page) => {
+      await page.goto(catalog.rateUsPageId);
+      await expect(
+        page.frameLocator('iframe').getByRole('heading', { name: 'Store listing' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'About',
+    reach: async (page) => {
+      await page.goto('/about');
+      await expect(page.getByText("DEVELOPER'S PAGE")).toBeVisible();
+    },
+  },
+  {
+    name: 'launch notice',
+    dialog: { role: 'alertdialog', name: 'GDPR Compliant' },
+    options: { launchNoticeShown: false },
+    reach: async (page) => {
+      await page.goto(DASHBOARD_PATH);
+      await expect(page.getByText('GDPR Compliant')).toBeVisible();
+    },
+  },
+  {
+    name: 'rate dialog',
+    dialog: { role: 'alertdialog', name: 'Rate app' },
+    reach: async (page) => {
+      await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '0'));
+      await page.goto(DASHBOARD_PATH);
+      await expect(page.getByText('Rate app')).toBeVisible();
+    },
+  },
+  {
+    name: 'interstitial',
+    dialog: { role: 'dialog', name: 'Test ad' },
+    options: { pingReply: '{"isEnabled": true, "interstitialDelay": 120000}' },
+    reach: async (page) => {
+      await openDashboard(page);
+      const ad = page.getByText('Test ad', { exact: true }).filter({ visible: true });
+      // the threshold is 2 to 5 navigations
+      for (let opening = 0; opening < 6; opening++) {
+        await page.waitForTimeout(400);
+        await page.getByRole('button', { name: 'Prism 01', exact: true }).click();
+        const isShown = await Promise.race([
+          page
+            .getByRole('button', { name: 'Close' })
+            .waitFor()
+            .then(() => true),
+          heading(page, 'Prism 01')
+            .waitFor()
+            .then(() => false),
+        ]);
+        if (isShown) break;
+        await page.goBack();
+        await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+      }
+      await expect(ad.first()).toBeVisible();
+      // the ad takes focus, so that a keyboard closes it at once
+      await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+    },
+  },
+];
+
+for (const { name, reach, options, dialog, expectedErrors } of states) {
+  test.describe(name, () => {
+    if (options) test.use(options);
+    test(`${name}: no serious or critical accessibility violation`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await reach(page);
+      // one heading of the first level, the screen's title, and none while the overlay is away
+      expect(await page.locator('h1:visible').count()).toBeLessThanOrEqual(1);
+      if (dialog) {
+        await expect(page.getByRole(dialog.role, { name: dialog.name })).toHaveAttribute(
+          'aria-modal',
+          'true',
+        );
+      }
+      const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
+      const summary = violations.map(({ id, impact, nodes }) => `${impact} ${id} ×${nodes.length}`);
+      const unsure = incomplete.find(({ id }) => id === 'color-contrast');
+      if (unsure) summary.push(`unsure color-contrast ×${unsure.nodes.length}`);
+      test.info().annotations.push({ type: 'axe', description: summary.join(', ') || 'none' });
+      console.log(`[axe] ${name}: ${summary.join(', ') || 'none'}`);
+      const severe = violations.filter(
+        ({ impact }) => impact === 'serious' || impact === 'critical',
+      );
+      expect(
+        severe.map(({ id, nodes }) => ({
+          id,
+          targets: nodes.map((node) => node.target.join(' ')),
+        })),
+      ).toEqual([]);
+      if (expectedErrors) {
+        const unexpected = pageErrors.filter((error) => !expectedErrors.test(error));
+        pageErrors.splice(0, pageErrors.length, ...unexpected);
+      }
+    });
+  });
+}
+
+test('a focused card shows a ring of 2 px inside its rounded corners', async ({ page }) => {
+  await openDashboard(page);
+  const card = page.getByRole('button', { name: 'Prism 01', exact: true });
+  await card.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(card).toBeFocused();
+  const ring = await card.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+      halo: style.boxShadow,
+    };
+  });
+  // black within, white at the edge: one of the two stands out from any picture
+  expect(ring).toEqual({
+    outline: 'solid 2px rgb(0, 0, 0)',
+    halo: 'rgb(255, 255, 255) 0px 0px 0px 2px inset',
+  });
+});
+
+test('About draws its app bar in the page’s text colour, which stands out from the light page', async ({
+  page,
+}) => {
+  await page.goto('/about');
+  const colourOf = (locator: ReturnType<Page['getByRole']>) =>
+    locator.evaluate((element) => getComputedStyle(element).color);
+  expect(await colourOf(heading(page, 'About'))).toBe('rgb(0, 0, 0)');
+  expect(await colourOf(page.getByRole('button', { name: 'Back' }).locator('div').first())).toBe(
+    'rgb(0, 0, 0)',
+  );
+});
+
+test('the result of a download is said through a polite status', async ({ page }) => {
+  await openViewer(page);
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await downloading;
+  await expect(page.getByRole('status')).toHaveText('Saved to your downloads');
+});

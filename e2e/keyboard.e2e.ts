@@ -1,0 +1,238 @@
+import type { Locator, Page } from '@playwright/test';
+import { catalog } from './appConfig';
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+const gallery = catalog.galleries[0]!;
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const drawerRow = (page: Page) => button(page, 'Privacy & Policy');
+
+/** Presses Tab (Shift+Tab with a negative `way`) until `target` has focus; fails past 12 presses. */
+async function tabTo(page: Page, target: Locator, way: 1 | -1 = 1): Promise<void> {
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press(way > 0 ? 'Tab' : 'Shift+Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`${String(target)} never took focus`);
+}
+
+/** The accessible name of what has focus: its label, else its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return active?.getAttribute('aria-label') ?? active?.textContent ?? '';
+  });
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto(DASHBOARD_PATH);
+  await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+}
+
+test('one keyboard journey: grid, gallery, picture, paging, zoom, overlay and back to the cell', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  // the app bar first, top to bottom and start to end; no row of the closed drawer
+  const order: string[] = [];
+  for (let press = 0; press < 4; press++) {
+    await page.keyboard.press('Tab');
+    order.push(await focusedName(page));
+  }
+  expect(order).toEqual(['Open navigation menu', 'Search', 'About', 'Prism 01']);
+
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Prism 01')).toBeVisible();
+  const cell = page.getByTestId('gallery-cell-4');
+  await tabTo(page, cell);
+  await expect(cell).toHaveAccessibleName('Prism (5)');
+
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Prism (5)')).toBeVisible();
+  await expect(page.getByTestId('photo-viewer')).toBeFocused();
+
+  await page.keyboard.press('ArrowRight');
+  await expect(heading(page, 'Prism (6)')).toBeVisible();
+
+  await page.keyboard.press('+');
+  await expect(heading(page, 'Prism (6)')).toBeHidden();
+  await expect(button(page, 'Zoom')).toBeHidden();
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Prism (6)')).toBeVisible();
+  await page.keyboard.press('0');
+  await expect(button(page, 'Zoom')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(heading(page, 'Prism 01')).toBeVisible();
+  await expect(cell).toBeFocused();
+});
+
+test('the app bar scrolled out of sight comes back when keyboard focus reaches it', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const title = heading(page, 'Prism Wallpapers HD');
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 900);
+  await expect(title).not.toBeInViewport();
+  await button(page, 'Prism 03').focus();
+
+  // back through the cards to the app bar's last button
+  await tabTo(page, button(page, 'About'), -1);
+
+  await expect(title).toBeInViewport();
+});
+
+test('after the zoom button, Tab or a click brings the overlay back', async ({ page }) => {
+  await page.goto(gallery.id);
+  await page.getByTestId('gallery-cell-0').click();
+  await expect(heading(page, 'Prism (1)')).toBeVisible();
+
+  await button(page, 'Zoom').focus();
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Prism (1)')).toBeHidden();
+  await page.keyboard.press('Tab');
+  await expect(heading(page, 'Prism (1)')).toBeVisible();
+
+  await button(page, 'Zoom').click();
+  await expect(heading(page, 'Prism (1)')).toBeHidden();
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.click(width / 2, height / 2);
+  await expect(heading(page, 'Prism (1)')).toBeVisible();
+});
+
+test.describe('the drawer', () => {
+  test('takes focus when opened, gives it back to its button, and keeps the page out of reach', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const menu = button(page, 'Open navigation menu');
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await expect(drawerRow(page)).toBeInViewport();
+    for (let press = 0; press < 6; press++) {
+      await page.keyboard.press('Tab');
+      const isInPage = await page.evaluate(
+        () => document.activeElement?.closest('[inert]') !== null,
+      );
+      expect(isInPage).toBe(false);
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(drawerRow(page)).not.toBeInViewport();
+    await expect(menu).toBeFocused();
+  });
+
+  test('closes on the browser’s back, on the first screen too, and the screen stays', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await button(page, 'Open navigation menu').click();
+    await expect(drawerRow(page)).toBeInViewport();
+
+    await page.goBack();
+
+    await expect(drawerRow(page)).not.toBeInViewport();
+    await expect(page).toHaveURL(DASHBOARD_PATH);
+    await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+  });
+});
+
+test.describe('the rate prompt', () => {
+  const prompt = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
+  const laterStored = (page: Page) =>
+    page.evaluate(() => Number(localStorage.getItem('rateApp_minimumDate')) > Date.now());
+
+  test('is a modal dialog that holds focus, and Escape answers it as later', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '0'));
+    await page.goto(DASHBOARD_PATH);
+    await expect(prompt(page)).toBeVisible();
+    await expect(prompt(page)).toHaveAttribute('aria-modal', 'true');
+    for (let press = 0; press < 5; press++) {
+      await page.keyboard.press('Tab');
+      // past the last control focus may leave the page for the browser, never for the screen
+      const isHeld = await prompt(page).evaluate(
+        (dialog) =>
+          dialog.contains(document.activeElement) || document.activeElement === document.body,
+      );
+      expect(isHeld).toBe(true);
+    }
+
+    await page.keyboard.press('Escape');
+
+    await expect(prompt(page)).toHaveCount(0);
+    expect(await laterStored(page)).toBe(true);
+    await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+  });
+
+  test('closes as later on the browser’s back, and the screen beneath stays', async ({ page }) => {
+    const start = Date.parse('2026-03-02T09:00:00Z');
+    await page.clock.install({ time: start });
+    await openDashboard(page);
+    // a day and more later, the next screen asks
+    await page.clock.setSystemTime(start + 2 * 24 * 60 * 60 * 1000);
+    await button(page, 'Prism 01').click();
+    await expect(page).toHaveURL(gallery.id);
+    // the screen beneath the prompt is out of reach, its heading too
+    await expect(prompt(page)).toBeVisible();
+
+    await page.goBack();
+
+    await expect(prompt(page)).toHaveCount(0);
+    expect(await laterStored(page)).toBe(true);
+    await expect(page).toHaveURL(gallery.id);
+    await expect(heading(page, 'Prism 01')).toBeVisible();
+  });
+});
+
+test.describe('the launch notice', () => {
+  test.use({ launchNoticeShown: false });
+
+  test('stays on Escape and keeps its screen on the browser’s back', async ({ page }) => {
+    await page.goto(DASHBOARD_PATH);
+    const notice = page.getByRole('alertdialog', { name: 'GDPR Compliant' });
+    await expect(notice).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(notice).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(DASHBOARD_PATH);
+    await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+  });
+});
+
+test('Escape closes the search and gives focus back to its button', async ({ page }) => {
+  await openDashboard(page);
+  const search = button(page, 'Search');
+  await search.click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('prism');
+  await expect(button(page, 'Prism 05')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+
+  await expect(field).toBeHidden();
+  await expect(search).toBeFocused();
+  await expect(page.getByText('No matches found')).toHaveCount(0);
+});
+
+test.describe('with less motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the search is revealed at once', async ({ page }) => {
+    await openDashboard(page);
+    await button(page, 'Search').click();
+    const width = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() =>
+            resolve(
+              document.querySelector('[data-testid="search-reveal"]')!.getBoundingClientRect()
+                .width,
+            ),
+          ),
+        ),
+    );
+    expect(width).toBe(page.viewportSize()!.width);
+  });
+});
