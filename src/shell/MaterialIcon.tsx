@@ -20,6 +20,10 @@ export const MATERIAL_GLYPHS = {
   smartphone: 58156,
   error: 57344,
   'broken-image': 58285,
+  image: 58356,
+  crop: 58302,
+  'chevron-left': 58827,
+  'chevron-right': 58828,
 } as const;
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;

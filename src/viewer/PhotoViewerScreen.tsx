@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenNavigator } from '@/config/model/activities';
 import { BLACK, toCssColor } from '@/config/model/colors';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import type { SaveFile } from '@/platform/downloads';
 import { useStateHolder } from '@/core/useStateHolder';
 import { AppBar } from '@/shell/frame/AppBar';
 import { appBarElevation } from '@/shell/frame/appBarRules';
@@ -36,6 +37,8 @@ export interface PhotoViewerScreenProps {
   openingCell?: OpeningRect;
   wallpaperServices: WallpaperServices;
   sharingServices: SharingServices;
+  /** Where a browser's downloads go. */
+  saveFile: SaveFile;
 }
 
 const EDGE = 16;
@@ -53,6 +56,7 @@ export function PhotoViewerScreen({
   openingCell,
   wallpaperServices,
   sharingServices,
+  saveFile,
 }: PhotoViewerScreenProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -118,7 +122,11 @@ export function PhotoViewerScreen({
           <ZoomButton onPress={onZoom} />
           <ShareButton {...buttonProps} services={sharingServices} />
           {hasWallpaperAction && (
-            <SetWallpaperButton {...buttonProps} services={wallpaperServices} />
+            <SetWallpaperButton
+              {...buttonProps}
+              services={wallpaperServices}
+              downloads={{ readAssetBytes: sharingServices.readAssetBytes, saveFile }}
+            />
           )}
         </Animated.View>
       )}

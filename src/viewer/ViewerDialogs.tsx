@@ -6,6 +6,8 @@ import { toCssColor } from '@/config/model/colors';
 import { resolveFontFace } from '@/config/model/fonts';
 import { useAppTheme } from '@/shell/ThemeScope';
 
+import type { DownloadChoice } from './downloadChoices';
+import { DownloadDialog } from './DownloadDialog';
 import { ProgressDialog } from './ProgressDialog';
 import { isErrorResult, RESULT_SNACK_BAR_MS } from './viewerActions';
 import type { WallpaperLocation } from './wallpaper';
@@ -14,6 +16,7 @@ import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 /** The viewer's dialogs and snack bar, as the action buttons drive them. */
 export interface ViewerDialogs {
   chooseLocation(): Promise<WallpaperLocation | undefined>;
+  chooseDownload(choices: readonly DownloadChoice[]): Promise<DownloadChoice | undefined>;
   showProgress(message: string): void;
   hideProgress(): void;
   showResult(text: string): void;
@@ -40,6 +43,8 @@ export function useViewerDialogs(): {
 } {
   const [isChooserVisible, setChooserVisible] = useState(false);
   const choice = useRef<((location: WallpaperLocation | undefined) => void) | undefined>(undefined);
+  const [downloadChoices, setDownloadChoices] = useState<readonly DownloadChoice[]>();
+  const download = useRef<((choice: DownloadChoice | undefined) => void) | undefined>(undefined);
   const [progress, setProgress] = useState({ message: '', isVisible: false });
   const [notice, setNotice] = useState<ResultNotice | undefined>(undefined);
   const nextNoticeId = useRef(0);
@@ -58,12 +63,24 @@ export function useViewerDialogs(): {
     resolve?.(location);
   }, []);
 
+  const closeDownload = useCallback((chosen: DownloadChoice | undefined) => {
+    setDownloadChoices(undefined);
+    const resolve = download.current;
+    download.current = undefined;
+    resolve?.(chosen);
+  }, []);
+
   const dialogs = useMemo<ViewerDialogs>(
     () => ({
       chooseLocation: () =>
         new Promise((resolve) => {
           choice.current = resolve;
           setChooserVisible(true);
+        }),
+      chooseDownload: (choices) =>
+        new Promise((resolve) => {
+          download.current = resolve;
+          setDownloadChoices(choices);
         }),
       showProgress: (message) => setProgress({ message, isVisible: true }),
       hideProgress: () => setProgress((shown) => ({ ...shown, isVisible: false })),
@@ -76,6 +93,7 @@ export function useViewerDialogs(): {
   const element = (
     <>
       <WallpaperLocationDialog visible={isChooserVisible} onClose={closeChooser} />
+      <DownloadDialog choices={downloadChoices} onClose={closeDownload} />
       <ProgressDialog visible={progress.isVisible} message={progress.message} />
       {notice && (
         <ResultSnackBar
@@ -89,7 +107,7 @@ export function useViewerDialogs(): {
   );
   return {
     dialogs,
-    isDialogOpen: isChooserVisible || progress.isVisible,
+    isDialogOpen: isChooserVisible || downloadChoices !== undefined || progress.isVisible,
     isResultShown: notice?.isVisible === true,
     element,
   };
