@@ -1,5 +1,6 @@
 // The file path a request asks for, decoded as the static files are looked up, or nothing when
 // no file of the export could have that path.
+import { Buffer } from 'node:buffer';
 
 /** Longer than any path the export writes, short enough that no file system refuses it. */
 const LONGEST_PATH = 1024;
@@ -18,7 +19,6 @@ export function requestPath(url) {
   } catch {
     return undefined;
   }
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f\\]/.test(path)) return undefined;
   const names = path.split('/').slice(1);
   const isPlainName = (name) =>
