@@ -5,6 +5,7 @@ import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-re
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 
+import { PageButtons } from './MouseControls';
 import type { OpeningRect } from './openingTransition';
 import type { PageController } from './PageController';
 import { currentPage, holdsPicture, PAGE_FRACTION } from './pagerMath';
@@ -27,6 +28,8 @@ export interface PhotoPagerProps {
   openingCell: OpeningRect | undefined;
   /** Whether the arrow keys turn the pages (not while a dialog is open). */
   areKeysEnabled: boolean;
+  /** Previous and next buttons at the sides, for a mouse. */
+  showsPageButtons: boolean;
 }
 
 /** A full-screen horizontal pager of zoomable pictures, one page per picture. */
@@ -39,6 +42,7 @@ export function PhotoPager({
   onTap,
   openingCell,
   areKeysEnabled,
+  showsPageButtons,
 }: PhotoPagerProps) {
   const { width, height } = useWindowDimensions();
   const count = pictures.length;
@@ -114,7 +118,8 @@ export function PhotoPager({
     onWheel: (step) => scheduleOnUI(motion.wheelStep, step),
     onWheelEnd: () => scheduleOnUI(motion.wheelEnd),
   });
-  usePagerKeys(areKeysEnabled, (step: PageStep) => scheduleOnUI(motion.stepPage, step));
+  const stepPage = (step: PageStep) => scheduleOnUI(motion.stepPage, step);
+  usePagerKeys(areKeysEnabled, stepPage);
 
   const onPictureFailed = useCallback(
     (index: number) => {
@@ -148,6 +153,7 @@ export function PhotoPager({
           </Animated.View>
         </View>
       </GestureDetector>
+      {showsPageButtons && <PageButtons index={currentIndex} count={count} onStep={stepPage} />}
     </View>
   );
 }

@@ -52,6 +52,14 @@ jest.mock('./wallpaperButton', () => {
 const mockPointer = { isFine: false };
 jest.mock('@/platform/pointer', () => ({ hasFinePointer: () => mockPointer.isFine }));
 
+// Phones never rearrange for wide windows; the browser's tests say when they do.
+const mockWindows = { adaptsToWideWindows: false };
+jest.mock('@/shell/wideWindows', () => ({
+  get adaptsToWideWindows() {
+    return mockWindows.adaptsToWideWindows;
+  },
+}));
+
 const app = buildAppConfig();
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
   .config as GalleryActivityConfig;
@@ -208,6 +216,7 @@ beforeEach(() => {
   mockPlatform.hasWallpaperAction = true;
   mockButton.isBrowser = false;
   mockPointer.isFine = false;
+  mockWindows.adaptsToWideWindows = false;
   setDevice({ width: 412, height: 915 });
   debugLines = [];
   setDebugLogSink((line) => debugLines.push(line));
@@ -294,6 +303,51 @@ describe('PhotoViewerScreen', () => {
 
     expect(held).toEqual([3, 4, 5]);
     expect(screen.getAllByTestId(/^photo-page-\d+$/)).toHaveLength(24);
+  });
+});
+
+describe('with a mouse in a big window', () => {
+  const last = pictures.length - 1;
+  const pageButtons = () =>
+    ['Previous picture', 'Next picture'].filter(
+      (name) => screen.queryByRole('button', { name }) !== null,
+    );
+
+  beforeEach(() => {
+    mockWindows.adaptsToWideWindows = true;
+    mockPointer.isFine = true;
+    setDevice({ width: 1440, height: 900 });
+  });
+
+  it.each([
+    [4, ['Previous picture', 'Next picture'], `5 / ${pictures.length}`],
+    [0, ['Next picture'], `1 / ${pictures.length}`],
+    [last, ['Previous picture'], `${pictures.length} / ${pictures.length}`],
+  ])('opened on picture %d shows %j and the position %s', async (index, buttons, position) => {
+    await renderViewer({ initialIndex: index });
+
+    expect(pageButtons()).toEqual(buttons);
+    expect(screen.getByTestId('photo-position')).toHaveTextContent(position);
+  });
+
+  it('hides the page buttons and the position with the overlay', async () => {
+    await renderViewer();
+    await tapPicture();
+
+    expect(pageButtons()).toEqual([]);
+    expect(screen.queryByTestId('photo-position')).toBeNull();
+  });
+
+  it.each([
+    ['a finger', false, { width: 1440, height: 900 }],
+    ['a phone-sized window', true, { width: 600, height: 900 }],
+  ])('keeps the phone’s viewer for %s', async (_name, isFine, size) => {
+    mockPointer.isFine = isFine;
+    setDevice(size);
+    await renderViewer();
+
+    expect(pageButtons()).toEqual([]);
+    expect(screen.queryByTestId('photo-position')).toBeNull();
   });
 });
 

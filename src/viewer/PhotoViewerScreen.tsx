@@ -18,10 +18,12 @@ import { useAppTheme } from '@/shell/ThemeScope';
 
 import { SetWallpaperButton, ShareButton, ZoomButton } from './ActionButtons';
 import type { OpeningRect } from './openingTransition';
+import { PicturePosition } from './MouseControls';
 import { PageController } from './PageController';
 import { PhotoPager } from './PhotoPager';
 import { PhotoViewerHolder } from './PhotoViewerHolder';
 import type { SharingServices } from './sharing';
+import { useMouseViewer } from './useMouseViewer';
 import { SNACK_BAR_EXTENT, useViewerDialogs } from './ViewerDialogs';
 import type { WallpaperServices } from './wallpaper';
 import { hasWallpaperAction } from './wallpaperAction';
@@ -43,6 +45,8 @@ export interface PhotoViewerScreenProps {
 
 const EDGE = 16;
 const GAP = 8;
+/** The position stands level with the lowest action button's middle. */
+const POSITION_LIFT = 16;
 const NO_ACTIONS: readonly never[] = [];
 // The viewer's app bar has no actions that could navigate.
 const NO_NAVIGATION: ScreenNavigator = { push: () => undefined };
@@ -68,6 +72,7 @@ export function PhotoViewerScreen({
   const { currentIndex, overlayVisible } = useStateHolder(holder);
   const { dialogs, isDialogOpen, isResultShown, element: dialogElements } = useViewerDialogs();
   const actionsStyle = useActionsLift(isResultShown);
+  const isMouseViewer = useMouseViewer();
 
   const onTap = useCallback(() => holder.pictureTapped(), [holder]);
   const onPageChanged = useCallback(
@@ -95,6 +100,7 @@ export function PhotoViewerScreen({
         onTap={onTap}
         openingCell={openingCell}
         areKeysEnabled={!isDialogOpen}
+        showsPageButtons={isMouseViewer && overlayVisible}
       />
       {overlayVisible && (
         <AppBar
@@ -107,6 +113,13 @@ export function PhotoViewerScreen({
           statusBarInset={insets.top}
           elevation={appBarElevation(theme)}
           style={styles.appBar}
+        />
+      )}
+      {isMouseViewer && overlayVisible && (
+        <PicturePosition
+          index={currentIndex}
+          count={pictures.length}
+          bottom={EDGE + insets.bottom + POSITION_LIFT}
         />
       )}
       {overlayVisible && (

@@ -48,6 +48,8 @@ const DOUBLE_TAP_DELAY_MS = 250;
 const TAP_SLOP = 10;
 /** A horizontal wheel turns the page once it has moved this far. */
 const WHEEL_PAGE_DISTANCE = 80;
+/** An up-and-down wheel turns the page at one notch of a mouse wheel (three lines). */
+const WHEEL_NOTCH_DISTANCE = 40;
 const WHEEL_ZOOM_RATE = 1 / 100;
 const MAX_WHEEL_ZOOM_STEP = 50;
 const AT_REST = 1e-4;
@@ -350,11 +352,12 @@ export function usePagerMotion(
         translateY.set(clampTo(translateY.value - step.deltaY, bound.y));
         return;
       }
-      // a sideways trackpad swipe turns one page per swipe
+      // a trackpad swipe, or a turn of the mouse wheel, turns one page per swipe or turn
       const paging = wheelPaging.value;
-      if (paging.hasTurned || Math.abs(step.deltaX) <= Math.abs(step.deltaY)) return;
-      const distance = paging.distance + step.deltaX;
-      if (Math.abs(distance) < WHEEL_PAGE_DISTANCE) {
+      if (paging.hasTurned) return;
+      const isSideways = Math.abs(step.deltaX) > Math.abs(step.deltaY);
+      const distance = paging.distance + (isSideways ? step.deltaX : step.deltaY);
+      if (Math.abs(distance) < (isSideways ? WHEEL_PAGE_DISTANCE : WHEEL_NOTCH_DISTANCE)) {
         wheelPaging.set({ distance, hasTurned: false });
         return;
       }
