@@ -12,6 +12,7 @@ import { handOverPictures } from '@/shell/handedPictures';
 import { useAppNavigator } from '@/shell/navigation';
 import { PHOTO_VIEWER_ROUTE, type CellRect, type PhotoViewerParams } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
+import { SNACK_BAR_MARGIN, useCentredMargins } from '@/shell/useCentredMargins';
 import { connectivityMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { CircularProgress } from './CircularProgress';
 import { DialogPanel } from './DialogPanel';
@@ -225,12 +226,13 @@ function NoticeBar({ notice, isVisible, onDismiss, onAction }: NoticeBarProps) {
   const theme = useAppTheme();
   const colors =
     notice.kind === 'loadMoreFailed' ? errorSnackBarColors(theme) : defaultSnackBarColors(theme);
+  const margins = useCentredMargins(SNACK_BAR_MARGIN);
   return (
     <Snackbar
       visible={isVisible}
       duration={notice.durationMs}
       onDismiss={onDismiss}
-      style={{ backgroundColor: toCssColor(colors.background) }}
+      style={[{ backgroundColor: toCssColor(colors.background) }, margins]}
       action={
         notice.kind === 'connectionRestored'
           ? { label: notice.actionLabel, onPress: onAction, textColor: toCssColor(colors.action) }

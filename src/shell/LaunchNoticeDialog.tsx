@@ -4,6 +4,7 @@ import type { LaunchNoticeConfig } from '@/config/model/services';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { themeTextStyle } from './textStyles';
+import { DIALOG_MARGIN, useCentredMargins } from './useCentredMargins';
 
 export interface LaunchNoticeDialogProps {
   theme: AppTheme;
@@ -13,6 +14,7 @@ export interface LaunchNoticeDialogProps {
 
 /** The one-time privacy notice: only "OK" (or back) closes it, never a tap outside. */
 export function LaunchNoticeDialog({ theme, notice, onClose }: LaunchNoticeDialogProps) {
+  const margins = useCentredMargins(DIALOG_MARGIN);
   return (
     <Portal>
       <Dialog
@@ -21,7 +23,11 @@ export function LaunchNoticeDialog({ theme, notice, onClose }: LaunchNoticeDialo
         dismissableBackButton
         onDismiss={onClose}
         testID="launch-notice"
-        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+        style={[
+          styles.dialog,
+          { backgroundColor: toCssColor(theme.dialogBackgroundColor) },
+          margins,
+        ]}
       >
         <Dialog.Title accessibilityRole="header" style={themeTextStyle(theme.textTheme.headline6)}>
           {notice.title}

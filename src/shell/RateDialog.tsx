@@ -4,6 +4,7 @@ import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
 import { themeTextStyle } from './textStyles';
+import { DIALOG_MARGIN, useCentredMargins } from './useCentredMargins';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
 
@@ -22,13 +23,18 @@ export interface RateDialogProps {
 }
 
 export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogProps) {
+  const margins = useCentredMargins(DIALOG_MARGIN);
   return (
     <Portal>
       <Dialog
         visible
         onDismiss={onDismiss}
         testID="rate-dialog"
-        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+        style={[
+          styles.dialog,
+          { backgroundColor: toCssColor(theme.dialogBackgroundColor) },
+          margins,
+        ]}
       >
         <Dialog.Title
           accessibilityRole="header"

@@ -6,6 +6,7 @@ import { themeTextStyle } from '@/shell/textStyles';
 import { useAppTheme } from '@/shell/ThemeScope';
 
 import type { DownloadChoice, DownloadKind } from './downloadChoices';
+import { DIALOG_MARGIN, useCentredMargins } from '@/shell/useCentredMargins';
 
 export const DOWNLOAD_DIALOG_TITLE = 'Download';
 
@@ -23,6 +24,7 @@ export interface DownloadDialogProps {
 
 /** Which download: a plain dialog of the choices, in the device's order. */
 export function DownloadDialog({ choices, onClose }: DownloadDialogProps) {
+  const margins = useCentredMargins(DIALOG_MARGIN);
   const theme = useAppTheme();
   const iconColor = toCssColor(theme.iconTheme.color);
   const labelStyle = themeTextStyle(theme.textTheme.subtitle1);
@@ -32,7 +34,11 @@ export function DownloadDialog({ choices, onClose }: DownloadDialogProps) {
         visible={choices !== undefined}
         onDismiss={() => onClose(undefined)}
         testID="download-dialog"
-        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+        style={[
+          styles.dialog,
+          { backgroundColor: toCssColor(theme.dialogBackgroundColor) },
+          margins,
+        ]}
       >
         <Dialog.Title
           accessibilityRole="header"

@@ -4,6 +4,7 @@ import { toCssColor } from '@/config/model/colors';
 import { leftToRight } from '@/shell/leftToRight';
 import { themeTextStyle } from '@/shell/textStyles';
 import { useAppTheme } from '@/shell/ThemeScope';
+import { DIALOG_MARGIN, useCentredMargins } from '@/shell/useCentredMargins';
 
 // Paper draws the ring's stroke a tenth of its size: 40 gives the stroke width of 4.
 const RING_SIZE = 40;
@@ -15,6 +16,7 @@ export interface ProgressDialogProps {
 
 /** A modal progress dialog that neither a tap outside nor the back action dismisses. */
 export function ProgressDialog({ visible, message }: ProgressDialogProps) {
+  const margins = useCentredMargins(DIALOG_MARGIN);
   const theme = useAppTheme();
   return (
     <Portal>
@@ -23,7 +25,11 @@ export function ProgressDialog({ visible, message }: ProgressDialogProps) {
         dismissable={false}
         dismissableBackButton={false}
         testID="progress-dialog"
-        style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+        style={[
+          styles.dialog,
+          { backgroundColor: toCssColor(theme.dialogBackgroundColor) },
+          margins,
+        ]}
       >
         <View style={[styles.row, leftToRight]}>
           <ActivityIndicator

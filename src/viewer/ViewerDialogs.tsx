@@ -5,6 +5,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
 import { resolveFontFace } from '@/config/model/fonts';
 import { useAppTheme } from '@/shell/ThemeScope';
+import { SNACK_BAR_MARGIN, useCentredMargins } from '@/shell/useCentredMargins';
 
 import type { DownloadChoice } from './downloadChoices';
 import { DownloadDialog } from './DownloadDialog';
@@ -131,6 +132,7 @@ function ResultSnackBar({ text, isVisible, onDismiss }: ResultSnackBarProps) {
   const isError = isErrorResult(text);
   const background = isError ? theme.errorColor : theme.primaryColor;
   const foreground = isError ? theme.colorScheme.onError : theme.colorScheme.onPrimary;
+  const margins = useCentredMargins(SNACK_BAR_MARGIN);
   return (
     <Portal>
       <Snackbar
@@ -139,7 +141,7 @@ function ResultSnackBar({ text, isVisible, onDismiss }: ResultSnackBarProps) {
         duration={RESULT_SNACK_BAR_MS}
         onDismiss={onDismiss}
         wrapperStyle={{ paddingBottom: insets.bottom }}
-        style={{ backgroundColor: toCssColor(background) }}
+        style={[{ backgroundColor: toCssColor(background) }, margins]}
       >
         <Text style={[styles.text, { color: toCssColor(foreground) }]}>{text}</Text>
       </Snackbar>
