@@ -159,3 +159,21 @@ test('the page describes itself to search engines and link previews', async ({ p
   expect(answer.status()).toBe(200);
   expect(answer.headers()['content-type']).toBe('image/jpeg');
 });
+
+test.describe('on a screen of four device pixels per point', () => {
+  test.use({ deviceScaleFactor: 4 });
+
+  test('the picture is fitted inside the window but never shown larger than its pixels', async ({
+    page,
+  }) => {
+    await openPicture(page, 4);
+    const picture = page.getByTestId('photo-page-4').locator('img');
+
+    // contained, 900 points high would be 3600 device pixels for the picture's 3200
+    const shown = (await picture.boundingBox())!;
+    expect(shown.height).toBeCloseTo(fifth.height / 4, 0);
+    expect(shown.width).toBeCloseTo(fifth.width / 4, 0);
+    expect(shown.x + shown.width / 2).toBeCloseTo(720, 0);
+    expect(shown.y + shown.height / 2).toBeCloseTo(450, 0);
+  });
+});

@@ -14,7 +14,7 @@ import { usePagerKeys, type PageStep } from './usePagerKeys';
 import { usePagerMotion } from './usePagerMotion';
 import { usePagerWheel } from './usePagerWheel';
 import type { ZoomController } from './ZoomController';
-import type { Size, ZoomState } from './zoomMath';
+import type { PictureSize, ZoomState } from './zoomMath';
 
 export interface PhotoPagerProps {
   pictures: readonly PhotoItem[];
@@ -30,6 +30,8 @@ export interface PhotoPagerProps {
   areKeysEnabled: boolean;
   /** Previous and next buttons at the sides, for a mouse. */
   showsPageButtons: boolean;
+  /** The most points per picture pixel a picture is shown at unzoomed; none: contained. */
+  largestScale: number | undefined;
 }
 
 /** A full-screen horizontal pager of zoomable pictures, one page per picture. */
@@ -43,6 +45,7 @@ export function PhotoPager({
   openingCell,
   areKeysEnabled,
   showsPageButtons,
+  largestScale,
 }: PhotoPagerProps) {
   const { width, height } = useWindowDimensions();
   const count = pictures.length;
@@ -82,7 +85,7 @@ export function PhotoPager({
 
   const loadedPages = useRef(new Set<number>());
   const pictureLoaded = useCallback(
-    (index: number, size: Size) => {
+    (index: number, size: PictureSize) => {
       loadedPages.current.add(index);
       motion.pictureLoaded(index, size);
     },
@@ -145,6 +148,7 @@ export function PhotoPager({
                 holdsPicture={holdsPicture(index, currentIndex)}
                 values={values}
                 openingCell={index === initialPage ? openingCell : undefined}
+                largestScale={largestScale}
                 onPictureLoaded={pictureLoaded}
                 onPictureFailed={onPictureFailed}
                 onOpeningReady={motion.startOpening}

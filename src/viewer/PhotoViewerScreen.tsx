@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -101,6 +101,8 @@ export function PhotoViewerScreen({
         openingCell={openingCell}
         areKeysEnabled={!isDialogOpen}
         showsPageButtons={isMouseViewer && overlayVisible}
+        // a big window would enlarge a small picture past its pixels
+        largestScale={isMouseViewer ? 1 / PixelRatio.get() : undefined}
       />
       {overlayVisible && (
         <AppBar

@@ -35,6 +35,7 @@ import {
   translationBound,
   zoomedTranslation,
   zoomStateOf,
+  type PictureSize,
   type Point,
   type Size,
   type ZoomState,
@@ -66,7 +67,7 @@ export interface PagerMotion {
   readonly position: SharedValue<number>;
   readonly view: SharedValue<Size>;
   /** Pixel sizes of the pages' pictures, by page, as they load. */
-  readonly sizes: SharedValue<Readonly<Record<number, Size>>>;
+  readonly sizes: SharedValue<Readonly<Record<number, PictureSize>>>;
   readonly gesture: ComposedGesture;
   /** Worklets, to run with scheduleOnUI. */
   readonly zoomTo: (target: ZoomTarget) => void;
@@ -74,7 +75,7 @@ export interface PagerMotion {
   readonly wheelEnd: () => void;
   readonly stepPage: (step: number) => void;
   readonly setViewSize: (size: Size) => void;
-  readonly pictureLoaded: (page: number, size: Size) => void;
+  readonly pictureLoaded: (page: number, size: PictureSize) => void;
   readonly startOpening: () => void;
   readonly skipOpening: () => void;
 }
@@ -98,7 +99,7 @@ export function usePagerMotion(
   const translateY = useSharedValue(0);
   const zoomPage = useSharedValue(initialPage);
   const opening = useSharedValue(hasOpening ? 0 : 1);
-  const sizes = useSharedValue<Readonly<Record<number, Size>>>({});
+  const sizes = useSharedValue<Readonly<Record<number, PictureSize>>>({});
   const reported = useSharedValue<ZoomState>('initial');
   const isPinching = useSharedValue(false);
   const pinchStart = useSharedValue({ zoom: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
@@ -109,7 +110,7 @@ export function usePagerMotion(
   const { onTap, onZoomState } = callbacks;
 
   return useMemo(() => {
-    function sizeOf(page: number): Size {
+    function sizeOf(page: number): PictureSize {
       'worklet';
       return sizes.value[page] ?? NO_SIZE;
     }
@@ -374,7 +375,7 @@ export function usePagerMotion(
     const setViewSize = (size: Size) => {
       view.set(size);
     };
-    const pictureLoaded = (page: number, size: Size) => {
+    const pictureLoaded = (page: number, size: PictureSize) => {
       sizes.set({ ...sizes.value, [page]: size });
     };
     const startOpening = () => {
