@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { resolveFontFace } from '@/config/model/fonts';
 
@@ -43,23 +43,19 @@ export function PageButtons({ index, count, onStep }: PageButtonsProps) {
 export interface PicturePositionProps {
   index: number;
   count: number;
-  bottom: number;
 }
 
 /** "5 / 24": where the picture stands in its gallery. */
-export function PicturePosition({ index, count, bottom }: PicturePositionProps) {
+export function PicturePosition({ index, count }: PicturePositionProps) {
   return (
-    <View pointerEvents="none" style={[styles.positionRow, { bottom }]}>
-      <Text testID="photo-position" style={styles.position}>
-        {`${index + 1} / ${count}`}
-      </Text>
-    </View>
+    <Text testID="photo-position" style={styles.position}>
+      {`${index + 1} / ${count}`}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
   pageButton: { position: 'absolute', top: '50%', marginTop: -SMALL_FAB / 2 },
-  positionRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   position: {
     color: '#FFFFFF',
     backgroundColor: 'rgba(0, 0, 0, 0.6)',

@@ -46,7 +46,7 @@ export interface PhotoViewerScreenProps {
 const EDGE = 16;
 const GAP = 8;
 /** The position stands level with the lowest action button's middle. */
-const POSITION_LIFT = 16;
+const POSITION_LIFT = 10;
 const NO_ACTIONS: readonly never[] = [];
 // The viewer's app bar has no actions that could navigate.
 const NO_NAVIGATION: ScreenNavigator = { push: () => undefined };
@@ -118,11 +118,12 @@ export function PhotoViewerScreen({
         />
       )}
       {isMouseViewer && overlayVisible && (
-        <PicturePosition
-          index={currentIndex}
-          count={pictures.length}
-          bottom={EDGE + insets.bottom + POSITION_LIFT}
-        />
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.position, { bottom: EDGE + insets.bottom + POSITION_LIFT }, actionsStyle]}
+        >
+          <PicturePosition index={currentIndex} count={pictures.length} />
+        </Animated.View>
       )}
       {overlayVisible && (
         <Animated.View
@@ -152,7 +153,7 @@ export function PhotoViewerScreen({
 
 const LIFT = { duration: 250, easing: Easing.out(Easing.cubic) };
 
-/** The buttons rise above the result's snack bar while it is up, as floating buttons do. */
+/** The buttons (and the position) rise above the result's snack bar while it is up, as floating buttons do. */
 function useActionsLift(isResultShown: boolean) {
   const lift = useSharedValue(0);
   useEffect(() => {
@@ -165,4 +166,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   actions: { position: 'absolute', alignItems: 'flex-end', gap: GAP },
+  position: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });
