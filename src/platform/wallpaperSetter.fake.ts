@@ -12,7 +12,12 @@ export interface FakeWallpaperCall {
   readonly path: string;
   readonly location: WallpaperLocationCode;
   readonly rect: PixelRect;
-  readonly options: WallpaperSetOptions;
+  /** What the caller said about the picture; the call-off signal is not the platform's to record. */
+  readonly options: Omit<WallpaperSetOptions, 'signal'>;
+}
+
+function said({ signal: _signal, ...options }: WallpaperSetOptions): FakeWallpaperCall['options'] {
+  return options;
 }
 
 /** What the fake platform does with one call: answer an id, or refuse. */
@@ -38,7 +43,7 @@ export class FakeWallpaperPlatform implements WallpaperPlatform {
     rect: PixelRect,
     options: WallpaperSetOptions,
   ): Promise<number> {
-    return this.answer({ operation: 'setFromAsset', path, location, rect, options });
+    return this.answer({ operation: 'setFromAsset', path, location, rect, options: said(options) });
   }
 
   setFromFile(
@@ -47,7 +52,7 @@ export class FakeWallpaperPlatform implements WallpaperPlatform {
     rect: PixelRect,
     options: WallpaperSetOptions,
   ): Promise<number> {
-    return this.answer({ operation: 'setFromFile', path, location, rect, options });
+    return this.answer({ operation: 'setFromFile', path, location, rect, options: said(options) });
   }
 
   private async answer(call: FakeWallpaperCall): Promise<number> {

@@ -1,3 +1,5 @@
+import { CalledOffError, unlessCalledOff } from '@/core/deadline';
+
 import nativeWallpaperSetter from '../../modules/wallpaper-setter/src';
 import { assetFiles } from './assetFiles';
 import {
@@ -17,12 +19,21 @@ export type {
 } from './wallpaperSetterChecks';
 export { WALLPAPER_ERROR, WALLPAPER_SET } from './wallpaperSetterChecks';
 
-function setFromFileUri(source: string, location: number, rect: PixelRect): Promise<number> {
+function setFromFileUri(
+  source: string,
+  location: number,
+  rect: PixelRect,
+  signal: AbortSignal | undefined,
+): Promise<number> {
   // iOS has no native side (nor a wallpaper button); on Android a build without it fails here.
-  if (nativeWallpaperSetter === null) {
+  const native = nativeWallpaperSetter;
+  if (native === null) {
     return Promise.reject(new Error('The native wallpaper module is missing from this build'));
   }
-  return nativeWallpaperSetter.setWallpaper(
+  if (signal?.aborted) return Promise.reject(new CalledOffError('Called off before it was sent'));
+  const job = native.openJob();
+  const answer = native.setWallpaper(
+    job,
     source,
     location,
     rect.left,
@@ -30,15 +41,27 @@ function setFromFileUri(source: string, location: number, rect: PixelRect): Prom
     rect.right,
     rect.bottom,
   );
+  if (signal === undefined) return answer;
+  return new Promise((resolve, reject) => {
+    // Once the phone has begun to set the wallpaper, only its answer tells what it did.
+    const callOff = () => {
+      if (!native.cancelJob(job)) return;
+      answer.catch(() => undefined);
+      reject(new CalledOffError('Called off before the wallpaper was set; it was left as it was'));
+    };
+    signal.addEventListener('abort', callOff);
+    answer.finally(() => signal.removeEventListener('abort', callOff)).then(resolve, reject);
+  });
 }
 
 const nativePlatform: WallpaperPlatform = {
   // The native side streams a real file: a packaged asset is resolved to one first.
-  async setFromAsset(path, location, rect) {
-    return setFromFileUri(await assetFiles.assetFileUri(path), location, rect);
+  async setFromAsset(path, location, rect, { signal }) {
+    const file = await unlessCalledOff(assetFiles.assetFileUri(path), signal);
+    return setFromFileUri(file, location, rect, signal);
   },
-  setFromFile(path, location, rect) {
-    return setFromFileUri(path, location, rect);
+  setFromFile(path, location, rect, { signal }) {
+    return setFromFileUri(path, location, rect, signal);
   },
 };
 

@@ -1,3 +1,5 @@
+import { unlessCalledOff } from '@/core/deadline';
+
 import { assetFiles } from './assetFiles';
 import { downloadBlob } from './download.web';
 import { pictureDownloadName, SAVED_TO_DOWNLOADS } from './downloads';
@@ -69,13 +71,15 @@ async function download(
     rect.right - rect.left,
     rect.bottom - rect.top,
   );
-  downloadBlob(await cropToJpeg(url, rect), name);
+  // Until the download starts, a caller that stopped waiting leaves nothing behind.
+  downloadBlob(await unlessCalledOff(cropToJpeg(url, rect), options.signal), name);
   return 1;
 }
 
 const webPlatform: WallpaperPlatform = {
   async setFromAsset(path, location, rect, options) {
-    return download(await assetFiles.assetFileUri(path), location, rect, options);
+    const url = await unlessCalledOff(assetFiles.assetFileUri(path), options.signal);
+    return download(url, location, rect, options);
   },
   setFromFile(path, location, rect, options) {
     return download(path, location, rect, options);

@@ -10,6 +10,11 @@ export interface WallpaperSetOptions {
   readonly title?: string;
   /** Set when this call is the lock-screen half of "both", after the home screen's. */
   readonly isSecondOfBoth?: boolean;
+  /**
+   * Aborted when the caller stops waiting. The platform then either stops before it changes
+   * anything and rejects at once, or, when it has begun, answers what it did.
+   */
+  readonly signal?: AbortSignal;
 }
 
 export type WallpaperSetOperation = (

@@ -35,7 +35,9 @@ const phone = { width: 400, height: 800 };
 function makeNative(overrides: Partial<WallpaperSetterNativeModule> = {}) {
   return {
     getImageSize: jest.fn(async () => ({ width: 2000, height: 1000 })),
+    openJob: () => 5,
     setWallpaper: jest.fn(async () => 7),
+    cancelJob: () => false,
     ...overrides,
   };
 }
@@ -62,7 +64,7 @@ describe('setting a packaged picture on Android', () => {
     await expect(setOnAndroid()).resolves.toBe(WALLPAPER_SET);
 
     expect(native.getImageSize).toHaveBeenCalledWith(FILE);
-    expect(native.setWallpaper).toHaveBeenCalledWith(FILE, 1, 750, 0, 1250, 1000);
+    expect(native.setWallpaper).toHaveBeenCalledWith(5, FILE, 1, 750, 0, 1250, 1000);
     expect(loaderSize).not.toHaveBeenCalled();
   });
 

@@ -20,6 +20,11 @@ import {
 } from './wallpaper';
 
 const never = <T>() => new Promise<T>(() => undefined);
+// A setter that has not begun when it is called off: it stops and fails.
+const stopsWhenCalledOff: WallpaperSetOperation = (...[, , , , , , options]) =>
+  new Promise((_, reject) =>
+    options?.signal?.addEventListener('abort', () => reject(new Error('called off'))),
+  );
 const picture = makePhoto({ title: 'Sky (1)' });
 
 /** The screen's side of an action, writing what the user sees into one log. */
@@ -75,7 +80,9 @@ describe('a platform call that never answers', () => {
     ['the picture size', wallpaperServices({ readImageSize: never }), IMAGE_SIZE_TIMEOUT_MS],
     [
       'the setter',
-      wallpaperServices({ setter: { setFromAsset: never, setFromFile: never } }),
+      wallpaperServices({
+        setter: { setFromAsset: stopsWhenCalledOff, setFromFile: stopsWhenCalledOff },
+      }),
       SETTER_TIMEOUT_MS,
     ],
   ])('ends the wallpaper as an error when %s does not answer', async (_, services, timeoutMs) => {
@@ -90,6 +97,26 @@ describe('a platform call that never answers', () => {
       'progress Setting wallpaper',
       'progress hidden',
       `result ${WALLPAPER_ERROR}`,
+    ]);
+  });
+
+  it('waits for a setter that had begun when its time was up, and says what it did', async () => {
+    // Called off too late: the phone is setting the wallpaper and answers after the deadline.
+    const setting: WallpaperSetOperation = () =>
+      new Promise((resolve) => setTimeout(() => resolve(WALLPAPER_SET), SETTER_TIMEOUT_MS + 5_000));
+    const { done, log } = setWallpaperWith(
+      wallpaperServices({ setter: { setFromAsset: setting, setFromFile: setting } }),
+    );
+
+    await jest.advanceTimersByTimeAsync(DIALOG_SHOWN_MS + SETTER_TIMEOUT_MS + 4_999);
+    expect(log).toEqual(['progress Setting wallpaper']);
+
+    await jest.advanceTimersByTimeAsync(1 + DIALOG_HIDDEN_MS);
+    await done;
+    expect(log).toEqual([
+      'progress Setting wallpaper',
+      'progress hidden',
+      `result ${WALLPAPER_SET}`,
     ]);
   });
 

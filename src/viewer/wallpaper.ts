@@ -1,4 +1,5 @@
 import { debugLog, failureText } from '@/core/debugLog';
+import { withDeadline } from '@/core/deadline';
 import { withTimeout } from '@/core/withTimeout';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import type { ImageSizeReader, PixelSize } from '@/platform/imageSize';
@@ -28,7 +29,8 @@ export function wallpaperLocationText(location: WallpaperLocation): string {
 }
 
 // A platform call that never answers ends as a failure instead of a progress dialog for good.
-// Setting a large picture decodes and scales it: that takes seconds on a slow phone.
+// Setting a large picture decodes and scales it: that takes seconds on a slow phone. When its
+// time is up the setter is called off; once it has begun to set the wallpaper, its answer stands.
 export const IMAGE_SIZE_TIMEOUT_MS = 10_000;
 export const SETTER_TIMEOUT_MS = 30_000;
 
@@ -154,10 +156,11 @@ export async function applyWallpaper(
   options?: WallpaperSetOptions,
 ): Promise<string> {
   const set = (code: number, callOptions = options) =>
-    withTimeout(
-      operation(path, code, rect.left, rect.top, rect.right, rect.bottom, callOptions),
-      SETTER_TIMEOUT_MS,
-      'The wallpaper setter',
+    withDeadline(SETTER_TIMEOUT_MS, (signal) =>
+      operation(path, code, rect.left, rect.top, rect.right, rect.bottom, {
+        ...callOptions,
+        signal,
+      }),
     );
   switch (location) {
     case 'homeScreen':

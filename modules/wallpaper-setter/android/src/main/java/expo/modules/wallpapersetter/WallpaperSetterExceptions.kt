@@ -6,14 +6,14 @@ import java.io.IOException
 internal class InvalidSourceException(source: String) :
   CodedException("Not a file path, file:// or content:// uri: $source")
 
-internal class InvalidLocationException(which: Double) :
-  CodedException("Unknown wallpaper location code: $which")
-
-internal class InvalidCropException(message: String) :
-  CodedException(message)
+internal class InvalidRequestException(cause: IllegalArgumentException) :
+  CodedException(cause.message, cause)
 
 internal class WallpaperNotAllowedException :
   CodedException("This device or user may not set the wallpaper")
+
+internal class WallpaperJobCancelledException :
+  CodedException("The caller stopped waiting before the wallpaper was set; it was left as it was")
 
 internal class PictureUnreadableException(source: String) :
   CodedException("Could not decode the picture at $source")

@@ -2,24 +2,35 @@ package expo.modules.wallpapersetter
 
 import android.app.WallpaperManager
 import android.content.Context
+import android.graphics.Bitmap
 import android.graphics.BitmapFactory
 import android.graphics.BitmapRegionDecoder
 import android.graphics.Rect
 import android.net.Uri
 import android.os.Build
-import android.util.Size
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import kotlinx.coroutines.CoroutineScope
+import kotlinx.coroutines.SupervisorJob
+import kotlinx.coroutines.asCoroutineDispatcher
+import kotlinx.coroutines.cancel
 import java.io.FileInputStream
 import java.io.IOException
 import java.io.InputStream
+import java.util.concurrent.Executors
 
 class WallpaperSetterModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
-  // Async functions run on the modules' background queue: decoding and setStream block.
+  // Decoding and setting take seconds on large pictures: on the modules' shared queue they would
+  // hold every other module's calls. One thread also keeps one large decode in memory at a time.
+  private val dispatcher = Executors.newSingleThreadExecutor { Thread(it, "WallpaperSetter") }
+    .asCoroutineDispatcher()
+  private val scope = CoroutineScope(dispatcher + SupervisorJob())
+  private val jobs = WallpaperJobs()
+
   override fun definition() = ModuleDefinition {
     Name("WallpaperSetter")
 
@@ -29,46 +40,69 @@ class WallpaperSetterModule : Module() {
         val size = readSize(source)
         mapOf("width" to size.width, "height" to size.height)
       }
-    }
+    }.runOnQueue(scope)
 
-    AsyncFunction("setWallpaper") { source: String, which: Double, left: Double, top: Double, right: Double, bottom: Double ->
-      coded { setWallpaper(source, flagOf(which), cropOf(left, top, right, bottom)) }
+    Function("openJob") { jobs.open() }
+
+    Function("cancelJob") { job: Int -> jobs.cancel(job) }
+
+    AsyncFunction("setWallpaper") { job: Int, source: String, which: Double, left: Double, top: Double, right: Double, bottom: Double ->
+      try {
+        coded { setWallpaper(job, source, screenOf(which), cropOf(left, top, right, bottom)) }
+      } finally {
+        jobs.finish(job)
+      }
+    }.runOnQueue(scope)
+
+    OnDestroy {
+      scope.cancel()
+      dispatcher.close()
     }
   }
 
-  private fun setWallpaper(source: String, which: Int, crop: Rect): Int {
+  private fun setWallpaper(job: Int, source: String, screen: WallpaperScreen, requested: PixelCrop): Int {
+    if (!jobs.isWaiting(job)) throw WallpaperJobCancelledException()
     val manager = WallpaperManager.getInstance(context)
     if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) {
       throw WallpaperNotAllowedException()
     }
-    val size = readSize(source)
-    // The platform refuses an empty hint; a crop beyond the picture keeps only what lies on it.
-    if (!crop.intersect(0, 0, size.width, size.height) || crop.isEmpty) {
-      throw InvalidCropException("The crop $crop leaves nothing of the ${size.width} x ${size.height} picture")
-    }
+    val crop = clipCrop(requested, readSize(source))
     val sample = sampleSize(crop, desiredSize(manager))
-    if (sample == 1) {
-      return openPicture(source).use { manager.setStream(it, crop, true, which) }
+    val which = when (screen) {
+      WallpaperScreen.HOME -> WallpaperManager.FLAG_SYSTEM
+      WallpaperScreen.LOCK -> WallpaperManager.FLAG_LOCK
     }
-    return setRegion(manager, source, crop, sample, which)
-  }
-
-  // A crop far larger than the wallpaper is decoded smaller here rather than handed over whole.
-  private fun setRegion(manager: WallpaperManager, source: String, crop: Rect, sample: Int, which: Int): Int {
-    val options = BitmapFactory.Options().apply { inSampleSize = sample }
-    val bitmap = openPicture(source).use { stream ->
-      val decoder = newRegionDecoder(stream) ?: throw PictureUnreadableException(source)
-      try {
-        decoder.decodeRegion(crop, options)
-      } finally {
-        decoder.recycle()
+    if (sample == 1) {
+      return openPicture(source).use { stream ->
+        beginSetting(job)
+        manager.setStream(stream, crop.toRect(), true, which)
       }
-    } ?: throw PictureUnreadableException(source)
+    }
+    // A crop far larger than the wallpaper is decoded smaller here rather than handed over whole.
+    val bitmap = decodeRegion(source, crop, sample)
     try {
+      beginSetting(job)
       return manager.setBitmap(bitmap, null, true, which)
     } finally {
       bitmap.recycle()
     }
+  }
+
+  // The last moment a caller that stopped waiting can still keep the wallpaper as it was.
+  private fun beginSetting(job: Int) {
+    if (!jobs.beginSetting(job)) throw WallpaperJobCancelledException()
+  }
+
+  private fun decodeRegion(source: String, crop: PixelCrop, sample: Int): Bitmap {
+    val options = BitmapFactory.Options().apply { inSampleSize = sample }
+    return openPicture(source).use { stream ->
+      val decoder = newRegionDecoder(stream) ?: throw PictureUnreadableException(source)
+      try {
+        decoder.decodeRegion(crop.toRect(), options)
+      } finally {
+        decoder.recycle()
+      }
+    } ?: throw PictureUnreadableException(source)
   }
 
   @Suppress("DEPRECATION")
@@ -79,30 +113,21 @@ class WallpaperSetterModule : Module() {
       BitmapRegionDecoder.newInstance(stream, false)
     }
 
-  // A launcher that states no desired size gets the display's.
-  private fun desiredSize(manager: WallpaperManager): Size {
+  private fun desiredSize(manager: WallpaperManager): PixelSize {
     val display = context.resources.displayMetrics
-    val width = manager.desiredMinimumWidth.takeIf { it > 0 } ?: display.widthPixels
-    val height = manager.desiredMinimumHeight.takeIf { it > 0 } ?: display.heightPixels
-    return Size(width.coerceAtLeast(1), height.coerceAtLeast(1))
+    return desiredSize(
+      launcher = PixelSize(manager.desiredMinimumWidth, manager.desiredMinimumHeight),
+      display = PixelSize(display.widthPixels, display.heightPixels),
+    )
   }
 
-  // The largest power of two that still leaves the crop at least the desired size.
-  private fun sampleSize(crop: Rect, desired: Size): Int {
-    var sample = 1
-    while (crop.width() / (sample * 2) >= desired.width && crop.height() / (sample * 2) >= desired.height) {
-      sample *= 2
-    }
-    return sample
-  }
-
-  private fun readSize(source: String): Size {
+  private fun readSize(source: String): PixelSize {
     val options = BitmapFactory.Options().apply { inJustDecodeBounds = true }
     openPicture(source).use { BitmapFactory.decodeStream(it, null, options) }
     if (options.outWidth <= 0 || options.outHeight <= 0) {
       throw PictureUnreadableException(source)
     }
-    return Size(options.outWidth, options.outHeight)
+    return PixelSize(options.outWidth, options.outHeight)
   }
 
   private fun openPicture(source: String): InputStream {
@@ -117,28 +142,14 @@ class WallpaperSetterModule : Module() {
     }
   }
 
-  private fun cropOf(left: Double, top: Double, right: Double, bottom: Double): Rect =
-    Rect(pixel(left), pixel(top), pixel(right), pixel(bottom))
-
-  private fun pixel(value: Double): Int {
-    // NaN and the infinities fail the first test too.
-    if (value % 1.0 != 0.0 || value < Int.MIN_VALUE || value > Int.MAX_VALUE) {
-      throw InvalidCropException("A crop edge must be a whole number of pixels, not $value")
-    }
-    return value.toInt()
-  }
-
-  private fun flagOf(which: Double): Int =
-    when (which) {
-      1.0 -> WallpaperManager.FLAG_SYSTEM
-      2.0 -> WallpaperManager.FLAG_LOCK
-      else -> throw InvalidLocationException(which)
-    }
+  private fun PixelCrop.toRect() = Rect(left, top, right, bottom)
 
   // Failures reach JavaScript as coded errors, which the caller turns into its error text.
   private inline fun <T> coded(block: () -> T): T =
     try {
       block()
+    } catch (e: IllegalArgumentException) {
+      throw InvalidRequestException(e)
     } catch (e: IOException) {
       throw PictureStreamException(e)
     } catch (e: SecurityException) {
