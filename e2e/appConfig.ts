@@ -1,12 +1,26 @@
-import { catalog } from '../src/config/generated/catalog';
+import { appData } from '../src/config/generated/appData';
+
+const pageId = (isLocalFile: boolean): string =>
+  appData.pages.find((page) => page.isLocalFile === isLocalFile)!.id;
+
+/** The configured sample's ids, as the browser tests address its screens. */
+export const catalog = {
+  dashboardId: appData.dashboard.id,
+  galleries: appData.galleries.map((gallery) => ({
+    id: gallery.id,
+    cardImage: gallery.cardImage,
+    pictures: gallery.pictures.map((p) => ({ path: p.image, width: p.width, height: p.height })),
+  })),
+  rateUsPageId: pageId(false),
+  privacyPageId: pageId(true),
+};
 
 /** Every configured route and its title, as a user finds them. */
 export function configuredRoutes(): { path: string; title: string }[] {
   return [
-    ...catalog.galleries.map((gallery, i) => ({ path: gallery.id, title: `Prism 0${i + 1}` })),
-    { path: catalog.rateUsPageId, title: 'Rate Us!' },
-    { path: catalog.privacyPageId, title: 'Privacy & Policy' },
-    { path: catalog.dashboardId, title: 'Prism Wallpapers HD' },
+    ...appData.galleries.map((gallery) => ({ path: gallery.id, title: gallery.title })),
+    ...appData.pages.map((page) => ({ path: page.id, title: page.title })),
+    { path: appData.dashboard.id, title: appData.title },
     { path: '/about', title: 'About' },
   ];
 }

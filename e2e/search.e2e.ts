@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { catalog } from '../src/config/generated/catalog';
+import { catalog } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const GALLERY_01 = '/photogallery_1609936512_4c1f0a9e27';

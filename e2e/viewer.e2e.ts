@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Download, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { catalog } from '../src/config/generated/catalog';
+import { catalog } from './appConfig';
 import { expect, test } from './fixtures';
 
 const gallery = catalog.galleries[0]!;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { catalog } from '../src/config/generated/catalog';
+import { catalog } from './appConfig';
 import { DASHBOARD_PATH, STORE_ORIGIN, expect, test } from './fixtures';
 
 const PRIVACY_PATH = catalog.privacyPageId;

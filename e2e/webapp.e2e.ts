@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { catalog } from '../src/config/generated/catalog';
+import { catalog } from './appConfig';
 import { expect, test } from './fixtures';
 
 const DASHBOARD = 'Prism Wallpapers HD';

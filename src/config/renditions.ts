@@ -1,25 +1,15 @@
-import { catalog } from './generated/catalog';
+import { appData } from './generated/appData';
+import type { PixelSize } from './model/renditionSizes';
 
-export interface PixelSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-// The picture script's rule for thumbnails: the short side scaled to this many pixels.
-const THUMBNAIL_SHORT_SIDE = 432;
+export { coverSize, thumbnailSize, type PixelSize } from './model/renditionSizes';
 
 const pictureSizes = new Map<string, PixelSize>(
-  catalog.galleries.flatMap((gallery) => gallery.pictures.map((p) => [p.path, p] as const)),
+  appData.galleries.flatMap((gallery) => gallery.pictures.map((p) => [p.image, p] as const)),
 );
 
-/** The pixel size of a packaged gallery picture, where the catalog has it. */
+/** The pixel size of a packaged gallery picture, where the configuration has it. */
 export function pictureSize(path: string): PixelSize | undefined {
   return pictureSizes.get(path);
-}
-
-export function thumbnailSize(picture: PixelSize): PixelSize {
-  const scale = THUMBNAIL_SHORT_SIDE / Math.min(picture.width, picture.height);
-  return { width: Math.round(picture.width * scale), height: Math.round(picture.height * scale) };
 }
 
 /** Whether an image drawn to cover a box of these device pixels is drawn without enlarging it. */

@@ -1,35 +1,33 @@
-import { catalog } from '@/config/generated/catalog';
+import { appData } from '@/config/generated/appData';
 import { startAssets } from '@/config/generated/startAssets';
-import { pictureSize, thumbnailSize } from '@/config/renditions';
-import { packagedAsset, registerPackagedAssets, thumbnailPath } from '@/platform/packagedAssets';
+import { coverSize, pictureSize } from '@/config/renditions';
+import { coverPath, packagedAsset, registerPackagedAssets } from '@/platform/packagedAssets';
 import { cardImageAsset } from './cardImage';
 
 registerPackagedAssets(startAssets);
 
-const cover = catalog.galleries[0]!.cardImage;
-const thumbnail = thumbnailSize(pictureSize(cover)!);
+const cover = appData.galleries[0]!.cardImage;
+const copy = coverSize(pictureSize(cover)!);
 
 describe('cardImageAsset', () => {
   // A gallery card of the generated dashboard is about 200 x 330 points on a phone.
   it.each([
-    ['one device pixel per point', 1, 'thumbnail'],
-    ['two device pixels per point', 2, 'thumbnail'],
+    ['one device pixel per point', 1, 'card copy'],
+    ['two device pixels per point', 2, 'card copy'],
     ['three device pixels per point', 3, 'picture'],
   ] as const)('draws a 200 x 330 card at %s from the %s', (_case, ratio, expected) => {
     const chosen = cardImageAsset(cover, { width: 200 * ratio, height: 330 * ratio });
-    const path = expected === 'thumbnail' ? thumbnailPath(cover) : cover;
+    const path = expected === 'card copy' ? coverPath(cover) : cover;
     expect(chosen).toBe(packagedAsset(path));
   });
 
-  it('keeps the thumbnail for a box exactly its size and leaves it one pixel beyond', () => {
-    expect(cardImageAsset(cover, thumbnail)).toBe(packagedAsset(thumbnailPath(cover)));
-    expect(cardImageAsset(cover, { ...thumbnail, height: thumbnail.height + 1 })).toBe(
-      packagedAsset(cover),
-    );
+  it('keeps the card copy for a box exactly its size and leaves it one pixel beyond', () => {
+    expect(cardImageAsset(cover, copy)).toBe(packagedAsset(coverPath(cover)));
+    expect(cardImageAsset(cover, { ...copy, height: copy.height + 1 })).toBe(packagedAsset(cover));
   });
 
-  it('draws a picture packaged without a thumbnail from the picture, and no path as nothing', () => {
-    const urlCardImage = catalog.moreAppsCard.image;
+  it('draws a picture packaged without a card copy from the picture, and no path as nothing', () => {
+    const urlCardImage = appData.links[0]!.image;
     expect(cardImageAsset(urlCardImage, { width: 10, height: 10 })).toBe(
       packagedAsset(urlCardImage),
     );

@@ -1,4 +1,4 @@
-import { catalog } from '@/config/generated/catalog';
+import { appData } from '@/config/generated/appData';
 import { galleryAssets } from '@/config/generated/galleryAssets';
 import { pictureSize, thumbnailSize } from '@/config/renditions';
 import { packagedAsset, registerPackagedAssets, thumbnailPath } from '@/platform/packagedAssets';
@@ -32,7 +32,7 @@ describe('tileImageSource', () => {
 
 describe('tileImageSource by the cell’s device pixels', () => {
   registerPackagedAssets(galleryAssets);
-  const path = catalog.galleries[0]!.pictures[0]!.path;
+  const path = appData.galleries[0]!.pictures[0]!.image;
   const thumbnail = thumbnailSize(pictureSize(path)!);
   const shortSide = Math.min(thumbnail.width, thumbnail.height);
   const picture = makePhoto({ image: path });

@@ -34,3 +34,9 @@ export function thumbnailPath(picturePath: string): string {
   const slash = picturePath.lastIndexOf('/');
   return `${picturePath.slice(0, slash)}/thumbs${picturePath.slice(slash)}`;
 }
+
+/** The dashboard-card copy of a gallery's cover picture sits in covers/ beside it. */
+export function coverPath(picturePath: string): string {
+  const slash = picturePath.lastIndexOf('/');
+  return `${picturePath.slice(0, slash)}/covers${picturePath.slice(slash)}`;
+}

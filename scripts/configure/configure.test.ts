@@ -1,0 +1,235 @@
+/**
+ * @jest-environment node
+ */
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { configure } from './configure';
+
+const APP_JSON = '{ "expo": { "name": "Before", "plugins": ["expo-font"] } }\n';
+
+let root: string;
+let dir: string;
+
+async function picture(
+  file: string,
+  width: number,
+  height: number,
+  format: 'jpeg' | 'png' | 'webp' = 'jpeg',
+) {
+  const target = path.join(dir, file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  await sharp({ create: { width, height, channels: 3, background: '#336699' } })
+    .toFormat(format)
+    .toFile(target);
+}
+
+function manifest(overrides: Record<string, unknown> = {}): string {
+  const file = path.join(dir, 'app.manifest.json');
+  writeFileSync(
+    file,
+    JSON.stringify({
+      title: 'Tiny',
+      appId: 'com.example.tiny',
+      galleries: [{ title: 'One', pictures: 'pics' }],
+      ...overrides,
+    }),
+  );
+  return file;
+}
+
+/** Every file under the root with its content's hash. */
+function snapshot(): Record<string, string> {
+  const out: Record<string, string> = {};
+  const walk = (at: string) => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      const full = path.join(at, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else
+        out[path.relative(root, full)] = createHash('sha1')
+          .update(readFileSync(full))
+          .digest('hex');
+    }
+  };
+  walk(root);
+  return out;
+}
+
+beforeEach(async () => {
+  root = mkdtempSync(path.join(tmpdir(), 'configure-'));
+  dir = path.join(root, 'app');
+  writeFileSync(path.join(root, 'app.json'), APP_JSON);
+  await picture('pics/a.jpg', 400, 860);
+  await picture('pics/b.png', 400, 860, 'png');
+});
+
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('a wrong manifest', () => {
+  it.each<[string, () => Promise<Record<string, unknown>>, string[]]>([
+    [
+      'an unknown field',
+      async () => ({ titel: 'x' }),
+      ['titel: unknown field; known fields are title,'],
+    ],
+    [
+      'a missing required field',
+      async () => ({ appId: undefined }),
+      ['appId: missing; this field is required'],
+    ],
+    [
+      'a colour of the wrong form',
+      async () => ({ theme: { palette: { primary: 'red' } } }),
+      ['theme.palette.primary: "red" is not valid; expected a colour as "#RRGGBB" or "#AARRGGBB"'],
+    ],
+    [
+      'a missing picture folder',
+      async () => ({ galleries: [{ title: 'One', pictures: 'nowhere' }] }),
+      ['galleries[0].pictures: folder "nowhere" not found'],
+    ],
+    [
+      'a folder without pictures',
+      async () => {
+        mkdirSync(path.join(dir, 'empty'));
+        writeFileSync(path.join(dir, 'empty', 'notes.txt'), 'hello');
+        return { galleries: [{ title: 'One', pictures: 'empty' }] };
+      },
+      ['galleries[0].pictures: folder "empty" has no pictures'],
+    ],
+    [
+      'a file that is not a picture',
+      async () => {
+        writeFileSync(path.join(dir, 'pics', 'fake.jpg'), 'not a picture at all');
+        return {};
+      },
+      ['galleries[0].pictures: "pics/fake.jpg" is not a picture'],
+    ],
+    [
+      'a truncated picture',
+      async () => {
+        const whole = readFileSync(path.join(dir, 'pics', 'a.jpg'));
+        writeFileSync(path.join(dir, 'pics', 'c.jpg'), whole.subarray(0, whole.length / 2));
+        return {};
+      },
+      ['galleries[0].pictures: "pics/c.jpg" is truncated or damaged'],
+    ],
+    [
+      'a picture too small',
+      async () => {
+        await picture('pics/small.webp', 300, 640, 'webp');
+        return {};
+      },
+      [
+        'galleries[0].pictures: "pics/small.webp" is 300×640; its short side must be at least 320 px',
+      ],
+    ],
+    [
+      'a picture above 50 megapixels',
+      async () => {
+        await picture('pics/huge.png', 8000, 6400, 'png');
+        return {};
+      },
+      [
+        'galleries[0].pictures: "pics/huge.png" is 8000×6400 (51.2 megapixels); at most 50 megapixels',
+      ],
+    ],
+    [
+      'a missing file',
+      async () => ({ links: [{ title: 'More', url: 'https://example.com/', image: 'gone.png' }] }),
+      ['links[0].image: file "gone.png" not found'],
+    ],
+    [
+      'a page with both an address and a file',
+      async () => ({ pages: [{ title: 'P', url: 'https://example.com/', html: 'p.html' }] }),
+      ['pages[0]: give either "url" (an address) or "html" (a packaged page), not both or neither'],
+    ],
+    [
+      'a cover that is not one of the gallery’s pictures',
+      async () => ({ galleries: [{ title: 'One', pictures: 'pics', cover: 'pics/z.jpg' }] }),
+      ['galleries[0].cover: "pics/z.jpg" is not one of this gallery\'s pictures'],
+    ],
+    [
+      'two problems at once',
+      async () => ({ appId: 'tiny', galleries: [{ title: 'One', pictures: 'pics', colour: 1 }] }),
+      [
+        'appId: "tiny" is not valid; expected a reverse-domain application id',
+        'galleries[0].colour: unknown field',
+      ],
+    ],
+  ])('with %s prints each problem and writes nothing', async (_, change, lines) => {
+    const file = manifest(await change());
+    const before = snapshot();
+    const { errors } = await configure(file, root);
+    expect(errors).toHaveLength(lines.length);
+    lines.forEach((line, i) => expect(errors[i]).toContain(line));
+    expect(snapshot()).toEqual(before);
+  });
+});
+
+describe('a valid manifest', () => {
+  it('writes the same files on a second run', async () => {
+    const file = manifest();
+    expect((await configure(file, root)).errors).toEqual([]);
+    const first = snapshot();
+    expect((await configure(file, root)).errors).toEqual([]);
+    expect(snapshot()).toEqual(first);
+  });
+
+  it('titles listed pictures as given and the others by the subject and their number', async () => {
+    const file = manifest({
+      subject: 'Tiny',
+      galleries: [
+        {
+          title: 'One',
+          pictures: [{ file: 'pics/b.png', title: 'Blue' }, { file: 'pics/a.jpg' }],
+        },
+      ],
+    });
+    expect((await configure(file, root)).errors).toEqual([]);
+    const data = readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+    const titles = [...data.matchAll(/title: ["'](Blue|Tiny \(\d\))["']/g)].map((m) => m[1]);
+    expect(titles).toEqual(['Blue', 'Tiny (2)']);
+  });
+
+  it('puts the identity into app.json and keeps its other settings', async () => {
+    await configure(manifest({ version: { name: '2.3.4', code: 7 } }), root);
+    const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
+    expect(expo).toMatchObject({
+      name: 'Tiny',
+      slug: 'tiny',
+      version: '2.3.4',
+      plugins: ['expo-font'],
+      android: { package: 'com.example.tiny', versionCode: 7 },
+      ios: { bundleIdentifier: 'com.example.tiny', buildNumber: '7' },
+    });
+  });
+
+  it('keeps a gallery id when the other galleries change', async () => {
+    const idOf = async (galleries: unknown[]) => {
+      expect((await configure(manifest({ galleries }), root)).errors).toEqual([]);
+      return readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8').match(
+        /id: ['"](\/photogallery_\d{10}_[0-9a-f]{10})['"],\s+title: ['"]Two['"]/,
+      )?.[1];
+    };
+    const alone = await idOf([{ title: 'Two', pictures: 'pics' }]);
+    const after = await idOf([
+      { title: 'One', pictures: 'pics' },
+      { title: 'Two', pictures: 'pics' },
+    ]);
+    expect(alone).toBeDefined();
+    expect(after).toBe(alone);
+  });
+
+  it('warns of a picture a phone would crop to a sliver, and still writes', async () => {
+    await picture('pics/wide.jpg', 1600, 400);
+    const { errors, warnings } = await configure(manifest(), root);
+    expect(errors).toEqual([]);
+    expect(warnings).toEqual([
+      expect.stringMatching(
+        /^galleries\[0\]\.pictures: "pics\/wide.jpg" is 1600×400; a phone's wallpaper shows only 12 %/,
+      ),
+    ]);
+  });
+});

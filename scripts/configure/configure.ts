@@ -1,0 +1,96 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { withIdentity } from './appJson';
+import { defaultPicture } from './art';
+import { iconFiles } from './icons';
+import { appDataModule, assetsModule, CONFIG_MODULE } from './modules';
+import { Staging } from './output';
+import { cover, packagedPicture, thumbnail } from './pictures';
+import { coverPath, thumbnailPath } from '../../src/platform/packagedAssets';
+import { planApp, type Plan } from './plan';
+import { Report } from './sources';
+import { validateManifest } from './validate';
+import { webAppJson } from './webApp';
+import { inPool } from '../lib/pool';
+
+const STILL_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
+const GENERATED = 'src/config/generated';
+
+async function readManifest(file: string, report: Report): Promise<unknown> {
+  const text = await readFile(file, 'utf8').catch(() => undefined);
+  if (text === undefined) {
+    report.error('(manifest)', `file "${file}" not found`);
+    return undefined;
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    report.error('(manifest)', `not valid JSON: ${(error as Error).message}`);
+    return undefined;
+  }
+}
+
+async function stage(plan: Plan, root: string, staging: Staging): Promise<void> {
+  const jobs = [
+    ...plan.pictures.flatMap((p) => [
+      async () => staging.add(p.target, await packagedPicture(p.source.file, p.source.info)),
+      async () =>
+        staging.add(thumbnailPath(p.target), await thumbnail(p.source.file, p.source.info)),
+    ]),
+    ...plan.covers.map((p) => async () => {
+      staging.add(coverPath(p.target), await cover(p.source.file, p.source.info));
+    }),
+    ...plan.stills.map((s) => async () => {
+      const picture = s.source
+        ? await packagedPicture(s.source.file, s.source.info)
+        : await defaultPicture(plan.data.theme.palette, s.size).jpeg(STILL_JPEG).toBuffer();
+      staging.add(s.target, picture);
+    }),
+  ];
+  await inPool(jobs, 4);
+  for (const page of plan.pages) staging.add(page.target, await readFile(page.file));
+  for (const [file, bytes] of await iconFiles(plan.icon, plan.data.theme.palette))
+    staging.add(file, bytes);
+
+  const { galleries } = plan.data;
+  const startAssets = [
+    ...galleries.flatMap((g) => [g.cardImage, coverPath(g.cardImage)]),
+    ...plan.stills.map((s) => s.target),
+  ];
+  const galleryAssets = plan.pictures.flatMap((p) => [p.target, thumbnailPath(p.target)]);
+  staging.add(`${GENERATED}/appData.ts`, appDataModule(plan.data));
+  staging.add(`${GENERATED}/config.ts`, CONFIG_MODULE);
+  staging.add(`${GENERATED}/startAssets.ts`, assetsModule('startAssets', startAssets));
+  staging.add(`${GENERATED}/galleryAssets.ts`, assetsModule('galleryAssets', galleryAssets));
+  staging.add(
+    `${GENERATED}/pageAssets.ts`,
+    assetsModule(
+      'pageAssets',
+      plan.pages.map((p) => p.target),
+      'PackagedModule',
+    ),
+  );
+  const appJson = await readFile(path.join(root, 'app.json'), 'utf8');
+  staging.add('app.json', withIdentity(appJson, plan.identity));
+  staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity.shortName));
+}
+
+export interface Outcome {
+  errors: string[];
+  warnings: string[];
+}
+
+/** Validates the manifest and its files; writes every generated file only when all are sound. */
+export async function configure(manifestFile: string, root: string): Promise<Outcome> {
+  const report = new Report();
+  const json = await readManifest(manifestFile, report);
+  if (json === undefined) return report;
+  const validation = validateManifest(json);
+  if (validation.kind === 'invalid') return { errors: validation.errors, warnings: [] };
+  const plan = await planApp(validation.manifest, manifestFile, report);
+  if (!plan) return report;
+  const staging = new Staging(root);
+  await stage(plan, root, staging);
+  await staging.commit(['downloaded_assets']);
+  return report;
+}

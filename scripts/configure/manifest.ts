@@ -1,0 +1,80 @@
+// The manifest as validated by manifest.schema.json, which is the one source of truth: these
+// types only describe what a valid manifest holds.
+
+export type Color = string;
+
+export interface PaletteInput {
+  primary?: Color;
+  primaryVariant?: Color;
+  secondary?: Color;
+  secondaryVariant?: Color;
+  surface?: Color;
+  background?: Color;
+  error?: Color;
+  onPrimary?: Color;
+  onSecondary?: Color;
+  onSurface?: Color;
+  onBackground?: Color;
+  onError?: Color;
+  brightness?: 'light' | 'dark';
+}
+
+export interface GalleryInput {
+  id?: string;
+  title: string;
+  subject?: string;
+  pictures: string | { file: string; title?: string }[];
+  cover?: string;
+}
+
+export interface PageInput {
+  id?: string;
+  title: string;
+  url?: string;
+  html?: string;
+  icon?: string;
+  drawer?: boolean;
+  card?: boolean;
+  openLinksExternally?: boolean;
+  wideViewport?: boolean;
+}
+
+export interface LinkInput {
+  id?: string;
+  title: string;
+  url: string;
+  image: string;
+}
+
+export interface Manifest {
+  title: string;
+  subject?: string;
+  appId: string;
+  slug?: string;
+  version?: { name: string; code: number };
+  developer?: { name: string; pageUrl?: string };
+  icon?: string;
+  theme?: {
+    palette?: PaletteInput;
+    drawerPalette?: PaletteInput;
+    appBarColor?: Color;
+    cardBorderColor?: Color;
+    galleryCardBorderColor?: Color;
+    pageCardColor?: Color;
+    pageCardTextColor?: Color;
+  };
+  dashboard?: { id?: string; listGroupId?: string };
+  drawer?: { image?: string };
+  galleries: GalleryInput[];
+  pages?: PageInput[];
+  links?: LinkInput[];
+  ads?: {
+    bannerUnitId?: string;
+    interstitialUnitId?: string;
+    interstitialIntervalSeconds?: number;
+  };
+  notice?: { title: string; body: string };
+  rate?: { days?: number; reminderDays?: number; message?: string };
+  reporting?: { baseUrl?: string; serviceAppId?: string };
+  crashReports?: { endpoint?: string; userId?: string };
+}

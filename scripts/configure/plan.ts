@@ -1,0 +1,262 @@
+import path from 'node:path';
+import type { AppData, LinkData, PageData, PaletteData } from '../../src/config/model/appData';
+import { argb } from './colors';
+import {
+  DEFAULT_DRAWER_PALETTE,
+  DEFAULT_PALETTE,
+  DEFAULT_THEME_COLORS,
+  DEFAULTS,
+} from './defaults';
+import { planGallery, type PlannedPicture } from './galleries';
+import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
+import type { Manifest, PaletteInput } from './manifest';
+import { pictureSource, textSource, type Report, type Source } from './sources';
+
+export interface Identity {
+  name: string;
+  /** Where there is little room, as under an installed web app's icon. */
+  shortName: string;
+  slug: string;
+  appId: string;
+  version: string;
+  versionCode: number;
+}
+
+export interface Plan {
+  data: AppData;
+  identity: Identity;
+  /** Gallery pictures, which also get thumbnails. */
+  pictures: PlannedPicture[];
+  /** The galleries' card pictures, which also get a card copy. */
+  covers: PlannedPicture[];
+  /** Card and drawer pictures, packaged without thumbnails; absent source: the default art. */
+  stills: { source: Source | undefined; target: string; size: [number, number] }[];
+  pages: { file: string; target: string }[];
+  icon: Source | undefined;
+}
+
+function palette(
+  input: PaletteInput | undefined,
+  defaults: Record<keyof PaletteData, string>,
+): PaletteData {
+  const merged = { ...defaults, ...input };
+  const { brightness, ...colors } = merged;
+  return {
+    ...(Object.fromEntries(Object.entries(colors).map(([k, v]) => [k, argb(v)])) as Omit<
+      PaletteData,
+      'brightness'
+    >),
+    brightness: brightness === 'dark' ? 'dark' : 'light',
+  };
+}
+
+export function slugOf(title: string): string {
+  return (
+    title
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '') || 'app'
+  );
+}
+
+/** Seeds for derived ids: a title, numbered when it repeats, so reordering keeps each id. */
+function seeds(titles: string[]): string[] {
+  const seen = new Map<string, number>();
+  return titles.map((title) => {
+    const n = (seen.get(title) ?? 0) + 1;
+    seen.set(title, n);
+    return n === 1 ? title : `${title}#${n}`;
+  });
+}
+
+const CARD_SIZE: [number, number] = [1080, 1080];
+const DRAWER_SIZE: [number, number] = [1080, 600];
+
+async function planPages(
+  manifest: Manifest,
+  baseDir: string,
+  report: Report,
+): Promise<{ data: PageData[]; files: Plan['pages'] }> {
+  const pages = manifest.pages ?? [];
+  const pageSeeds = seeds(pages.map((p) => p.title));
+  const data: PageData[] = [];
+  const files: Plan['pages'] = [];
+  for (const [i, page] of pages.entries()) {
+    const field = `pages[${i}]`;
+    if ((page.url === undefined) === (page.html === undefined)) {
+      report.error(
+        field,
+        'give either "url" (an address) or "html" (a packaged page), not both or neither',
+      );
+      continue;
+    }
+    const isLocalFile = page.html !== undefined;
+    const kind = isLocalFile ? 'custompage' : 'website';
+    if (page.id !== undefined && !page.id.startsWith(`/${kind}_`)) {
+      report.error(
+        `${field}.id`,
+        `"${page.id}" must start with "/${kind}_" for a ${isLocalFile ? 'packaged page' : 'page at an address'}`,
+      );
+      continue;
+    }
+    const id = page.id ?? `/${derivedKey(kind, pageSeeds[i]!)}`;
+    let address = page.url ?? '';
+    if (page.html !== undefined) {
+      const file = await textSource(baseDir, page.html, `${field}.html`, report);
+      if (!file) continue;
+      address = `downloaded_assets/${keyOf(id)}/index.html`;
+      files.push({ file, target: address });
+    }
+    data.push({
+      id,
+      title: page.title,
+      icon: page.icon
+        ? Number.parseInt(page.icon, 16)
+        : isLocalFile
+          ? DEFAULTS.pageIcon.packaged
+          : DEFAULTS.pageIcon.remote,
+      address,
+      isLocalFile,
+      openWebLinksExternally: page.openLinksExternally ?? isLocalFile,
+      wideViewport: page.wideViewport ?? !isLocalFile,
+      inDrawer: page.drawer ?? true,
+      onDashboard: page.card ?? false,
+    });
+  }
+  return { data, files };
+}
+
+async function planLinks(
+  manifest: Manifest,
+  baseDir: string,
+  report: Report,
+  stills: Plan['stills'],
+): Promise<LinkData[]> {
+  const links = manifest.links ?? [];
+  const linkSeeds = seeds(links.map((l) => l.title));
+  const data: LinkData[] = [];
+  for (const [i, link] of links.entries()) {
+    const key = link.id ?? derivedKey('linkcard', linkSeeds[i]!);
+    const source = await pictureSource(baseDir, link.image, `links[${i}].image`, report);
+    if (!source) continue;
+    const image = `downloaded_assets/${key}/file_${keepOrDerive(link.image, key, 0)}.jpg`;
+    stills.push({ source, target: image, size: CARD_SIZE });
+    data.push({ key, title: link.title, url: link.url, image });
+  }
+  return data;
+}
+
+function duplicateIds(ids: string[], report: Report, field: (i: number) => string): void {
+  ids.forEach((id, i) => {
+    if (ids.indexOf(id) !== i) report.error(field(i), `id "${id}" is used twice`);
+  });
+}
+
+/** Resolves the manifest into the generated data and the files to write, or reports why not. */
+export async function planApp(
+  manifest: Manifest,
+  manifestFile: string,
+  report: Report,
+): Promise<Plan | undefined> {
+  const baseDir = path.dirname(manifestFile);
+  const slug = manifest.slug ?? slugOf(manifest.title);
+  const subject = manifest.subject ?? manifest.title;
+  const gallerySeeds = seeds(manifest.galleries.map((g) => g.title));
+  const galleries = await Promise.all(
+    manifest.galleries.map((g, i) => planGallery(g, i, gallerySeeds[i]!, subject, baseDir, report)),
+  );
+  const pages = await planPages(manifest, baseDir, report);
+  const stills: Plan['stills'] = [];
+  const links = await planLinks(manifest, baseDir, report, stills);
+  const dashboardId = manifest.dashboard?.id ?? `/${derivedKey('dashboard', manifest.appId)}`;
+
+  const drawerName = manifest.drawer?.image;
+  const drawerSource = drawerName
+    ? await pictureSource(baseDir, drawerName, 'drawer.image', report)
+    : undefined;
+  const drawerImage = `downloaded_assets/file_${drawerName ? keepOrDerive(drawerName, keyOf(dashboardId), 1) : secondsOf(keyOf(dashboardId)) * 1000}.jpg`;
+  stills.push({ source: drawerSource, target: drawerImage, size: DRAWER_SIZE });
+  const icon = manifest.icon
+    ? await pictureSource(baseDir, manifest.icon, 'icon', report)
+    : undefined;
+
+  const planned = galleries.filter((g) => g !== undefined);
+  duplicateIds(
+    planned.map((g) => g.data.id),
+    report,
+    (i) => `galleries[${i}].id`,
+  );
+  duplicateIds(
+    pages.data.map((p) => p.id),
+    report,
+    (i) => `pages[${i}].id`,
+  );
+  const pictures = planned.flatMap((g) => g.pictures);
+  const targets = [...pictures.map((p) => p.target), ...stills.map((s) => s.target)].map((t) =>
+    path.basename(t),
+  );
+  targets.forEach((name, i) => {
+    if (targets.indexOf(name) !== i)
+      report.error(
+        'galleries',
+        `two pictures would be packaged as ${name}; rename one source file`,
+      );
+  });
+  if (report.errors.length > 0) return undefined;
+
+  const theme = { ...DEFAULT_THEME_COLORS, ...manifest.theme };
+  const ads = { ...DEFAULTS.ads, ...manifest.ads };
+  const rate = { ...DEFAULTS.rate, ...manifest.rate };
+  const version = manifest.version ?? DEFAULTS.version;
+  const data: AppData = {
+    title: manifest.title,
+    appId: manifest.appId,
+    version,
+    developer: {
+      name: manifest.developer?.name ?? manifest.title,
+      pageUrl: manifest.developer?.pageUrl ?? `https://builder.example.invalid/publishers/${slug}`,
+    },
+    theme: {
+      palette: palette(manifest.theme?.palette, DEFAULT_PALETTE),
+      drawerPalette: palette(manifest.theme?.drawerPalette, DEFAULT_DRAWER_PALETTE),
+      appBarColor: argb(theme.appBarColor),
+      cardBorderColor: argb(theme.cardBorderColor),
+      galleryCardBorderColor: argb(theme.galleryCardBorderColor),
+      pageCardColor: argb(theme.pageCardColor),
+      pageCardTextColor: argb(theme.pageCardTextColor),
+    },
+    dashboard: {
+      id: dashboardId,
+      listGroupKey: manifest.dashboard?.listGroupId ?? derivedKey('titlelistgroup', manifest.appId),
+    },
+    drawerImage,
+    galleries: planned.map((g) => g.data),
+    pages: pages.data,
+    links,
+    ads: {
+      bannerUnitId: ads.bannerUnitId,
+      interstitialUnitId: ads.interstitialUnitId,
+      interstitialDelayMs: ads.interstitialIntervalSeconds * 1000,
+    },
+    notice: manifest.notice ?? DEFAULTS.notice,
+    rate: { minimumDays: rate.days, reminderDays: rate.reminderDays, message: rate.message },
+    reporter: { ...DEFAULTS.reporting, ...manifest.reporting },
+    crashReport: { ...DEFAULTS.crashReports, ...manifest.crashReports },
+  };
+  return {
+    data,
+    identity: {
+      name: manifest.title,
+      shortName: subject,
+      slug,
+      appId: manifest.appId,
+      version: version.name,
+      versionCode: version.code,
+    },
+    pictures,
+    covers: planned.map((g) => g.pictures.find((p) => p.target === g.data.cardImage)!),
+    stills,
+    pages: pages.files,
+    icon,
+  };
+}

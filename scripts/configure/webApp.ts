@@ -1,0 +1,28 @@
+import { css } from './colors';
+import type { AppData } from '../../src/config/model/appData';
+
+// The facts the web export's finishing step writes into the page: its manifest's name and
+// colours, and the origins its security policy lets it reach and frame.
+
+// The connectivity probe's default address, which the policy must let through.
+const REACHABILITY_ORIGIN = 'https://clients3.google.com';
+
+const origins = (addresses: readonly string[]): string[] => [
+  ...new Set(addresses.map((address) => new URL(address).origin)),
+];
+
+export function webAppJson(data: AppData, shortName: string): string {
+  const { palette } = data.theme;
+  const facts = {
+    name: data.title,
+    shortName,
+    themeColor: css(palette.brightness === 'dark' ? palette.surface : palette.primary),
+    backgroundColor: css(palette.background),
+    connectOrigins: origins([data.reporter.baseUrl, data.crashReport.endpoint]),
+    reachabilityOrigin: REACHABILITY_ORIGIN,
+    frameOrigins: origins(
+      data.pages.filter((page) => !page.isLocalFile).map((page) => page.address),
+    ),
+  };
+  return `${JSON.stringify(facts, null, 2)}\n`;
+}

@@ -1,0 +1,86 @@
+import type { ActivityId } from './ActivityId';
+import type { Argb } from './colors';
+import type { Brightness } from './theme';
+
+// What the generator writes: the values that differ between apps, as plain data. The model
+// builds the records of AppConfig from it; every look it does not name is the runtime's own.
+
+export interface PaletteData {
+  primary: Argb;
+  primaryVariant: Argb;
+  secondary: Argb;
+  secondaryVariant: Argb;
+  surface: Argb;
+  background: Argb;
+  error: Argb;
+  onPrimary: Argb;
+  onSecondary: Argb;
+  onSurface: Argb;
+  onBackground: Argb;
+  onError: Argb;
+  brightness: Brightness;
+}
+
+export interface PictureData {
+  /** Packaged asset path. */
+  image: string;
+  title: string;
+  width: number;
+  height: number;
+}
+
+export interface GalleryData {
+  id: ActivityId;
+  title: string;
+  /** Packaged asset path of the picture on the gallery's dashboard card. */
+  cardImage: string;
+  pictures: readonly PictureData[];
+}
+
+export interface PageData {
+  id: ActivityId;
+  title: string;
+  /** Code point in the solid icon font. */
+  icon: number;
+  /** An address, or a packaged page's asset path when isLocalFile. */
+  address: string;
+  isLocalFile: boolean;
+  openWebLinksExternally: boolean;
+  wideViewport: boolean;
+  inDrawer: boolean;
+  onDashboard: boolean;
+}
+
+export interface LinkData {
+  key: string;
+  title: string;
+  url: string;
+  image: string;
+}
+
+export interface AppData {
+  /** The product title, without quotes. */
+  title: string;
+  appId: string;
+  version: { name: string; code: number };
+  developer: { name: string; pageUrl: string };
+  theme: {
+    palette: PaletteData;
+    drawerPalette: PaletteData;
+    appBarColor: Argb;
+    cardBorderColor: Argb;
+    galleryCardBorderColor: Argb;
+    pageCardColor: Argb;
+    pageCardTextColor: Argb;
+  };
+  dashboard: { id: ActivityId; listGroupKey: string };
+  drawerImage: string;
+  galleries: readonly GalleryData[];
+  pages: readonly PageData[];
+  links: readonly LinkData[];
+  ads: { bannerUnitId: string; interstitialUnitId: string; interstitialDelayMs: number };
+  notice: { title: string; body: string };
+  rate: { minimumDays: number; reminderDays: number; message: string };
+  reporter: { baseUrl: string; serviceAppId: string };
+  crashReport: { userId: string; endpoint: string };
+}
