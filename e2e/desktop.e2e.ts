@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { catalog } from '../src/config/generated/catalog';
+import { catalog } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 // A desktop browser: a big landscape window, a mouse.
