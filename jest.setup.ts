@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load the libraries' own test doubles */
+import * as fc from 'fast-check';
 // Native modules every test needs stood in for; features themselves are tested against fakes of
 // our own platform interfaces.
 jest.mock('@react-native-community/netinfo', () =>
@@ -13,3 +14,11 @@ jest.mock('@/platform/ads', () => require('@/platform/ads.fake'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// Property tests run the same cases on every run, in CI as anywhere: FC_SEED=<n> replays the seed
+// a failure prints, FC_SEED=random explores new cases. Each property bounds its own run count.
+const fuzzSeed = process.env.FC_SEED;
+fc.configureGlobal({
+  seed: fuzzSeed === 'random' ? Date.now() : fuzzSeed ? Number(fuzzSeed) : 20261224,
+  numRuns: 500,
+});

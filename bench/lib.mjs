@@ -26,6 +26,21 @@ export async function serve(dir, port) {
   return { url: `http://127.0.0.1:${port}`, stop: () => server.kill() };
 }
 
+/**
+ * The port of a bench's `index`-th server: from BENCH_PORT (default 4390) on, so that parallel
+ * runs on one machine can keep apart.
+ */
+export function benchPort(index = 0) {
+  return Number(process.env.BENCH_PORT ?? 4390) + index;
+}
+
+/** The export's finishing step, as `npm run export:web` runs it. */
+export function finishWeb(distDir) {
+  execSync(`node scripts/finish-web-export.mjs ${distDir}`, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
 export function exportWeb(projectDir, outDir) {
   execSync(`npx expo export --platform web --output-dir ${outDir}`, {
     cwd: projectDir,
@@ -49,6 +64,11 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The lowest and the highest value. */
+export function spread(values) {
+  return [Math.min(...values), Math.max(...values)];
 }
 
 export function kb(bytes) {

@@ -1,73 +1,172 @@
-// searchActivities, which every keystroke runs synchronously: over the generated configuration
-// and over a generated configuration of 1,000 galleries with keyword lists like the generated
-// ones (two words and 24 picture titles, each twice). Nothing is cached between calls, so each
-// timed call builds the index and the matcher anew, as the app does.
-import { register } from 'node:module';
-import { median } from './lib.mjs';
+// A keystroke in the dashboard's search field of the web export, in Chromium: from the key's
+// event to the frame after the results have been matched, rendered and painted. Over the
+// generated configuration (10 activities) and over one with 990 more galleries (1,000
+// activities) whose keyword lists are shaped like the generated ones.
+import { cpSync, mkdtempSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { benchPort, exportWeb, launchBrowser, pastFirstLaunch, serve } from './lib.mjs';
 
-register('./tsHooks.mjs', import.meta.url);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// What a user types, letter by letter: finds, a miss, a query long enough to go word by word.
+const QUERIES = ['gallery', 'prism 03', 'zzzz', 'a photo gallery of northern lights'];
+const KEY_PAUSE_MS = 80;
+const root = resolve('.');
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 200);
-const PICTURES_PER_GALLERY = 24;
-// What a user types, letter by letter, a miss, and a query long enough to go word by word.
-const QUERIES = [
-  'g',
-  'gal',
-  'gallery',
-  'prism 03',
-  'zzzz',
-  'a photo gallery of northern lights and dunes',
-];
+// The extra galleries: two words and 24 picture titles, each twice, like the generated ones.
+const MANY_CONFIG = `import { ActivityEntry } from '@/config/model/ActivityEntry';
+import { AppConfig } from '@/config/model/AppConfig';
+import { GalleryActivityConfig } from '@/config/model/activities';
+import { buildAppConfig as buildGenerated } from './configBase';
 
-function manyGalleries(app, count, { ActivityEntry, GalleryActivityConfig }) {
-  const gallery = app.activities.find((entry) => entry.config.kind === 'gallery').config;
-  return Array.from({ length: count }, (_, i) => {
-    const titles = Array.from({ length: PICTURES_PER_GALLERY }, (_, j) => `Picture ${i}-${j + 1}`);
+export * from './configBase';
+
+export function buildAppConfig(): AppConfig {
+  const app = buildGenerated();
+  const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!.config as GalleryActivityConfig;
+  const extra = Array.from({ length: 990 }, (_, i) => {
+    const titles = Array.from({ length: 24 }, (_, j) => \`Picture \${i}-\${j + 1}\`);
     return new ActivityEntry(
       new GalleryActivityConfig({
         ...gallery,
-        id: `/photogallery_${1609936512 + i}_${i.toString(16).padStart(10, '0')}`,
-        title: `Gallery ${i + 1}`,
+        id: \`/photogallery_\${1700000000 + i}_\${i.toString(16).padStart(10, '0')}\`,
+        title: \`Gallery \${i + 1}\`,
         keywords: ['photo', 'gallery', ...titles.flatMap((title) => [title, title])],
       }),
     );
   });
+  return new AppConfig({ ...app, activities: [...app.activities, ...extra] });
+}
+`;
+
+export function buildMany(workDir) {
+  const project = join(workDir, 'many');
+  cpSync(root, project, {
+    recursive: true,
+    filter: (path) =>
+      !/\/(node_modules|dist|\.git|android|ios)(\/|$)/.test(path.slice(root.length)),
+  });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  const generated = join(project, 'src/config/generated');
+  renameSync(join(generated, 'config.ts'), join(generated, 'configBase.ts'));
+  writeFileSync(join(generated, 'config.ts'), MANY_CONFIG);
+  exportWeb(project, join(workDir, 'many-dist'));
+  return join(workDir, 'many-dist');
 }
 
-function time(searchActivities, entries, query) {
-  let found = 0;
-  for (let i = 0; i < 5; i++) found = searchActivities(query, entries).length;
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    searchActivities(query, entries);
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return { found, median: median(times), p95: times[Math.floor(times.length * 0.95)] };
-}
-
-export async function searchBench() {
-  const { buildAppConfig } = await import('../src/config/generated/config.ts');
-  const { searchActivities } = await import('../src/shell/search/searchActivities.ts');
-  const model = {
-    ...(await import('../src/config/model/activities.ts')),
-    ...(await import('../src/config/model/ActivityEntry.ts')),
+// In the page before the app: each keydown's time to the end of its task (the keystroke's
+// script: matching, rendering, committing) and to the frame after it, once painted.
+function observeKeys() {
+  window.__keys = { counting: false, times: [], tasks: [] };
+  const after = (record) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = record;
+    channel.port2.postMessage(undefined);
   };
-  const app = buildAppConfig();
-  const configurations = [
-    ['generated', app.activities],
-    ['1,000 galleries', manyGalleries(app, 1000, model)],
-  ];
-  console.log(`${RUNS} runs per query; milliseconds per call.\n`);
-  console.log('| configuration | query | found | median | 95th percentile |');
-  console.log('| --- | --- | --- | --- | --- |');
-  for (const [name, entries] of configurations) {
-    for (const query of QUERIES) {
-      const { found, median: mid, p95 } = time(searchActivities, entries, query);
-      console.log(`| ${name} | "${query}" | ${found} | ${mid.toFixed(3)} | ${p95.toFixed(3)} |`);
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (!window.__keys.counting) return;
+      const start = event.timeStamp;
+      after(() => window.__keys.tasks.push(performance.now() - start));
+      requestAnimationFrame(() => after(() => window.__keys.times.push(performance.now() - start)));
+    },
+    true,
+  );
+}
+
+async function keystrokes(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
+  await pastFirstLaunch(context);
+  const page = await context.newPage();
+  await page.addInitScript(observeKeys);
+  await page.goto(url);
+  await page.getByRole('heading', { name: 'Prism Wallpapers HD' }).waitFor();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByPlaceholder('Search');
+  await field.waitFor();
+  // the matcher's chunk arrives with the opening
+  await page.waitForTimeout(500);
+  for (const query of QUERIES) {
+    await page.evaluate(() => (window.__keys.counting = true));
+    for (const key of query) {
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await page.waitForTimeout(KEY_PAUSE_MS);
     }
+    await page.evaluate(() => (window.__keys.counting = false));
+    await field.fill('');
+    await page.waitForTimeout(400);
+  }
+  const keys = await page.evaluate(() => window.__keys);
+  await context.close();
+  return keys;
+}
+
+const percentile = (sorted, p) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+
+export async function runSearchBench() {
+  const workDir = mkdtempSync(join(tmpdir(), 'search-bench-'));
+  const servers = [];
+  try {
+    // BENCH_DIST and BENCH_MANY_DIST measure existing exports instead of building them;
+    // BENCH_BEFORE_DIST and BENCH_BEFORE_MANY_DIST add earlier exports, measured in turn with
+    // them, for before/after figures under the same load.
+    let few = process.env.BENCH_DIST && resolve(process.env.BENCH_DIST);
+    if (!few) {
+      few = join(workDir, 'dist');
+      exportWeb(root, few);
+    }
+    const many = process.env.BENCH_MANY_DIST
+      ? resolve(process.env.BENCH_MANY_DIST)
+      : buildMany(workDir);
+    const configurations = [
+      { name: '10 activities', dists: [['app', few]] },
+      { name: '1,000 activities', dists: [['app', many]] },
+    ];
+    if (process.env.BENCH_BEFORE_DIST && process.env.BENCH_BEFORE_MANY_DIST) {
+      configurations[0].dists.push(['app before', resolve(process.env.BENCH_BEFORE_DIST)]);
+      configurations[1].dists.push(['app before', resolve(process.env.BENCH_BEFORE_MANY_DIST)]);
+    }
+    const browser = await launchBrowser();
+    try {
+      console.log(`\nSearch keystroke, p50 / p95 / max in ms (${RUNS} rounds, Chromium)`);
+      console.log(
+        '| configuration | build | keystrokes | its script | to the next painted frame |',
+      );
+      console.log('| --- | --- | --- | --- | --- |');
+      let port = 0;
+      for (const { name, dists } of configurations) {
+        const targets = [];
+        for (const [build, dir] of dists) {
+          const server = await serve(dir, benchPort(port++));
+          servers.push(server);
+          targets.push({ build, url: server.url, times: [], tasks: [] });
+        }
+        for (let run = 0; run < RUNS; run++) {
+          for (const target of targets) {
+            const keys = await keystrokes(browser, target.url);
+            target.times.push(...keys.times);
+            target.tasks.push(...keys.tasks);
+          }
+        }
+        for (const { build, times, tasks } of targets) {
+          const figures = (values) => {
+            const sorted = [...values].sort((a, b) => a - b);
+            return [0.5, 0.95, 1].map((p) => percentile(sorted, p).toFixed(1)).join(' / ');
+          };
+          console.log(
+            `| ${name} | ${build} | ${times.length} | ${figures(tasks)} | ${figures(times)} |`,
+          );
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const server of servers) server.stop();
+    rmSync(workDir, { recursive: true, force: true });
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await searchBench();
+if (import.meta.url === `file://${process.argv[1]}`) await runSearchBench();

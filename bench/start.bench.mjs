@@ -1,12 +1,27 @@
-// Cold start of the web export to the dashboard's title, and the JS loaded at start, against a
-// blank Expo app (one text) built in the same run with the same toolchain.
+// Cold start of the finished web export (service worker and page policy included) to the
+// dashboard's title, and the JS loaded by then, against a blank Expo app (one text) built in the
+// same run with the same toolchain. The loads alternate, one of each in turn, so both see the
+// same load of the machine; each run's ratio is taken within its own round.
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { exportWeb, kb, launchBrowser, median, serve } from './lib.mjs';
+import {
+  benchPort,
+  exportWeb,
+  finishWeb,
+  kb,
+  launchBrowser,
+  median,
+  serve,
+  spread,
+} from './lib.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+// The slow link's runs: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trips.
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+const SLOW_LINK = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+const VIEWPORT = { width: 411, height: 823 };
 const root = resolve('.');
 
 function buildBlank(workDir) {
@@ -27,33 +42,64 @@ function buildBlank(workDir) {
   return join(workDir, 'blank-dist');
 }
 
-async function measure(browser, url, text) {
-  const times = [];
-  let scripts = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    // Time and scripts are read in the frame the title appears in: what loads after it (the
-    // drawer's contents, the first launch's notice) is not part of the start.
-    const atTitle = await page.waitForFunction(
-      (t) =>
-        document.body?.innerText.includes(t) && {
-          ms: performance.now(),
-          scripts: performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
-            .map((entry) => new URL(entry.name).pathname),
-        },
-      text,
-      { polling: 'raf', timeout: 30000 },
-    );
-    const seen = await atTitle.jsonValue();
-    times.push(seen.ms);
-    scripts = seen.scripts;
-    await context.close();
+/**
+ * One cold load in a fresh context (empty cache, no service worker yet). Time and scripts are read
+ * in the frame the title appears in: what loads after it (the drawer's contents, the first
+ * launch's notice) is not part of the start. The title is visible once its face has arrived or
+ * the face swaps (the fallback draws meanwhile); until then the browser draws it invisible.
+ */
+async function load(browser, url, text, link) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  if (link) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link });
   }
-  return { coldStartMs: median(times), scripts };
+  await page.goto(url, { waitUntil: 'commit' });
+  const inPage = await page.waitForFunction(
+    (t) => {
+      if (!document.body?.innerText.includes(t)) return false;
+      window.__titleAt ??= {
+        ms: performance.now(),
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      };
+      const element = [...document.querySelectorAll('body *')].find(
+        (node) => node.childElementCount === 0 && node.textContent?.includes(t),
+      );
+      const family = element
+        ? getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/["']/g, '')
+        : '';
+      const faces = [...document.fonts].filter(
+        (face) => face.family.replace(/["']/g, '') === family,
+      );
+      const isVisible =
+        faces.length === 0 ||
+        faces.some(
+          (face) => face.status === 'loaded' || /swap|fallback|optional/.test(face.display),
+        );
+      return isVisible && { ...window.__titleAt, visibleMs: performance.now() };
+    },
+    text,
+    { polling: 'raf', timeout: 60000 },
+  );
+  const seen = await inPage.jsonValue();
+  await context.close();
+  return seen;
+}
+
+/** Loads each target in turn, `runs` rounds; returns every target's loads in round order. */
+async function alternate(browser, targets, runs, link) {
+  const loads = targets.map(() => []);
+  for (let run = 0; run < runs; run++) {
+    for (const [index, target] of targets.entries()) {
+      loads[index].push(await load(browser, target.url, target.text, link));
+    }
+  }
+  return loads;
 }
 
 function scriptBytes(distDir, paths) {
@@ -67,50 +113,89 @@ function scriptBytes(distDir, paths) {
   return { raw, gzip };
 }
 
+const ms = (value) => value.toFixed(0);
+const ratios = (loads, blank, key) => loads.map((seen, run) => seen[key] / blank[run][key]);
+
+function report(title, targets, loads, key) {
+  const blank = loads[0];
+  console.log(`\n${title}`);
+  console.log('|  | median ms | min–max ms | ratio to blank, median | ratio, min–max |');
+  console.log('| --- | --- | --- | --- | --- |');
+  for (const [index, target] of targets.entries()) {
+    const times = loads[index].map((seen) => seen[key]);
+    const [low, high] = spread(times);
+    const r = ratios(loads[index], blank, key);
+    const [rLow, rHigh] = spread(r);
+    console.log(
+      `| ${target.name} | ${ms(median(times))} | ${ms(low)}–${ms(high)} | ${median(r).toFixed(2)} | ${rLow.toFixed(2)}–${rHigh.toFixed(2)} |`,
+    );
+  }
+}
+
 export async function runStartBench() {
   const workDir = mkdtempSync(join(tmpdir(), 'start-bench-'));
+  const servers = [];
   try {
-    const appDist = join(workDir, 'app-dist');
-    exportWeb(root, appDist);
+    // BENCH_DIST measures a finished export instead of building one; BENCH_BEFORE_DIST adds an
+    // earlier finished export to the same rounds, for before/after figures under the same load.
+    let appDist = process.env.BENCH_DIST && resolve(process.env.BENCH_DIST);
+    if (!appDist) {
+      appDist = join(workDir, 'app-dist');
+      exportWeb(root, appDist);
+      finishWeb(appDist);
+    }
     const blankDist = buildBlank(workDir);
-    const app = await serve(appDist, 4391);
-    const blank = await serve(blankDist, 4392);
+    const dists = [
+      { name: 'blank', dir: blankDist, text: 'Blank' },
+      { name: 'app', dir: appDist, text: 'Prism Wallpapers HD' },
+    ];
+    if (process.env.BENCH_BEFORE_DIST) {
+      dists.push({
+        name: 'app before',
+        dir: resolve(process.env.BENCH_BEFORE_DIST),
+        text: 'Prism Wallpapers HD',
+      });
+    }
+    const targets = [];
+    for (const [index, dist] of dists.entries()) {
+      const server = await serve(dist.dir, benchPort(index));
+      servers.push(server);
+      targets.push({ ...dist, url: server.url });
+    }
     const browser = await launchBrowser();
     try {
-      const appRun = await measure(browser, app.url, 'Prism Wallpapers HD');
-      const blankRun = await measure(browser, blank.url, 'Blank');
-      const appBytes = scriptBytes(appDist, appRun.scripts);
-      const blankBytes = scriptBytes(blankDist, blankRun.scripts);
-      const rows = [
-        ['', 'blank', 'app', 'ratio'],
-        [
-          'cold start (median ms)',
-          blankRun.coldStartMs.toFixed(0),
-          appRun.coldStartMs.toFixed(0),
-          (appRun.coldStartMs / blankRun.coldStartMs).toFixed(2),
-        ],
-        [
-          'JS at start, raw',
-          kb(blankBytes.raw),
-          kb(appBytes.raw),
-          (appBytes.raw / blankBytes.raw).toFixed(2),
-        ],
-        [
-          'JS at start, gzip',
-          kb(blankBytes.gzip),
-          kb(appBytes.gzip),
-          (appBytes.gzip / blankBytes.gzip).toFixed(2),
-        ],
-      ];
-      console.log(`\nStart (${RUNS} runs, Chromium, localhost)`);
-      for (const row of rows) console.log(`| ${row.join(' | ')} |`);
-      console.log(`scripts loaded by the app before its title: ${appRun.scripts.join(', ')}`);
+      const loads = await alternate(browser, targets, RUNS, undefined);
+      report(
+        `Start, localhost (${RUNS} alternating rounds): title in the page`,
+        targets,
+        loads,
+        'ms',
+      );
+      report(`Start, localhost: title visible`, targets, loads, 'visibleMs');
+      console.log(
+        '\n|  | JS before the title, raw | ratio | gzip | ratio |\n| --- | --- | --- | --- | --- |',
+      );
+      const blankBytes = scriptBytes(blankDist, loads[0].at(-1).scripts);
+      for (const [index, target] of targets.entries()) {
+        const bytes = scriptBytes(target.dir, loads[index].at(-1).scripts);
+        console.log(
+          `| ${target.name} | ${kb(bytes.raw)} | ${(bytes.raw / blankBytes.raw).toFixed(2)} | ${kb(bytes.gzip)} | ${(bytes.gzip / blankBytes.gzip).toFixed(2)} |`,
+        );
+        console.log(
+          `scripts of ${target.name} before its title: ${loads[index].at(-1).scripts.join(', ')}`,
+        );
+      }
+      if (SLOW_RUNS > 0) {
+        const slow = await alternate(browser, targets, SLOW_RUNS, SLOW_LINK);
+        const title = `Start at 1.6 Mbit/s, 150 ms (${SLOW_RUNS} alternating rounds)`;
+        report(`${title}: title in the page`, targets, slow, 'ms');
+        report(`${title}: title visible`, targets, slow, 'visibleMs');
+      }
     } finally {
       await browser.close();
-      app.stop();
-      blank.stop();
     }
   } finally {
+    for (const server of servers) server.stop();
     rmSync(workDir, { recursive: true, force: true });
   }
 }

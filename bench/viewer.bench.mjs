@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
-import { exportWeb, launchBrowser, median, pastFirstLaunch, serve } from './lib.mjs';
+import { benchPort, exportWeb, launchBrowser, median, pastFirstLaunch, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const GALLERY_ID = '/photogallery_1609936512_4c1f0a9e27';
@@ -14,6 +14,7 @@ const PICTURES = 24;
 const VIEWPORT = { width: 412, height: 860 };
 const LONG_FRAME_MS = 50;
 const SWIPE_STEPS = 12;
+const ENTRIES = ['tap', 'address'];
 
 const viewerPath = (index) => `/photo?galleryId=${encodeURIComponent(GALLERY_ID)}&index=${index}`;
 
@@ -72,14 +73,21 @@ async function swipeLeft(page) {
   await page.mouse.up();
 }
 
-async function measure(browser, url) {
+/** Into the viewer on the first picture: by its address, or by a tap on the gallery's first tile. */
+async function enter(page, url, entry) {
+  if (entry === 'address') return page.goto(url + viewerPath(0));
+  await page.goto(url + GALLERY_ID);
+  await page.getByTestId('gallery-cell-0').click();
+}
+
+async function measure(browser, url, entry) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await pastFirstLaunch(context);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.addInitScript(observeFrames);
-  await page.goto(url + viewerPath(0));
+  await enter(page, url, entry);
   await page.getByRole('heading', { name: 'Prism (1)' }).waitFor();
   await page.waitForFunction(
     () =>
@@ -141,32 +149,40 @@ export async function runViewerBench() {
     workDir = mkdtempSync(join(tmpdir(), 'viewer-bench-'));
     exportWeb(resolve('.'), join(workDir, 'dist'));
   }
-  const server = await serve(workDir ? join(workDir, 'dist') : distDir, 4393);
+  const server = await serve(workDir ? join(workDir, 'dist') : distDir, benchPort(3));
   const browser = await launchBrowser();
   try {
     const allPixels = await galleryPixels();
-    const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await measure(browser, server.url));
-    const mid = (key) => median(runs.map((result) => result[key]));
-    const rows = [
-      ['long frames (> 50 ms, ' + runs[0].type + ')', mid('longFrames').toFixed(0)],
-      ['frame intervals > 50 ms', `${mid('slowFrames').toFixed(0)} of ${mid('frames').toFixed(0)}`],
-      ['95th percentile frame interval', `${mid('p95FrameMs').toFixed(1)} ms`],
-      ['longest frame interval', `${mid('longestFrameMs').toFixed(0)} ms`],
-      ['JS heap at the start (after GC)', mb(mid('startHeap'))],
-      ['JS heap at its peak while swiping', mb(mid('peakHeap'))],
-      ['JS heap at the end (after GC)', mb(mid('endHeap'))],
-      ['full pictures held at most', mid('maxHeld').toFixed(0)],
-      [
-        'their decoded pixels at most',
-        `${mp(mid('maxPixels'))} (${bitmapMb(mid('maxPixels'))} of bitmaps)`,
-      ],
-      ['all 24 pictures, for comparison', `${mp(allPixels)} (${bitmapMb(allPixels)} of bitmaps)`],
-      ['23 swipes took', `${(mid('swipingMs') / 1000).toFixed(1)} s`],
-    ];
-    console.log(`\nViewer: swiping through ${PICTURES} pictures (${RUNS} runs, medians, Chromium)`);
-    console.log('|  | value |\n| --- | --- |');
-    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+    for (const entry of ENTRIES) {
+      const runs = [];
+      for (let run = 0; run < RUNS; run++) runs.push(await measure(browser, server.url, entry));
+      const mid = (key) => median(runs.map((result) => result[key]));
+      const rows = [
+        ['long frames (> 50 ms, ' + runs[0].type + ')', mid('longFrames').toFixed(0)],
+        [
+          'frame intervals > 50 ms',
+          `${mid('slowFrames').toFixed(0)} of ${mid('frames').toFixed(0)}`,
+        ],
+        ['95th percentile frame interval', `${mid('p95FrameMs').toFixed(1)} ms`],
+        ['longest frame interval', `${mid('longestFrameMs').toFixed(0)} ms`],
+        ['JS heap at the start (after GC)', mb(mid('startHeap'))],
+        ['JS heap at its peak while swiping', mb(mid('peakHeap'))],
+        ['peak / start', (mid('peakHeap') / mid('startHeap')).toFixed(2)],
+        ['JS heap at the end (after GC)', mb(mid('endHeap'))],
+        ['full pictures held at most', mid('maxHeld').toFixed(0)],
+        [
+          'their decoded pixels at most',
+          `${mp(mid('maxPixels'))} (${bitmapMb(mid('maxPixels'))} of bitmaps)`,
+        ],
+        ['all 24 pictures, for comparison', `${mp(allPixels)} (${bitmapMb(allPixels)} of bitmaps)`],
+        ['23 swipes took', `${(mid('swipingMs') / 1000).toFixed(1)} s`],
+      ];
+      console.log(
+        `\nViewer entered by ${entry === 'tap' ? 'a tap on a tile' : 'its address'}: swiping through ${PICTURES} pictures (${RUNS} runs, medians, Chromium)`,
+      );
+      console.log('|  | value |\n| --- | --- |');
+      for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+    }
   } finally {
     await browser.close();
     server.stop();

@@ -127,3 +127,41 @@ test('a screen whose code failed to load opens when it is opened again', async (
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
   dropChunkErrors(pageErrors);
 });
+
+test.describe('with storage blocked by the browser', () => {
+  test.use({ launchNoticeShown: false });
+
+  test('the app runs without it and sends no crash report', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    const network = await loseScreensChunk(page);
+    network.isBlocked = false;
+    await page.goto(DASHBOARD_PATH);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Prism 01', exact: true }).click();
+    await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
+    await page.waitForTimeout(2500);
+    expect(network.crashReports).toBe(0);
+  });
+});
+
+test('a double tap on a thumbnail opens the viewer with its controls shown', async ({ page }) => {
+  await page.goto(gallery.id);
+  const cell = page.getByTestId('gallery-cell-4');
+  await cell.click();
+  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(cell).toBeVisible();
+
+  await doubleTap(page, cell);
+
+  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  // the viewer's single tap waits out a double tap's second one before it flips the overlay
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+});

@@ -42,3 +42,25 @@ test('the privacy notice shows once over the dashboard, stays on a tap outside a
   await afterFrames(page);
   await expect(title).toHaveCount(0);
 });
+
+test('the privacy notice still comes when the first fetch of its code is lost', async ({
+  page,
+  pageErrors,
+}) => {
+  let isLost = false;
+  await page.route('**/_expo/static/js/web/screens-*.js', (route) => {
+    if (isLost) return route.continue();
+    isLost = true;
+    return route.abort();
+  });
+  await page.route('https://crash.example.invalid/**', (route) =>
+    route.fulfill({ status: 200, body: '{}' }),
+  );
+  await page.goto(DASHBOARD_PATH);
+  await expect(page.getByRole('heading', { name: 'GDPR Compliant' })).toBeVisible();
+  expect(isLost).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('launchNoticeShown'))).toBe('true');
+  // the browser's word on the lost request is expected; nothing else is
+  const rest = pageErrors.filter((error) => !error.includes('net::ERR_FAILED'));
+  pageErrors.splice(0, pageErrors.length, ...rest);
+});

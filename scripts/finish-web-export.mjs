@@ -1,7 +1,6 @@
 // Runs after `expo export --platform web`: makes the exported page an installable app that works
 // offline (manifest, icons, service worker) and gives it a Content-Security-Policy that allows
 // what the app loads and nothing else. The development server gets none of this.
-import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -53,34 +52,73 @@ const manifest = {
 };
 
 const PICTURE = /\/assets\/.+\.(?:jpg|jpeg)$/;
+// Fonts and small images are kept once the app asks for them: the precache would carry every
+// font file a library ships, most of which nothing here ever draws.
+const ASSET = /\/assets\/.+\.(?:png|ttf|otf|woff2?)$/;
+const PICTURES_CACHE = 'pictures';
+const ASSETS_CACHE = 'assets';
+const PREVIOUS_CODE_CACHE = 'code-previous';
 
 const REGISTRATION = `if ('serviceWorker' in navigator) {
   window.addEventListener('load', () => {
     // Without it the app still works, only not offline.
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);
   });
-  // Pictures shown before this worker took over pass through it once, so that it keeps them too.
+  // What the first screen drew before this worker took over passes through it once, so that it
+  // keeps that too.
   navigator.serviceWorker.addEventListener('controllerchange', () => {
     for (const { name } of performance.getEntriesByType('resource')) {
-      if (${PICTURE}.test(name)) fetch(name).catch(() => undefined);
+      if (${PICTURE}.test(name) || ${ASSET}.test(name)) fetch(name).catch(() => undefined);
     }
   });
 }
 `;
 
-// Pictures are cached per export, so a new export drops the old export's pictures.
-function cleanupScript(picturesCache) {
-  return `self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches.keys().then((names) =>
-      Promise.all(
-        names
-          .filter((name) => name.startsWith('pictures-') && name !== ${JSON.stringify(picturesCache)})
-          .map((name) => caches.delete(name)),
-      ),
-    ),
-  );
-});
+/**
+ * Kept across exports: a tab still running the export before this one gets that export's code
+ * (set aside at install, before the precache drops it), and pictures and assets whose content-
+ * hashed address is still part of this export stay cached; only the rest goes.
+ */
+function keepingScript(exportedAssets) {
+  return `const EXPORTED = new Set(${JSON.stringify(exportedAssets)});
+const isCode = (request) => new URL(request.url).pathname.startsWith('/_expo/');
+const isExported = (request) => EXPORTED.has(new URL(request.url).pathname);
+
+async function setPreviousCodeAside() {
+  const precaches = (await caches.keys()).filter((name) => name.startsWith('workbox-precache-'));
+  const code = [];
+  for (const name of precaches) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      if (isCode(request)) code.push([request, await cache.match(request)]);
+    }
+  }
+  if (code.length === 0) return;
+  await caches.delete(${JSON.stringify(PREVIOUS_CODE_CACHE)});
+  const previous = await caches.open(${JSON.stringify(PREVIOUS_CODE_CACHE)});
+  await Promise.all(code.map(([request, response]) => response && previous.put(request, response)));
+}
+
+async function keepExportedOnly() {
+  const pictures = await caches.open(${JSON.stringify(PICTURES_CACHE)});
+  // exports before this worker kept pictures in a cache of their own
+  for (const name of await caches.keys()) {
+    if (!name.startsWith('pictures-')) continue;
+    const old = await caches.open(name);
+    for (const request of await old.keys()) {
+      const response = isExported(request) && (await old.match(request));
+      if (response) await pictures.put(request, response);
+    }
+    await caches.delete(name);
+  }
+  for (const name of [${JSON.stringify(PICTURES_CACHE)}, ${JSON.stringify(ASSETS_CACHE)}]) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) if (!isExported(request)) await cache.delete(request);
+  }
+}
+
+self.addEventListener('install', (event) => event.waitUntil(setPreviousCodeAside()));
+self.addEventListener('activate', (event) => event.waitUntil(keepExportedOnly()));
 `;
 }
 
@@ -116,6 +154,22 @@ async function metadata() {
   );
 }
 
+/** The export's files under assets/, as the page addresses them. */
+async function exportedAssets() {
+  const entries = await readdir(path.join(dist, 'assets'), {
+    recursive: true,
+    withFileTypes: true,
+  });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map(
+      (entry) =>
+        `/${path.relative(dist, path.join(entry.parentPath, entry.name)).split(path.sep).join('/')}`,
+    )
+    .filter((address) => PICTURE.test(address) || ASSET.test(address))
+    .sort();
+}
+
 const HEAD = [
   `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
   `<meta name="theme-color" content="${app.themeColor}" />`,
@@ -140,9 +194,7 @@ async function finish() {
   );
   await writeFile(path.join(dist, 'register-sw.js'), REGISTRATION);
 
-  const exportId = createHash('sha256').update(page).digest('hex').slice(0, 12);
-  const picturesCache = `pictures-${exportId}`;
-  await writeFile(path.join(dist, 'sw-cleanup.js'), cleanupScript(picturesCache));
+  await writeFile(path.join(dist, 'sw-keep.js'), keepingScript(await exportedAssets()));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
@@ -152,16 +204,17 @@ async function finish() {
       'register-sw.js',
       'favicon.png',
       'icons/*.png',
+      'fonts/*.woff2',
       '_expo/**/*.js',
-      'assets/**/*.{ttf,png,html}',
+      'assets/**/*.html',
     ],
-    // The packaged fonts live under assets/node_modules/, which the default would skip.
-    globIgnores: ['sw.js', 'sw-cleanup.js'],
+    globIgnores: ['sw.js', 'sw-keep.js'],
     // Hashed names change with their content: no revision needed.
     dontCacheBustURLsMatching: /^(?:_expo|assets)\//,
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     swDest: path.join(dist, 'sw.js'),
-    importScripts: ['/sw-cleanup.js'],
+    // before the precache's own listeners, so the previous export's code is set aside first
+    importScripts: ['/sw-keep.js'],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/(?:_expo|assets)\//],
     cleanupOutdatedCaches: true,
@@ -171,10 +224,13 @@ async function finish() {
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
+      { urlPattern: PICTURE, handler: 'CacheFirst', options: { cacheName: PICTURES_CACHE } },
+      { urlPattern: ASSET, handler: 'CacheFirst', options: { cacheName: ASSETS_CACHE } },
+      // code of the export before, for tabs that still run it
       {
-        urlPattern: PICTURE,
+        urlPattern: /\/_expo\/.+\.js$/,
         handler: 'CacheFirst',
-        options: { cacheName: picturesCache },
+        options: { cacheName: PREVIOUS_CODE_CACHE },
       },
     ],
   });

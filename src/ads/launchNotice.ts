@@ -6,7 +6,8 @@ export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
 /** Opens the notice dialog over the app's current screen. */
 export interface LaunchNoticePresenter {
-  showLaunchNotice(notice: LaunchNoticeConfig): void;
+  /** Completes once the dialog is on screen, which may be long after it was asked for. */
+  showLaunchNotice(notice: LaunchNoticeConfig): Promise<void>;
 }
 
 export interface LaunchNoticeDependencies {
@@ -23,8 +24,9 @@ const defaultDependencies: LaunchNoticeDependencies = {
 };
 
 /**
- * Shows the privacy notice on the first launch. It counts as shown as soon as it is scheduled,
- * so closing the app while it is open does not bring it back.
+ * Shows the privacy notice on the first launch. It counts as shown once it is on screen: a
+ * notice whose dialog never arrived (its code lost on the way) comes back at the next launch,
+ * while closing the app with the notice open does not bring it back.
  */
 export async function showLaunchNoticeIfNeeded(
   notice: LaunchNoticeConfig | undefined,
@@ -40,6 +42,11 @@ export async function showLaunchNoticeIfNeeded(
     deps.log(failureText(error));
   }
   if (isShown === true) return;
-  deps.afterFrame(() => presenter.showLaunchNotice(notice));
-  void store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+  deps.afterFrame(
+    () =>
+      void presenter
+        .showLaunchNotice(notice)
+        .then(() => store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true))
+        .catch((error: unknown) => deps.log(failureText(error))),
+  );
 }

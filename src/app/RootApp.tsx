@@ -48,7 +48,11 @@ function useStartedPrompts(config: AppConfig): void {
   }, [config]);
 }
 
-/** True once the text fonts are loaded; should loading fail, the system fonts draw instead. */
+/**
+ * True once the text fonts are loaded on a phone, where expo-font waits for the files; should
+ * loading fail, the system fonts draw instead. In the browser the page declares the faces and
+ * they swap in as they arrive, so this is true at once.
+ */
 function useTextFonts(): boolean {
   const [isReady, setReady] = useState(areTextFontsLoaded);
   useEffect(() => {

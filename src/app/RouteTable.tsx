@@ -18,6 +18,7 @@ import {
 import { PHOTO_VIEWER_ROUTE } from '@/shell/routeNames';
 import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
 import { routeEntries } from './routeLinking';
+import { useOfflineThumbnails } from './useOfflineThumbnails';
 import { ScreenTapGate } from '@/shell/ScreenTapGate';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { appThemeOf, themeOf } from '@/config/theme/themes';
@@ -81,6 +82,7 @@ function LazyPhotoViewer() {
 }
 
 export function RouteTable({ config }: { config: AppConfig }) {
+  useOfflineThumbnails(config);
   return (
     <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false }}>
       {routeEntries(config).map((entry) => (

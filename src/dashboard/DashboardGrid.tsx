@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -26,8 +26,11 @@ export interface DashboardGridProps {
   viewportHeight: number;
 }
 
-/** The dashboard's staggered grid of square cells; items are built as they come near the screen. */
-export function DashboardGrid({
+/**
+ * The dashboard's staggered grid of square cells; items are built as they come near the screen.
+ * Kept as it is while the screen around it changes (every keystroke of a search).
+ */
+export const DashboardGrid = memo(function DashboardGrid({
   items,
   columns: configuredColumns,
   navigator,
@@ -123,7 +126,7 @@ export function DashboardGrid({
       })}
     </View>
   );
-}
+});
 
 function builtIndices(
   layout: StaggeredLayout,

@@ -1,6 +1,6 @@
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
-import { NoMatches, SearchResultRows } from '@/shell/search/SearchResultRow';
+import { NoMatches, SearchResultList } from '@/shell/search/SearchResultRow';
 import { useSearchHolders } from '@/shell/search/SearchScope';
 
 export interface DashboardResultsViewProps {
@@ -34,21 +34,17 @@ export function DashboardResultsView({
           </View>
         </View>
       ) : (
-        <ScrollView
-          style={styles.view}
-          contentContainerStyle={styles.content}
+        <SearchResultList
+          activities={activities}
+          navigator={navigator}
+          header={
+            <Pressable accessible={false} onPress={hideKeyboard}>
+              <Animated.View style={{ height: headerSpace }} />
+            </Pressable>
+          }
+          onPressOutside={hideKeyboard}
           onScroll={(event) => onScrollOffset(event.nativeEvent.contentOffset.y)}
-          scrollEventThrottle={16}
-          bounces
-          alwaysBounceVertical
-          overScrollMode="always"
-          keyboardShouldPersistTaps="handled"
-        >
-          <Pressable accessible={false} style={styles.content} onPress={hideKeyboard}>
-            <Animated.View style={{ height: headerSpace }} />
-            <SearchResultRows activities={activities} navigator={navigator} />
-          </Pressable>
-        </ScrollView>
+        />
       )}
     </View>
   );
@@ -56,7 +52,6 @@ export function DashboardResultsView({
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  content: { flexGrow: 1 },
   centred: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

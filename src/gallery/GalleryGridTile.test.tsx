@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { buildAppConfig } from '@/config/generated/config';
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { themeOf } from '@/config/theme/themes';
+import { offlineCopies } from '@/platform/offlineCopies';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import { ThemeScope } from '@/shell/ThemeScope';
@@ -66,6 +67,18 @@ describe('GalleryGridTile', () => {
     });
     act(() => jest.runOnlyPendingTimers());
     expect(spinner()).toBeNull();
+  });
+
+  it('says "Offline" instead when the picture could not come for want of a connection', async () => {
+    jest.spyOn(offlineCopies, 'isOffline').mockReturnValue(true);
+    renderTile();
+    act(() => {
+      screen.UNSAFE_getByType(Image).props.onError();
+    });
+    await act(async () => undefined);
+    expect(screen.getByText('Offline')).toBeOnTheScreen();
+    expect(screen.queryByTestId('gallery-tile-error')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it("shows the error glyph in the theme's error colour when the picture cannot be loaded", async () => {

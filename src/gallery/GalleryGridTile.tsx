@@ -7,12 +7,14 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type GestureResponderEvent,
 } from 'react-native';
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { toCssColor } from '@/config/model/colors';
+import { offlineCopies } from '@/platform/offlineCopies';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import type { CellRect } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
@@ -35,7 +37,9 @@ export interface GalleryGridTileProps {
   onFailedChange: (image: string, isFailed: boolean) => void;
 }
 
-type LoadStatus = 'loading' | 'loaded' | 'failed';
+type LoadStatus = 'loading' | 'loaded' | 'failed' | 'offline';
+
+export const OFFLINE_TILE_TEXT = 'Offline';
 
 /** One cell of the gallery grid: picture i of the list, drawn from its thumbnail. */
 export const GalleryGridTile = memo(function GalleryGridTile({
@@ -105,7 +109,8 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
   const theme = useAppTheme();
   const source = tileImageSource(picture, cellPixels);
   const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
-  const isFailed = status === 'failed' && source !== undefined;
+  const isFailed = (status === 'failed' || status === 'offline') && source !== undefined;
+  const isShown = status === 'loading' || status === 'loaded';
   useEffect(() => {
     onFailedChange(isFailed);
     // a cell scrolled out of the list no longer waits for the connection
@@ -130,7 +135,7 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
   return (
     // the viewer's page for this picture carries the same tag for its shared-element transition
     <View nativeID={heroTag} style={styles.fill}>
-      {status !== 'failed' && (
+      {isShown && (
         <Image
           source={source}
           contentFit="cover"
@@ -138,10 +143,11 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
           transition={FADE_IN}
           style={styles.fill}
           onLoad={onLoad}
-          onError={() => setStatus('failed')}
+          // a picture that could not come for want of a connection says so
+          onError={() => setStatus(offlineCopies.isOffline() ? 'offline' : 'failed')}
         />
       )}
-      {status !== 'failed' && !isSpinnerGone && (
+      {isShown && !isSpinnerGone && (
         <Animated.View
           testID="gallery-tile-spinner"
           pointerEvents="none"
@@ -149,6 +155,18 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
         >
           <CircularProgress />
         </Animated.View>
+      )}
+      {status === 'offline' && (
+        <View style={styles.centred} testID="gallery-tile-offline">
+          <MaterialIcon
+            name="cloud-off"
+            size={theme.iconTheme.size}
+            color={toCssColor(theme.errorColor)}
+          />
+          <Text style={[styles.offline, { color: toCssColor(theme.errorColor) }]}>
+            {OFFLINE_TILE_TEXT}
+          </Text>
+        </View>
       )}
       {status === 'failed' && (
         <View style={styles.centred} testID="gallery-tile-error">
@@ -164,6 +182,7 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
 }
 
 const styles = StyleSheet.create({
+  offline: { marginTop: 4, fontSize: 12 },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   centred: {
     position: 'absolute',

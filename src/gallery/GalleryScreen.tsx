@@ -9,7 +9,7 @@ import { resolveFontFace } from '@/config/model/fonts';
 import { useStateHolder, useStateListener } from '@/core/useStateHolder';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { handOverPictures } from '@/shell/handedPictures';
-import { useAppNavigator } from '@/shell/navigation';
+import { useAppNavigator, useHasBeenFocused } from '@/shell/navigation';
 import { PHOTO_VIEWER_ROUTE, type CellRect, type PhotoViewerParams } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
 import { SNACK_BAR_MARGIN, useCentredMargins } from '@/shell/useCentredMargins';
@@ -19,6 +19,7 @@ import { DialogPanel } from './DialogPanel';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryMessageView } from './GalleryMessageView';
+import { OfflineGalleryBar } from './OfflineGalleryBar';
 import type { GalleryState } from './GalleryState';
 import { GridScrollController } from './GridScrollController';
 import { useConnectionReturns } from './useConnectionReturns';
@@ -115,20 +116,25 @@ export default function GalleryScreen({
     [navigator, config.id, cubit],
   );
 
+  // Opened by an address beneath its viewer, the grid loads no thumbnails until it shows.
+  const hasBeenFocused = useHasBeenFocused();
   const shown = notices[0];
   return (
     <ActivityFrame activity={config}>
       <View style={styles.body}>
-        <GalleryBody
-          state={state}
-          config={config}
-          scrollController={scrollController}
-          onRefresh={refresh}
-          onRetry={retry}
-          onOpen={open}
-          connectionRound={connectionRound}
-          onTileFailedChange={onTileFailedChange}
-        />
+        <OfflineGalleryBar config={config} />
+        {hasBeenFocused && (
+          <GalleryBody
+            state={state}
+            config={config}
+            scrollController={scrollController}
+            onRefresh={refresh}
+            onRetry={retry}
+            onOpen={open}
+            connectionRound={connectionRound}
+            onTileFailedChange={onTileFailedChange}
+          />
+        )}
         {shown && (
           <NoticeBar
             key={shown.id}

@@ -12,15 +12,20 @@ import {
  * being enlarged, otherwise the full picture; either one alone when only it is packaged. None
  * when neither is: the tile then shows its error glyph instead of failing the grid.
  */
-export function tileImageSource(picture: PhotoItem, cellPixels: number): AssetModule | undefined {
+export function tileImagePath(picture: PhotoItem, cellPixels: number): string | undefined {
   const thumbnail = thumbnailPath(picture.image);
   const hasThumbnail = hasPackagedAsset(thumbnail);
-  if (!hasPackagedAsset(picture.image)) return hasThumbnail ? packagedAsset(thumbnail) : undefined;
-  if (!hasThumbnail) return packagedAsset(picture.image);
+  if (!hasPackagedAsset(picture.image)) return hasThumbnail ? thumbnail : undefined;
+  if (!hasThumbnail) return picture.image;
   const size = pictureSize(picture.image);
   const cell = { width: cellPixels, height: cellPixels };
   const isThumbnailSharp = size === undefined || coversBox(thumbnailSize(size), cell);
-  return packagedAsset(isThumbnailSharp ? thumbnail : picture.image);
+  return isThumbnailSharp ? thumbnail : picture.image;
+}
+
+export function tileImageSource(picture: PhotoItem, cellPixels: number): AssetModule | undefined {
+  const path = tileImagePath(picture, cellPixels);
+  return path === undefined ? undefined : packagedAsset(path);
 }
 
 /** The shared-element tag of cell i; page i of the photo viewer carries the same one. */

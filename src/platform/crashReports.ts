@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { boundBreadcrumb } from './breadcrumbs';
 import type { CrashReports } from './crashReports.types';
 
 const navigation = Sentry.reactNavigationIntegration();
@@ -9,6 +10,7 @@ export const crashReports: CrashReports = {
       dsn,
       release,
       beforeSend: (event, hint) => beforeSend(event, hint),
+      beforeBreadcrumb: boundBreadcrumb,
       // The guarded zone owns the global error and rejection handlers.
       integrations: (defaults) => [
         ...defaults.filter((integration) => integration.name !== 'ReactNativeErrorHandlers'),

@@ -1,3 +1,4 @@
+import type { CrashReports } from './crashReports.types';
 import { browserCrashReports, type SentryBrowser } from './crashReports.web';
 
 function makeSdk(calls: string[]): SentryBrowser {
@@ -24,38 +25,82 @@ const options = {
   release: 'r',
   beforeSend: <E>(event: E) => event,
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function unreachableSdk(calls: string[]) {
+  const network = { isReachable: false };
+  const fetchSdk = jest.fn(() =>
+    network.isReachable
+      ? Promise.resolve(makeSdk(calls))
+      : Promise.reject(new Error('chunk failed')),
+  );
+  return { network, fetchSdk };
+}
+
+async function start(crashReports: CrashReports, appRunner = () => undefined) {
+  const started = crashReports.init(options, appRunner);
+  await settle();
+  await started;
+}
 
 describe('the browser crash client', () => {
-  it('queues calls while its chunk is missing, bounded, and replays them once a later call loads it', async () => {
+  it('queues calls while its chunk is missing and replays them, in their order, once it arrives', async () => {
     const calls: string[] = [];
-    let isReachable = false;
-    const fetchSdk = jest.fn(() =>
-      isReachable ? Promise.resolve(makeSdk(calls)) : Promise.reject(new Error('chunk failed')),
-    );
+    const { network, fetchSdk } = unreachableSdk(calls);
     const crashReports = browserCrashReports(fetchSdk);
     const appRunner = jest.fn();
 
-    await crashReports.init(options, appRunner);
+    await start(crashReports, appRunner);
     crashReports.setUser('user-1');
+    crashReports.setTag('appId', 'a.b');
     void crashReports.captureException(new Error('first'));
     for (let i = 0; i < 120; i++) crashReports.addBreadcrumb(`line ${i}`);
-    await settle();
-
-    expect(appRunner).toHaveBeenCalledTimes(1);
-    expect(fetchSdk.mock.calls.length).toBeGreaterThan(1);
-    expect(calls).toEqual([]);
-
-    isReachable = true;
     void crashReports.captureException(new Error('second'));
     await settle();
+    expect(appRunner).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
 
-    // 100 kept: the user, both reports and the newest 97 breadcrumbs, in their order
-    expect(calls).toHaveLength(100);
-    expect(calls.slice(0, 3)).toEqual(['user user-1', 'capture first', 'crumb line 23']);
+    network.isReachable = true;
+    await jest.advanceTimersByTimeAsync(1000);
+
+    // the scope first, then both reports and the newest 100 breadcrumbs
+    expect(calls.slice(0, 4)).toEqual([
+      'user user-1',
+      'tag appId=a.b',
+      'capture first',
+      'crumb line 20',
+    ]);
     expect(calls.slice(-2)).toEqual(['crumb line 119', 'capture second']);
+    expect(calls).toHaveLength(104);
 
     crashReports.setTag('activity', 'gallery');
     expect(calls.at(-1)).toBe('tag activity=gallery');
+  });
+
+  it('through a burst of errors keeps the scope and the newest reports, and fetches its code once per attempt', async () => {
+    const calls: string[] = [];
+    const { network, fetchSdk } = unreachableSdk(calls);
+    const crashReports = browserCrashReports(fetchSdk);
+    await start(crashReports);
+    crashReports.setUser('user-1');
+    crashReports.setTag('appId', 'a.b');
+    for (let i = 0; i < 100; i++) void crashReports.captureException(new Error(`error ${i}`));
+    await settle();
+    expect(fetchSdk).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fetchSdk).toHaveBeenCalledTimes(2);
+    network.isReachable = true;
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(fetchSdk).toHaveBeenCalledTimes(3);
+
+    const reports = calls.filter((call) => call.startsWith('capture'));
+    expect(calls.slice(0, 2)).toEqual(['user user-1', 'tag appId=a.b']);
+    // within what the transport takes at once, the newest of all among them
+    expect(reports.length).toBeLessThan(40);
+    expect(reports.at(-1)).toBe('capture error 99');
   });
 });

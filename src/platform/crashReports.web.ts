@@ -1,5 +1,7 @@
 import { loadOnce } from '@/core/loadOnce';
+import { retryDelayMs } from '@/core/retryDelay';
 import type * as SentryBrowserModule from './sentryBrowser.web';
+import { boundBreadcrumb } from './breadcrumbs';
 import type { CrashReportOptions, CrashReports } from './crashReports.types';
 
 export type SentryBrowser = typeof SentryBrowserModule;
@@ -11,11 +13,12 @@ interface NavigationContainer {
 
 interface QueuedCall {
   readonly run: (sdk: SentryBrowser) => void;
-  readonly isBreadcrumb: boolean;
+  readonly kind: 'report' | 'breadcrumb';
 }
 
-// Offline for a long session, the oldest calls give way to the newest.
-const MAX_QUEUED = 100;
+// Offline for a long session, the oldest give way to the newest. Reports stay below the
+// transport's 40 requests in flight, so that all of them go out once the client is there.
+const MAX_QUEUED: Record<QueuedCall['kind'], number> = { report: 30, breadcrumb: 100 };
 
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
@@ -30,6 +33,7 @@ function startClient(loaded: SentryBrowser, { dsn, release, beforeSend }: CrashR
     dsn,
     release,
     beforeSend: (event, hint) => beforeSend(event, hint),
+    beforeBreadcrumb: boundBreadcrumb,
     transport: loaded.makeFetchTransport,
     stackParser: loaded.defaultStackParser,
     integrations: [
@@ -44,31 +48,50 @@ function startClient(loaded: SentryBrowser, { dsn, release, beforeSend }: CrashR
 
 /**
  * The browser gets the SDK family's minimal client as a chunk of its own, fetched once the first
- * screen is up, so that start-up neither carries nor waits for it. Until then calls queue up; a
- * chunk that failed to arrive is fetched again with the next call.
+ * screen is up, so that start-up neither carries nor waits for it. Until then reports and
+ * breadcrumbs queue up and the scope (user, tags) is kept apart from them; a chunk that failed
+ * to arrive is fetched again a while later, once for all that waits.
  */
 export function browserCrashReports(fetchSdk: () => Promise<SentryBrowser>): CrashReports {
   const sdkChunk = loadOnce(fetchSdk);
   let sdk: SentryBrowser | undefined;
   let clientOptions: CrashReportOptions | undefined;
+  let isLoading = false;
+  let failures = 0;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let user: string | undefined;
+  const tags = new Map<string, string>();
   const queued: QueuedCall[] = [];
 
   async function startWhenLoaded(options: CrashReportOptions): Promise<void> {
+    if (sdk !== undefined || isLoading || retry !== undefined) return;
+    isLoading = true;
     // Without the chunk (offline) reports stay queued; reporting that failure would only loop.
     const loaded = await sdkChunk.load().catch(() => undefined);
-    if (loaded === undefined || sdk !== undefined) return;
+    isLoading = false;
+    if (loaded === undefined) {
+      failures += 1;
+      retry = setTimeout(() => {
+        retry = undefined;
+        void startWhenLoaded(options);
+      }, retryDelayMs(failures));
+      return;
+    }
     startClient(loaded, options);
     sdk = loaded;
+    if (user !== undefined) loaded.setUser({ id: user });
+    for (const [key, value] of tags) loaded.setTag(key, value);
     for (const call of queued.splice(0)) call.run(loaded);
   }
 
-  function withSdk(run: (sdk: SentryBrowser) => void, isBreadcrumb = false): void {
+  function withSdk(run: (sdk: SentryBrowser) => void, kind: QueuedCall['kind']): void {
     if (sdk) return run(sdk);
-    queued.push({ run, isBreadcrumb });
-    if (queued.length > MAX_QUEUED) {
-      // breadcrumbs give way before reports, users and tags do
-      const oldestBreadcrumb = queued.findIndex((call) => call.isBreadcrumb);
-      queued.splice(Math.max(0, oldestBreadcrumb), 1);
+    queued.push({ run, kind });
+    if (queued.filter((call) => call.kind === kind).length > MAX_QUEUED[kind]) {
+      queued.splice(
+        queued.findIndex((call) => call.kind === kind),
+        1,
+      );
     }
     if (clientOptions) void startWhenLoaded(clientOptions);
   }
@@ -80,15 +103,21 @@ export function browserCrashReports(fetchSdk: () => Promise<SentryBrowser>): Cra
       clientOptions = options;
       await startWhenLoaded(options);
     },
-    setUser: (id) => withSdk((loaded) => loaded.setUser({ id })),
-    setTag: (key, value) => withSdk((loaded) => loaded.setTag(key, value)),
+    setUser(id) {
+      user = id;
+      sdk?.setUser({ id });
+    },
+    setTag(key, value) {
+      tags.set(key, value);
+      sdk?.setTag(key, value);
+    },
     async captureException(error, hint) {
-      withSdk((loaded) => loaded.captureException(error, hint));
+      withSdk((loaded) => loaded.captureException(error, hint), 'report');
     },
     addBreadcrumb: (message) =>
       withSdk(
         (loaded) => loaded.addBreadcrumb({ category: 'debug', message, level: 'debug' }),
-        true,
+        'breadcrumb',
       ),
     registerNavigationContainer(container) {
       const navigation = container as NavigationContainer;
@@ -97,8 +126,9 @@ export function browserCrashReports(fetchSdk: () => Promise<SentryBrowser>): Cra
         const next = navigation.getCurrentRoute()?.name;
         if (next === current) return;
         const from = current;
-        withSdk((loaded) =>
-          loaded.addBreadcrumb({ category: 'navigation', data: { from, to: next } }),
+        withSdk(
+          (loaded) => loaded.addBreadcrumb({ category: 'navigation', data: { from, to: next } }),
+          'breadcrumb',
         );
         current = next;
       });

@@ -1,4 +1,4 @@
-import type { Preferences } from './preferences';
+import { textPreferences, type Preferences } from './preferences';
 
 /** An in-memory store; `failing` makes every call reject. */
 export class FakePreferences implements Preferences {
@@ -30,4 +30,12 @@ export class FakePreferences implements Preferences {
     this.check();
     this.values.set(key, value);
   }
+}
+
+/** The app's own reading of stored text, over texts a test puts under the keys. */
+export function storedTextPreferences(texts: Map<string, string>): Preferences {
+  return textPreferences({
+    getItem: async (key) => texts.get(key) ?? null,
+    setItem: async (key, value) => void texts.set(key, value),
+  });
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { asyncStoragePreferences as store } from './preferences';
+import { asyncStoragePreferences as store, preferences, tolerantPreferences } from './preferences';
+import { FakePreferences } from './preferences.fake';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -27,5 +28,33 @@ describe('asyncStoragePreferences', () => {
   it('reads a fraction as no integer', async () => {
     await AsyncStorage.setItem('count', '1.5');
     expect(await store.getInt('count')).toBeUndefined();
+  });
+});
+
+describe('tolerantPreferences', () => {
+  it('reads a store that fails as empty, keeps no writes and says so once', async () => {
+    const blocked = new FakePreferences();
+    blocked.failing = true;
+    const logged: string[] = [];
+    const tolerant = tolerantPreferences(blocked, (message) => logged.push(message));
+
+    await expect(tolerant.getBool('launchNoticeShown')).resolves.toBeUndefined();
+    await expect(tolerant.getInt('rateApp_launches')).resolves.toBeUndefined();
+    await expect(tolerant.setBool('launchNoticeShown', true)).resolves.toBeUndefined();
+    await expect(tolerant.setInt('rateApp_launches', 1)).resolves.toBeUndefined();
+    expect(logged).toEqual([
+      'Preferences unavailable, running without them: Error: preference store unavailable',
+    ]);
+  });
+
+  it('passes a working store through', async () => {
+    const tolerant = tolerantPreferences(store, () => undefined);
+    await tolerant.setInt('count', 3);
+    expect(await tolerant.getInt('count')).toBe(3);
+  });
+
+  it('is what the app uses', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('SecurityError'));
+    await expect(preferences().getBool('launchNoticeShown')).resolves.toBeUndefined();
   });
 });

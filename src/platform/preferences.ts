@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { debugLog, failureText } from '@/core/debugLog';
 
 /** The key-value preference store. Values are stored as JSON text. */
 export interface Preferences {
@@ -26,22 +27,54 @@ function parseStored<T>(
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 const isInt = (value: unknown): value is number => Number.isSafeInteger(value);
 
-export const asyncStoragePreferences: Preferences = {
-  async getBool(key) {
-    return parseStored(await AsyncStorage.getItem(key), isBool);
-  },
-  async setBool(key, value) {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-  },
-  async getInt(key) {
-    return parseStored(await AsyncStorage.getItem(key), isInt);
-  },
-  async setInt(key, value) {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-  },
-};
+/** Where the values are kept, as text under their keys. */
+export interface TextStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
 
-let current: Preferences = asyncStoragePreferences;
+export function textPreferences(storage: TextStorage): Preferences {
+  return {
+    async getBool(key) {
+      return parseStored(await storage.getItem(key), isBool);
+    },
+    async setBool(key, value) {
+      await storage.setItem(key, JSON.stringify(value));
+    },
+    async getInt(key) {
+      return parseStored(await storage.getItem(key), isInt);
+    },
+    async setInt(key, value) {
+      await storage.setItem(key, JSON.stringify(value));
+    },
+  };
+}
+
+export const asyncStoragePreferences: Preferences = textPreferences(AsyncStorage);
+
+/**
+ * The app works without storage (a browser may block it): a store that fails reads as holding
+ * nothing and keeps no writes, and says so once in the debug log rather than failing its callers.
+ */
+export function tolerantPreferences(
+  store: Preferences,
+  log: (message: string) => void = debugLog,
+): Preferences {
+  let isReported = false;
+  function unavailable(error: unknown): undefined {
+    if (!isReported) log(`Preferences unavailable, running without them: ${failureText(error)}`);
+    isReported = true;
+    return undefined;
+  }
+  return {
+    getBool: (key) => store.getBool(key).catch(unavailable),
+    setBool: (key, value) => store.setBool(key, value).catch(unavailable),
+    getInt: (key) => store.getInt(key).catch(unavailable),
+    setInt: (key, value) => store.setInt(key, value).catch(unavailable),
+  };
+}
+
+let current: Preferences = tolerantPreferences(asyncStoragePreferences);
 
 export function preferences(): Preferences {
   return current;

@@ -1,7 +1,7 @@
 import { ReporterConfig } from '@/config/model/services';
 import { FakeAppLifecycle } from '@/platform/appLifecycle.fake';
 import { eventSignature } from './eventSignature';
-import { EventReporter, PING_INTERVAL_MS } from './EventReporter';
+import { EventReporter, PING_INTERVAL_MS, PRINTED_REPLY_CHARS } from './EventReporter';
 import type { HttpClient } from './httpClient';
 
 const SIGNING_KEY = '3f9a1c7e';
@@ -132,6 +132,20 @@ describe('EventReporter pings', () => {
 });
 
 describe('EventReporter ping replies', () => {
+  it('prints a large reply only in part, and a small one whole', async () => {
+    const padding = 'x'.repeat(60_000);
+    const { lines } = setUp({ reply: `{"isEnabled": true, "padding": "${padding}"}` });
+    await flush();
+    const printed = lines[1] ?? '';
+    expect(printed.startsWith('{"isEnabled":true,"padding":"xxx')).toBe(true);
+    expect(printed.length).toBeLessThan(PRINTED_REPLY_CHARS + 40);
+    expect(printed).toMatch(/… \(60\d\d\d characters\)$/);
+
+    const small = setUp({ reply: '{"isEnabled": false}' });
+    await flush();
+    expect(small.lines[1]).toBe('{"isEnabled":false}');
+  });
+
   it.each<[string, string | Error, { isEnabled: boolean; minIntervalMs: number; error?: string }]>([
     ['isEnabled false', '{"isEnabled": false}', { isEnabled: false, minIntervalMs: 120000 }],
     [

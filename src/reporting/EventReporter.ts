@@ -21,6 +21,8 @@ export interface EventReporterServices {
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A reply is printed this far: the console's lines ride along in crash reports. */
+export const PRINTED_REPLY_CHARS = 300;
 
 /**
  * The reporting service's client: pings at start, every 30 minutes in the foreground and on each
@@ -48,7 +50,7 @@ export class EventReporter {
       const url = this.pingUrl(this.config);
       this.services.print(`Ping url -> ${url}`);
       const reply: unknown = JSON.parse(await this.services.http.getText(url));
-      this.services.print(JSON.stringify(reply));
+      this.services.print(printedReply(reply));
       this.apply(reply);
     } catch (error) {
       this.services.print(errorText(error));
@@ -134,6 +136,12 @@ export class EventReporter {
     if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
     this.pingTimer = undefined;
   }
+}
+
+function printedReply(reply: unknown): string {
+  const text = JSON.stringify(reply);
+  if (text.length <= PRINTED_REPLY_CHARS) return text;
+  return `${text.slice(0, PRINTED_REPLY_CHARS)}… (${text.length} characters)`;
 }
 
 /** A failure's text for the console; never throws, whatever was thrown. */

@@ -1,4 +1,4 @@
-import { charsetOf, fetchHttpClient, MAX_REPLY_BYTES } from './httpClient';
+import { charsetOf, fetchHttpClient, MAX_REPLY_BYTES, REQUEST_TIMEOUT_MS } from './httpClient';
 
 function reply(body: Uint8Array, headers: Record<string, string>) {
   return {
@@ -49,5 +49,36 @@ describe('fetchHttpClient.getText', () => {
   ])('refuses a reply that %s more than the limit', async (_case, headers, body) => {
     answer(body, headers);
     await expect(fetchHttpClient.getText('https://x.invalid/')).rejects.toThrow('larger than');
+  });
+});
+
+describe('a service that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function hang() {
+    const signals: AbortSignal[] = [];
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<never>(() => {
+          if (init.signal) signals.push(init.signal);
+        }),
+    ) as unknown as typeof fetch;
+    return signals;
+  }
+
+  it.each([
+    ['a ping', () => fetchHttpClient.getText('https://x.invalid/v3/ping/')],
+    ['an event report', () => fetchHttpClient.send('https://x.invalid/v3/event/')],
+  ])('costs %s no more than its time-out, and the request is aborted', async (_case, request) => {
+    const signals = hang();
+    const outcome = expect(request()).rejects.toThrow(
+      `The reporting service did not answer within ${REQUEST_TIMEOUT_MS} ms`,
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+    await jest.advanceTimersByTimeAsync(1);
+    await outcome;
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
   });
 });

@@ -51,33 +51,41 @@ function openRateDialog(dialogs: AppDialogs) {
 }
 
 describe('AppDialogHost', () => {
-  it('reports views that fail to arrive and fetches them again for the next dialog', async () => {
+  it('reports views that fail to arrive once and fetches them again on its own until they come', async () => {
+    jest.useFakeTimers();
     const fetchViews = jest
       .fn<Promise<typeof AppDialogViewsModule>, []>()
       .mockRejectedValueOnce(new Error('chunk request aborted'))
+      .mockRejectedValueOnce(new Error('chunk request aborted again'))
       .mockResolvedValue(AppDialogViewsModule);
     const dialogs = renderHost(loadOnce(fetchViews));
-
-    await act(async () => dialogs.showLaunchNotice(notice));
+    let isShown = false;
+    await act(async () => void dialogs.showLaunchNotice(notice).then(() => (isShown = true)));
     expect(screen.queryByText('GDPR Compliant')).toBeNull();
-    expect(crashReports.captureException).toHaveBeenCalledWith(new Error('chunk request aborted'));
+    expect(isShown).toBe(false);
 
-    await act(async () => void dialogs.showRateDialog({ message: 'm', onChoice: async () => {} }));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(fetchViews).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(fetchViews).toHaveBeenCalledTimes(3);
     expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
-    expect(screen.getByText('Rate app')).toBeOnTheScreen();
+    expect(isShown).toBe(true);
+    expect(crashReports.captureException).toHaveBeenCalledTimes(1);
+    expect(crashReports.captureException).toHaveBeenCalledWith(new Error('chunk request aborted'));
+    screen.unmount();
+    jest.useRealTimers();
   });
 
   it('shows the launch notice until OK, a tap outside leaving it open', async () => {
     const dialogs = renderHost();
-    act(() => dialogs.showLaunchNotice(notice));
+    act(() => void dialogs.showLaunchNotice(notice));
     expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
     expect(screen.getByText(notice.body)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('launch-notice-backdrop'));
     expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('GDPR Compliant')).toBeNull();
-    expect(crashReports.captureException).toHaveBeenCalledWith(new Error('chunk request aborted'));
   });
 
   it.each<[string, RateDialogChoice]>([

@@ -13,7 +13,12 @@ export type OpenDialog =
       readonly request: RateDialogRequest;
       readonly close: (choice: RateDialogChoice | undefined) => void;
     }
-  | { readonly id: number; readonly kind: 'notice'; readonly notice: LaunchNoticeConfig };
+  | {
+      readonly id: number;
+      readonly kind: 'notice';
+      readonly notice: LaunchNoticeConfig;
+      readonly shown: () => void;
+    };
 
 /** The dialogs that services open over whatever screen is current, in the order they opened. */
 export class AppDialogs implements RateDialogPresenter, LaunchNoticePresenter {
@@ -36,8 +41,15 @@ export class AppDialogs implements RateDialogPresenter, LaunchNoticePresenter {
     });
   }
 
-  showLaunchNotice(notice: LaunchNoticeConfig): void {
-    this.add({ id: this.nextId++, kind: 'notice', notice });
+  showLaunchNotice(notice: LaunchNoticeConfig): Promise<void> {
+    return new Promise((resolve) => {
+      this.add({ id: this.nextId++, kind: 'notice', notice, shown: resolve });
+    });
+  }
+
+  /** The host tells when the open dialogs are drawn; a notice then counts as seen. */
+  markDrawn(drawn: readonly OpenDialog[]): void {
+    for (const dialog of drawn) if (dialog.kind === 'notice') dialog.shown();
   }
 
   closeNotice(id: number): void {

@@ -2,11 +2,26 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenTapGate as NativeScreenTapGate } from './ScreenTapGate';
-import { isCarriedOverClick } from './screenTaps';
+import { isCarriedOverClick, isCarriedOverPress, type Press } from './screenTaps';
+
+// The window sees every press first, so the gate can tell where and when the one before it came.
+const never: Press = { at: -Infinity, x: 0, y: 0 };
+const presses = { previous: never, last: never };
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      presses.previous = presses.last;
+      presses.last = { at: performance.now(), x: event.clientX, y: event.clientY };
+    },
+    true,
+  );
+}
 
 /**
  * The browser's stack has no transitions: a pushed or uncovered screen is there at once. The
- * second click of a double click begun on the screen before is kept from its controls.
+ * second click of a double click begun on the screen before is kept from its controls, and so
+ * is the second press, which the screen's gestures (the viewer's tap) would take otherwise.
  */
 export function ScreenTapGate({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
@@ -24,10 +39,27 @@ export function ScreenTapGate({ children }: { children: ReactNode }) {
       event.stopPropagation();
       event.preventDefault();
     };
+    const held = new Set<number>();
+    const holdPress = (event: PointerEvent) => {
+      if (!isCarriedOverPress(presses.previous, presses.last, shownAt)) return;
+      held.add(event.pointerId);
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const holdRest = (event: PointerEvent) => {
+      if (!held.has(event.pointerId)) return;
+      if (event.type !== 'pointermove') held.delete(event.pointerId);
+      event.stopPropagation();
+    };
+    const rest = ['pointermove', 'pointerup', 'pointercancel'] as const;
     element?.addEventListener('click', swallow, true);
+    element?.addEventListener('pointerdown', holdPress, true);
+    for (const type of rest) element?.addEventListener(type, holdRest, true);
     return () => {
       unsubscribe();
       element?.removeEventListener('click', swallow, true);
+      element?.removeEventListener('pointerdown', holdPress, true);
+      for (const type of rest) element?.removeEventListener(type, holdRest, true);
     };
   }, [navigation]);
   return (

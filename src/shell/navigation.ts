@@ -1,10 +1,11 @@
 import {
   StackActions,
+  useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import type { ScreenNavigator } from '@/config/model/activities';
 import type { ActivityId } from '@/config/model/ActivityId';
 
@@ -35,4 +36,15 @@ export function appNavigator(navigation: NavigationProp<ParamListBase>): AppNavi
 export function useAppNavigator(): AppNavigator {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(() => appNavigator(navigation), [navigation]);
+}
+
+/**
+ * Whether the screen has been the focused one at least once. A screen an address opens beneath
+ * another (a gallery under its viewer) has not, and need not draw what nobody has seen yet.
+ */
+export function useHasBeenFocused(): boolean {
+  const isFocused = useIsFocused();
+  const [hasBeenFocused, setHasBeenFocused] = useState(isFocused);
+  if (isFocused && !hasBeenFocused) setHasBeenFocused(true);
+  return hasBeenFocused || isFocused;
 }

@@ -1,4 +1,4 @@
-import { CARRY_OVER_MS, isCarriedOverClick } from './screenTaps';
+import { CARRY_OVER_MS, isCarriedOverClick, isCarriedOverPress } from './screenTaps';
 
 describe('isCarriedOverClick', () => {
   it.each([
@@ -8,5 +8,19 @@ describe('isCarriedOverClick', () => {
     ['a double click begun on the screen itself', 2, CARRY_OVER_MS, false],
   ])('%s: %s', (_, clickCount, msSinceShown, isCarriedOver) => {
     expect(isCarriedOverClick(clickCount, msSinceShown)).toBe(isCarriedOver);
+  });
+});
+
+describe('isCarriedOverPress', () => {
+  const at = (time: number, x = 100, y = 200) => ({ at: time, x, y });
+  it.each([
+    ['the second press of a double tap that opened the screen', at(0), at(150), true],
+    ['a second press a little off the first', at(0), at(150, 120, 220), true],
+    ['a press elsewhere just after the screen appeared', at(0), at(150, 100, 400), false],
+    ['a press on the screen some time after it appeared', at(0), at(100 + CARRY_OVER_MS), false],
+    ['a first press just after the screen appeared', at(-2000), at(150), false],
+    ['the second press of a double tap begun on the screen itself', at(120), at(250), false],
+  ])('%s', (_, previous, press, isCarriedOver) => {
+    expect(isCarriedOverPress(previous, press, 100)).toBe(isCarriedOver);
   });
 });

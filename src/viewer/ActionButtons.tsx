@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Dimensions } from 'react-native';
 import { FAB } from 'react-native-paper';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { offlineCopies } from '@/platform/offlineCopies';
 import { hasFinePointer } from '@/platform/pointer';
 
 import { runDownload, type DownloadServices } from './downloadAction';
@@ -35,6 +36,7 @@ function actionPorts({ pictures, pageController, dialogs }: ActionButtonProps): 
     showResult: dialogs.showResult,
     wait,
     isViewerShown: dialogs.isViewerShown,
+    isOffline: offlineCopies.isOffline,
   };
 }
 

@@ -6,13 +6,13 @@ import { makePhoto } from '@/test/photoFixtures';
 import { runDownload, type DownloadServices } from './downloadAction';
 import type { DownloadChoice } from './downloadChoices';
 import { ASSET_READ_TIMEOUT_MS } from './sharing';
-import { DIALOG_HIDDEN_MS, DIALOG_SHOWN_MS } from './viewerActions';
+import { DIALOG_HIDDEN_MS, DIALOG_SHOWN_MS, YOU_ARE_OFFLINE } from './viewerActions';
 import { WALLPAPER_ERROR } from './wallpaper';
 
 const picture = makePhoto({ title: 'Sky (1)' });
 const never = <T>() => new Promise<T>(() => undefined);
 
-function makeDownload(overrides: Partial<DownloadServices> = {}) {
+function makeDownload(overrides: Partial<DownloadServices> = {}, isOffline = false) {
   const log: string[] = [];
   const screen = { isShown: true };
   const answer: WallpaperSetOperation = async (_path, _code, left, top, right, bottom) => {
@@ -39,6 +39,7 @@ function makeDownload(overrides: Partial<DownloadServices> = {}) {
       showResult: (text) => log.push(`result ${text}`),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       isViewerShown: () => screen.isShown,
+      isOffline: () => isOffline,
       chooseDownload: async (choices) => {
         log.push(`choices ${choices.map((choice) => choice.label).join(', ')}`);
         return pick(choices);
@@ -47,7 +48,7 @@ function makeDownload(overrides: Partial<DownloadServices> = {}) {
       isOriginalFirst: () => true,
       services,
     });
-  return { run, log, screen };
+  return { run, log, screen, services };
 }
 
 const first = (choices: readonly DownloadChoice[]) => choices[0];
@@ -84,6 +85,20 @@ it('says there was an error when the packaged file cannot be read in time', asyn
   await done;
 
   expect(log.slice(-2)).toEqual(['progress hidden', `result ${WALLPAPER_ERROR}`]);
+});
+
+it.each([
+  ['a picture that cannot be measured', { readImageSize: () => Promise.reject(new Error('no')) }],
+  ['a file that cannot be read', { readAssetBytes: () => Promise.reject(new Error('no')) }],
+])('says "You\'re offline" for %s while offline', async (_name, broken) => {
+  const { wallpaper } = makeDownload().services;
+  const overrides = 'readImageSize' in broken ? { wallpaper: { ...wallpaper, ...broken } } : broken;
+  const { run, log } = makeDownload(overrides, true);
+  const done = run(first);
+  await jest.advanceTimersByTimeAsync(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
+  await done;
+
+  expect(log.at(-1)).toBe(`result ${YOU_ARE_OFFLINE}`);
 });
 
 it('offers nothing once the viewer has gone while the picture was measured', async () => {

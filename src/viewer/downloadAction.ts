@@ -5,7 +5,12 @@ import { pictureDownloadName, SAVED_TO_DOWNLOADS, type SaveFile } from '@/platfo
 
 import { downloadChoices, type DownloadChoice } from './downloadChoices';
 import { ASSET_READ_TIMEOUT_MS } from './sharing';
-import { DIALOG_HIDDEN_MS, DIALOG_SHOWN_MS, type ActionPorts } from './viewerActions';
+import {
+  DIALOG_HIDDEN_MS,
+  DIALOG_SHOWN_MS,
+  YOU_ARE_OFFLINE,
+  type ActionPorts,
+} from './viewerActions';
 import {
   computeCrop,
   decodePicture,
@@ -64,6 +69,10 @@ async function choicesFor(picture: PhotoItem, screen: ScreenSize, ports: Downloa
   return downloadChoices(original, crop, ports.isOriginalFirst());
 }
 
+// A picture that could not come because the device is offline says so.
+const failedResult = (ports: DownloadPorts) =>
+  ports.isOffline() ? YOU_ARE_OFFLINE : WALLPAPER_ERROR;
+
 /** The browser's DOWNLOAD press: the original or the screen's crop, then where it went. */
 export async function runDownload(ports: DownloadPorts): Promise<void> {
   const picture = ports.currentPicture();
@@ -74,7 +83,7 @@ export async function runDownload(ports: DownloadPorts): Promise<void> {
     choices = await choicesFor(picture, screen, ports);
   } catch (error) {
     debugLog(failureText(error));
-    if (ports.isViewerShown()) ports.showResult(WALLPAPER_ERROR);
+    if (ports.isViewerShown()) ports.showResult(failedResult(ports));
     return;
   }
   if (!ports.isViewerShown()) return;
@@ -99,5 +108,6 @@ export async function runDownload(ports: DownloadPorts): Promise<void> {
     if (ports.isViewerShown()) ports.hideProgress();
   }
   await ports.wait(DIALOG_HIDDEN_MS);
+  if (result === WALLPAPER_ERROR) result = failedResult(ports);
   if (ports.isViewerShown()) ports.showResult(result);
 }

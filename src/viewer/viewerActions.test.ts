@@ -7,8 +7,10 @@ import { ASSET_READ_TIMEOUT_MS, SHARE_SHEET_TIMEOUT_MS, type SharingServices } f
 import {
   DIALOG_HIDDEN_MS,
   DIALOG_SHOWN_MS,
+  isErrorResult,
   runSetWallpaper,
   runShare,
+  SETTING_WALLPAPER_MESSAGE,
   type ActionPorts,
 } from './viewerActions';
 import {
@@ -30,7 +32,7 @@ const picture = makePhoto({ title: 'Sky (1)' });
 /** The screen's side of an action, writing what the user sees into one log. */
 function makePorts() {
   const log: string[] = [];
-  const screen = { isShown: true };
+  const screen = { isShown: true, isOffline: false };
   const ports: ActionPorts = {
     currentPicture: (): PhotoItem => picture,
     showProgress: (message) => log.push(`progress ${message}`),
@@ -38,6 +40,7 @@ function makePorts() {
     showResult: (text) => log.push(`result ${text}`),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     isViewerShown: () => screen.isShown,
+    isOffline: () => screen.isOffline,
   };
   return { ports, log, screen };
 }
@@ -140,6 +143,51 @@ describe('a platform call that never answers', () => {
     await jest.advanceTimersByTimeAsync(1 + DIALOG_HIDDEN_MS);
     await done;
     expect(log).toEqual(['progress Sharing', 'progress hidden']);
+  });
+});
+
+describe('a picture that cannot come while the device is offline', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['online', false, 'result There was an error.'],
+    ['offline', true, "result You're offline"],
+  ])('the wallpaper action says so when %s', async (_case, isOffline, said) => {
+    const { ports, log, screen } = makePorts();
+    screen.isOffline = isOffline;
+    const services = wallpaperServices({
+      readImageSize: () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    const run = runSetWallpaper({
+      ...ports,
+      chooseLocation: async () => 'homeScreen',
+      progressMessage: SETTING_WALLPAPER_MESSAGE,
+      screenSize: () => ({ width: 400, height: 800 }),
+      services,
+    });
+    await jest.runAllTimersAsync();
+    await run;
+    expect(log.at(-1)).toBe(said);
+    expect(isErrorResult(said.replace('result ', ''))).toBe(true);
+  });
+
+  it.each([
+    ['online', false, []],
+    ['offline', true, ["result You're offline"]],
+  ])('sharing says so when %s, and nothing else on a failure', async (_case, isOffline, said) => {
+    const { ports, log, screen } = makePorts();
+    screen.isOffline = isOffline;
+    const run = runShare({
+      ...ports,
+      services: {
+        readAssetBytes: () => Promise.reject(new TypeError('Failed to fetch')),
+        shareSheet: { shareFile: async () => 'sent' },
+      },
+    });
+    await jest.runAllTimersAsync();
+    await run;
+    expect(log.filter((line) => line.startsWith('result'))).toEqual(said);
   });
 });
 

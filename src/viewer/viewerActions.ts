@@ -20,6 +20,8 @@ export const DIALOG_SHOWN_MS = 200;
 /** The dialog's fade-out. */
 export const DIALOG_HIDDEN_MS = 220;
 export const RESULT_SNACK_BAR_MS = 4000;
+/** Said instead of the error when the picture could not come for want of a connection. */
+export const YOU_ARE_OFFLINE = "You're offline";
 
 /** The screen's side of an action: its dialogs, its snack bar, and the viewer's current picture. */
 export interface ActionPorts {
@@ -32,6 +34,8 @@ export interface ActionPorts {
   wait(ms: number): Promise<void>;
   /** False once the viewer has gone: an action still running then ends without a trace. */
   isViewerShown(): boolean;
+  /** Whether the device has no connection, which then is why a picture did not come. */
+  isOffline(): boolean;
 }
 
 export interface WallpaperPorts extends ActionPorts {
@@ -47,7 +51,8 @@ export interface SharePorts extends ActionPorts {
   services: SharingServices;
 }
 
-export const isErrorResult = (text: string): boolean => text === WALLPAPER_ERROR;
+export const isErrorResult = (text: string): boolean =>
+  text === WALLPAPER_ERROR || text === YOU_ARE_OFFLINE;
 
 /** The "SET AS WALLPAPER" press: location, progress, the platform's setter, then the result. */
 export async function runSetWallpaper(ports: WallpaperPorts): Promise<void> {
@@ -72,24 +77,29 @@ export async function runSetWallpaper(ports: WallpaperPorts): Promise<void> {
     if (ports.isViewerShown()) ports.hideProgress();
   }
   await ports.wait(DIALOG_HIDDEN_MS);
+  if (result === WALLPAPER_ERROR && ports.isOffline()) result = YOU_ARE_OFFLINE;
   if (ports.isViewerShown()) ports.showResult(result);
 }
 
 /**
  * The share press: progress while the picture is handed to the share sheet. A share sheet's
- * outcome is not shown; a download in its place is, since nothing else tells the user.
+ * outcome is not shown; a download in its place is, since nothing else tells the user, and so
+ * is a picture that could not come because the device is offline.
  */
 export async function runShare(ports: SharePorts): Promise<void> {
   ports.showProgress(SHARING_MESSAGE);
-  let outcome: ShareOutcome | undefined;
+  let outcome: ShareOutcome | 'failed' | undefined;
   try {
     await ports.wait(DIALOG_SHOWN_MS);
     if (!ports.isViewerShown()) return;
     const picture = ports.currentPicture();
-    if (picture !== undefined) outcome = await sharePicture(picture, ports.services);
+    if (picture !== undefined) outcome = (await sharePicture(picture, ports.services)) ?? 'failed';
   } finally {
     if (ports.isViewerShown()) ports.hideProgress();
   }
   await ports.wait(DIALOG_HIDDEN_MS);
-  if (outcome === 'downloaded' && ports.isViewerShown()) ports.showResult(SAVED_TO_DOWNLOADS);
+  if (!ports.isViewerShown()) return;
+  if (outcome === 'downloaded') ports.showResult(SAVED_TO_DOWNLOADS);
+  // a failure is shown only when it has a cause the user can act on
+  else if (outcome === 'failed' && ports.isOffline()) ports.showResult(YOU_ARE_OFFLINE);
 }

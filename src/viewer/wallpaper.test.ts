@@ -52,12 +52,11 @@ describe('computeCrop', () => {
     { picture: [1000, 3000], screen: [400, 800], expected: [0, 500, 1000, 2500] },
     { picture: [1001, 3000], screen: [400, 800], expected: [0, 499, 1001, 2501] },
     { picture: [1920, 1080], screen: [411.43, 683.43], expected: [635, 0, 1285, 1080] },
-    // NaN image ratio (0 / 0) takes the crop-height branch
-    { picture: [0, 0], screen: [400, 800], expected: [0, 0, 0, 0] },
-    // screen ratio 0: the height is cropped to nothing, centred
-    { picture: [1000, 2000], screen: [400, 0], expected: [0, 1000, 1000, 1000] },
-    // screen ratio infinite: the width is cropped to nothing, centred
-    { picture: [1000, 2000], screen: [0, 800], expected: [500, 0, 500, 2000] },
+    // pictures a few pixels wide keep at least one pixel a side, centred
+    { picture: [1, 1], screen: [400, 800], expected: [0, 0, 1, 1] },
+    { picture: [3, 1], screen: [400, 800], expected: [1, 0, 2, 1] },
+    { picture: [1, 5], screen: [1000, 800], expected: [0, 2, 1, 3] },
+    { picture: [20000, 1], screen: [1, 20000], expected: [9999, 0, 10000, 1] },
   ])(
     'crops a $picture picture on a $screen screen to left, top, right, bottom $expected',
     async ({ picture: [width, height], screen: [w, h], expected }) => {
@@ -70,18 +69,18 @@ describe('computeCrop', () => {
   );
 
   it.each([
-    { case: 'a 0 × 0 screen (crop height NaN)', picture: [1000, 2000], screen: [0, 0] },
-    { case: 'a 0 × 0 picture on a 0-wide screen', picture: [0, 0], screen: [0, 800] },
-    {
-      case: 'a picture too large for finite products',
-      picture: [1e308, 1e308],
-      screen: [400, 800],
-    },
-  ])('fails for $case', async ({ picture: [width, height], screen: [w, h] }) => {
+    { case: 'a 0 × 0 screen', picture: [1000, 2000], screen: [0, 0] },
+    { case: 'a screen of no height', picture: [1000, 2000], screen: [400, 0] },
+    { case: 'a screen of no width', picture: [1000, 2000], screen: [0, 800] },
+    { case: 'a NaN screen', picture: [1000, 2000], screen: [NaN, 800] },
+    { case: 'a 0 × 0 picture', picture: [0, 0], screen: [400, 800] },
+    { case: 'a picture of a fraction of a pixel', picture: [0.5, 2], screen: [400, 800] },
+    { case: 'a picture too large for exact pixels', picture: [1e308, 1e308], screen: [400, 800] },
+  ])('fails clearly for $case', async ({ picture: [width, height], screen: [w, h] }) => {
     const { services } = makeServices({ width: width!, height: height! });
 
     await expect(computeCrop(asset, { width: w!, height: h! }, services)).rejects.toThrow(
-      'cannot be converted to an integer',
+      `No crop of a ${width}×${height} picture fits a ${w}×${h} screen`,
     );
   });
 
@@ -248,7 +247,7 @@ describe('setWallpaper', () => {
     const result = await setWallpaper(asset, 'homeScreen', { width: 0, height: 0 }, services);
 
     expect(result).toBe(WALLPAPER_ERROR);
-    expect(debugLines).toEqual([expect.stringContaining('cannot be converted to an integer')]);
+    expect(debugLines).toEqual([expect.stringContaining('No crop of a 1000×2000 picture')]);
     expect(platform.calls).toHaveLength(0);
   });
 

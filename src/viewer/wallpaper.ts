@@ -126,7 +126,14 @@ export async function decodePicture(
   }
 }
 
-/** The centred crop of the picture to the screen's aspect ratio (only the ratio of `screen` matters). */
+const isWholePixels = (n: number) => Number.isSafeInteger(n) && n >= 1;
+const isLength = (n: number) => Number.isFinite(n) && n > 0;
+
+/**
+ * The centred crop of the picture to the screen's aspect ratio (only the ratio of `screen`
+ * matters). A picture a few pixels wide still gets a crop of at least one pixel a side; sizes
+ * no crop can come from fail here, before any platform call.
+ */
 export async function computeCrop(
   source: ImageSource,
   screen: ScreenSize,
@@ -134,17 +141,29 @@ export async function computeCrop(
 ): Promise<CropRectangle> {
   const { width: W, height: H } = await decodePicture(source, services);
   const { width: w, height: h } = screen;
+  if (!isWholePixels(W) || !isWholePixels(H) || !isLength(w) || !isLength(h)) {
+    throw new RangeError(`No crop of a ${W}×${H} picture fits a ${w}×${h} screen`);
+  }
   const imageRatio = H / W;
   const screenRatio = h / w;
-  // A NaN ratio compares false and so crops the height.
   if (imageRatio < screenRatio) {
-    const cropWidth = toInteger(Math.floor((H * w) / h));
+    const cropWidth = clampToPixels(toInteger(Math.floor(scaled(H, w, h))), W);
     const left = toInteger(Math.floor((W - cropWidth) / 2));
     return new CropRectangle(left, 0, cropWidth, H);
   }
-  const cropHeight = toInteger(Math.floor((W * h) / w));
+  const cropHeight = clampToPixels(toInteger(Math.floor(scaled(W, h, w))), H);
   const top = toInteger(Math.floor((H - cropHeight) / 2));
   return new CropRectangle(0, top, W, cropHeight);
+}
+
+/** a × b / c, in that order, unless the product overflows where the quotient would not. */
+function scaled(a: number, b: number, c: number): number {
+  const product = (a * b) / c;
+  return Number.isFinite(product) ? product : a * (b / c);
+}
+
+function clampToPixels(length: number, available: number): number {
+  return Math.min(available, Math.max(1, length));
 }
 
 /** Runs the setter operation for the location; `both` is the home screen, then the lock screen. */

@@ -14,23 +14,29 @@ const participant = new RecordingParticipant();
 adManagerRegistry().add(participant);
 
 function renderResults(titles: string[]) {
+  const activities = titles.map((title, i) =>
+    makeActivity({ id: `/photogallery_${1609936510 + i}_4c1f0a9e27`, title }),
+  );
+  return { ...renderActivities(activities), activities };
+}
+
+function renderActivities(activities: ReturnType<typeof makeActivity>[]) {
   const navigator = makeNavigator();
   const focus = new FocusHandle();
   const field = { focus: jest.fn(), blur: jest.fn() };
   focus.bind(field);
   const mode = new SearchModeHolder(focus);
   mode.add(OpenSearch);
-  const activities = titles.map((title, i) =>
-    makeActivity({ id: `/photogallery_160993651${i}_4c1f0a9e27`, title }),
-  );
-  render(
+  const holders = { mode, results: new SearchResultsHolder() };
+  const view = (shown: ReturnType<typeof makeActivity>[]) => (
     <ThemeScope theme={makeSurfaceTheme()}>
-      <SearchScope holders={{ mode, results: new SearchResultsHolder() }}>
-        <FrameResultsView activities={activities} navigator={navigator} />
+      <SearchScope holders={holders}>
+        <FrameResultsView activities={shown} navigator={navigator} />
       </SearchScope>
-    </ThemeScope>,
+    </ThemeScope>
   );
-  return { navigator, field, activities, mode };
+  const { rerender } = render(view(activities));
+  return { navigator, field, mode, show: (shown: typeof activities) => rerender(view(shown)) };
 }
 
 beforeEach(() => {
@@ -44,6 +50,30 @@ describe('FrameResultsView', () => {
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Prism 01', 'Prism 02']);
     expect(StyleSheet.flatten(rows[0]!.props.style)).toMatchObject({ height: 48 });
+  });
+
+  it('draws a screenful of a thousand results, not all of them', () => {
+    renderResults(Array.from({ length: 1000 }, (_, i) => `Gallery ${i + 1}`));
+
+    const rows = screen.getAllByRole('button');
+    expect(rows.length).toBeGreaterThanOrEqual(12);
+    expect(rows.length).toBeLessThan(100);
+    expect(rows[0]!.props.accessibilityLabel).toBe('Gallery 1');
+  });
+
+  it('keeps each row when the order of the results changes', () => {
+    const { activities, show } = renderResults(['Prism 01', 'Prism 02', 'Prism 03']);
+    const before = screen.getByRole('button', { name: 'Prism 01' });
+
+    show([...activities].reverse());
+
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Prism 03',
+      'Prism 02',
+      'Prism 01',
+    ]);
+    expect(screen.getByRole('button', { name: 'Prism 01' })).toBe(before);
   });
 
   it('opens the activity of a row through the gate, which then pushes it', async () => {

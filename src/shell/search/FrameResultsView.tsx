@@ -1,7 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
-import { NoMatches, SearchResultRows } from './SearchResultRow';
+import { NoMatches, SearchResultList } from './SearchResultRow';
 import { useSearchHolders } from './SearchScope';
+
+// empty space above the first row and below the last
+const EDGE_SPACE = 8;
 
 export interface FrameResultsViewProps {
   activities: readonly ActivityConfig[];
@@ -25,17 +28,13 @@ export function FrameResultsView({ activities, navigator }: FrameResultsViewProp
           <NoMatches />
         </View>
       ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          bounces
-          alwaysBounceVertical
-          overScrollMode="always"
-          keyboardShouldPersistTaps="handled"
-        >
-          <Pressable accessible={false} style={styles.list} onPress={hideKeyboard}>
-            <SearchResultRows activities={activities} navigator={navigator} />
-          </Pressable>
-        </ScrollView>
+        <SearchResultList
+          activities={activities}
+          navigator={navigator}
+          header={<Pressable accessible={false} style={styles.edge} onPress={hideKeyboard} />}
+          onPressOutside={hideKeyboard}
+          bottomSpace={EDGE_SPACE}
+        />
       )}
     </View>
   );
@@ -49,6 +48,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  content: { flexGrow: 1 },
-  list: { flexGrow: 1, paddingVertical: 8 },
+  edge: { height: EDGE_SPACE },
 });

@@ -1,4 +1,4 @@
-import { fontAwesome5Name } from './ActivityIcon';
+import { fontAwesome5Name } from './FontAwesome5Glyph';
 
 describe('fontAwesome5Name', () => {
   it.each([

@@ -1,4 +1,4 @@
-// Module hooks that let a benchmark import the app's plain TypeScript modules (no React, no
+// Module hooks that let a script or a benchmark import the app's plain TypeScript modules (no React, no
 // assets) straight from src/: `@/` resolves to src/, extensionless paths to .ts files, and .ts
 // files are transpiled on load, types stripped, nothing checked.
 import { existsSync, readFileSync } from 'node:fs';

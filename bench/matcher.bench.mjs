@@ -1,0 +1,73 @@
+// searchActivities, which every keystroke runs synchronously: over the generated configuration
+// and over a generated configuration of 1,000 galleries with keyword lists like the generated
+// ones (two words and 24 picture titles, each twice). Nothing is cached between calls, so each
+// timed call builds the index and the matcher anew, as the app does.
+import { register } from 'node:module';
+import { median } from './lib.mjs';
+
+register('../scripts/tsHooks.mjs', import.meta.url);
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 200);
+const PICTURES_PER_GALLERY = 24;
+// What a user types, letter by letter, a miss, and a query long enough to go word by word.
+const QUERIES = [
+  'g',
+  'gal',
+  'gallery',
+  'prism 03',
+  'zzzz',
+  'a photo gallery of northern lights and dunes',
+];
+
+function manyGalleries(app, count, { ActivityEntry, GalleryActivityConfig }) {
+  const gallery = app.activities.find((entry) => entry.config.kind === 'gallery').config;
+  return Array.from({ length: count }, (_, i) => {
+    const titles = Array.from({ length: PICTURES_PER_GALLERY }, (_, j) => `Picture ${i}-${j + 1}`);
+    return new ActivityEntry(
+      new GalleryActivityConfig({
+        ...gallery,
+        id: `/photogallery_${1609936512 + i}_${i.toString(16).padStart(10, '0')}`,
+        title: `Gallery ${i + 1}`,
+        keywords: ['photo', 'gallery', ...titles.flatMap((title) => [title, title])],
+      }),
+    );
+  });
+}
+
+function time(searchActivities, entries, query) {
+  let found = 0;
+  for (let i = 0; i < 5; i++) found = searchActivities(query, entries).length;
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    searchActivities(query, entries);
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return { found, median: median(times), p95: times[Math.floor(times.length * 0.95)] };
+}
+
+export async function searchBench() {
+  const { buildAppConfig } = await import('../src/config/generated/config.ts');
+  const { searchActivities } = await import('../src/shell/search/searchActivities.ts');
+  const model = {
+    ...(await import('../src/config/model/activities.ts')),
+    ...(await import('../src/config/model/ActivityEntry.ts')),
+  };
+  const app = buildAppConfig();
+  const configurations = [
+    ['generated', app.activities],
+    ['1,000 galleries', manyGalleries(app, 1000, model)],
+  ];
+  console.log(`${RUNS} runs per query; milliseconds per call.\n`);
+  console.log('| configuration | query | found | median | 95th percentile |');
+  console.log('| --- | --- | --- | --- | --- |');
+  for (const [name, entries] of configurations) {
+    for (const query of QUERIES) {
+      const { found, median: mid, p95 } = time(searchActivities, entries, query);
+      console.log(`| ${name} | "${query}" | ${found} | ${mid.toFixed(3)} | ${p95.toFixed(3)} |`);
+    }
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await searchBench();

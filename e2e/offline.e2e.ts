@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { catalog } from './appConfig';
+import { expect, test } from './fixtures';
+
+const DASHBOARD = 'Prism Wallpapers HD';
+const unseen = catalog.galleries[4]!;
+const UNSEEN_TITLE = 'Prism 05';
+const thumbsOf = (gallery: typeof unseen) => `**/${gallery.id.slice(1)}/thumbs/*`;
+
+/** The first visit, until the worker is in charge and the catalogue's thumbnails came by. */
+async function firstVisit(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: DASHBOARD })).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+const keptThumbnails = (page: Page, gallery: string) =>
+  page.evaluate(
+    async (folder) =>
+      (await (await caches.open('pictures')).keys()).filter((request) =>
+        request.url.includes(`/${folder}/thumbs/`),
+      ).length,
+    gallery,
+  );
+
+/** The browser's words on requests that fail offline are expected; nothing else is. */
+function dropOfflineErrors(pageErrors: string[]): void {
+  const rest = pageErrors.filter((error) => !/ERR_INTERNET_DISCONNECTED|ERR_FAILED/.test(error));
+  pageErrors.splice(0, pageErrors.length, ...rest);
+}
+
+test.describe('offline', () => {
+  // Routing turns the browser's HTTP cache off: what shows offline comes from the service worker.
+  test.beforeEach(({ context }) => context.route('**/*', (route) => route.continue()));
+
+  test('a gallery never opened shows its thumbnails, kept after the first screen; Share says why it cannot', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    await firstVisit(page);
+    await expect
+      .poll(() => keptThumbnails(page, unseen.id.slice(1)), { timeout: 15_000 })
+      .toBe(unseen.pictures.length);
+
+    await context.setOffline(true);
+    await page.goto(unseen.id);
+    await expect(page.getByRole('heading', { name: UNSEEN_TITLE, exact: true })).toBeVisible();
+    for (let index = 0; index < 6; index++) {
+      await expect
+        .poll(() =>
+          page
+            .getByTestId(`gallery-cell-${index}`)
+            .locator('img')
+            .evaluate((image: HTMLImageElement) => image.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+    }
+    await expect(page.getByText('Offline', { exact: true })).toHaveCount(0);
+
+    // the full picture was never seen: sharing it says why it cannot
+    await page.getByTestId('gallery-cell-2').click();
+    await expect(page.getByRole('heading', { name: 'Prism (3)' })).toBeVisible();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText("You're offline")).toBeVisible();
+    dropOfflineErrors(pageErrors);
+  });
+
+  test('tiles of pictures not kept say "Offline"', async ({ page, context, pageErrors }) => {
+    // this gallery's thumbnails never arrive while online
+    await context.route(thumbsOf(unseen), (route) => route.abort());
+    await firstVisit(page);
+    await page.waitForTimeout(5000);
+
+    await context.setOffline(true);
+    await page.goto(unseen.id);
+    await expect(page.getByRole('heading', { name: UNSEEN_TITLE, exact: true })).toBeVisible();
+    await expect(page.getByTestId('gallery-cell-0').getByText('Offline')).toBeVisible();
+    await expect(page.getByTestId('gallery-cell-5').getByText('Offline')).toBeVisible();
+
+    dropOfflineErrors(pageErrors);
+  });
+
+  test('"Make available offline" keeps a gallery’s pictures for the viewer offline', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    const gallery = catalog.galleries[3]!;
+    await firstVisit(page);
+    await page.goto(gallery.id);
+    await page.getByRole('button', { name: 'Make available offline' }).click();
+    await expect(page.getByText('Available offline')).toBeVisible({ timeout: 20_000 });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('Available offline')).toBeVisible();
+    await page.getByTestId('gallery-cell-7').click();
+    const picture = page.getByTestId('photo-picture-7').locator('img');
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(gallery.pictures[7]!.width);
+    dropOfflineErrors(pageErrors);
+  });
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { toCssColor } from '@/config/model/colors';
+import { useAppTheme } from '@/shell/ThemeScope';
+import type { CircularProgress as NativeCircularProgress } from './CircularProgress';
+
+// The ring's stroke is a tenth of its size, as on the phones.
+const SIZE = 40;
+
+// react-native-web's CSS animation properties, which React Native's types do not know.
+interface CssAnimation {
+  animationKeyframes: Record<string, { transform: { rotate: string }[] }>[];
+  animationDuration: string;
+  animationTimingFunction: string;
+  animationIterationCount: string;
+}
+
+const spin = {
+  animationKeyframes: [
+    { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+  ],
+  animationDuration: '1s',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} satisfies CssAnimation;
+
+/**
+ * The gallery's progress ring in the browser: a CSS animation, so a screen covered by another
+ * (hidden, its pictures not loading) costs no script and no style writes per frame.
+ */
+export function CircularProgress({ testID }: { testID?: string }) {
+  const theme = useAppTheme();
+  const color = toCssColor(theme.accentColor);
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      testID={testID}
+      style={[
+        styles.ring,
+        spin as ViewStyle,
+        { borderColor: color, borderTopColor: 'transparent' },
+      ]}
+    />
+  );
+}
+
+CircularProgress satisfies typeof NativeCircularProgress;
+
+const styles = StyleSheet.create({
+  ring: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: SIZE / 10 },
+});
