@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { configuredRoutes } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
@@ -7,6 +8,17 @@ const withBanner = routes.filter(({ title }) => /^Prism /.test(title));
 const withoutBanner = routes.filter(({ title }) =>
   ['Rate Us!', 'Privacy & Policy', 'About'].includes(title),
 );
+
+// The generated configuration's signing key, unless the build was given another.
+const SIGNING_KEY = process.env.EXPO_PUBLIC_REPORTER_SIGNING_KEY ?? '3f9a1c7e';
+
+/** HMAC-SHA-1 of the message, base64url without padding, in lower case. */
+const signatureOf = (message: string) =>
+  createHmac('sha1', SIGNING_KEY)
+    .update(message)
+    .digest('base64url')
+    .replace(/=/g, '')
+    .toLowerCase();
 
 // Screens below the top one stay in the page; only what is visible counts.
 const banner = (page: Page) =>
@@ -90,10 +102,13 @@ test.describe('with interstitials switched on by the service', () => {
     await expect(heading(page, 'Prism 01')).toBeVisible();
     await expect(page).toHaveURL('/photogallery_1609936512_4c1f0a9e27');
 
-    // the impression's signed report
+    // the impression's signed report, its signature recomputed from the time it carries
     await expect
       .poll(() => reportingService.requests.find((url) => url.includes('/v3/event/')))
       .toMatch(/&t=\d+&_s=[a-z0-9_-]{27}$/);
+    const report = new URL(reportingService.requests.find((url) => url.includes('/v3/event/'))!);
+    const [appId, time] = [report.searchParams.get('a'), report.searchParams.get('t')];
+    expect(report.searchParams.get('_s')).toBe(signatureOf(`${appId}:${time}:admob:i`));
   });
 });
 

@@ -32,6 +32,22 @@ test.describe('addresses', () => {
     await expect(page.getByRole('heading', { name: 'Prism (7)' })).toBeVisible();
   });
 
+  test('a reload in the viewer leaves no second entry of the gallery behind', async ({ page }) => {
+    await page.goto(DASHBOARD_PATH);
+    await page.goto(gallery.id);
+    await page.getByTestId('gallery-cell-5').click();
+    await expect(page.getByRole('heading', { name: 'Prism (6)' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Prism (6)' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+    await expect(page).toHaveURL(gallery.id);
+    await page.evaluate(() => history.back());
+
+    await expect(page).toHaveURL(DASHBOARD_PATH);
+  });
+
   test('back from a viewer address opened directly goes up to its gallery, then the dashboard', async ({
     page,
   }) => {
@@ -56,12 +72,22 @@ test.describe('addresses', () => {
     ['a viewer address without an index', `/photo?galleryId=${encodeURIComponent(gallery.id)}`],
     ['a viewer address past the last picture', viewerPath(99)],
   ]) {
-    test(`${what} opens the start screen under its own address`, async ({ page }) => {
+    test(`${what} opens the start screen under its own address, saying the page was not found`, async ({
+      page,
+    }) => {
       await page.goto(path!);
       await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
       await expect(page).toHaveURL(DASHBOARD_PATH);
+      await expect(page.getByRole('alert')).toHaveText('Page not found');
     });
   }
+
+  test('the bare origin opens the start screen without a word', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+    await expect(page).toHaveURL(DASHBOARD_PATH);
+    await expect(page.getByText('Page not found')).toHaveCount(0);
+  });
 });
 
 // A row only the drawer has; the closed drawer lies just off the window's start edge.

@@ -90,13 +90,9 @@ test('with the minimum date passed a gallery asks to rate the app, and NO THANKS
   await expect(rateDialog(page)).toHaveCount(0);
 });
 
-test('RATE opens the store listing in a new tab and keeps the prompt away', async ({
+test('RATE opens the configured store listing in a new tab and keeps the prompt away', async ({
   page,
-  context,
 }) => {
-  await context.route('https://play.google.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Listing</title>' }),
-  );
   await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '0'));
   await page.goto(DASHBOARD_PATH);
   await expect(rateDialog(page)).toBeVisible();
@@ -104,7 +100,7 @@ test('RATE opens the store listing in a new tab and keeps the prompt away', asyn
   const listing = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'RATE', exact: true }).click();
   expect((await listing).url()).toBe(
-    'https://play.google.com/store/apps/details?id=com.prismstudio.wallpapers',
+    'https://store.example.invalid/apps/details?id=com.prismstudio.wallpapers',
   );
   await expect(rateDialog(page)).toHaveCount(0);
   expect(await stored(page, 'doNotOpenAgain')).toBe('true');

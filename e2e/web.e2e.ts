@@ -1,5 +1,7 @@
+import type { Server } from 'node:http';
 import type { Page } from '@playwright/test';
 import { catalog } from './appConfig';
+import { answerFrom, serveCrossOriginPages } from './crossOriginPages';
 import { DASHBOARD_PATH, STORE_ORIGIN, expect, test } from './fixtures';
 
 const PRIVACY_PATH = catalog.privacyPageId;
@@ -130,4 +132,153 @@ test('a remote page that cannot be reached gives way to the packaged error page'
   // the browser reports the failed request itself; that is the expected outcome here
   expect(pageErrors).toEqual(['Failed to load resource: net::ERR_NAME_NOT_RESOLVED']);
   pageErrors.length = 0;
+});
+
+test.describe("another origin's page", () => {
+  let server: Server;
+  test.beforeAll(async () => {
+    // one port per worker, next to the app's
+    const port = Number(process.env.E2E_PORT ?? 4173) + 1 + test.info().workerIndex;
+    server = await serveCrossOriginPages(port);
+  });
+  test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  const appBarBack = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
+  const browserBack = (page: Page) => page.evaluate(() => window.history.back());
+
+  for (const [start, opening] of [
+    ['opened at its own address', [catalog.rateUsPageId]],
+    ['opened from the dashboard', [DASHBOARD_PATH, catalog.rateUsPageId]],
+  ] as const) {
+    test(`${start}: after a link and the browser's back, the app's back closes the screen and stays in the app`, async ({
+      page,
+    }) => {
+      await answerFrom(page, STORE_ORIGIN, server);
+      for (const path of opening) await page.goto(path);
+      const frame = page.frameLocator('iframe');
+      await frame.getByRole('link', { name: 'Second' }).click();
+      await expect(frame.getByRole('heading', { name: 'Second page' })).toBeVisible();
+
+      await browserBack(page);
+      await expect(frame.getByRole('heading', { name: 'First page' })).toBeVisible();
+      await appBarBack(page);
+
+      await expect(page).toHaveURL(DASHBOARD_PATH);
+      await expect(page.getByRole('heading', { name: 'Rate Us!' })).toHaveCount(0);
+    });
+  }
+
+  test("after the browser's back and forward, the app's back walks the page, then closes the screen", async ({
+    page,
+  }) => {
+    await answerFrom(page, STORE_ORIGIN, server);
+    await page.goto(DASHBOARD_PATH);
+    await page.goto(catalog.rateUsPageId);
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('link', { name: 'Second' }).click();
+    await expect(frame.getByRole('heading', { name: 'Second page' })).toBeVisible();
+    await browserBack(page);
+    await expect(frame.getByRole('heading', { name: 'First page' })).toBeVisible();
+    await page.evaluate(() => window.history.forward());
+    await expect(frame.getByRole('heading', { name: 'Second page' })).toBeVisible();
+
+    await appBarBack(page);
+    await expect(frame.getByRole('heading', { name: 'First page' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Rate Us!' })).toBeVisible();
+    await appBarBack(page);
+
+    await expect(page).toHaveURL(DASHBOARD_PATH);
+  });
+});
+
+test.describe("the packaged page's other ways to navigate", () => {
+  // the browser would hand these to apps and tabs outside its reach; note what it was given
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const handedOver: string[] = [];
+      Object.assign(window, { handedOver });
+      window.open = (url) => {
+        handedOver.push(String(url));
+        return null;
+      };
+    });
+  });
+  const handedOver = (page: Page) =>
+    page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver);
+
+  test('a middle click and a modified click go through the dispatcher, opening no tab', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(PRIVACY_PATH);
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('link', { name: 'privacy@prismstudio.example' }).click({
+      modifiers: ['ControlOrMeta'],
+    });
+    await expect.poll(() => handedOver(page)).toEqual(['mailto:privacy@prismstudio.example']);
+
+    await frame
+      .getByRole('link', { name: 'Browse the Prism 01 gallery' })
+      .click({ button: 'middle' });
+
+    await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+  });
+
+  test("the page's scripts navigate and open windows only through the dispatcher", async ({
+    page,
+  }) => {
+    await page.goto(PRIVACY_PATH);
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+
+    await frame.locator('html').evaluate((_, link) => {
+      window.open('mailto:privacy@prismstudio.example');
+      window.location.href = link;
+    }, WEB_LINK);
+
+    await expect
+      .poll(() => handedOver(page))
+      .toEqual(['mailto:privacy@prismstudio.example', WEB_LINK]);
+    await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  });
+
+  test('an in-page anchor and a relative link stay in the page, though web links open outside', async ({
+    page,
+  }) => {
+    await page.goto(PRIVACY_PATH);
+    const frame = page.frameLocator('iframe');
+    await frame.locator('main').evaluate((main) => {
+      const document = main.ownerDocument;
+      const self = document.location.pathname.split('/').pop()!;
+      for (const [href, text] of [
+        ['#top', 'To the top'],
+        [`${self}#main`, 'This page again'],
+      ] as const) {
+        const link = document.createElement('a');
+        link.href = href;
+        link.textContent = text;
+        main.append(link);
+      }
+    });
+
+    await frame.getByRole('link', { name: 'To the top' }).click();
+    await frame.getByRole('link', { name: 'This page again' }).click();
+
+    await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await expect.poll(() => frame.locator('html').evaluate(() => location.hash)).toBe('#main');
+    expect(await handedOver(page)).toEqual([]);
+  });
+});
+
+test('a packaged page that cannot be loaded gives way to the packaged error page', async ({
+  page,
+}) => {
+  await page.route('**/custompage_*/index.*.html', (route) => route.abort('failed'));
+  await page.goto(PRIVACY_PATH);
+
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Page not available' }),
+  ).toBeVisible();
 });

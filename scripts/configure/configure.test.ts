@@ -193,6 +193,25 @@ describe('a valid manifest', () => {
     expect(titles).toEqual(['Blue', 'Tiny (2)']);
   });
 
+  it.each([
+    [
+      'by default, the Play listing of the app id',
+      {},
+      'https://play.google.com/store/apps/details?id=com.example.tiny',
+    ],
+    [
+      'as the manifest names it',
+      { rate: { storeListing: 'https://store.example.invalid/tiny' } },
+      'https://store.example.invalid/tiny',
+    ],
+  ])('gives the rate prompt a store listing %s', async (_, overrides, listing) => {
+    expect((await configure(manifest(overrides), root)).errors).toEqual([]);
+    const data = readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+    expect(data).toMatch(
+      new RegExp(`storeListing:\\s+["']${listing.replace(/[.?]/g, '\\$&')}["']`),
+    );
+  });
+
   it('puts the identity into app.json and keeps its other settings', async () => {
     await configure(manifest({ version: { name: '2.3.4', code: 7 } }), root);
     const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));

@@ -74,7 +74,7 @@ export interface Manifest {
     interstitialIntervalSeconds?: number;
   };
   notice?: { title: string; body: string };
-  rate?: { days?: number; reminderDays?: number; message?: string };
+  rate?: { days?: number; reminderDays?: number; message?: string; storeListing?: string };
   reporting?: { baseUrl?: string; serviceAppId?: string };
   crashReports?: { endpoint?: string; userId?: string };
 }

@@ -239,7 +239,14 @@ export async function planApp(
       interstitialDelayMs: ads.interstitialIntervalSeconds * 1000,
     },
     notice: manifest.notice ?? DEFAULTS.notice,
-    rate: { minimumDays: rate.days, reminderDays: rate.reminderDays, message: rate.message },
+    rate: {
+      minimumDays: rate.days,
+      reminderDays: rate.reminderDays,
+      message: rate.message,
+      storeListing:
+        rate.storeListing ??
+        `https://play.google.com/store/apps/details?id=${encodeURIComponent(manifest.appId)}`,
+    },
     reporter: { ...DEFAULTS.reporting, ...manifest.reporting },
     crashReport: { ...DEFAULTS.crashReports, ...manifest.crashReports },
   };

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setDebugLogSink } from '@/core/debugLog';
 import { BannerAdConfig } from '@/config/model/ads';
@@ -29,8 +30,17 @@ function managerWith(...units: string[]): BannerManager {
   return manager;
 }
 
-const renderInSafeArea = (element: ReactElement | null) =>
-  render(<SafeAreaProvider initialMetrics={TEST_METRICS}>{element}</SafeAreaProvider>);
+const renderInSafeArea = (element: ReactElement | null, metrics = TEST_METRICS) =>
+  render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
+
+type Element = ReturnType<typeof screen.getByLabelText>;
+
+/** The nearest enclosing view that the platform draws, past the components around it. */
+function hostParent(element: Element): Element {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent!;
+}
 
 describe('BannerManager.choose', () => {
   it('picks each of two eligible placements about half of the time', () => {
@@ -92,5 +102,29 @@ describe('banner slot', () => {
 
     expect(screen.getByLabelText(`banner ${unitA} non-personalised`)).toBeTruthy();
     expect(lines).toEqual(['AdmobBanner _personalizedAds is false']);
+  });
+
+  it('sits the 320×50 box centred under a thin black top line, 16 below it, inside the safe area', () => {
+    const insets = { top: 30, left: 10, right: 12, bottom: 20 };
+
+    renderInSafeArea(buildBannerContent(showing, managerWith(unitA)), { ...TEST_METRICS, insets });
+
+    const box = hostParent(screen.getByLabelText(`banner ${unitA} non-personalised`));
+    const slot = hostParent(box);
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      width: 320,
+      height: 50,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(StyleSheet.flatten(slot.props.style)).toMatchObject({
+      alignItems: 'center',
+      paddingTop: 16,
+      borderTopWidth: 0.5,
+      borderTopColor: '#000000',
+      paddingLeft: 10,
+      paddingRight: 12,
+      paddingBottom: 20,
+    });
   });
 });

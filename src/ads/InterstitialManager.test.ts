@@ -85,6 +85,28 @@ describe('InterstitialManager.maybeShowAd', () => {
     expect(offer()).toBe(shows);
   });
 
+  it('refuses within the interval without starting a load', () => {
+    const { ads, manager, offer, setNow } = setUp();
+    ads.loads.splice(0)[0]!.fail();
+    manager.lastShownAtMs = START;
+    setNow(START + INTERVAL - 1);
+
+    expect(offer()).toBe(false);
+    expect(ads.loads).toEqual([]);
+    expect(manager.placements[0]!.loading).toBe(false);
+  });
+
+  it('takes a shown ad out of the loaded ones, so it is not shown twice', () => {
+    const { manager, offer, loadAll, setNow } = setUp();
+    const ad = firstAd(loadAll());
+
+    expect(offer()).toBe(true);
+    expect(manager.placements[0]!.loaded).toBe(false);
+    setNow(START + INTERVAL);
+    expect(offer()).toBe(false);
+    expect(ad.showCount).toBe(1);
+  });
+
   it.each([
     [
       'showInterstitial is false',

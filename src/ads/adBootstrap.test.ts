@@ -170,6 +170,22 @@ describe('bootstrapAds', () => {
     ).toEqual([false, false, false, false]);
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'makes the first interstitial load with the flag as configured (personalised %s), before the decision',
+    async (personalised, isNonPersonalizedOnly) => {
+      const config = configWith();
+      config.interstitialAds[0]!._personalizedAds = personalised;
+      const { ads, services } = setUp();
+
+      await bootstrapAds(config, services);
+
+      expect(ads.loads.map((load) => load.request)).toEqual([{ isNonPersonalizedOnly }]);
+    },
+  );
+
   it('starts the placements of other networks in order', async () => {
     const started: string[] = [];
     const network = (name: string) => ({ start: () => started.push(name) });

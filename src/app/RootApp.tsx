@@ -9,6 +9,7 @@ import { appDialogs } from '@/shell/AppDialogs';
 import { screensChunk } from '@/app/lazyScreens';
 import { RouteTable } from '@/app/RouteTable';
 import { routeLinking } from '@/app/routeLinking';
+import { PageNotFoundSnackBar } from '@/app/PageNotFoundSnackBar';
 import { GestureRoot } from '@/shell/GestureRoot';
 import { AppConfigContext } from '@/shell/AppConfigContext';
 import type { AppConfig } from '@/config/model/AppConfig';
@@ -34,6 +35,7 @@ export function RootApp({ config }: { config: AppConfig }) {
             <RouteTable config={config} />
           </NavigationContainer>
           <AppDialogHost views={screensChunk} />
+          <PageNotFoundSnackBar config={config} />
         </SafeAreaProvider>
       </GestureRoot>
     </AppConfigContext.Provider>

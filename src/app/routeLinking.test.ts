@@ -1,6 +1,6 @@
 import { buildAppConfig } from '@/config/generated/config';
 import type { GalleryActivityConfig } from '@/config/model/activities';
-import { addressState, routeLinking } from './routeLinking';
+import { addressState, isBrokenAddress, routeLinking } from './routeLinking';
 
 const app = buildAppConfig();
 const linking = routeLinking(app).config!;
@@ -46,5 +46,17 @@ describe('addressState', () => {
     ['a viewer with a word for its index', photoPath(`${galleryQuery}&index=four`)],
   ])('opens the start screen alone for %s', (_, path) => {
     expect(addressState(path, linking, app).routes).toEqual([{ name: start }]);
+  });
+
+  it.each([
+    ['the bare origin', '/', false],
+    ['the bare origin with a query', '/?utm_source=x', false],
+    ['the start screen', start, false],
+    ['a gallery', galleryPath, false],
+    ['a viewer on a picture', photoPath(`${galleryQuery}&index=6`), false],
+    ['an unknown address', '/nowhere', true],
+    ['a viewer past the last picture', photoPath(`${galleryQuery}&index=24`), true],
+  ])('takes %s for a broken link: %s', (_, path, isBroken) => {
+    expect(isBrokenAddress(path, linking, app)).toBe(isBroken);
   });
 });

@@ -20,16 +20,30 @@ const startState = (app: AppConfig): AddressState => ({ routes: [{ name: app.sta
  * a gallery and a picture of it, opens the start screen (whose address then replaces it).
  */
 export function addressState(path: string, linking: LinkingConfig, app: AppConfig): AddressState {
+  return knownAddressState(path, linking, app) ?? startState(app);
+}
+
+/** Whether the address names nothing the app has: a broken link, not the bare origin. */
+export function isBrokenAddress(path: string, linking: LinkingConfig, app: AppConfig): boolean {
+  const isBare = path === '' || path.startsWith('/?') || path === '/';
+  return !isBare && knownAddressState(path, linking, app) === undefined;
+}
+
+function knownAddressState(
+  path: string,
+  linking: LinkingConfig,
+  app: AppConfig,
+): AddressState | undefined {
   const state = getStateFromPath(path, linking);
   const target = state?.routes[state.routes.length - 1];
-  if (target === undefined) return startState(app);
+  if (target === undefined) return undefined;
   if (target.name !== PHOTO_VIEWER_ROUTE) return state as AddressState;
   const params: Partial<Record<string, unknown>> = { ...target.params };
   const galleryId = typeof params.galleryId === 'string' ? params.galleryId : '';
   const gallery = findEntry(app, galleryId)?.config;
-  if (gallery?.kind !== 'gallery') return startState(app);
+  if (gallery?.kind !== 'gallery') return undefined;
   const index = pictureIndexOf(params.index, gallery.pictures.length);
-  if (index === undefined) return startState(app);
+  if (index === undefined) return undefined;
   return {
     routes: [
       { name: app.startRoute },

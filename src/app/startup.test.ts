@@ -139,16 +139,20 @@ describe('startup', () => {
     expect(steps).toEqual(["failed: No font family by name 'Comic Neue' was found."]);
   });
 
-  it('silences the debug log first, keeping its lines as crash-report breadcrumbs', () => {
+  it('silences the debug log first, sending its lines nowhere, not even as breadcrumbs', () => {
     const lines: string[] = [];
     setDebugLogSink((line) => lines.push(line));
     const { services } = makeServices();
-    startApp(services);
-    debugLog('get image ------------- loading error');
+    const debugConsole = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      startApp(services);
+      debugLog('get image ------------- loading error');
+      expect(debugConsole).not.toHaveBeenCalled();
+    } finally {
+      debugConsole.mockRestore();
+    }
     expect(lines).toEqual([]);
-    expect(services.crashReports.addBreadcrumb).toHaveBeenCalledWith(
-      'get image ------------- loading error',
-    );
+    expect(services.crashReports.addBreadcrumb).not.toHaveBeenCalled();
   });
 
   const failure = new Error('broken');

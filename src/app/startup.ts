@@ -2,7 +2,7 @@ import type { AdManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { AdManager } from '@/ads/AdManager';
 import type { AnalyticsClient } from '@/platform/analytics';
 import type { CrashReports } from '@/platform/crashReports.types';
-import { setDebugLogSink } from '@/core/debugLog';
+import { discard, setDebugLogSink } from '@/core/debugLog';
 import { releaseOf, scopeTags, tagActivityFromHint } from './crashReportOptions';
 import type { AppConfig } from '@/config/model/AppConfig';
 
@@ -26,8 +26,8 @@ export const AD_BOOTSTRAP_DEADLINE_MS = 5000;
 
 /** The entry point: returns once the guarded zone is entered; the rest runs on later turns. */
 export function startApp(services: StartupServices): void {
-  // Silent on the console; the lines travel with the next crash report instead.
-  setDebugLogSink((line) => services.crashReports.addBreadcrumb(line));
+  // The debug lines reach nobody: neither the console nor, as breadcrumbs, a crash report.
+  setDebugLogSink(discard);
 
   let config: AppConfig;
   try {

@@ -2,7 +2,7 @@ type Sink = (message: string) => void;
 
 let sink: Sink = (message) => console.debug(message);
 
-/** The debug log. Startup replaces its sink with one that discards every message. */
+/** The debug log: the console until startup, which discards every message from then on. */
 export function debugLog(message: string): void {
   sink(message);
 }

@@ -98,6 +98,12 @@ const pagingCubit = (source: FakePagingContentSource, monitor = new FakeConnecti
 
 const cells = () => screen.queryAllByTestId(/^gallery-cell-\d+$/);
 
+/**
+ * The list lays out its next batch of cells a moment after a change; letting that happen before
+ * the screen goes away keeps it inside act(). Runs before the unmount, which is the root's.
+ */
+const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
 function scrollGridTo(offset: number) {
   fireEvent.scroll(screen.getByTestId('gallery-grid'), {
     nativeEvent: {
@@ -135,6 +141,8 @@ beforeEach(() => {
 });
 
 describe('GalleryScreen with its own pictures', () => {
+  afterEach(settleList);
+
   it('shows one cell per packaged picture, labelled with its title', async () => {
     await renderGallery();
     expect(cells()).toHaveLength(24);
@@ -232,6 +240,8 @@ describe('GalleryScreen with its own pictures', () => {
 });
 
 describe('GalleryScreen, state by state', () => {
+  afterEach(settleList);
+
   const pictures: readonly PhotoItem[] = makePhotos(5);
 
   it.each<GalleryState>([galleryInitial(), galleryLoading()])(
@@ -295,6 +305,8 @@ describe('GalleryScreen, state by state', () => {
 });
 
 describe('GalleryScreen messages', () => {
+  afterEach(settleList);
+
   it('shows an empty gallery as a message whose "Try again" loads again', async () => {
     const source = new FakePagingContentSource([]);
     await renderGallery(pagingCubit(source));

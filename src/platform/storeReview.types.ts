@@ -2,6 +2,8 @@
 export interface StoreIds {
   readonly android: string;
   readonly ios: string;
+  /** The listing's web page, for a platform without a store app. */
+  readonly listing: string;
 }
 
 export type StoreOpenResult = 'storeOpened' | 'browserOpened' | 'failed';

@@ -1,4 +1,3 @@
-import { playListingUrl } from './storeReviewLinks';
 import type { StoreReview } from './storeReview.types';
 import { urlLauncher } from './urlLauncher';
 
@@ -12,7 +11,7 @@ export const platformStoreReview: StoreReview = {
   },
   async openStorePage(ids) {
     try {
-      await urlLauncher().open(playListingUrl(ids.android));
+      await urlLauncher().open(ids.listing);
       return 'browserOpened';
     } catch {
       return 'failed';

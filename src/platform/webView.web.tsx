@@ -1,20 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FrameHistory } from './frameHistory';
+import { isFailedLoad, routeFramedPageNavigations } from './framedPageNavigations.web';
 import type { WebView as NativeWebView } from './webView';
 import type { WebViewProps } from './webView.types';
 
 export type { WebViewController, WebViewProps } from './webView.types';
 
-const hasScheme = (address: string) => /^[a-z][a-z0-9+.-]*:/i.test(address);
-
 function isSameOrigin(uri: string): boolean {
   return new URL(uri, window.location.href).origin === window.location.origin;
 }
 
+/** Whether the tab's history holds a page of the app before the current one. */
+function isAppBelow(): boolean {
+  // where the browser cannot tell, assume a step back could leave the app
+  const navigation = (window as { navigation?: { currentEntry?: { index: number } | null } })
+    .navigation;
+  return (navigation?.currentEntry?.index ?? 0) > 0;
+}
+
 /**
- * An iframe. Links of a page of our own origin go through `shouldLoad`; another origin's page
- * keeps its links to itself, as the browser allows nothing else.
+ * An iframe. Navigations of a page of our own origin go through `shouldLoad`; another origin's
+ * page keeps its links to itself, as the browser allows nothing else.
  */
 export function WebView({ uri, shouldLoad, onCreated, onLoadError }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -43,7 +50,7 @@ export function WebView({ uri, shouldLoad, onCreated, onLoadError }: WebViewProp
   useEffect(() => {
     if (!isShown) return;
     onCreated({
-      canGoBack: () => history.current.canGoBack,
+      canGoBack: () => history.current.canGoBack(isAppBelow()),
       goBack: () => {
         history.current.wentBack();
         // the frame's entries are the latest of the tab's history while the frame is shown
@@ -53,17 +60,14 @@ export function WebView({ uri, shouldLoad, onCreated, onLoadError }: WebViewProp
   }, [isShown, onCreated]);
 
   const onLoad = () => {
-    const document = frame.current?.contentDocument ?? undefined;
-    history.current.loaded(document?.location.href);
-    document?.addEventListener('click', (event) => {
-      // the frame's document has its own Element class, so no instanceof here
-      const anchor = (event.target as Element | null)?.closest?.('a[href]');
-      const address = anchor?.getAttribute('href')?.trim();
-      if (!anchor || !address) return;
-      // the raw text keeps the scheme's case, which the resolved href would lower
-      const absolute = hasScheme(address) ? address : (anchor as HTMLAnchorElement).href;
-      if (!filter.current(absolute)) event.preventDefault();
-    });
+    const element = frame.current;
+    if (!element) return;
+    if (!history.current.hasLoaded && isSameOrigin(uri) && isFailedLoad(element)) {
+      return onLoadError();
+    }
+    const view = element.contentDocument ? element.contentWindow : null;
+    history.current.loaded(view?.location.href, window.history.length);
+    if (view) routeFramedPageNavigations(view, (address) => filter.current(address));
   };
 
   return (

@@ -162,7 +162,13 @@ describe('RatePromptManager', () => {
     };
     await h.check(T0);
     expect(h.presenter.shown.map((request) => request.message)).toEqual(['Would you rate us?']);
-    expect(h.review.openedStorePages).toEqual([{ android: 'com.example.wallpapers', ios: '' }]);
+    expect(h.review.openedStorePages).toEqual([
+      {
+        android: 'com.example.wallpapers',
+        ios: '',
+        listing: 'https://store.example.invalid/apps/details?id=com.example.wallpapers',
+      },
+    ]);
     expect(storedWhenOpened).toBe(true);
   });
 

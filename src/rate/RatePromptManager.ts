@@ -81,7 +81,8 @@ class RatePrompt {
       await this.record('laterPressed');
     } else if (choice === 'rate') {
       // An error result changes nothing: the user is simply not taken to the store.
-      await storeReview.openStorePage({ android: this.config.storeId, ios: '' });
+      const { storeId, storeListing } = this.config;
+      await storeReview.openStorePage({ android: storeId, ios: '', listing: storeListing });
     }
   }
 }

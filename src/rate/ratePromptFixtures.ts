@@ -15,6 +15,7 @@ export const makeRateAppConfig = (
     minimumDays: 2,
     reminderDays: 1,
     storeId: 'com.example.wallpapers',
+    storeListing: 'https://store.example.invalid/apps/details?id=com.example.wallpapers',
     promptMessage: 'Would you rate us?',
     ...fields,
   });

@@ -79,7 +79,8 @@ describe('EventReporter pings', () => {
     const { http } = setUp();
     await flush();
 
-    jest.advanceTimersByTime(PING_INTERVAL_MS - 1);
+    expect(PING_INTERVAL_MS).toBe(1_800_000);
+    jest.advanceTimersByTime(1_800_000 - 1);
     expect(http.pings).toHaveLength(1);
     jest.advanceTimersByTime(1);
     await flush();
@@ -98,6 +99,16 @@ describe('EventReporter pings', () => {
     lifecycle.change('resumed');
     await flush();
     expect(flagsOf(http.pings[1])).toEqual({ l: '0', f: '1' });
+
+    // the flag belongs to the first ping after the pause only
+    jest.advanceTimersByTime(PING_INTERVAL_MS);
+    await flush();
+    lifecycle.change('resumed');
+    await flush();
+    expect(http.pings.slice(2).map(flagsOf)).toEqual([
+      { l: '0', f: '0' },
+      { l: '0', f: '0' },
+    ]);
   });
 
   it('ignores other lifecycle states', async () => {

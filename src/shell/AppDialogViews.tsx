@@ -21,11 +21,9 @@ export function AppDialogViews({ open, dialogs, theme }: AppDialogViewsProps) {
             <RateDialog
               key={dialog.id}
               theme={theme}
-              message={dialog.request.message}
-              onChoice={(choice) =>
-                void dialog.request.onChoice(choice).then(() => dialog.close(choice))
-              }
-              onDismiss={() => dialog.close(undefined)}
+              message={dialog.message}
+              onChoice={dialog.choose}
+              onDismiss={dialog.dismiss}
             />
           ) : (
             <LaunchNoticeDialog

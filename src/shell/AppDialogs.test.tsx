@@ -19,6 +19,7 @@ const views = loadOnce(() => Promise.resolve(AppDialogViewsModule));
 // as the screens' chunk is by the time a dialog opens: the dashboard prefetches it
 beforeAll(() => views.load());
 const notice = config.launchNotice!;
+beforeEach(() => jest.clearAllMocks());
 
 function renderHost(dialogViews: Chunk<typeof AppDialogViewsModule> = views) {
   const dialogs = new AppDialogs();
@@ -32,20 +33,26 @@ function renderHost(dialogViews: Chunk<typeof AppDialogViewsModule> = views) {
   return dialogs;
 }
 
-function openRateDialog(dialogs: AppDialogs) {
+function openRateDialog(dialogs: AppDialogs, failure?: Error) {
   const choices: RateDialogChoice[] = [];
-  let result: RateDialogChoice | undefined | 'open' = 'open';
+  let result: RateDialogChoice | undefined | 'open' | Error = 'open';
   act(() => {
     void dialogs
       .showRateDialog({
         message: config.rateApp.promptMessage,
         onChoice: async (choice) => {
           choices.push(choice);
+          if (failure) throw failure;
         },
       })
-      .then((closedWith) => {
-        result = closedWith;
-      });
+      .then(
+        (closedWith) => {
+          result = closedWith;
+        },
+        (error: Error) => {
+          result = error;
+        },
+      );
   });
   return { choices, result: () => result };
 }
@@ -86,6 +93,7 @@ describe('AppDialogHost', () => {
     expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    expect(crashReports.captureException).not.toHaveBeenCalled();
   });
 
   it.each<[string, RateDialogChoice]>([
@@ -100,6 +108,16 @@ describe('AppDialogHost', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
     expect(opened.choices).toEqual([choice]);
     expect(opened.result()).toBe(choice);
+    expect(screen.queryByText('Rate app')).toBeNull();
+  });
+
+  it('closes the rate dialog when handling the choice fails, passing the failure on', async () => {
+    const dialogs = renderHost();
+    const failure = new Error('preference write failed');
+    const opened = openRateDialog(dialogs, failure);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'MAYBE LATER' })));
+    expect(opened.choices).toEqual(['later']);
+    expect(opened.result()).toBe(failure);
     expect(screen.queryByText('Rate app')).toBeNull();
   });
 

@@ -10,8 +10,11 @@ export type OpenDialog =
   | {
       readonly id: number;
       readonly kind: 'rate';
-      readonly request: RateDialogRequest;
-      readonly close: (choice: RateDialogChoice | undefined) => void;
+      readonly message: string;
+      /** A button: the choice is handled, then the dialog closes with it, or with its failure. */
+      readonly choose: (choice: RateDialogChoice) => void;
+      /** A tap outside or back: closed without an answer. */
+      readonly dismiss: () => void;
     }
   | {
       readonly id: number;
@@ -27,15 +30,27 @@ export class AppDialogs implements RateDialogPresenter, LaunchNoticePresenter {
   private readonly listeners = new Set<() => void>();
 
   showRateDialog(request: RateDialogRequest): Promise<RateDialogChoice | undefined> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const id = this.nextId++;
       this.add({
         id,
         kind: 'rate',
-        request,
-        close: (choice) => {
+        message: request.message,
+        // a failed choice still closes the dialog; its error goes on to whoever showed it
+        choose: (choice) =>
+          void request.onChoice(choice).then(
+            () => {
+              this.remove(id);
+              resolve(choice);
+            },
+            (error: unknown) => {
+              this.remove(id);
+              reject(error);
+            },
+          ),
+        dismiss: () => {
           this.remove(id);
-          resolve(choice);
+          resolve(undefined);
         },
       });
     });

@@ -1,5 +1,6 @@
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
+import { isLaunchable as isLaunchableInBrowser } from './launchableScheme.web';
 import { openExternally } from './openExternally';
 
 describe('openExternally', () => {
@@ -28,12 +29,15 @@ describe('openExternally', () => {
   it.each([
     'javascript:alert(1)',
     'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    '\u0001jav\nascript:alert(1)',
     'data:text/html,<p>hi</p>',
+    'DATA:text/html,<p>hi</p>',
     'file:///etc/hosts',
-    'intent://scan#Intent;end',
-    'tessaryv3://about',
+    '\r\nfile:///etc/hosts',
   ])(
-    'refuses %s, whose scheme is not for other apps, without asking the platform',
+    'refuses %j, which would run or read something of ours, without asking the platform',
     async (address) => {
       const launcher = new FakeUrlLauncher();
 
@@ -45,16 +49,21 @@ describe('openExternally', () => {
     },
   );
 
-  it.each(['http://example.invalid', 'HTTPS://example.invalid', 'sms:+15550100', 'tel:+15550100'])(
-    'hands %s over',
-    async (address) => {
-      const launcher = new FakeUrlLauncher();
+  it.each([
+    'http://example.invalid',
+    'HTTPS://example.invalid',
+    'sms:+15550100',
+    'tel:+15550100',
+    'intent://scan#Intent;end',
+    'geo:52.5,13.4',
+    'whatsapp://send?text=hi',
+  ])('asks the platform about %s and hands it over', async (address) => {
+    const launcher = new FakeUrlLauncher();
 
-      await openExternally(address, launcher);
+    await openExternally(address, launcher);
 
-      expect(launcher.opened).toEqual([address]);
-    },
-  );
+    expect(launcher.opened).toEqual([address]);
+  });
 
   it('passes a failure of the platform on', async () => {
     const launcher = new FakeUrlLauncher();
@@ -75,5 +84,25 @@ describe('openExternally', () => {
     }
 
     expect(launcher.opened).toEqual(['https://example.invalid/page']);
+  });
+});
+
+describe('the addresses the browser may launch', () => {
+  it.each([
+    ['http://example.invalid', true],
+    ['HTTPS://example.invalid', true],
+    [' mailto:someone@example.invalid', true],
+    ['tel:+15550100', true],
+    ['sms:+15550100', true],
+    ['market://details?id=com.example', true],
+    ['javascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['data:text/html,<p>hi</p>', false],
+    ['file:///etc/hosts', false],
+    ['intent://scan#Intent;end', false],
+    ['tessaryv3://about', false],
+    ['/relative/page', false],
+  ])('%j: %s', (address, expected) => {
+    expect(isLaunchableInBrowser(address)).toBe(expected);
   });
 });

@@ -1,8 +1,5 @@
 import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
-
-// Only these go to another app: in the browser a `javascript:` or `data:` address handed to the
-// launcher would run in a new window of ours.
-const LAUNCHABLE_SCHEME = /^(https?|mailto|tel|sms|market):/i;
+import { isLaunchable } from './launchableScheme';
 
 /**
  * Opens the address in another app (the browser for web addresses). Callers usually start it
@@ -12,7 +9,7 @@ export async function openExternally(
   address: string,
   launcher: UrlLauncher = urlLauncher(),
 ): Promise<void> {
-  if (!LAUNCHABLE_SCHEME.test(address) || !(await launcher.canOpen(address))) {
+  if (!isLaunchable(address) || !(await launcher.canOpen(address))) {
     throw new Error('Could not launch ' + address);
   }
   await launcher.open(address);

@@ -1,3 +1,4 @@
+import { stepBackTo } from '@/platform/browserHistory';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useAppConfig } from '@/shell/AppConfigContext';
@@ -40,7 +41,13 @@ export default function PhotoViewerRoute() {
         <PhotoViewerScreen
           pictures={pictures}
           initialIndex={viewerIndexOf(params.index, pictures.length)}
-          onBack={navigator.canGoBack() ? () => navigator.goBack() : undefined}
+          onBack={
+            navigator.canGoBack()
+              ? () => {
+                  if (!stepBackTo(galleryId)) navigator.goBack();
+                }
+              : undefined
+          }
           onPictureShown={onPictureShown}
           openingCell={openingRectOf(params.from)}
           wallpaperServices={platformWallpaperServices}

@@ -1011,6 +1011,7 @@ export const appData = {
     reminderDays: 1,
     message:
       "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    storeListing: 'https://store.example.invalid/apps/details?id=com.prismstudio.wallpapers',
   },
   reporter: {
     baseUrl: 'https://reports.example.invalid',

@@ -80,7 +80,7 @@ export interface AppData {
   links: readonly LinkData[];
   ads: { bannerUnitId: string; interstitialUnitId: string; interstitialDelayMs: number };
   notice: { title: string; body: string };
-  rate: { minimumDays: number; reminderDays: number; message: string };
+  rate: { minimumDays: number; reminderDays: number; message: string; storeListing: string };
   reporter: { baseUrl: string; serviceAppId: string };
   crashReport: { userId: string; endpoint: string };
 }

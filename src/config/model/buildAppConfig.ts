@@ -303,6 +303,7 @@ export function appConfigBuilder(data: AppData, signingKey: string): () => AppCo
         minimumDays: data.rate.minimumDays,
         reminderDays: data.rate.reminderDays,
         storeId: data.appId,
+        storeListing: data.rate.storeListing,
         promptMessage: data.rate.message,
       }),
   );

@@ -16,6 +16,8 @@ export class RateAppConfig {
   readonly minimumDays: number;
   readonly reminderDays: number;
   readonly storeId: string;
+  /** The listing's web page, where the browser takes the user to rate. */
+  readonly storeListing: string;
   readonly promptMessage: string;
 
   constructor(fields: {
@@ -23,12 +25,14 @@ export class RateAppConfig {
     minimumDays: number;
     reminderDays: number;
     storeId: string;
+    storeListing: string;
     promptMessage: string;
   }) {
     this.enabled = fields.enabled;
     this.minimumDays = fields.minimumDays;
     this.reminderDays = fields.reminderDays;
     this.storeId = fields.storeId;
+    this.storeListing = fields.storeListing;
     this.promptMessage = fields.promptMessage;
     freeze(this);
   }

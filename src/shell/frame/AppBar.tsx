@@ -1,13 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { appBarColor, splitActions, type LeadingButton } from './appBarRules';
+import { loadOnce } from '@/core/loadOnce';
+import type { IconStyle } from '@/config/model/theme';
 import { MaterialIcon, materialIconForCodePoint } from '@/shell/MaterialIcon';
 import { textStyleOf, themeTextStyle } from '@/shell/textStyles';
+import type * as OverflowMenuModule from './OverflowMenu';
 
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+const overflowMenu = loadOnce<typeof OverflowMenuModule>(() => import('./OverflowMenu'));
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -129,17 +132,48 @@ export function AppBar({
           </Pressable>
         ))}
         {overflow.length > 0 && (
-          <Suspense fallback={<View style={styles.action} />}>
-            <OverflowMenu
-              actions={overflow}
-              navigator={navigator}
-              iconStyle={actionsIconStyle}
-              theme={theme}
-            />
-          </Suspense>
+          <OverflowSlot
+            actions={overflow}
+            navigator={navigator}
+            iconStyle={actionsIconStyle}
+            theme={theme}
+          />
         )}
       </View>
     </View>
+  );
+}
+
+type OverflowMenuProps = Parameters<typeof OverflowMenuModule.default>[0];
+
+/** The overflow menu once its code is here; until then its button, which asks for it again. */
+function OverflowSlot(props: OverflowMenuProps) {
+  const [menu, setMenu] = useState(() => overflowMenu.current);
+  const load = useCallback(
+    () =>
+      void overflowMenu.load().then(
+        (module) => setMenu(() => module),
+        () => undefined,
+      ),
+    [],
+  );
+  useEffect(() => {
+    if (!menu) load();
+  }, [menu, load]);
+  if (menu) return <menu.default {...props} />;
+  return <MoreOptionsButton iconStyle={props.iconStyle} onPress={load} />;
+}
+
+function MoreOptionsButton({ iconStyle, onPress }: { iconStyle: IconStyle; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="More options"
+      onPress={onPress}
+      style={styles.action}
+    >
+      <MaterialIcon name="more-vert" size={iconStyle.size} color={toCssColor(iconStyle.color)} />
+    </Pressable>
   );
 }
 

@@ -31,6 +31,39 @@ describe('matchKeys', () => {
         ['the sea', 0.04],
       ],
     ],
+    // Scores below: errors / pattern length + start / 100, the best alignment of each key.
+    [
+      'the best alignment, not the first one found',
+      'sunset beach',
+      ['xx sunset bech', 'ocean sky sunset beach'],
+      [
+        ['ocean sky sunset beach', 0.1],
+        ['xx sunset bech', 1 / 12 + 0.03],
+      ],
+    ],
+    [
+      'an early alignment with an error ahead of a late one without',
+      'dune',
+      [`done${far(26, 'dune')}`],
+      [[`done${far(26, 'dune')}`, 0.25]],
+    ],
+    ['a missing letter', 'forst', ['forest'], [['forest', 0.2]]],
+    ['an extra letter', 'foreest', ['forest'], [['forest', 1 / 7]]],
+    ['a letter of the pattern left out', 'fro', ['forest'], [['forest', 1 / 3]]],
+    [
+      'errors plus distance exactly at the threshold',
+      'abcde',
+      [far(20, 'abxxe')],
+      [[far(20, 'abxxe'), 0.6]],
+    ],
+    ['errors plus distance just over the threshold', 'abcde', [far(21, 'abxxe')], []],
+    [
+      'errors plus distance just within the threshold',
+      'abcde',
+      [far(20, 'abxde')],
+      [[far(20, 'abxde'), 0.4]],
+    ],
+    ['a pattern longer than the key', 'mountains', ['mountain'], [['mountain', 1 / 9]]],
     [
       'a 33-character query word by word, literally',
       'mountain rivers forest desert dun',
@@ -90,6 +123,15 @@ describe('searchActivities', () => {
     expect(searchActivities('', keyed)).toEqual([]);
     expect(searchActivities('sunset', plain)).toEqual([]);
   });
+
+  it.each([' ', '   ', '\t', ' \t ', ' '.repeat(32)])(
+    'finds nothing for the blank query %j, though keys hold spaces',
+    (query) => {
+      const keyed = entriesOf(makeActivity({ keywords: ['red', 'sky', 'at', 'night'] }));
+
+      expect(searchActivities(query, keyed)).toEqual([]);
+    },
+  );
 
   it('lists activities with identical keywords together, in activity order', () => {
     const first = makeActivity({ title: 'First', keywords: ['ocean', 'waves'] });

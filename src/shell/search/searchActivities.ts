@@ -1,28 +1,11 @@
-// The basic build: the matcher without the extended query syntax, which the search never uses.
-import Fuse, { type IFuseOptions } from 'fuse.js/basic';
 import type { ActivityEntry } from '@/config/model/ActivityEntry';
 import type { ActivityConfig } from '@/config/model/activities';
+import { alignmentScore } from './alignmentScore';
 
 /** Longer patterns are matched piece by piece, literally. */
 export const MAX_PATTERN_LENGTH = 32;
 const LONG_PATTERN_SCORE = 0.5;
-const LOWEST_BITAP_SCORE = 0.001;
-
-const MATCHER_OPTIONS: IFuseOptions<string> = {
-  isCaseSensitive: false,
-  ignoreDiacritics: false,
-  includeScore: true,
-  shouldSort: true,
-  location: 0,
-  distance: 100,
-  threshold: 0.6,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  ignoreLocation: false,
-  // The key's score is the Bitap score alone, not weighed by the number of words in it.
-  ignoreFieldNorm: true,
-  useExtendedSearch: false,
-};
+const LOWEST_ALIGNMENT_SCORE = 0.001;
 
 interface ScoredKey {
   readonly key: string;
@@ -53,7 +36,8 @@ export function searchActivities(
   query: string,
   entries: readonly Pick<ActivityEntry, 'config'>[],
 ): ActivityConfig[] {
-  if (query === '') return [];
+  // blanks alone say nothing to look for: they find nothing rather than every key with a space
+  if (query.trim() === '') return [];
   const index = searchIndex(entries);
   if (index.size === 0) return [];
   const found = new Set<ActivityConfig>();
@@ -69,22 +53,24 @@ export function matchKeys(pattern: string, keys: readonly string[]): ScoredKey[]
   const scored =
     pattern.length > MAX_PATTERN_LENGTH
       ? literalPieceScores(lowered, keys)
-      : bitapScores(pattern, keys);
+      : alignmentScores(lowered, keys);
   const byIndex = new Map(scored.map((entry) => [entry.index, entry]));
-  // The matcher's own equality test does not trim the key.
+  // a key equal to the pattern once trimmed beats every alignment
   keys.forEach((key, index) => {
     if (key.trim().toLowerCase() === lowered) byIndex.set(index, { key, score: 0, index });
   });
   return [...byIndex.values()].sort((a, b) => a.score - b.score || a.index - b.index);
 }
 
-function bitapScores(pattern: string, keys: readonly string[]): ScoredKey[] {
-  return new Fuse(keys, MATCHER_OPTIONS).search(pattern).map((result) => ({
-    key: result.item,
-    // An alignment without errors at the expected location is not an exact match.
-    score: Math.max(LOWEST_BITAP_SCORE, result.score ?? 0),
-    index: result.refIndex,
-  }));
+function alignmentScores(lowered: string, keys: readonly string[]): ScoredKey[] {
+  const scored: ScoredKey[] = [];
+  keys.forEach((key, index) => {
+    const score = alignmentScore(lowered, key.toLowerCase());
+    // an error-free alignment at the expected location is not an exact match
+    if (score !== undefined)
+      scored.push({ key, score: Math.max(LOWEST_ALIGNMENT_SCORE, score), index });
+  });
+  return scored;
 }
 
 function literalPieceScores(lowered: string, keys: readonly string[]): ScoredKey[] {
