@@ -22,7 +22,6 @@ import { OpenSearch } from '@/shell/search/SearchModeHolder';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
 import { useSearchHandler, useSearchHolders } from '@/shell/search/SearchScope';
 import { useAppTheme } from '@/shell/ThemeScope';
-import { adaptsToWideWindows } from '@/shell/wideWindows';
 import { DashboardGrid } from './DashboardGrid';
 import { DASHBOARD_HEADER_ID, DashboardHeader } from './DashboardHeader';
 import { DashboardResultsView } from './DashboardResultsView';
@@ -34,9 +33,6 @@ import {
 } from './headerGeometry';
 import { resolveItems } from './resolveItems';
 import { useHeaderBackOnFocus } from './useHeaderBackOnFocus';
-
-/** On a wide window the grid keeps its columns inside a centred column this wide at most. */
-const WIDEST_GRID = 720;
 
 /**
  * The collapsing header over two inner scroll views, the grid's and the search results', each
@@ -152,16 +148,14 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
             keyboardDismissMode="on-drag"
           >
             <Animated.View style={{ height: headerSpace }} />
-            <View style={adaptsToWideWindows && styles.centred}>
-              <DashboardGrid
-                items={items}
-                columns={config.columns}
-                navigator={navigator}
-                scrollOffset={gridOffset}
-                gridTop={gridTop}
-                viewportHeight={viewportHeight}
-              />
-            </View>
+            <DashboardGrid
+              items={items}
+              columns={config.columns}
+              navigator={navigator}
+              scrollOffset={gridOffset}
+              gridTop={gridTop}
+              viewportHeight={viewportHeight}
+            />
           </ScrollView>
         }
         results={
@@ -192,5 +186,4 @@ function runTowards(progress: Animated.Value, target: number): void {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
-  centred: { width: '100%', maxWidth: WIDEST_GRID, alignSelf: 'center' },
 });

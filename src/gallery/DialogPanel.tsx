@@ -4,6 +4,7 @@ import { Surface } from 'react-native-paper';
 import { toCssColor } from '@/config/model/colors';
 import { themeTextStyle } from '@/shell/textStyles';
 import { useAppTheme } from '@/shell/ThemeScope';
+import { WIDEST_CONTROL } from '@/shell/useCentredMargins';
 
 export interface DialogPanelProps {
   title: string;
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 24,
   },
-  dialog: { minWidth: 280, borderRadius: 4, elevation: 24 },
+  dialog: { minWidth: 280, maxWidth: WIDEST_CONTROL, borderRadius: 4, elevation: 24 },
   title: { paddingTop: 24, paddingHorizontal: 24 },
   titleAlone: { paddingBottom: 20 },
   content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },

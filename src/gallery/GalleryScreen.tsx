@@ -13,6 +13,7 @@ import { useAppNavigator, useHasBeenFocused } from '@/shell/navigation';
 import { PHOTO_VIEWER_ROUTE, type CellRect, type PhotoViewerParams } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/ThemeScope';
 import { announce } from '@/platform/announcer';
+import { SNACK_BAR_MARGIN, useCentredMargins } from '@/shell/useCentredMargins';
 import { connectivityMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { CircularProgress } from './CircularProgress';
 import { DialogPanel } from './DialogPanel';
@@ -235,6 +236,7 @@ function NoticeBar({ notice, isVisible, onDismiss, onAction }: NoticeBarProps) {
   useEffect(() => {
     if (isVisible) announce(notice.text);
   }, [isVisible, notice.text]);
+  const margins = useCentredMargins(SNACK_BAR_MARGIN);
   return (
     <Snackbar
       // a polite live region: read out when it appears, without taking focus
@@ -242,7 +244,7 @@ function NoticeBar({ notice, isVisible, onDismiss, onAction }: NoticeBarProps) {
       visible={isVisible}
       duration={notice.durationMs}
       onDismiss={onDismiss}
-      style={{ backgroundColor: toCssColor(colors.background) }}
+      style={[{ backgroundColor: toCssColor(colors.background) }, margins]}
       action={
         notice.kind === 'connectionRestored'
           ? { label: notice.actionLabel, onPress: onAction, textColor: toCssColor(colors.action) }

@@ -5,6 +5,7 @@ import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { AppModal } from './AppModal';
 import { themeTextStyle } from './textStyles';
+import { DIALOG_MARGIN, useCentredMargins } from './useCentredMargins';
 
 export interface LaunchNoticeDialogProps {
   theme: AppTheme;
@@ -14,6 +15,7 @@ export interface LaunchNoticeDialogProps {
 
 /** The one-time privacy notice: only "OK" (or back) closes it, never a tap outside or Escape. */
 export function LaunchNoticeDialog({ theme, notice, onClose }: LaunchNoticeDialogProps) {
+  const margins = useCentredMargins(DIALOG_MARGIN);
   return (
     <AppModal
       visible
@@ -21,7 +23,7 @@ export function LaunchNoticeDialog({ theme, notice, onClose }: LaunchNoticeDialo
       label={notice.title}
       onBack={onClose}
       testID="launch-notice"
-      style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+      style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }, margins]}
     >
       <Dialog.Title
         accessibilityRole="header"

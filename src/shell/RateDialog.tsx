@@ -5,6 +5,7 @@ import type { AppTheme } from '@/config/theme/AppTheme';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
 import { AppModal } from './AppModal';
 import { themeTextStyle } from './textStyles';
+import { DIALOG_MARGIN, useCentredMargins } from './useCentredMargins';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
 
@@ -23,6 +24,7 @@ export interface RateDialogProps {
 }
 
 export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogProps) {
+  const margins = useCentredMargins(DIALOG_MARGIN);
   return (
     <AppModal
       visible
@@ -30,7 +32,7 @@ export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogPr
       label={RATE_DIALOG_TITLE}
       onDismiss={onDismiss}
       testID="rate-dialog"
-      style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+      style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }, margins]}
     >
       <Dialog.Title
         accessibilityRole="header"

@@ -15,7 +15,7 @@ import { MaterialIcon } from '@/shell/MaterialIcon';
 import { useAppTheme } from '@/shell/ThemeScope';
 
 import { lerp, openingStart, type OpeningRect } from './openingTransition';
-import type { Size } from './zoomMath';
+import { containedBox, type PictureSize, type Size } from './zoomMath';
 
 /** The pager's animated values that the pages draw with. */
 export interface PagerValues {
@@ -38,7 +38,9 @@ export interface PhotoPageProps {
   values: PagerValues;
   /** The thumbnail's cell the page opens from, for the page the viewer opened on. */
   openingCell: OpeningRect | undefined;
-  onPictureLoaded: (index: number, size: Size) => void;
+  /** The most points per picture pixel the picture is shown at unzoomed; none: contained. */
+  largestScale: number | undefined;
+  onPictureLoaded: (index: number, size: PictureSize) => void;
   onPictureFailed: (index: number) => void;
   /** The opening page's picture is ready to fly out of its cell. */
   onOpeningReady: () => void;
@@ -90,6 +92,7 @@ function PictureView({
   view,
   values,
   openingCell,
+  largestScale,
   onPictureLoaded,
   onPictureFailed,
   onOpeningReady,
@@ -101,7 +104,7 @@ function PictureView({
     openingCell === undefined ? undefined : assetSource(thumbnailPath(picture.image)),
   );
   const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [size, setSize] = useState<PictureSize>({ width: 0, height: 0 });
   const { width, height } = view;
   const isOpeningReady = openingCell !== undefined && size.width > 0;
 
@@ -153,7 +156,7 @@ function PictureView({
   });
 
   const onLoad = (event: ImageLoadEventData) => {
-    const loaded = { width: event.source.width, height: event.source.height };
+    const loaded = { width: event.source.width, height: event.source.height, largestScale };
     setSize(loaded);
     setStatus('loaded');
     onPictureLoaded(index, loaded);
@@ -181,7 +184,9 @@ function PictureView({
             // zoomed in, the picture is drawn larger than the screen: keep its full resolution
             allowDownscaling={false}
             draggable={false}
-            style={styles.fill}
+            style={
+              largestScale !== undefined && size.width > 0 ? boxStyle(size, view) : styles.fill
+            }
             onLoad={onLoad}
             onError={onError}
           />
@@ -212,6 +217,11 @@ function PictureView({
       )}
     </Animated.View>
   );
+}
+
+function boxStyle(size: PictureSize, view: Size) {
+  const { x, y, width, height } = containedBox(size, view);
+  return { position: 'absolute', left: x, top: y, width, height } as const;
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { isMotionReduced } from '@/platform/reducedMotion';
 
+import { PageButtons } from './MouseControls';
 import type { OpeningRect } from './openingTransition';
 import type { PageController } from './PageController';
 import { currentPage, holdsPicture, PAGE_FRACTION } from './pagerMath';
@@ -14,7 +15,7 @@ import { usePagerKeys, type PageStep } from './usePagerKeys';
 import { usePagerMotion } from './usePagerMotion';
 import { usePagerWheel } from './usePagerWheel';
 import type { ZoomController } from './ZoomController';
-import type { Size, ZoomState } from './zoomMath';
+import type { PictureSize, ZoomState } from './zoomMath';
 
 export interface PhotoPagerProps {
   pictures: readonly PhotoItem[];
@@ -28,6 +29,10 @@ export interface PhotoPagerProps {
   openingCell: OpeningRect | undefined;
   /** Whether the arrow keys turn the pages (not while a dialog is open). */
   areKeysEnabled: boolean;
+  /** Previous and next buttons at the sides, for a mouse. */
+  showsPageButtons: boolean;
+  /** The most points per picture pixel a picture is shown at unzoomed; none: contained. */
+  largestScale: number | undefined;
 }
 
 /** A full-screen horizontal pager of zoomable pictures, one page per picture. */
@@ -40,6 +45,8 @@ export function PhotoPager({
   onTap,
   openingCell,
   areKeysEnabled,
+  showsPageButtons,
+  largestScale,
 }: PhotoPagerProps) {
   const { width, height } = useWindowDimensions();
   const count = pictures.length;
@@ -80,7 +87,7 @@ export function PhotoPager({
 
   const loadedPages = useRef(new Set<number>());
   const pictureLoaded = useCallback(
-    (index: number, size: Size) => {
+    (index: number, size: PictureSize) => {
       loadedPages.current.add(index);
       motion.pictureLoaded(index, size);
     },
@@ -116,7 +123,8 @@ export function PhotoPager({
     onWheel: (step) => scheduleOnUI(motion.wheelStep, step),
     onWheelEnd: () => scheduleOnUI(motion.wheelEnd),
   });
-  usePagerKeys(areKeysEnabled, (step: PageStep) => scheduleOnUI(motion.stepPage, step));
+  const stepPage = (step: PageStep) => scheduleOnUI(motion.stepPage, step);
+  usePagerKeys(areKeysEnabled, stepPage);
 
   const onPictureFailed = useCallback(
     (index: number) => {
@@ -142,6 +150,7 @@ export function PhotoPager({
                 holdsPicture={holdsPicture(index, currentIndex)}
                 values={values}
                 openingCell={index === initialPage ? openingCell : undefined}
+                largestScale={largestScale}
                 onPictureLoaded={pictureLoaded}
                 onPictureFailed={onPictureFailed}
                 onOpeningReady={motion.startOpening}
@@ -150,6 +159,7 @@ export function PhotoPager({
           </Animated.View>
         </View>
       </GestureDetector>
+      {showsPageButtons && <PageButtons index={currentIndex} count={count} onStep={stepPage} />}
     </View>
   );
 }

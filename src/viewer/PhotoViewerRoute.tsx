@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { useAppConfig } from '@/shell/AppConfigContext';
 import { findEntry } from '@/config/model/ActivityEntry';
 import { themeOf } from '@/config/theme/themes';
+import { saveFile } from '@/platform/saveFile';
 import { handedPictures } from '@/shell/handedPictures';
 import { useAppNavigator } from '@/shell/navigation';
 import { PaperScope } from '@/shell/PaperScope';
@@ -51,6 +52,7 @@ export default function PhotoViewerRoute() {
           openingCell={openingRectOf(params.from)}
           wallpaperServices={platformWallpaperServices}
           sharingServices={platformSharingServices}
+          saveFile={saveFile}
         />
       </PaperScope>
     </ThemeScope>

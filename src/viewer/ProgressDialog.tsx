@@ -5,6 +5,7 @@ import { AppModal } from '@/shell/AppModal';
 import { leftToRight } from '@/shell/leftToRight';
 import { themeTextStyle } from '@/shell/textStyles';
 import { useAppTheme } from '@/shell/ThemeScope';
+import { DIALOG_MARGIN, useCentredMargins } from '@/shell/useCentredMargins';
 
 // Paper draws the ring's stroke a tenth of its size: 40 gives the stroke width of 4.
 const RING_SIZE = 40;
@@ -16,6 +17,7 @@ export interface ProgressDialogProps {
 
 /** A modal progress dialog that neither a tap outside nor the back action dismisses. */
 export function ProgressDialog({ visible, message }: ProgressDialogProps) {
+  const margins = useCentredMargins(DIALOG_MARGIN);
   const theme = useAppTheme();
   return (
     <AppModal
@@ -23,7 +25,7 @@ export function ProgressDialog({ visible, message }: ProgressDialogProps) {
       role="dialog"
       label={message}
       testID="progress-dialog"
-      style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+      style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }, margins]}
     >
       <View style={[styles.row, leftToRight]}>
         {/* the dialog and its text say what is under way */}

@@ -6,7 +6,10 @@ import { toCssColor } from '@/config/model/colors';
 import { announce } from '@/platform/announcer';
 import { resolveFontFace } from '@/config/model/fonts';
 import { useAppTheme } from '@/shell/ThemeScope';
+import { SNACK_BAR_MARGIN, useCentredMargins } from '@/shell/useCentredMargins';
 
+import type { DownloadChoice } from './downloadChoices';
+import { DownloadDialog } from './DownloadDialog';
 import { ProgressDialog } from './ProgressDialog';
 import { isErrorResult, RESULT_SNACK_BAR_MS } from './viewerActions';
 import type { WallpaperLocation } from './wallpaper';
@@ -15,6 +18,7 @@ import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 /** The viewer's dialogs and snack bar, as the action buttons drive them. */
 export interface ViewerDialogs {
   chooseLocation(): Promise<WallpaperLocation | undefined>;
+  chooseDownload(choices: readonly DownloadChoice[]): Promise<DownloadChoice | undefined>;
   showProgress(message: string): void;
   hideProgress(): void;
   showResult(text: string): void;
@@ -41,6 +45,8 @@ export function useViewerDialogs(): {
 } {
   const [isChooserVisible, setChooserVisible] = useState(false);
   const choice = useRef<((location: WallpaperLocation | undefined) => void) | undefined>(undefined);
+  const [downloadChoices, setDownloadChoices] = useState<readonly DownloadChoice[]>();
+  const download = useRef<((choice: DownloadChoice | undefined) => void) | undefined>(undefined);
   const [progress, setProgress] = useState({ message: '', isVisible: false });
   const [notice, setNotice] = useState<ResultNotice | undefined>(undefined);
   const nextNoticeId = useRef(0);
@@ -59,12 +65,24 @@ export function useViewerDialogs(): {
     resolve?.(location);
   }, []);
 
+  const closeDownload = useCallback((chosen: DownloadChoice | undefined) => {
+    setDownloadChoices(undefined);
+    const resolve = download.current;
+    download.current = undefined;
+    resolve?.(chosen);
+  }, []);
+
   const dialogs = useMemo<ViewerDialogs>(
     () => ({
       chooseLocation: () =>
         new Promise((resolve) => {
           choice.current = resolve;
           setChooserVisible(true);
+        }),
+      chooseDownload: (choices) =>
+        new Promise((resolve) => {
+          download.current = resolve;
+          setDownloadChoices(choices);
         }),
       showProgress: (message) => setProgress({ message, isVisible: true }),
       hideProgress: () => setProgress((shown) => ({ ...shown, isVisible: false })),
@@ -77,6 +95,7 @@ export function useViewerDialogs(): {
   const element = (
     <>
       <WallpaperLocationDialog visible={isChooserVisible} onClose={closeChooser} />
+      <DownloadDialog choices={downloadChoices} onClose={closeDownload} />
       <ProgressDialog visible={progress.isVisible} message={progress.message} />
       {notice && (
         <ResultSnackBar
@@ -90,7 +109,7 @@ export function useViewerDialogs(): {
   );
   return {
     dialogs,
-    isDialogOpen: isChooserVisible || progress.isVisible,
+    isDialogOpen: isChooserVisible || downloadChoices !== undefined || progress.isVisible,
     isResultShown: notice?.isVisible === true,
     element,
   };
@@ -117,6 +136,7 @@ function ResultSnackBar({ text, isVisible, onDismiss }: ResultSnackBarProps) {
   useEffect(() => {
     if (isVisible) announce(text);
   }, [isVisible, text]);
+  const margins = useCentredMargins(SNACK_BAR_MARGIN);
   return (
     <Portal>
       <Snackbar
@@ -127,7 +147,7 @@ function ResultSnackBar({ text, isVisible, onDismiss }: ResultSnackBarProps) {
         duration={RESULT_SNACK_BAR_MS}
         onDismiss={onDismiss}
         wrapperStyle={{ paddingBottom: insets.bottom }}
-        style={{ backgroundColor: toCssColor(background) }}
+        style={[{ backgroundColor: toCssColor(background) }, margins]}
       >
         <Text style={[styles.text, { color: toCssColor(foreground) }]}>{text}</Text>
       </Snackbar>

@@ -7,6 +7,7 @@ import { themeTextStyle } from '@/shell/textStyles';
 import { useAppTheme } from '@/shell/ThemeScope';
 
 import type { WallpaperLocation } from './wallpaper';
+import { DIALOG_MARGIN, useCentredMargins } from '@/shell/useCentredMargins';
 
 export const WALLPAPER_DIALOG_TITLE = 'Set wallpaper';
 
@@ -24,6 +25,7 @@ export interface WallpaperLocationDialogProps {
 
 /** Where the wallpaper goes: a plain dialog of three entries, as tall as its content. */
 export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
+  const margins = useCentredMargins(DIALOG_MARGIN);
   const theme = useAppTheme();
   const iconColor = toCssColor(theme.iconTheme.color);
   const labelStyle = themeTextStyle(theme.textTheme.subtitle1);
@@ -34,7 +36,7 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
       label={WALLPAPER_DIALOG_TITLE}
       onDismiss={() => onClose(undefined)}
       testID="wallpaper-location-dialog"
-      style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+      style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }, margins]}
     >
       <Dialog.Title
         accessibilityRole="header"

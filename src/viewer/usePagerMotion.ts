@@ -35,6 +35,7 @@ import {
   translationBound,
   zoomedTranslation,
   zoomStateOf,
+  type PictureSize,
   type Point,
   type Size,
   type ZoomState,
@@ -48,6 +49,8 @@ const DOUBLE_TAP_DELAY_MS = 250;
 const TAP_SLOP = 10;
 /** A horizontal wheel turns the page once it has moved this far. */
 const WHEEL_PAGE_DISTANCE = 80;
+/** An up-and-down wheel turns the page at one notch of a mouse wheel (three lines). */
+const WHEEL_NOTCH_DISTANCE = 40;
 const WHEEL_ZOOM_RATE = 1 / 100;
 const MAX_WHEEL_ZOOM_STEP = 50;
 const AT_REST = 1e-4;
@@ -64,7 +67,7 @@ export interface PagerMotion {
   readonly position: SharedValue<number>;
   readonly view: SharedValue<Size>;
   /** Pixel sizes of the pages' pictures, by page, as they load. */
-  readonly sizes: SharedValue<Readonly<Record<number, Size>>>;
+  readonly sizes: SharedValue<Readonly<Record<number, PictureSize>>>;
   readonly gesture: ComposedGesture;
   /** Worklets, to run with scheduleOnUI. */
   readonly zoomTo: (target: ZoomTarget) => void;
@@ -72,7 +75,7 @@ export interface PagerMotion {
   readonly wheelEnd: () => void;
   readonly stepPage: (step: number) => void;
   readonly setViewSize: (size: Size) => void;
-  readonly pictureLoaded: (page: number, size: Size) => void;
+  readonly pictureLoaded: (page: number, size: PictureSize) => void;
   readonly startOpening: () => void;
   readonly skipOpening: () => void;
 }
@@ -96,7 +99,7 @@ export function usePagerMotion(
   const translateY = useSharedValue(0);
   const zoomPage = useSharedValue(initialPage);
   const opening = useSharedValue(hasOpening ? 0 : 1);
-  const sizes = useSharedValue<Readonly<Record<number, Size>>>({});
+  const sizes = useSharedValue<Readonly<Record<number, PictureSize>>>({});
   const reported = useSharedValue<ZoomState>('initial');
   const isPinching = useSharedValue(false);
   const pinchStart = useSharedValue({ zoom: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
@@ -107,7 +110,7 @@ export function usePagerMotion(
   const { onTap, onZoomState } = callbacks;
 
   return useMemo(() => {
-    function sizeOf(page: number): Size {
+    function sizeOf(page: number): PictureSize {
       'worklet';
       return sizes.value[page] ?? NO_SIZE;
     }
@@ -350,11 +353,12 @@ export function usePagerMotion(
         translateY.set(clampTo(translateY.value - step.deltaY, bound.y));
         return;
       }
-      // a sideways trackpad swipe turns one page per swipe
+      // a trackpad swipe, or a turn of the mouse wheel, turns one page per swipe or turn
       const paging = wheelPaging.value;
-      if (paging.hasTurned || Math.abs(step.deltaX) <= Math.abs(step.deltaY)) return;
-      const distance = paging.distance + step.deltaX;
-      if (Math.abs(distance) < WHEEL_PAGE_DISTANCE) {
+      if (paging.hasTurned) return;
+      const isSideways = Math.abs(step.deltaX) > Math.abs(step.deltaY);
+      const distance = paging.distance + (isSideways ? step.deltaX : step.deltaY);
+      if (Math.abs(distance) < (isSideways ? WHEEL_PAGE_DISTANCE : WHEEL_NOTCH_DISTANCE)) {
         wheelPaging.set({ distance, hasTurned: false });
         return;
       }
@@ -371,7 +375,7 @@ export function usePagerMotion(
     const setViewSize = (size: Size) => {
       view.set(size);
     };
-    const pictureLoaded = (page: number, size: Size) => {
+    const pictureLoaded = (page: number, size: PictureSize) => {
       sizes.set({ ...sizes.value, [page]: size });
     };
     const startOpening = () => {

@@ -1,19 +1,15 @@
 import type { MaterialIconName } from '@/shell/MaterialIcon';
 
-import { SETTING_WALLPAPER_MESSAGE } from './viewerActions';
-import type { WallpaperLocation } from './wallpaper';
-
 /** What the wallpaper button says and does on this platform. */
 export interface WallpaperButtonLook {
   readonly label: string;
   readonly icon: MaterialIconName;
-  readonly progressMessage: string;
-  /** Where the picture goes without asking; none when the user chooses. */
-  readonly location?: WallpaperLocation;
+  /** Set the wallpaper where the user chooses, or offer the picture's downloads. */
+  readonly action: 'setWallpaper' | 'download';
 }
 
 export const wallpaperButton: WallpaperButtonLook = {
   label: 'SET AS WALLPAPER',
   icon: 'wallpaper',
-  progressMessage: SETTING_WALLPAPER_MESSAGE,
+  action: 'setWallpaper',
 };

@@ -2,11 +2,10 @@ import type { wallpaperButton as Shared } from './wallpaperButton';
 
 export type { WallpaperButtonLook } from './wallpaperButton';
 
-// A browser cannot set a wallpaper: the button saves the crop as a download, so there is no
-// screen to choose.
+// A browser cannot set a wallpaper: the button offers the picture as it is, or cropped to the
+// screen, as a download.
 export const wallpaperButton: typeof Shared = {
   label: 'DOWNLOAD',
   icon: 'file-download',
-  progressMessage: 'Preparing download',
-  location: 'homeScreen',
+  action: 'download',
 };

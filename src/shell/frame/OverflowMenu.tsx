@@ -6,6 +6,7 @@ import type { IconStyle } from '@/config/model/theme';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import { themeTextStyle } from '@/shell/textStyles';
+import { WIDEST_CONTROL } from '@/shell/useCentredMargins';
 
 interface OverflowMenuProps {
   actions: readonly AppBarAction[];
@@ -79,6 +80,7 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     minWidth: 112,
+    maxWidth: WIDEST_CONTROL,
     paddingVertical: 8,
     borderRadius: 4,
     elevation: 8,
