@@ -229,18 +229,26 @@ test.describe('wide windows', () => {
     });
   }
 
-  test('the dashboard keeps two columns in a centred column of 720 px; the viewer fills the window', async ({
+  test('the dashboard grows to four columns of cards at most 320 wide; the viewer fills the window', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto(DASHBOARD_PATH);
-    const first = (await page.getByRole('button', { name: 'Prism 01' }).boundingBox())!;
-    const second = (await page.getByRole('button', { name: 'Prism 02' }).boundingBox())!;
-    // each card lies in its 360 px column, inside its margins
-    expect(first.x).toBeGreaterThanOrEqual((1280 - 720) / 2);
-    expect(first.x).toBeLessThan((1280 - 720) / 2 + 30);
-    expect(second.x + second.width).toBeLessThanOrEqual((1280 + 720) / 2);
-    expect(second.x + second.width).toBeGreaterThan((1280 + 720) / 2 - 30);
+    const cards = await Promise.all(
+      ['Prism 01', 'Prism 02', 'Prism 03', 'Prism 04', 'Prism 05'].map(
+        async (name) => (await page.getByRole('button', { name }).boundingBox())!,
+      ),
+    );
+    const [first, , , fourth, fifth] = cards;
+    // four cards side by side in their 320 px columns, the fifth below the first
+    expect(new Set(cards.slice(0, 4).map((card) => card.y)).size).toBe(1);
+    expect(first!.x).toBeLessThan(30);
+    expect(fourth!.x + fourth!.width).toBeGreaterThan(1280 - 30);
+    expect(fifth!.y).toBeGreaterThan(first!.y + first!.height);
+    for (const card of cards) expect(card.width).toBeLessThanOrEqual(320);
+    // the group header still spans the whole width
+    const header = (await page.getByText('List Group', { exact: true }).boundingBox())!;
+    expect(header.y).toBeGreaterThan(fifth!.y);
 
     await page.goto(viewerPath(0));
     const viewer = (await page.getByTestId('photo-viewer').boundingBox())!;
@@ -261,6 +269,7 @@ test('a tour of the app writes no warning to the console', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await page.getByRole('button', { name: /^For this screen/ }).click();
   await downloading;
   await expect(page.getByText('Saved to your downloads')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();

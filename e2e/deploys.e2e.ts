@@ -84,6 +84,11 @@ function nextExport(folder: string): void {
   const renamed = chunk.replace('searchActivities-', 'searchActivities-next-');
   renameSync(path.join(folder, chunk), path.join(folder, renamed));
   writeFileSync(worker, text.replace(chunk, renamed));
+  // the precompressed copies go with their files, or the host would send the stale copies first
+  for (const copy of ['.br', '.gz']) {
+    renameSync(path.join(folder, chunk + copy), path.join(folder, renamed + copy));
+    rmSync(worker + copy);
+  }
 }
 
 test('a tab left open across a new export still loads the code of its own export', async ({

@@ -152,24 +152,31 @@ test('the zoom button fills the screen and hides the overlay; zooming out brings
   await expect.poll(() => zoomOf(picture)).toBeCloseTo(1, 2);
 });
 
-test('the download button saves the centred crop for this window, named by its size', async ({
+test('on a phone, DOWNLOAD offers the screen’s crop first and saves it, named by its size', async ({
   page,
 }) => {
   await openFifthPicture(page);
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
-  const downloading = page.waitForEvent('download');
+  const crop = centredCropSize(fifth, page.viewportSize()!);
+  const forScreen = `For this screen (${crop.width}×${crop.height})`;
+  const original = `Original (${fifth.width}×${fifth.height})`;
 
   await page.getByRole('button', { name: 'DOWNLOAD' }).click();
 
-  // a browser has no home or lock screen to choose
+  // a browser has no home or lock screen to choose: the choice is which picture
   await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
+  const choices = page.getByTestId('download-dialog').getByRole('button', { name: /\(\d+×\d+\)$/ });
+  const names = () =>
+    choices.evaluateAll((all) => all.map((one) => one.getAttribute('aria-label')));
+  await expect.poll(names).toEqual([forScreen, original]);
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: forScreen }).click();
   await expect(page.getByText('Preparing download')).toBeVisible();
   const download = await downloading;
   await expect(page.getByText('Saved to your downloads')).toBeVisible();
   await expect(page.getByText('Preparing download')).toBeHidden();
   await expect(page.getByText('Wallpaper set')).toHaveCount(0);
 
-  const crop = centredCropSize(fifth, page.viewportSize()!);
   expect(download.suggestedFilename()).toBe(`Prism (5) ${crop.width}x${crop.height}.jpg`);
   expect(await pixelSizeOf(download)).toEqual({ ...crop, format: 'jpeg' });
 });

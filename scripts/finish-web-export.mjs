@@ -6,6 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
+import { precompress } from './precompress.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(ROOT, process.argv[2] ?? 'dist');
 const app = JSON.parse(await readFile(path.join(ROOT, 'scripts/web-app.json'), 'utf8'));
@@ -120,6 +122,38 @@ self.addEventListener('activate', (event) => event.waitUntil(keepExportedOnly())
 `;
 }
 
+/** The exported, hashed copy of a packaged asset: `a/b.jpg` becomes `/assets/a/b.<hash>.jpg`. */
+async function exportedAsset(source) {
+  const { dir, name, ext } = path.parse(source);
+  const folder = path.join(dist, 'assets', dir);
+  const hashed = new RegExp(`^${name}\\.[0-9a-f]{32}${ext.replace('.', '\\.')}$`);
+  const file = (await readdir(folder)).find((entry) => hashed.test(entry));
+  if (file === undefined) throw new Error(`${source} is not in ${folder}`);
+  return `/assets/${dir}/${file}`;
+}
+
+const escapeAttribute = (text) =>
+  text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+
+// Link previews want absolute addresses; the export learns its own only when told (SITE_URL).
+async function metadata() {
+  const image = await exportedAsset(app.previewImage);
+  const site = process.env.SITE_URL;
+  const absolute = (address) => (site ? new URL(address, site).href : address);
+  const tags = [
+    ['name', 'description', app.description],
+    ['property', 'og:type', 'website'],
+    ['property', 'og:title', app.name],
+    ['property', 'og:description', app.description],
+    ['property', 'og:image', absolute(image)],
+    ...(site ? [['property', 'og:url', absolute('/')]] : []),
+    ['name', 'twitter:card', 'summary_large_image'],
+  ];
+  return tags.map(
+    ([key, value, content]) => `<meta ${key}="${value}" content="${escapeAttribute(content)}" />`,
+  );
+}
+
 /** The export's files under assets/, as the page addresses them. */
 async function exportedAssets() {
   const entries = await readdir(path.join(dist, 'assets'), {
@@ -152,7 +186,8 @@ async function finish() {
   const charset = '<meta charset="utf-8" />';
   if (!page.includes(charset)) throw new Error(`${indexFile} has no ${charset}`);
   if (page.includes('Content-Security-Policy')) throw new Error(`${dist} is finished already`);
-  await writeFile(indexFile, page.replace(charset, [charset, ...HEAD].join('\n    ')));
+  const head = [charset, ...HEAD, ...(await metadata())];
+  await writeFile(indexFile, page.replace(charset, head.join('\n    ')));
   await writeFile(
     path.join(dist, 'manifest.webmanifest'),
     `${JSON.stringify(manifest, null, 2)}\n`,
@@ -201,8 +236,12 @@ async function finish() {
   });
   // A pattern that matches nothing means the export changed shape: the app would not work offline.
   if (warnings.length > 0) throw new Error(warnings.join('\n'));
+  // Last: the copies must be of the files as they are served.
+  const compressed = await precompress(dist);
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
   console.log(
-    `Finished the web export: service worker precaching ${count} files (${(size / 1e6).toFixed(1)} MB), manifest, policy.`,
+    `Finished the web export: service worker precaching ${count} files (${(size / 1e6).toFixed(1)} MB), manifest, policy, metadata; ` +
+      `${compressed.files} files precompressed, ${mb(compressed.raw)} as ${mb(compressed.brotli)} brotli, ${mb(compressed.gzip)} gzip.`,
   );
 }
 

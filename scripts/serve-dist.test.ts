@@ -2,14 +2,16 @@
  * @jest-environment node
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 const PAGE = '<!doctype html><title>app</title>';
 const BUNDLE = 'console.log("bundle");';
 const SECRET = 'not for the web';
+const BUNDLE_PATH = '/_expo/static/js/web/index-0a1b2c.js';
 
 let folder: string;
 let server: ChildProcess;
@@ -23,9 +25,15 @@ function write(path: string, contents: string) {
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'serve-dist-'));
   write(join(folder, 'dist', 'index.html'), PAGE);
-  write(join(folder, 'dist', '_expo', 'static', 'js', 'web', 'index-0a1b2c.js'), BUNDLE);
-  write(join(folder, 'dist', 'assets', 'photo.0a1b2c.jpg'), 'jpeg');
+  const dist = join(folder, 'dist');
+  write(join(dist, BUNDLE_PATH), BUNDLE);
+  writeFileSync(join(dist, `${BUNDLE_PATH}.br`), brotliCompressSync(BUNDLE));
+  writeFileSync(join(dist, `${BUNDLE_PATH}.gz`), gzipSync(BUNDLE));
+  write(join(dist, 'assets', 'photo.0a1b2c.jpg'), 'jpeg');
   write(join(folder, 'dist-old', 'secret.txt'), SECRET);
+  symlinkSync(join(folder, 'dist-old', 'secret.txt'), join(dist, 'assets', 'secret.txt'));
+  symlinkSync(join(folder, 'dist-old'), join(dist, 'old'));
+  symlinkSync(join(folder, 'dist-old', 'secret.txt'), join(dist, 'assets', 'photo.0a1b2c.jpg.gz'));
   server = spawn(process.execPath, [join(__dirname, 'serve-dist.mjs'), join(folder, 'dist')], {
     env: { ...process.env, PORT: '0' },
   });
@@ -49,24 +57,35 @@ interface Answer {
   body: string;
 }
 
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+}
+
 // The raw path goes out as written, so encoded dots and broken escapes reach the server.
-function get(path: string): Promise<Answer> {
+function getRaw(path: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const call = request({ host: '127.0.0.1', port, path }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
+    const call = request({ host: '127.0.0.1', port, path, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
         resolve({
           status: response.statusCode ?? 0,
-          cacheControl: response.headers['cache-control'],
-          body,
+          headers: response.headers,
+          bytes: Buffer.concat(chunks),
         }),
       );
     });
     call.on('error', reject);
     call.end();
   });
+}
+
+async function get(path: string): Promise<Answer> {
+  const { status, headers, bytes } = await getRaw(path);
+  const cacheControl = headers['cache-control'];
+  return { status, cacheControl: cacheControl?.toString(), body: bytes.toString('utf8') };
 }
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -97,10 +116,45 @@ it.each([
   ['an encoded parent folder', '/%2e%2e/dist-old/secret.txt'],
   ['encoded slashes to a sibling folder', '/..%2fdist-old%2fsecret.txt'],
   ['a parent folder below a hashed path', '/assets/..%2f..%2fdist-old/secret.txt'],
+  ['an encoded nul', '/index.html%00.js'],
+  ['an encoded nul below a hashed path', '/_expo/%00'],
+  ['a 15 KB name below a hashed path', `/_expo/${'a'.repeat(15_000)}`],
+  ['a 15 KB path of short names below a hashed path', `/_expo/${'a/'.repeat(7_500)}`],
 ])('answers %s with 400 and nothing from outside the export', async (_name, path) => {
   const answer = await get(path);
   expect(answer.status).toBe(400);
   expect(answer.body).not.toContain(SECRET);
+});
+
+it.each([
+  ['a file linked from outside', '/assets/secret.txt'],
+  ['a file in a folder linked from outside', '/old/secret.txt'],
+  ['a compressed copy linked from outside', '/assets/photo.0a1b2c.jpg'],
+])('never follows a link out of the export: %s', async (_name, path) => {
+  const answer = await getRaw(path, { 'Accept-Encoding': 'gzip' });
+  expect(answer.status).toBe(404);
+  expect(answer.bytes.toString()).not.toContain(SECRET);
+});
+
+describe('compressed answers', () => {
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+  ])('sends the %s copy when the browser accepts it', async (encoding, accepted, decode) => {
+    const answer = await getRaw(BUNDLE_PATH, { 'Accept-Encoding': accepted });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toMatch(/^text\/javascript/);
+    expect(answer.headers['cache-control']).toBe(IMMUTABLE);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decode(answer.bytes).toString()).toBe(BUNDLE);
+  });
+
+  it('sends the file as it is to a browser that accepts no compression', async () => {
+    const answer = await getRaw(BUNDLE_PATH);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.bytes.toString()).toBe(BUNDLE);
+  });
 });
 
 it('keeps serving after a malformed address', async () => {

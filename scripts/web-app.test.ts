@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildAppConfig } from '@/config/generated/config';
 import type { Argb } from '@/config/model/colors';
+import { findEntry } from '@/config/model/ActivityEntry';
 import { themeFromPalette } from '@/config/theme/deriveTheme';
+import { resolveItems } from '@/dashboard/resolveItems';
 import { REACHABILITY_URL } from '@/platform/connectivity';
 
 // What the web export's finishing step writes into the manifest and the page's security policy.
@@ -10,6 +12,7 @@ interface WebApp {
   name: string;
   themeColor: string;
   backgroundColor: string;
+  previewImage: string;
   connectOrigins: string[];
   reachabilityOrigin: string;
   frameOrigins: string[];
@@ -30,6 +33,13 @@ describe('the web export facts', () => {
     expect(webApp.name).toBe(expoConfig.expo.web.name);
     expect(webApp.themeColor).toBe(hex(theme.primaryColor));
     expect(webApp.backgroundColor).toBe(hex(theme.scaffoldBackgroundColor));
+  });
+
+  it('show the first dashboard card’s picture in link previews', () => {
+    const start = findEntry(app, app.startRoute)?.config;
+    if (start?.kind !== 'dashboard') throw new Error('The app starts on no dashboard');
+    const [first] = resolveItems(start, app).filter((item) => item.kind !== 'listGroupHeader');
+    expect(first && 'style' in first ? first.style.image : undefined).toBe(webApp.previewImage);
   });
 
   it('let the page reach exactly the services the configuration talks to', () => {

@@ -8,6 +8,9 @@ import {
 } from 'react-native';
 import type { ScreenNavigator } from '@/config/model/activities';
 import type { ActivityItem } from '@/config/model/items';
+import { adaptsToWideWindows } from '@/platform/wideWindows';
+
+import { dashboardColumns, widenedTiles } from './dashboardColumns';
 import { DashboardItemView } from './DashboardItemView';
 import { gridWindow, indicesToBuild, sameIndices } from './gridWindow';
 import { staggeredLayout, type StaggeredLayout } from './staggeredLayout';
@@ -29,16 +32,23 @@ export interface DashboardGridProps {
  */
 export const DashboardGrid = memo(function DashboardGrid({
   items,
-  columns,
+  columns: configuredColumns,
   navigator,
   scrollOffset,
   gridTop,
   viewportHeight,
 }: DashboardGridProps) {
-  const [tiles] = useState(() => items.map((item) => item.tile()));
+  const [itemTiles] = useState(() => items.map((item) => item.tile()));
   const screen = useWindowDimensions();
   const [width, setWidth] = useState(screen.width);
   const [fitted, setFitted] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const columns = adaptsToWideWindows
+    ? dashboardColumns(width, configuredColumns)
+    : configuredColumns;
+  const tiles = useMemo(
+    () => widenedTiles(itemTiles, columns, configuredColumns),
+    [itemTiles, columns, configuredColumns],
+  );
   const columnWidth = width / columns;
 
   const layout = useMemo(

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardActivityConfig } from '@/config/model/activities';
-import { adaptsToWideWindows } from '@/platform/wideWindows';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { leadingButton, TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
 import { useAppNavigator } from '@/shell/routing/navigation';
@@ -26,9 +25,6 @@ import { resolveItems } from './resolveItems';
 import { useHeaderScroll } from './useHeaderScroll';
 import { useSearchHeaderSpace } from './useSearchHeaderSpace';
 import { useHeaderBackOnFocus } from './useHeaderBackOnFocus';
-
-/** On a wide window the grid keeps its columns inside a centred column this wide at most. */
-const WIDEST_GRID = 720;
 
 /**
  * The collapsing header over two inner scroll views, the grid's and the search results', each
@@ -78,16 +74,14 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
             {(viewportHeight) => (
               <>
                 <Animated.View style={{ height: headerSpace }} />
-                <View style={adaptsToWideWindows && styles.centred}>
-                  <DashboardGrid
-                    items={resolveItems(config, app)}
-                    columns={config.columns}
-                    navigator={navigator}
-                    scrollOffset={scroll.gridOffset}
-                    gridTop={config.headerHeight + insets.top}
-                    viewportHeight={viewportHeight}
-                  />
-                </View>
+                <DashboardGrid
+                  items={resolveItems(config, app)}
+                  columns={config.columns}
+                  navigator={navigator}
+                  scrollOffset={scroll.gridOffset}
+                  gridTop={config.headerHeight + insets.top}
+                  viewportHeight={viewportHeight}
+                />
               </>
             )}
           </GridScroll>
@@ -141,5 +135,4 @@ function GridScroll({ scrollView, onScroll, children }: GridScrollProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
-  centred: { width: '100%', maxWidth: WIDEST_GRID, alignSelf: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { themeView } from '@/config/theme/themeView';
+import { WIDEST_CONTROL } from '@/shell/ui/useCentredMargins';
 
 export interface DialogPanelProps {
   title: string;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 24,
   },
-  dialog: { minWidth: 280, borderRadius: 4, elevation: 24 },
+  dialog: { minWidth: 280, maxWidth: WIDEST_CONTROL, borderRadius: 4, elevation: 24 },
   title: { paddingTop: 24, paddingHorizontal: 24 },
   titleAlone: { paddingBottom: 20 },
   content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },

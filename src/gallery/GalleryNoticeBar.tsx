@@ -5,6 +5,7 @@ import { toCssColor } from '@/config/model/colors';
 import { resolveFontFace } from '@/config/model/fonts';
 import { announce } from '@/platform/announcer';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { SNACK_BAR_MARGIN, useCentredMargins } from '@/shell/ui/useCentredMargins';
 import type { GalleryNotice } from './galleryNotices';
 import { defaultSnackBarColors, errorSnackBarColors } from './snackBarColors';
 
@@ -27,6 +28,7 @@ export function GalleryNoticeBar({
   const theme = useAppTheme();
   const colors =
     notice.kind === 'loadMoreFailed' ? errorSnackBarColors(theme) : defaultSnackBarColors(theme);
+  const margins = useCentredMargins(SNACK_BAR_MARGIN);
   useEffect(() => {
     if (isVisible) announce(notice.text);
   }, [isVisible, notice.text]);
@@ -37,7 +39,7 @@ export function GalleryNoticeBar({
       visible={isVisible}
       duration={notice.durationMs}
       onDismiss={onDismiss}
-      style={{ backgroundColor: toCssColor(colors.background) }}
+      style={[{ backgroundColor: toCssColor(colors.background) }, margins]}
       action={
         notice.kind === 'connectionRestored'
           ? { label: notice.actionLabel, onPress: onAction, textColor: toCssColor(colors.action) }

@@ -1,8 +1,8 @@
+import { PHONE_WIDTH_LIMIT } from '@/shell/ui/windowWidths';
+
 /** Space between rows and between columns of the grid. */
 export const GRID_SPACING = 4;
 
-/** Up to this width the grid keeps the gallery's own column count. */
-export const PHONE_WIDTH_LIMIT = 600;
 /** Wider grids add columns so that a cell stays this wide at most (and at least 150). */
 const WIDEST_CELL = 250;
 

@@ -2,7 +2,7 @@ import { unlessCalledOff } from '@/core/deadline';
 
 import { assetFiles } from './assetFiles';
 import { downloadBlob } from './download.web';
-import { croppedPictureName } from './downloads';
+import { pictureDownloadName } from './downloads';
 import {
   checkedWallpaperSetter,
   type PixelRect,
@@ -66,7 +66,7 @@ async function download(
   if (location !== HOME_SCREEN && location !== LOCK_SCREEN) return 0;
   // "Both" sets the same crop twice: the home screen's file is the one download.
   if (options.isSecondOfBoth) return 1;
-  const name = croppedPictureName(
+  const name = pictureDownloadName(
     options.title ?? UNTITLED,
     rect.right - rect.left,
     rect.bottom - rect.top,

@@ -1,13 +1,21 @@
-import { useLayoutEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useRef } from 'react';
+import { Dimensions } from 'react-native';
 import { FAB } from 'react-native-paper';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { offlineCopies } from '@/platform/offlineCopies';
+import { hasFinePointer } from '@/platform/pointer';
 
+import { runDownload, type DownloadServices } from '@/viewer/actions/downloadAction';
+import { isOriginalFirst } from '@/viewer/actions/downloadChoices';
 import { ExtendedFab } from './ExtendedFab';
 import type { SharingServices } from '@/viewer/actions/sharing';
 import type { ViewerDialogs } from './ViewerDialogs';
-import { runSetWallpaper, runShare, type ActionPorts } from '@/viewer/actions/viewerActions';
+import {
+  runSetWallpaper,
+  runShare,
+  SETTING_WALLPAPER_MESSAGE,
+  type ActionPorts,
+} from '@/viewer/actions/viewerActions';
 import type { WallpaperServices } from '@/viewer/actions/wallpaper';
 import { wallpaperButton } from '@/viewer/actions/wallpaperButton';
 
@@ -53,22 +61,37 @@ export function ShareButton(props: ActionButtonProps & { services: SharingServic
   return <FAB icon="share" accessibilityLabel="Share" onPress={press} />;
 }
 
-export function SetWallpaperButton(props: ActionButtonProps & { services: WallpaperServices }) {
-  const { width, height } = useWindowDimensions();
-  const screen = useRef({ width, height });
-  useLayoutEffect(() => {
-    screen.current = { width, height };
-  });
-  const { label, icon, progressMessage, location } = wallpaperButton;
+// The screen's, not the window's: a window may leave out the navigation bar, or be half a
+// split screen, or a desktop browser's.
+function screenSize() {
+  const { width, height } = Dimensions.get('screen');
+  return { width, height };
+}
+
+interface SetWallpaperButtonProps extends ActionButtonProps {
+  services: WallpaperServices;
+  downloads: Omit<DownloadServices, 'wallpaper'>;
+}
+
+export function SetWallpaperButton(props: SetWallpaperButtonProps) {
+  const { label, icon, action } = wallpaperButton;
   const press = useSingleRun(() =>
-    runSetWallpaper({
-      ...actionPorts(props),
-      chooseLocation:
-        location === undefined ? props.dialogs.chooseLocation : () => Promise.resolve(location),
-      progressMessage,
-      screenSize: () => screen.current,
-      services: props.services,
-    }),
+    action === 'download'
+      ? runDownload({
+          ...actionPorts(props),
+          chooseDownload: props.dialogs.chooseDownload,
+          screenSize,
+          isOriginalFirst: () =>
+            isOriginalFirst({ hasFinePointer: hasFinePointer(), screen: screenSize() }),
+          services: { ...props.downloads, wallpaper: props.services },
+        })
+      : runSetWallpaper({
+          ...actionPorts(props),
+          chooseLocation: props.dialogs.chooseLocation,
+          progressMessage: SETTING_WALLPAPER_MESSAGE,
+          screenSize,
+          services: props.services,
+        }),
   );
   return <ExtendedFab label={label} icon={icon} onPress={press} />;
 }

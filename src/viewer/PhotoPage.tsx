@@ -16,7 +16,7 @@ import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import { openingClip, picturePlacement, type OpeningRect } from '@/viewer/motion/openingTransition';
 import type { PagerValues } from '@/viewer/motion/usePagerMotion';
-import type { Size } from '@/viewer/motion/zoomMath';
+import { containedBox, type PictureSize, type Size } from '@/viewer/motion/zoomMath';
 import { themeView } from '@/config/theme/themeView';
 
 export interface PhotoPageProps {
@@ -29,7 +29,9 @@ export interface PhotoPageProps {
   values: PagerValues;
   /** The thumbnail's cell the page opens from, for the page the viewer opened on. */
   openingCell: OpeningRect | undefined;
-  onPictureLoaded: (index: number, size: Size) => void;
+  /** The most points per picture pixel the picture is shown at unzoomed; none: contained. */
+  largestScale: number | undefined;
+  onPictureLoaded: (index: number, size: PictureSize) => void;
   onPictureFailed: (index: number) => void;
   /** The opening page's picture is ready to fly out of its cell. */
   onOpeningReady: () => void;
@@ -79,6 +81,7 @@ function PictureView({
   view,
   values,
   openingCell,
+  largestScale,
   onPictureLoaded,
   onPictureFailed,
   onOpeningReady,
@@ -90,7 +93,7 @@ function PictureView({
     openingCell === undefined ? undefined : assetSource(thumbnailPath(picture.image)),
   );
   const [status, setStatus] = useState<ImageStatus>(source === undefined ? 'failed' : 'loading');
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [size, setSize] = useState<PictureSize>({ width: 0, height: 0 });
   const { width, height } = view;
   const isOpeningReady = openingCell !== undefined && size.width > 0;
 
@@ -109,7 +112,7 @@ function PictureView({
   });
 
   const onLoad = (event: ImageLoadEventData) => {
-    const loaded = { width: event.source.width, height: event.source.height };
+    const loaded = { width: event.source.width, height: event.source.height, largestScale };
     setSize(loaded);
     setStatus('loaded');
     onPictureLoaded(index, loaded);
@@ -137,7 +140,9 @@ function PictureView({
             // zoomed in, the picture is drawn larger than the screen: keep its full resolution
             allowDownscaling={false}
             draggable={false}
-            style={styles.fill}
+            style={
+              largestScale !== undefined && size.width > 0 ? boxStyle(size, view) : styles.fill
+            }
             onLoad={onLoad}
             onError={onError}
           />
@@ -166,6 +171,11 @@ function PictureView({
       />
     </Animated.View>
   );
+}
+
+function boxStyle(size: PictureSize, view: Size) {
+  const { x, y, width, height } = containedBox(size, view);
+  return { position: 'absolute', left: x, top: y, width, height } as const;
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { isMotionReduced } from '@/platform/reducedMotion';
 
+import { PageButtons } from './MouseControls';
 import type { OpeningRect } from '@/viewer/motion/openingTransition';
 import { currentPage, holdsPicture, PAGE_FRACTION } from '@/viewer/motion/pagerMath';
 import { usePagerKeys, type PageStep } from '@/viewer/motion/usePagerKeys';
@@ -44,6 +45,10 @@ export interface PhotoPagerProps {
   openingCell: OpeningRect | undefined;
   /** Whether the arrow keys turn the pages (not while a dialog is open). */
   areKeysEnabled: boolean;
+  /** Previous and next buttons at the sides, for a mouse. */
+  showsPageButtons: boolean;
+  /** The most points per picture pixel a picture is shown at unzoomed; none: contained. */
+  largestScale: number | undefined;
 }
 
 /** A full-screen horizontal pager of zoomable pictures, one page per picture. */
@@ -57,6 +62,8 @@ export function PhotoPager({
   onZoomState,
   openingCell,
   areKeysEnabled,
+  showsPageButtons,
+  largestScale,
 }: PhotoPagerProps) {
   const { width, height } = useWindowDimensions();
   const count = pictures.length;
@@ -106,7 +113,8 @@ export function PhotoPager({
     onWheel: (step) => scheduleOnUI(motion.wheelStep, step),
     onWheelEnd: () => scheduleOnUI(motion.wheelEnd),
   });
-  usePagerKeys(areKeysEnabled, (step: PageStep) => scheduleOnUI(pager.stepPage, step));
+  const stepPage = (step: PageStep) => scheduleOnUI(pager.stepPage, step);
+  usePagerKeys(areKeysEnabled, stepPage);
   const onPictureFailed = useCallback(
     (index: number) => {
       if (index === initialPage) opening.skip();
@@ -130,6 +138,7 @@ export function PhotoPager({
                 holdsPicture={holdsPicture(index, currentIndex)}
                 values={motion.values}
                 openingCell={index === initialPage ? openingCell : undefined}
+                largestScale={largestScale}
                 onPictureLoaded={zoom.pictureLoaded}
                 onPictureFailed={onPictureFailed}
                 onOpeningReady={opening.start}
@@ -138,6 +147,7 @@ export function PhotoPager({
           </Animated.View>
         </View>
       </GestureDetector>
+      {showsPageButtons && <PageButtons index={currentIndex} count={count} onStep={stepPage} />}
     </View>
   );
 }

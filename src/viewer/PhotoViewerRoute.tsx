@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { findEntry } from '@/config/model/ActivityEntry';
 import { themeOf } from '@/config/theme/themes';
+import { saveFile } from '@/platform/saveFile';
 import { handedPictures } from '@/shell/routing/handedPictures';
 import { useAppNavigator } from '@/shell/routing/navigation';
 import { PaperScope } from '@/shell/ui/PaperScope';
@@ -54,6 +55,7 @@ export default function PhotoViewerRoute() {
           openingCell={openingRectOf(params.from)}
           wallpaperServices={platformWallpaperServices}
           sharingServices={platformSharingServices}
+          saveFile={saveFile}
         />
       </PaperScope>
     </ThemeScope>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Image } from 'expo-image';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
@@ -50,6 +51,18 @@ jest.mock('@/viewer/actions/wallpaperButton', () => {
   };
 });
 
+// Only a browser's pointer can be fine; each test picks its device.
+const mockPointer = { isFine: false };
+jest.mock('@/platform/pointer', () => ({ hasFinePointer: () => mockPointer.isFine }));
+
+// Phones never rearrange for wide windows; the browser's tests say when they do.
+const mockWindows = { adaptsToWideWindows: false };
+jest.mock('@/platform/wideWindows', () => ({
+  get adaptsToWideWindows() {
+    return mockWindows.adaptsToWideWindows;
+  },
+}));
+
 const app = buildAppConfig();
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
   .config as GalleryActivityConfig;
@@ -62,25 +75,35 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+interface SavedFile {
+  fileName: string;
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
 interface Fakes {
   platform: FakeWallpaperPlatform;
   sizes: FakeImageSizes;
   sheet: FakeShareSheet;
   assets: FakeAssetFiles;
+  saved: SavedFile[];
 }
+
+const PICTURE_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
 function makeFakes(...answers: FakeWallpaperAnswer[]): Fakes {
   const sizes = new FakeImageSizes();
   const assets = new FakeAssetFiles();
   for (const picture of pictures) {
     sizes.set(assets.assetUri(picture.image), { width: 1080, height: 2400 });
-    assets.add(picture.image, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    assets.add(picture.image, PICTURE_BYTES);
   }
   return {
     platform: new FakeWallpaperPlatform(...answers),
     sizes,
     sheet: new FakeShareSheet(),
     assets,
+    saved: [],
   };
 }
 
@@ -124,6 +147,9 @@ async function renderViewer(
             onBack={onBack}
             wallpaperServices={wallpaperServices}
             sharingServices={sharingServices}
+            saveFile={async (fileName, bytes, mimeType) => {
+              fakes.saved.push({ fileName, bytes, mimeType });
+            }}
           />
         </PaperScope>
       </ThemeScope>
@@ -178,9 +204,23 @@ async function advance(ms: number) {
 }
 
 let debugLines: string[];
+const PHONE_WINDOW = Dimensions.get('window');
+
+/** The device's screen, and the app's window on it. */
+function setDevice(screenSize: { width: number; height: number }, windowSize = screenSize) {
+  const { scale, fontScale } = PHONE_WINDOW;
+  Dimensions.set({
+    window: { ...windowSize, scale, fontScale },
+    screen: { ...screenSize, scale, fontScale },
+  });
+}
+
 beforeEach(() => {
   mockPlatform.hasWallpaperAction = true;
   mockButton.isBrowser = false;
+  mockPointer.isFine = false;
+  mockWindows.adaptsToWideWindows = false;
+  setDevice({ width: 412, height: 915 });
   debugLines = [];
   setDebugLogSink((line) => debugLines.push(line));
 });
@@ -272,6 +312,51 @@ describe('PhotoViewerScreen', () => {
 const scrim = (testID: string) =>
   screen.getByTestId(`${testID}-backdrop`, { includeHiddenElements: true });
 
+describe('with a mouse in a big window', () => {
+  const last = pictures.length - 1;
+  const pageButtons = () =>
+    ['Previous picture', 'Next picture'].filter(
+      (name) => screen.queryByRole('button', { name }) !== null,
+    );
+
+  beforeEach(() => {
+    mockWindows.adaptsToWideWindows = true;
+    mockPointer.isFine = true;
+    setDevice({ width: 1440, height: 900 });
+  });
+
+  it.each([
+    [4, ['Previous picture', 'Next picture'], `5 / ${pictures.length}`],
+    [0, ['Next picture'], `1 / ${pictures.length}`],
+    [last, ['Previous picture'], `${pictures.length} / ${pictures.length}`],
+  ])('opened on picture %d shows %j and the position %s', async (index, buttons, position) => {
+    await renderViewer({ initialIndex: index });
+
+    expect(pageButtons()).toEqual(buttons);
+    expect(screen.getByTestId('photo-position')).toHaveTextContent(position);
+  });
+
+  it('hides the page buttons and the position with the overlay', async () => {
+    await renderViewer();
+    await tapPicture();
+
+    expect(pageButtons()).toEqual([]);
+    expect(screen.queryByTestId('photo-position')).toBeNull();
+  });
+
+  it.each([
+    ['a finger', false, { width: 1440, height: 900 }],
+    ['a phone-sized window', true, { width: 600, height: 900 }],
+  ])('keeps the phone’s viewer for %s', async (_name, isFine, size) => {
+    mockPointer.isFine = isFine;
+    setDevice(size);
+    await renderViewer();
+
+    expect(pageButtons()).toEqual([]);
+    expect(screen.queryByTestId('photo-position')).toBeNull();
+  });
+});
+
 describe('setting the wallpaper', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -328,6 +413,18 @@ describe('setting the wallpaper', () => {
     );
   });
 
+  it('crops to the screen’s shape, not to a window that leaves out part of it', async () => {
+    setDevice({ width: 400, height: 800 }, { width: 400, height: 400 });
+    const { platform } = await renderViewer({ initialIndex: 4 });
+
+    await chooseLocation('Home screen');
+    await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
+
+    expect(platform.calls.map((call) => call.rect)).toEqual([
+      { left: 0, top: 120, right: 1080, bottom: 2280 },
+    ]);
+  });
+
   it('reports a refusal on the error colour', async () => {
     await renderViewer({ fakes: makeFakes(new Error('SecurityException')) });
 
@@ -362,28 +459,85 @@ describe('downloading in a browser', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('saves the current picture’s crop without asking where, and says where it went', async () => {
-    const fakes = makeFakes(1);
+  async function renderBrowserViewer(fakes = makeFakes(1)) {
     await renderViewer({
       initialIndex: 4,
       fakes,
       setter: checkedWallpaperSetter(fakes.platform),
     });
+    return fakes;
+  }
+
+  async function openChoices() {
+    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
+    await advance(0);
+    return within(screen.getByTestId('download-dialog'))
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => label !== 'Close modal');
+  }
+
+  it('offers a mouse on a landscape screen the original first, at its true size', async () => {
+    mockPointer.isFine = true;
+    setDevice({ width: 1440, height: 900 }, { width: 1440, height: 780 });
+    const fakes = await renderBrowserViewer();
     expect(actionLabels()).toEqual(['Zoom', 'Share', 'DOWNLOAD']);
+
+    expect(await openChoices()).toEqual(['Original (1080×2400)', 'For this screen (1080×675)']);
+    fireEvent.press(screen.getByRole('button', { name: 'Original (1080×2400)' }));
+    await advance(0);
+    expect(screen.getByText('Preparing download')).toBeOnTheScreen();
+    await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
+
+    expect(fakes.saved).toEqual([
+      { fileName: 'Prism (5) 1080x2400.jpg', bytes: PICTURE_BYTES, mimeType: 'image/jpeg' },
+    ]);
+    expect(fakes.platform.calls).toEqual([]);
+    expect(backgroundBehind(screen.getByText('Saved to your downloads'))).toBe(
+      toCssColor(theme.primaryColor),
+    );
+  });
+
+  it('offers a phone its screen’s crop first, cut to the screen and not the window', async () => {
+    setDevice({ width: 400, height: 800 }, { width: 400, height: 700 });
+    const fakes = await renderBrowserViewer();
+
+    expect(await openChoices()).toEqual(['For this screen (1080×2160)', 'Original (1080×2400)']);
+    fireEvent.press(screen.getByRole('button', { name: 'For this screen (1080×2160)' }));
+    await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
+
+    expect(fakes.platform.calls).toEqual([
+      expect.objectContaining({
+        location: 1,
+        rect: { left: 0, top: 120, right: 1080, bottom: 2280 },
+        options: { title: 'Prism (5)' },
+      }),
+    ]);
+    expect(fakes.saved).toEqual([]);
+    expect(screen.getByText('Saved to your downloads')).toBeOnTheScreen();
+  });
+
+  it('does nothing else when the choice is dismissed', async () => {
+    const fakes = await renderBrowserViewer();
+    await openChoices();
+    fireEvent.press(scrim('download-dialog'));
+    await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
+
+    expect(screen.queryByText('Preparing download')).toBeNull();
+    expect(fakes.saved).toEqual([]);
+    expect(fakes.platform.calls).toEqual([]);
+  });
+
+  it('says there was an error when the picture cannot be measured, offering nothing', async () => {
+    const fakes = makeFakes(1);
+    fakes.sizes.set(fakes.assets.assetUri(pictures[4]!.image), new Error('decode failed'));
+    await renderBrowserViewer(fakes);
 
     fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
     await advance(0);
 
-    expect(screen.queryByText('Set wallpaper')).toBeNull();
-    expect(screen.getByText('Preparing download')).toBeOnTheScreen();
-    await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
-
-    expect(fakes.platform.calls).toEqual([
-      expect.objectContaining({ location: 1, options: { title: 'Prism (5)' } }),
-    ]);
-    expect(backgroundBehind(screen.getByText('Saved to your downloads'))).toBe(
-      toCssColor(theme.primaryColor),
-    );
+    expect(screen.queryByTestId('download-dialog')).toBeNull();
+    expect(screen.getByText('There was an error.')).toBeOnTheScreen();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenNavigator } from '@/config/model/activities';
 import { BLACK, toCssColor } from '@/config/model/colors';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import type { SaveFile } from '@/platform/downloads';
 import { useStateHolder } from '@/core/useStateHolder';
 import { takeFocus } from '@/platform/modalFocus';
 import { AppBar } from '@/shell/frame/AppBar';
@@ -21,9 +22,11 @@ import { SetWallpaperButton, ShareButton, ZoomButton } from './ActionButtons';
 import type { OpeningRect } from '@/viewer/motion/openingTransition';
 import type { ZoomState } from '@/viewer/motion/zoomMath';
 import { PhotoPager, type PagerHandle } from './PhotoPager';
+import { PicturePosition } from './MouseControls';
 import { PhotoViewerHolder } from './PhotoViewerHolder';
 import type { SharingServices } from '@/viewer/actions/sharing';
 import { useViewerKeys } from './useViewerKeys';
+import { useMouseViewer } from './useMouseViewer';
 import { SNACK_BAR_EXTENT, useViewerDialogs } from './ViewerDialogs';
 import type { WallpaperServices } from '@/viewer/actions/wallpaper';
 import { hasWallpaperAction } from '@/viewer/actions/wallpaperAction';
@@ -39,10 +42,14 @@ export interface PhotoViewerScreenProps {
   openingCell?: OpeningRect;
   wallpaperServices: WallpaperServices;
   sharingServices: SharingServices;
+  /** Where a browser's downloads go. */
+  saveFile: SaveFile;
 }
 
 const EDGE = 16;
 const GAP = 8;
+/** The position stands level with the lowest action button's middle. */
+const POSITION_LIFT = 10;
 const NO_ACTIONS: readonly never[] = [];
 const BEHIND_PICTURES = toCssColor(BLACK);
 // The viewer's app bar has no actions that could navigate.
@@ -57,6 +64,7 @@ export function PhotoViewerScreen({
   openingCell,
   wallpaperServices,
   sharingServices,
+  saveFile,
 }: PhotoViewerScreenProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -66,6 +74,7 @@ export function PhotoViewerScreen({
   const { currentIndex, overlayVisible } = useStateHolder(holder);
   const { dialogs, isDialogOpen, isResultShown, element: dialogElements } = useViewerDialogs();
   const actionsStyle = useActionsLift(isResultShown);
+  const isMouseViewer = useMouseViewer();
 
   const onTap = useCallback(() => holder.pictureTapped(), [holder]);
   const onZoomState = useCallback((state: ZoomState) => holder.zoomReported(state), [holder]);
@@ -117,6 +126,9 @@ export function PhotoViewerScreen({
         onZoomState={onZoomState}
         openingCell={openingCell}
         areKeysEnabled={!isDialogOpen}
+        showsPageButtons={isMouseViewer && overlayVisible}
+        // a big window would enlarge a small picture past its pixels
+        largestScale={isMouseViewer ? 1 / PixelRatio.get() : undefined}
       />
       {overlayVisible && (
         <AppBar
@@ -131,6 +143,14 @@ export function PhotoViewerScreen({
           style={styles.appBar}
         />
       )}
+      {isMouseViewer && overlayVisible && (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.position, { bottom: EDGE + insets.bottom + POSITION_LIFT }, actionsStyle]}
+        >
+          <PicturePosition index={currentIndex} count={pictures.length} />
+        </Animated.View>
+      )}
       {overlayVisible && (
         <Animated.View
           testID="photo-actions"
@@ -144,7 +164,11 @@ export function PhotoViewerScreen({
           <ZoomButton onPress={onZoom} />
           <ShareButton {...buttonProps} services={sharingServices} />
           {hasWallpaperAction && (
-            <SetWallpaperButton {...buttonProps} services={wallpaperServices} />
+            <SetWallpaperButton
+              {...buttonProps}
+              services={wallpaperServices}
+              downloads={{ readAssetBytes: sharingServices.readAssetBytes, saveFile }}
+            />
           )}
         </Animated.View>
       )}
@@ -155,7 +179,7 @@ export function PhotoViewerScreen({
 
 const LIFT = { duration: 250, easing: Easing.out(Easing.cubic) };
 
-/** The buttons rise above the result's snack bar while it is up, as floating buttons do. */
+/** The buttons (and the position) rise above the result's snack bar while it is up, as floating buttons do. */
 function useActionsLift(isResultShown: boolean) {
   const lift = useSharedValue(0);
   useEffect(() => {
@@ -168,4 +192,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   actions: { position: 'absolute', alignItems: 'flex-end', gap: GAP },
+  position: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

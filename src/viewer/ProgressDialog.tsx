@@ -4,6 +4,7 @@ import { AppModal } from '@/shell/ui/AppModal';
 import { leftToRight } from '@/shell/ui/leftToRight';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { themeView } from '@/config/theme/themeView';
+import { DIALOG_MARGIN, useCentredMargins } from '@/shell/ui/useCentredMargins';
 
 // Paper draws the ring's stroke a tenth of its size: 40 gives the stroke width of 4.
 const RING_SIZE = 40;
@@ -15,6 +16,7 @@ export interface ProgressDialogProps {
 
 /** A modal progress dialog that neither a tap outside nor the back action dismisses. */
 export function ProgressDialog({ visible, message }: ProgressDialogProps) {
+  const margins = useCentredMargins(DIALOG_MARGIN);
   const theme = useAppTheme();
   return (
     <AppModal
@@ -22,7 +24,7 @@ export function ProgressDialog({ visible, message }: ProgressDialogProps) {
       role="dialog"
       label={message}
       testID="progress-dialog"
-      style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
+      style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }, margins]}
     >
       <View style={[styles.row, leftToRight]}>
         {/* the dialog and its text say what is under way */}

@@ -5,17 +5,20 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { announce } from '@/platform/announcer';
 import { resolveFontFace } from '@/config/model/fonts';
 import { useThemeView } from '@/shell/ui/ThemeScope';
+import { SNACK_BAR_MARGIN, useCentredMargins } from '@/shell/ui/useCentredMargins';
 
+import type { DownloadChoice } from '@/viewer/actions/downloadChoices';
+import { DownloadDialog } from './DownloadDialog';
 import { ProgressDialog } from './ProgressDialog';
 import { isFailure, resultText, type ActionResult } from '@/viewer/actions/actionResults';
 import { RESULT_SNACK_BAR_MS } from '@/viewer/actions/viewerActions';
-import { wallpaperButton } from '@/viewer/actions/wallpaperButton';
 import type { WallpaperLocation } from '@/viewer/actions/wallpaper';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 /** The viewer's dialogs and snack bar, as the action buttons drive them. */
 export interface ViewerDialogs {
   chooseLocation(): Promise<WallpaperLocation | undefined>;
+  chooseDownload(choices: readonly DownloadChoice[]): Promise<DownloadChoice | undefined>;
   showProgress(message: string): void;
   hideProgress(): void;
   showResult(result: ActionResult): void;
@@ -42,6 +45,8 @@ export function useViewerDialogs(): {
 } {
   const [isChooserVisible, setChooserVisible] = useState(false);
   const choice = useRef<((location: WallpaperLocation | undefined) => void) | undefined>(undefined);
+  const [downloadChoices, setDownloadChoices] = useState<readonly DownloadChoice[]>();
+  const download = useRef<((choice: DownloadChoice | undefined) => void) | undefined>(undefined);
   const [progress, setProgress] = useState({ message: '', isVisible: false });
   const [notice, setNotice] = useState<ResultNotice | undefined>(undefined);
   const nextNoticeId = useRef(0);
@@ -60,12 +65,24 @@ export function useViewerDialogs(): {
     resolve?.(location);
   }, []);
 
+  const closeDownload = useCallback((chosen: DownloadChoice | undefined) => {
+    setDownloadChoices(undefined);
+    const resolve = download.current;
+    download.current = undefined;
+    resolve?.(chosen);
+  }, []);
+
   const dialogs = useMemo<ViewerDialogs>(
     () => ({
       chooseLocation: () =>
         new Promise((resolve) => {
           choice.current = resolve;
           setChooserVisible(true);
+        }),
+      chooseDownload: (choices) =>
+        new Promise((resolve) => {
+          download.current = resolve;
+          setDownloadChoices(choices);
         }),
       showProgress: (message) => setProgress({ message, isVisible: true }),
       hideProgress: () => setProgress((shown) => ({ ...shown, isVisible: false })),
@@ -78,6 +95,7 @@ export function useViewerDialogs(): {
   const element = (
     <>
       <WallpaperLocationDialog visible={isChooserVisible} onClose={closeChooser} />
+      <DownloadDialog choices={downloadChoices} onClose={closeDownload} />
       <ProgressDialog visible={progress.isVisible} message={progress.message} />
       {notice && (
         <ResultSnackBar
@@ -91,7 +109,7 @@ export function useViewerDialogs(): {
   );
   return {
     dialogs,
-    isDialogOpen: isChooserVisible || progress.isVisible,
+    isDialogOpen: isChooserVisible || downloadChoices !== undefined || progress.isVisible,
     isResultShown: notice?.isVisible === true,
     element,
   };
@@ -115,10 +133,11 @@ function ResultSnackBar({ result, isVisible, onDismiss }: ResultSnackBarProps) {
   const isError = isFailure(result);
   const background = isError ? view.error : view.primary;
   const foreground = isError ? view.scheme.onError : view.scheme.onPrimary;
-  const text = resultText(result, wallpaperButton.successText);
+  const text = resultText(result);
   useEffect(() => {
     if (isVisible) announce(text);
   }, [isVisible, text]);
+  const margins = useCentredMargins(SNACK_BAR_MARGIN);
   return (
     <Portal>
       <Snackbar
@@ -129,7 +148,7 @@ function ResultSnackBar({ result, isVisible, onDismiss }: ResultSnackBarProps) {
         duration={RESULT_SNACK_BAR_MS}
         onDismiss={onDismiss}
         wrapperStyle={{ paddingBottom: insets.bottom }}
-        style={{ backgroundColor: background }}
+        style={[{ backgroundColor: background }, margins]}
       >
         <Text style={[styles.text, { color: foreground }]}>{text}</Text>
       </Snackbar>

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import type { WallpaperLocation } from '@/viewer/actions/wallpaper';
 import { themeView } from '@/config/theme/themeView';
+import { DIALOG_MARGIN, useCentredMargins } from '@/shell/ui/useCentredMargins';
 
 export const WALLPAPER_DIALOG_TITLE = 'Set wallpaper';
 
@@ -23,6 +24,7 @@ export interface WallpaperLocationDialogProps {
 
 /** Where the wallpaper goes: a plain dialog of three entries, as tall as its content. */
 export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
+  const margins = useCentredMargins(DIALOG_MARGIN);
   const theme = useAppTheme();
   const iconColor = themeView(theme).icon.color;
   const labelStyle = themeView(theme).text.subtitle1;
@@ -33,7 +35,7 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
       label={WALLPAPER_DIALOG_TITLE}
       onDismiss={() => onClose(undefined)}
       testID="wallpaper-location-dialog"
-      style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
+      style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }, margins]}
     >
       <Dialog.Title
         accessibilityRole="header"

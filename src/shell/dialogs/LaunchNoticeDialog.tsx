@@ -4,6 +4,7 @@ import type { LaunchNoticeConfig } from '@/config/model/services';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { AppModal } from '@/shell/ui/AppModal';
 import { themeView } from '@/config/theme/themeView';
+import { DIALOG_MARGIN, useCentredMargins } from '@/shell/ui/useCentredMargins';
 
 export interface LaunchNoticeDialogProps {
   theme: AppTheme;
@@ -13,6 +14,7 @@ export interface LaunchNoticeDialogProps {
 
 /** The one-time privacy notice: only "OK" (or back) closes it, never a tap outside or Escape. */
 export function LaunchNoticeDialog({ theme, notice, onClose }: LaunchNoticeDialogProps) {
+  const margins = useCentredMargins(DIALOG_MARGIN);
   return (
     <AppModal
       visible
@@ -20,7 +22,7 @@ export function LaunchNoticeDialog({ theme, notice, onClose }: LaunchNoticeDialo
       label={notice.title}
       onBack={onClose}
       testID="launch-notice"
-      style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
+      style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }, margins]}
     >
       <Dialog.Title
         accessibilityRole="header"

@@ -4,6 +4,7 @@ import type { AppTheme } from '@/config/theme/AppTheme';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
 import { AppModal } from '@/shell/ui/AppModal';
 import { themeView } from '@/config/theme/themeView';
+import { DIALOG_MARGIN, useCentredMargins } from '@/shell/ui/useCentredMargins';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
 
@@ -22,6 +23,7 @@ export interface RateDialogProps {
 }
 
 export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogProps) {
+  const margins = useCentredMargins(DIALOG_MARGIN);
   return (
     <AppModal
       visible
@@ -29,7 +31,7 @@ export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogPr
       label={RATE_DIALOG_TITLE}
       onDismiss={onDismiss}
       testID="rate-dialog"
-      style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }]}
+      style={[styles.dialog, { backgroundColor: themeView(theme).dialogBackground }, margins]}
     >
       <Dialog.Title
         accessibilityRole="header"

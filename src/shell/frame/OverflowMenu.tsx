@@ -6,6 +6,7 @@ import type { IconStyle } from '@/config/model/theme';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { themeView } from '@/config/theme/themeView';
+import { WIDEST_CONTROL } from '@/shell/ui/useCentredMargins';
 
 interface OverflowMenuProps {
   actions: readonly AppBarAction[];
@@ -79,6 +80,7 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     minWidth: 112,
+    maxWidth: WIDEST_CONTROL,
     paddingVertical: 8,
     borderRadius: 4,
     elevation: 8,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenTapGate as NativeScreenTapGate } from './ScreenTapGate';
 import { isCarriedOverClick, isCarriedOverPress, type Press } from './screenTaps';
@@ -26,7 +26,8 @@ if (typeof window !== 'undefined') {
 export function ScreenTapGate({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const screen = useRef<View>(null);
-  useEffect(() => {
+  // before the first paint: the second click may land as soon as the screen shows
+  useLayoutEffect(() => {
     let shownAt = performance.now();
     const unsubscribe = navigation.addListener('focus', () => {
       shownAt = performance.now();

@@ -23,6 +23,10 @@ export const MATERIAL_GLYPHS = {
   'broken-image': 58285,
   'cloud-off': 58049,
   'offline-pin': 59658,
+  image: 58356,
+  crop: 58302,
+  'chevron-left': 58827,
+  'chevron-right': 58828,
 } as const;
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;

@@ -16,11 +16,10 @@ export const YOU_ARE_OFFLINE = "You're offline";
 export const isFailure = (result: ActionResult): boolean =>
   result === 'failed' || result === 'offline';
 
-/** The result's text; `successText` is what the platform's wallpaper button did. */
-export function resultText(result: ActionResult, successText: string): string {
+export function resultText(result: ActionResult): string {
   switch (result) {
     case 'set':
-      return successText;
+      return WALLPAPER_SET;
     case 'failed':
       return WALLPAPER_ERROR;
     case 'downloaded':

@@ -1,4 +1,4 @@
-import { containedScale, type Size } from './zoomMath';
+import { containedScale, type PictureSize, type Size } from './zoomMath';
 
 /** Where the tapped thumbnail was, in window coordinates; the grid may hand it to the viewer. */
 export interface OpeningRect {
@@ -32,7 +32,11 @@ export interface PictureTransform {
  * The transform at which the contained picture covers the thumbnail's cell, centred on it, as the
  * grid's tile draws it: where the opening transition starts.
  */
-export function openingStart(cell: OpeningRect, picture: Size, view: Size): PictureTransform {
+export function openingStart(
+  cell: OpeningRect,
+  picture: PictureSize,
+  view: Size,
+): PictureTransform {
   'worklet';
   const scale = containedScale(picture, view);
   const shownWidth = picture.width * scale;
@@ -96,7 +100,7 @@ export type PicturePlacement =
  */
 export function picturePlacement(
   cell: OpeningRect | undefined,
-  picture: Size,
+  picture: PictureSize,
   view: Size,
   progress: number,
   at: PictureTransform,

@@ -140,13 +140,22 @@ describe('wheelPagingStep', () => {
       step: 0,
     },
     {
-      case: 'a mostly vertical step does nothing',
-      paging: { distance: 70, hasTurned: false },
-      dx: 30,
+      case: 'a turn of the mouse wheel gathers',
+      paging: WHEEL_AT_REST,
+      dx: 0,
       dy: 30,
-      distance: 70,
+      distance: 30,
       hasTurned: false,
       step: 0,
+    },
+    {
+      case: 'a notch of it turns to the next page',
+      paging: { distance: 30, hasTurned: false },
+      dx: 0,
+      dy: 10,
+      distance: 0,
+      hasTurned: true,
+      step: 1,
     },
   ])('$case', ({ paging, dx, dy, distance, hasTurned, step }) => {
     expect(wheelPagingStep(paging, dx, dy)).toEqual({ paging: { distance, hasTurned }, step });

@@ -92,6 +92,8 @@ export function dragTowardsRest(
 
 /** A sideways wheel turns the page once it has moved this far. */
 const WHEEL_PAGE_DISTANCE = 80;
+/** An up-and-down wheel turns the page at one notch of a mouse wheel (three lines). */
+const WHEEL_NOTCH_DISTANCE = 40;
 
 /** How far the current wheel swipe has moved sideways, and whether it has turned its page. */
 export interface WheelPaging {
@@ -102,8 +104,8 @@ export interface WheelPaging {
 export const WHEEL_AT_REST: WheelPaging = { distance: 0, hasTurned: false };
 
 /**
- * A wheel step while the picture is not zoomed: a sideways trackpad swipe turns one page per
- * swipe, once it has gone far enough; mostly vertical steps do nothing.
+ * A wheel step while the picture is not zoomed: a trackpad swipe, or a turn of the mouse wheel,
+ * turns one page per swipe or turn, once it has gone far enough.
  */
 export function wheelPagingStep(
   paging: WheelPaging,
@@ -111,9 +113,10 @@ export function wheelPagingStep(
   deltaY: number,
 ): { paging: WheelPaging; step: number } {
   'worklet';
-  if (paging.hasTurned || Math.abs(deltaX) <= Math.abs(deltaY)) return { paging, step: 0 };
-  const distance = paging.distance + deltaX;
-  if (Math.abs(distance) < WHEEL_PAGE_DISTANCE) {
+  if (paging.hasTurned) return { paging, step: 0 };
+  const isSideways = Math.abs(deltaX) > Math.abs(deltaY);
+  const distance = paging.distance + (isSideways ? deltaX : deltaY);
+  if (Math.abs(distance) < (isSideways ? WHEEL_PAGE_DISTANCE : WHEEL_NOTCH_DISTANCE)) {
     return { paging: { distance, hasTurned: false }, step: 0 };
   }
   return { paging: { distance: 0, hasTurned: true }, step: Math.sign(distance) };

@@ -17,6 +17,7 @@ import {
   restingZoom,
   wheelZoom,
   zoomStateOf,
+  type PictureSize,
   type Point,
   type Size,
   type ZoomState,
@@ -38,8 +39,8 @@ export interface ZoomValues {
 export interface Zoom {
   readonly values: ZoomValues;
   /** Pixel sizes of the pages' pictures, by page, as they load. */
-  readonly sizes: SharedValue<Readonly<Record<number, Size>>>;
-  readonly sizeOf: (page: number) => Size;
+  readonly sizes: SharedValue<Readonly<Record<number, PictureSize>>>;
+  readonly sizeOf: (page: number) => PictureSize;
   /** The zoom moves to `page`, starting over there when it is another page. */
   readonly take: (page: number) => void;
   readonly stop: () => void;
@@ -50,7 +51,7 @@ export interface Zoom {
   readonly wheelZoom: (page: number, deltaY: number, focal: Point) => void;
   /** A zoom outside its range springs back into it. */
   readonly settle: () => void;
-  readonly pictureLoaded: (page: number, size: Size) => void;
+  readonly pictureLoaded: (page: number, size: PictureSize) => void;
 }
 
 const ZOOM_ANIMATION = { duration: 250, easing: Easing.out(Easing.cubic) };
@@ -66,7 +67,7 @@ export function useZoom(
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
   const zoomPage = useSharedValue(initialPage);
-  const sizes = useSharedValue<Readonly<Record<number, Size>>>({});
+  const sizes = useSharedValue<Readonly<Record<number, PictureSize>>>({});
   const reported = useSharedValue<ZoomState>('initial');
   const pinchFrom = useSharedValue({ zoom: 1, translation: { x: 0, y: 0 }, focal: { x: 0, y: 0 } });
 
@@ -74,7 +75,7 @@ export function useZoom(
     const values = { zoom, translateX, translateY, zoomPage };
     const scene = { values, sizes, view, reported, onZoomState };
     const steps = zoomSteps(scene);
-    const pictureLoaded = (page: number, size: Size) => {
+    const pictureLoaded = (page: number, size: PictureSize) => {
       sizes.set({ ...sizes.value, [page]: size });
     };
     return { values, sizes, ...steps, ...zoomMoves(scene, steps, pinchFrom), pictureLoaded };
@@ -83,7 +84,7 @@ export function useZoom(
 
 interface ZoomScene {
   readonly values: ZoomValues;
-  readonly sizes: SharedValue<Readonly<Record<number, Size>>>;
+  readonly sizes: SharedValue<Readonly<Record<number, PictureSize>>>;
   readonly view: SharedValue<Size>;
   /** The state last told to `onZoomState`. */
   readonly reported: SharedValue<ZoomState>;
@@ -103,7 +104,7 @@ type ZoomSteps = ReturnType<typeof zoomSteps>;
 function zoomSteps({ values, sizes, view, reported, onZoomState }: ZoomScene) {
   const { zoom, translateX, translateY, zoomPage } = values;
 
-  function sizeOf(page: number): Size {
+  function sizeOf(page: number): PictureSize {
     'worklet';
     return sizes.value[page] ?? NO_SIZE;
   }

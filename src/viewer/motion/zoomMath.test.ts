@@ -1,5 +1,6 @@
 import {
   clampTranslation,
+  containedBox,
   coveringZoom,
   doubleTapTarget,
   focalTranslation,
@@ -32,6 +33,28 @@ describe('coveringZoom', () => {
 
   it('allows zooming to twice the covering scale', () => {
     expect(maxZoom(size(2000, 1000), phone)).toBeCloseTo(8);
+  });
+});
+
+describe('a picture no larger than its pixels', () => {
+  const desktop = { width: 1440, height: 900 };
+  // 600 × 400 pixels at two device pixels per point: 300 × 200 points at most
+  const small = { width: 600, height: 400, largestScale: 0.5 };
+
+  it('is shown at its largest scale, centred, where containing it would enlarge it', () => {
+    expect(containedBox(small, desktop)).toEqual({ x: 570, y: 350, width: 300, height: 200 });
+  });
+
+  it('is contained as usual where that keeps it at or below its largest scale', () => {
+    const large = { width: 2400, height: 1600, largestScale: 1 };
+    expect(containedBox(large, desktop)).toEqual({ x: 45, y: 0, width: 1350, height: 900 });
+  });
+
+  it('zooms from there: covering fills the view, and the pan keeps its edges beyond the view’s', () => {
+    // 1440 / 300 points wide to cover the view
+    expect(coveringZoom(small, desktop)).toBeCloseTo(4.8);
+    expect(translationBound(4.8, small, desktop)).toEqual({ x: 0, y: (960 - 900) / 2 });
+    expect(translationBound(1, small, desktop)).toEqual({ x: 0, y: 0 });
   });
 });
 

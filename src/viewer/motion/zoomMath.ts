@@ -31,26 +31,44 @@ function isUsable(size: Size): boolean {
   return size.width > 0 && size.height > 0;
 }
 
-/** Picture pixels to view points at which the whole picture is visible. */
-export function containedScale(picture: Size, view: Size): number {
+/** A picture's size in pixels, and the most view points per pixel it may be shown at unzoomed. */
+export interface PictureSize extends Size {
+  readonly largestScale?: number;
+}
+
+/**
+ * Picture pixels to view points at which the whole picture is visible: contained in the view,
+ * and no larger than its largest scale.
+ */
+export function containedScale(picture: PictureSize, view: Size): number {
   'worklet';
-  return Math.min(view.width / picture.width, view.height / picture.height);
+  const contained = Math.min(view.width / picture.width, view.height / picture.height);
+  return picture.largestScale === undefined ? contained : Math.min(contained, picture.largestScale);
+}
+
+/** Where the contained picture lies in the view at the initial zoom. */
+export function containedBox(picture: PictureSize, view: Size): Point & Size {
+  'worklet';
+  const scale = containedScale(picture, view);
+  const width = picture.width * scale;
+  const height = picture.height * scale;
+  return { x: (view.width - width) / 2, y: (view.height - height) / 2, width, height };
 }
 
 /** Picture pixels to view points at which the picture fills the view. */
-function coveringScale(picture: Size, view: Size): number {
+function coveringScale(picture: PictureSize, view: Size): number {
   'worklet';
   return Math.max(view.width / picture.width, view.height / picture.height);
 }
 
 /** The covering scale as a zoom; 1 while the picture's size is not known. */
-export function coveringZoom(picture: Size, view: Size): number {
+export function coveringZoom(picture: PictureSize, view: Size): number {
   'worklet';
   if (!isUsable(picture) || !isUsable(view)) return 1;
   return coveringScale(picture, view) / containedScale(picture, view);
 }
 
-export function maxZoom(picture: Size, view: Size): number {
+export function maxZoom(picture: PictureSize, view: Size): number {
   'worklet';
   return MAX_ZOOM_OF_COVERING * coveringZoom(picture, view);
 }
@@ -75,7 +93,7 @@ export function isZoomedIn(zoom: number): boolean {
 }
 
 /** How far the picture may move from the centre on each axis at this zoom. */
-export function translationBound(zoom: number, picture: Size, view: Size): Point {
+export function translationBound(zoom: number, picture: PictureSize, view: Size): Point {
   'worklet';
   if (!isUsable(picture) || !isUsable(view)) return { x: 0, y: 0 };
   const scale = containedScale(picture, view) * zoom;
@@ -96,7 +114,7 @@ export function clampTo(value: number, bound: number): number {
 export function clampTranslation(
   translation: Point,
   zoom: number,
-  picture: Size,
+  picture: PictureSize,
   view: Size,
 ): Point {
   'worklet';

@@ -1,0 +1,4 @@
+/** Whether the main pointer is a mouse or a trackpad rather than a finger. */
+export function hasFinePointer(): boolean {
+  return false;
+}

@@ -1,0 +1,33 @@
+import { downloadChoices, isOriginalFirst } from './downloadChoices';
+
+describe('isOriginalFirst', () => {
+  it.each([
+    [true, 1440, 900, true],
+    [true, 1920, 1080, true],
+    [true, 900, 1440, false],
+    [true, 1000, 1000, false],
+    [false, 1440, 900, false],
+    [false, 412, 915, false],
+  ])('a fine pointer %s on a %dx%d screen: original first %s', (fine, width, height, first) => {
+    expect(isOriginalFirst({ hasFinePointer: fine, screen: { width, height } })).toBe(first);
+  });
+});
+
+describe('downloadChoices', () => {
+  const original = { width: 1080, height: 2340 };
+  const crop = { width: 1080, height: 675 };
+
+  it('offers the original first with its true size, then the screen’s crop', () => {
+    expect(downloadChoices(original, crop, true)).toEqual([
+      { kind: 'original', label: 'Original (1080×2340)', width: 1080, height: 2340 },
+      { kind: 'screen', label: 'For this screen (1080×675)', width: 1080, height: 675 },
+    ]);
+  });
+
+  it('offers the screen’s crop first when the device prefers it', () => {
+    expect(downloadChoices(original, crop, false).map((choice) => choice.kind)).toEqual([
+      'screen',
+      'original',
+    ]);
+  });
+});
