@@ -267,6 +267,11 @@ test('the result of a download is said through a polite status', async ({ page }
   await openViewer(page);
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  // the browser asks which picture first
+  await page
+    .getByTestId('download-dialog')
+    .getByRole('button', { name: /^For this screen/ })
+    .click();
   await downloading;
   await expect(page.getByRole('status')).toHaveText('Saved to your downloads');
 });

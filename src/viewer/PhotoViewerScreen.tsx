@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type RefObject,
+} from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -76,33 +83,18 @@ export function PhotoViewerScreen({
   const actionsStyle = useActionsLift(isResultShown);
   const isMouseViewer = useMouseViewer();
 
-  const onTap = useCallback(() => holder.pictureTapped(), [holder]);
-  const onZoomState = useCallback((state: ZoomState) => holder.zoomReported(state), [holder]);
-  const onPageChanged = useCallback(
-    (index: number) => {
-      holder.pageChanged(index);
-      onPictureShown?.(index);
-    },
-    [holder, onPictureShown],
+  const { onTap, onZoomState, onPageChanged, onZoom, currentPage } = usePictureControls(
+    holder,
+    pager,
+    initialIndex,
+    onPictureShown,
   );
-  const onZoom = useCallback(
-    () => holder.zoomPressed((target) => pager.current?.zoomTo(target) ?? false),
-    [holder],
-  );
-  const currentPage = useCallback(
-    () => pager.current?.currentPage() ?? initialIndex,
-    [initialIndex],
-  );
-  const keyActions = useMemo(
-    () => ({
-      zoomIn: onZoom,
-      zoomOut: () => void pager.current?.zoomTo('initial'),
-      flipOverlay: () => holder.pictureTapped(),
-      goBack: () => onBack?.(),
-    }),
-    [holder, onBack, onZoom],
-  );
-  useViewerKeys(!isDialogOpen, overlayVisible, keyActions);
+  useViewerKeys(!isDialogOpen, overlayVisible, {
+    zoomIn: onZoom,
+    zoomOut: () => void pager.current?.zoomTo('initial'),
+    flipOverlay: onTap,
+    goBack: () => onBack?.(),
+  });
   // Focus comes into the viewer, and goes back to the tapped cell when it closes.
   const screen = useRef<View>(null);
   useEffect(() => takeFocus(screen.current), []);
@@ -152,29 +144,78 @@ export function PhotoViewerScreen({
         </Animated.View>
       )}
       {overlayVisible && (
-        <Animated.View
-          testID="photo-actions"
-          pointerEvents="box-none"
-          style={[
-            styles.actions,
-            { right: EDGE + insets.right, bottom: EDGE + insets.bottom },
-            actionsStyle,
-          ]}
-        >
-          <ZoomButton onPress={onZoom} />
-          <ShareButton {...buttonProps} services={sharingServices} />
-          {hasWallpaperAction && (
-            <SetWallpaperButton
-              {...buttonProps}
-              services={wallpaperServices}
-              downloads={{ readAssetBytes: sharingServices.readAssetBytes, saveFile }}
-            />
-          )}
-        </Animated.View>
+        <ViewerActions
+          style={[{ right: EDGE + insets.right, bottom: EDGE + insets.bottom }, actionsStyle]}
+          onZoom={onZoom}
+          buttonProps={buttonProps}
+          wallpaperServices={wallpaperServices}
+          sharingServices={sharingServices}
+          saveFile={saveFile}
+        />
       )}
       {dialogElements}
     </View>
   );
+}
+
+interface ViewerActionsProps extends Pick<
+  PhotoViewerScreenProps,
+  'wallpaperServices' | 'sharingServices' | 'saveFile'
+> {
+  style: ComponentProps<typeof Animated.View>['style'];
+  onZoom: () => void;
+  buttonProps: Omit<ComponentProps<typeof ShareButton>, 'services'>;
+}
+
+/** The floating action buttons at the bottom end. */
+function ViewerActions({
+  style,
+  onZoom,
+  buttonProps,
+  wallpaperServices,
+  sharingServices,
+  saveFile,
+}: ViewerActionsProps) {
+  return (
+    <Animated.View testID="photo-actions" pointerEvents="box-none" style={[styles.actions, style]}>
+      <ZoomButton onPress={onZoom} />
+      <ShareButton {...buttonProps} services={sharingServices} />
+      {hasWallpaperAction && (
+        <SetWallpaperButton
+          {...buttonProps}
+          services={wallpaperServices}
+          downloads={{ readAssetBytes: sharingServices.readAssetBytes, saveFile }}
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+/** What the pager, the buttons and the keys do to the viewer's holder and the pager. */
+function usePictureControls(
+  holder: PhotoViewerHolder,
+  pager: RefObject<PagerHandle | null>,
+  initialIndex: number,
+  onPictureShown: ((index: number) => void) | undefined,
+) {
+  const onTap = useCallback(() => holder.pictureTapped(), [holder]);
+  const onZoomState = useCallback((state: ZoomState) => holder.zoomReported(state), [holder]);
+  const onPageChanged = useCallback(
+    (index: number) => {
+      holder.pageChanged(index);
+      onPictureShown?.(index);
+    },
+    [holder, onPictureShown],
+  );
+  const onZoom = useCallback(
+    () => holder.zoomPressed((target) => pager.current?.zoomTo(target) ?? false),
+    [holder, pager],
+  );
+  const currentPage = useCallback(
+    () => pager.current?.currentPage() ?? initialIndex,
+    [pager, initialIndex],
+  );
+  return { onTap, onZoomState, onPageChanged, onZoom, currentPage };
 }
 
 const LIFT = { duration: 250, easing: Easing.out(Easing.cubic) };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { hasNativeAnimationDriver } from '@/platform/animationDriver';
 import { onBackPress } from '@/platform/backButton';
 import { onBrowserBack } from '@/platform/browserBack';
 import { holdOutside, takeFocus } from '@/platform/modalFocus';
@@ -64,40 +65,8 @@ export function AppModal({
     latest.current = { onDismiss, onBack };
   });
 
-  useEffect(() => {
-    if (!visible) return;
-    opacity.setValue(isMotionReduced ? 1 : 0);
-    if (!isMotionReduced) {
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: FADE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
-    }
-    // Back is always taken while shown: a dialog that does not close on it still keeps the screen.
-    const back = () => latest.current.onBack?.();
-    const releaseButton = onBackPress(() => {
-      back();
-      return true;
-    });
-    const releaseBrowserBack = onBrowserBack(back);
-    const token = {};
-    shownDialogs.push(token);
-    // Escape is the dialog's, not the screen's beneath: the drawer and the viewer never see it.
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      if (shownDialogs.at(-1) === token) latest.current.onDismiss?.();
-    };
-    if (Platform.OS === 'web') window.addEventListener('keydown', onKeyDown, true);
-    return () => {
-      releaseButton();
-      releaseBrowserBack();
-      shownDialogs.splice(shownDialogs.indexOf(token), 1);
-      if (Platform.OS === 'web') window.removeEventListener('keydown', onKeyDown, true);
-    };
-  }, [visible, opacity, isMotionReduced]);
+  useModalInputs(visible, latest);
+  useFadeIn(visible, opacity, isMotionReduced);
 
   useEffect(() => {
     if (!visible || root === null || panel === null) return;
@@ -148,6 +117,52 @@ export function AppModal({
       </View>
     </Portal>
   );
+}
+
+function useFadeIn(visible: boolean, opacity: Animated.Value, isMotionReduced: boolean): void {
+  useEffect(() => {
+    if (!visible) return;
+    opacity.setValue(isMotionReduced ? 1 : 0);
+    if (isMotionReduced) return;
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: hasNativeAnimationDriver,
+    }).start();
+  }, [visible, opacity, isMotionReduced]);
+}
+
+/** While shown, back and Escape are the dialog's: the screen beneath never sees them. */
+function useModalInputs(
+  visible: boolean,
+  latest: RefObject<{ onDismiss?: () => void; onBack?: () => void }>,
+): void {
+  useEffect(() => {
+    if (!visible) return;
+    // Back is always taken while shown: a dialog that does not close on it still keeps the screen.
+    const back = () => latest.current.onBack?.();
+    const releaseButton = onBackPress(() => {
+      back();
+      return true;
+    });
+    const releaseBrowserBack = onBrowserBack(back);
+    const token = {};
+    shownDialogs.push(token);
+    // Escape is the dialog's, not the screen's beneath: the drawer and the viewer never see it.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      if (shownDialogs.at(-1) === token) latest.current.onDismiss?.();
+    };
+    if (Platform.OS === 'web') window.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      releaseButton();
+      releaseBrowserBack();
+      shownDialogs.splice(shownDialogs.indexOf(token), 1);
+      if (Platform.OS === 'web') window.removeEventListener('keydown', onKeyDown, true);
+    };
+  }, [visible, latest]);
 }
 
 const styles = StyleSheet.create({
