@@ -104,6 +104,15 @@ const states: ScreenState[] = [
     },
   },
   {
+    name: 'viewer download choices',
+    dialog: { role: 'dialog', name: 'Download' },
+    reach: async (page) => {
+      await openViewer(page);
+      await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+      await expect(page.getByRole('button', { name: /^Original/ })).toBeVisible();
+    },
+  },
+  {
     name: 'viewer sharing in progress',
     dialog: { role: 'dialog', name: 'Sharing' },
     reach: async (page) => {
@@ -267,11 +276,7 @@ test('the result of a download is said through a polite status', async ({ page }
   await openViewer(page);
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'DOWNLOAD' }).click();
-  // the browser asks which picture first
-  await page
-    .getByTestId('download-dialog')
-    .getByRole('button', { name: /^For this screen/ })
-    .click();
+  await page.getByRole('button', { name: /^For this screen/ }).click();
   await downloading;
   await expect(page.getByRole('status')).toHaveText('Saved to your downloads');
 });
