@@ -225,6 +225,20 @@ describe('a valid manifest', () => {
     });
   });
 
+  it.each([
+    ['one made from the galleries', {}, 'Wallpapers in one gallery: browse, zoom'],
+    ['the manifest’s own', { description: 'Tiny pictures.' }, 'Tiny pictures.'],
+  ])(
+    'describes the web app by %s, previewed by the first card’s picture',
+    async (_, overrides, description) => {
+      expect((await configure(manifest(overrides), root)).errors).toEqual([]);
+      const webApp = JSON.parse(readFileSync(path.join(root, 'scripts/web-app.json'), 'utf8'));
+      const data = readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+      expect(webApp.description).toContain(description);
+      expect(data).toMatch(new RegExp(`cardImage:\\s+["']${webApp.previewImage}["']`));
+    },
+  );
+
   it('keeps a gallery id when the other galleries change', async () => {
     const idOf = async (galleries: unknown[]) => {
       expect((await configure(manifest({ galleries }), root)).errors).toEqual([]);

@@ -49,6 +49,7 @@ export interface LinkInput {
 export interface Manifest {
   title: string;
   subject?: string;
+  description?: string;
   appId: string;
   slug?: string;
   version?: { name: string; code: number };

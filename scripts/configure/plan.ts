@@ -16,6 +16,8 @@ export interface Identity {
   name: string;
   /** Where there is little room, as under an installed web app's icon. */
   shortName: string;
+  /** What the app is, in a sentence, for search results and link previews. */
+  description: string;
   slug: string;
   appId: string;
   version: string;
@@ -255,6 +257,7 @@ export async function planApp(
     identity: {
       name: manifest.title,
       shortName: subject,
+      description: manifest.description ?? defaultDescription(data.galleries.length),
       slug,
       appId: manifest.appId,
       version: version.name,
@@ -266,4 +269,9 @@ export async function planApp(
     pages: pages.files,
     icon,
   };
+}
+
+function defaultDescription(galleries: number): string {
+  const where = galleries === 1 ? 'one gallery' : `${galleries} galleries`;
+  return `Wallpapers in ${where}: browse, zoom, and set a picture as your home or lock screen.`;
 }

@@ -1,8 +1,9 @@
 import { css } from './colors';
 import type { AppData } from '../../src/config/model/appData';
+import type { Identity } from './plan';
 
-// The facts the web export's finishing step writes into the page: its manifest's name and
-// colours, and the origins its security policy lets it reach and frame.
+// The facts the web export's finishing step writes into the page: its manifest's name,
+// description and colours, the link previews' picture (the first dashboard card's), and the origins its security policy lets it reach and frame.
 
 // The connectivity probe's default address, which the policy must let through.
 const REACHABILITY_ORIGIN = 'https://clients3.google.com';
@@ -11,13 +12,16 @@ const origins = (addresses: readonly string[]): string[] => [
   ...new Set(addresses.map((address) => new URL(address).origin)),
 ];
 
-export function webAppJson(data: AppData, shortName: string): string {
+export function webAppJson(data: AppData, identity: Identity): string {
   const { palette } = data.theme;
   const facts = {
     name: data.title,
-    shortName,
+    shortName: identity.shortName,
+    description: identity.description,
     themeColor: css(palette.brightness === 'dark' ? palette.surface : palette.primary),
     backgroundColor: css(palette.background),
+    // gallery cards come first on the dashboard, and a manifest has at least one gallery
+    previewImage: data.galleries[0]?.cardImage,
     connectOrigins: origins([data.reporter.baseUrl, data.crashReport.endpoint]),
     reachabilityOrigin: REACHABILITY_ORIGIN,
     frameOrigins: origins(
