@@ -1,5 +1,7 @@
 // npm run configure -- [path/to/app.manifest.json]: validates the manifest and its pictures,
-// then writes the generated configuration, the packaged assets, the icons and app.json's identity.
+// then writes the generated configuration, the packaged assets, the icons and app.json's identity,
+// and cuts the browser build's icon fonts to the glyphs the new configuration draws.
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { configure } from './configure';
 
@@ -17,6 +19,10 @@ async function main(): Promise<number> {
     return 1;
   }
   console.log(`Configured ${path.relative(ROOT, manifest)}.`);
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts/subset-fonts.mjs')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   return 0;
 }
 
