@@ -13,3 +13,5 @@ export { default as AboutScreen } from '@/about/AboutScreen';
 export { default as PhotoViewerRoute } from '@/viewer/PhotoViewerRoute';
 // the dialogs that services open share the screens' material controls
 export { AppDialogViews } from '@/shell/dialogs/AppDialogViews';
+// the offline copies of the galleries' thumbnails need the galleries' code
+export { keepOfflineThumbnails } from './offlineThumbnails';
