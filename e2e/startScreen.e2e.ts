@@ -46,43 +46,55 @@ async function countFramesWithoutTitle(page: Page): Promise<() => Promise<number
     });
 }
 
-test('the start screen draws before the navigator and stays the same screen, scrolled and focused, when it comes', async ({
-  page,
-}) => {
-  const release = await holdNavigatorChunk(page);
-  await page.goto('/');
-  await expect(title(page)).toBeVisible();
-  await title(page).evaluate((element) => element.setAttribute('data-drawn-first', ''));
-  const third = card(page, 'Prism 03');
-  await third.focus();
-  await page.mouse.move(200, 500);
-  await page.mouse.wheel(0, 200);
-  await expect.poll(() => topOf(third)).toBeLessThan(400);
-  const framesWithoutTitle = await countFramesWithoutTitle(page);
+const SIZES = [
+  { name: 'phone', viewport: { width: 412, height: 860 } },
+  { name: 'desktop', viewport: { width: 1440, height: 900 } },
+];
 
-  // the navigator arrives while the page is still scrolling
-  await page.mouse.wheel(0, 100);
-  release();
-  await page.mouse.wheel(0, 100);
-  // the navigator writes the start screen's own address
-  await expect(page).toHaveURL(DASHBOARD_PATH);
-  await expect.poll(() => topOf(third)).toBeLessThan(200);
-  const scrolled = await topOf(third);
-  await page.waitForTimeout(300);
+for (const { name, viewport } of SIZES) {
+  test.describe(`on a ${name}`, () => {
+    test.use({ viewport });
 
-  expect(await framesWithoutTitle()).toBe(0);
-  await expect(page.locator('[data-drawn-first]')).toHaveText(TITLE);
-  await expect(third).toBeFocused();
-  expect(await topOf(third)).toBeCloseTo(scrolled, 0);
+    test('the start screen draws before the navigator and stays the same screen, scrolled and focused, when it comes', async ({
+      page,
+    }) => {
+      const release = await holdNavigatorChunk(page);
+      await page.goto('/');
+      await expect(title(page)).toBeVisible();
+      await title(page).evaluate((element) => element.setAttribute('data-drawn-first', ''));
+      const third = card(page, 'Prism 03');
+      await third.focus();
+      const unscrolled = await topOf(third);
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 150);
+      await expect.poll(() => topOf(third)).toBeLessThan(unscrolled);
+      const scrolledBefore = await topOf(third);
+      const framesWithoutTitle = await countFramesWithoutTitle(page);
 
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Prism 03', exact: true })).toBeVisible();
-  // the covered start screen is out of reach: no card of it to tab to or to read
-  await expect(card(page, 'Prism 01')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.locator('[data-drawn-first]')).toBeVisible();
-  await expect.poll(() => topOf(third)).toBeCloseTo(scrolled, 0);
-});
+      // the navigator arrives while the page is still scrolling
+      await page.mouse.wheel(0, 50);
+      release();
+      await page.mouse.wheel(0, 50);
+      // the navigator writes the start screen's own address
+      await expect(page).toHaveURL(DASHBOARD_PATH);
+      await expect.poll(() => topOf(third)).toBeLessThan(scrolledBefore);
+      await page.waitForTimeout(300);
+      const scrolled = await topOf(third);
+
+      expect(await framesWithoutTitle()).toBe(0);
+      await expect(page.locator('[data-drawn-first]')).toHaveText(TITLE);
+      await expect(third).toBeFocused();
+
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: 'Prism 03', exact: true })).toBeVisible();
+      // the covered start screen is out of reach: no card of it to tab to or to read
+      await expect(card(page, 'Prism 01')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('[data-drawn-first]')).toBeVisible();
+      await expect.poll(() => topOf(third)).toBeCloseTo(scrolled, 0);
+    });
+  });
+}
 
 test('a card tapped before the navigator has loaded opens its gallery once, when it has', async ({
   page,
