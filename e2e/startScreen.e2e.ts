@@ -24,23 +24,27 @@ async function topOf(locator: Locator): Promise<number> {
   return box.y;
 }
 
-/** Counts the frames in which the marked title is not drawn, from now on. */
-async function countFramesWithoutTitle(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
+/** From now on, counts the frames in which no heading of these names is drawn. */
+async function countFramesWithout(page: Page, headings: string[]): Promise<() => Promise<number>> {
+  await page.evaluate((names) => {
     const state = { missed: 0, running: true };
-    Object.assign(window, { titleFrames: state });
+    Object.assign(window, { framesWatched: state });
     const check = () => {
       if (!state.running) return;
-      const heading = document.querySelector('[data-drawn-first]');
-      if (!heading?.checkVisibility({ visibilityProperty: true })) state.missed++;
+      const drawn = [...document.querySelectorAll('h1, h2, h3, [role="heading"]')].some(
+        (element) =>
+          names.includes(element.textContent ?? '') &&
+          element.checkVisibility({ visibilityProperty: true }),
+      );
+      if (!drawn) state.missed++;
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  });
+  }, headings);
   return () =>
     page.evaluate(() => {
-      const state = (window as unknown as { titleFrames: { missed: number; running: boolean } })
-        .titleFrames;
+      const state = (window as unknown as { framesWatched: { missed: number; running: boolean } })
+        .framesWatched;
       state.running = false;
       return state.missed;
     });
@@ -59,6 +63,7 @@ for (const { name, viewport } of SIZES) {
       page,
     }) => {
       const release = await holdNavigatorChunk(page);
+      const screensLoaded = page.waitForResponse('**/_expo/static/js/web/screens-*.js');
       await page.goto('/');
       await expect(title(page)).toBeVisible();
       await title(page).evaluate((element) => element.setAttribute('data-drawn-first', ''));
@@ -69,7 +74,7 @@ for (const { name, viewport } of SIZES) {
       await page.mouse.wheel(0, 150);
       await expect.poll(() => topOf(third)).toBeLessThan(unscrolled);
       const scrolledBefore = await topOf(third);
-      const framesWithoutTitle = await countFramesWithoutTitle(page);
+      const framesWithoutTitle = await countFramesWithout(page, [TITLE]);
 
       // the navigator arrives while the page is still scrolling
       await page.mouse.wheel(0, 50);
@@ -85,6 +90,11 @@ for (const { name, viewport } of SIZES) {
       await expect(page.locator('[data-drawn-first]')).toHaveText(TITLE);
       await expect(third).toBeFocused();
 
+      // one screen or the other in every frame, no blank between them (once the gallery's code
+      // is there: until then a screen opened draws blank wherever it is)
+      await screensLoaded;
+      await page.waitForLoadState('networkidle');
+      const blankFrames = await countFramesWithout(page, [TITLE, 'Prism 03']);
       await page.keyboard.press('Enter');
       await expect(page.getByRole('heading', { name: 'Prism 03', exact: true })).toBeVisible();
       // the covered start screen is out of reach: no card of it to tab to or to read
@@ -92,6 +102,7 @@ for (const { name, viewport } of SIZES) {
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.locator('[data-drawn-first]')).toBeVisible();
       await expect.poll(() => topOf(third)).toBeCloseTo(scrolled, 0);
+      expect(await blankFrames()).toBe(0);
     });
   });
 }

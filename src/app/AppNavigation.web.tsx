@@ -16,7 +16,11 @@ import type * as AppNavigatorModule from './AppNavigator';
 import { screensChunk } from './lazyScreens';
 import { navigationStandIn } from './navigationStandIn';
 import { isStartAddress } from './startAddress';
-import { startScreenWindow, type StartScreenWindowState } from './startScreenWindow';
+import {
+  startScreenPresence,
+  startScreenWindow,
+  type StartScreenWindowState,
+} from './startScreenWindow';
 
 type NavigatorModule = typeof AppNavigatorModule;
 
@@ -33,18 +37,14 @@ export function AppNavigation({ config }: { config: AppConfig }) {
   const navigator = useNavigatorAfterFirstFrame();
   const startWindow = useStateHolder(startScreenWindow.store);
   const [drawsAtOnce] = useState(() => isStartAddress(initialAddress() ?? '', config.startRoute));
-  const showsStart =
-    startWindow.kind === 'open'
-      ? startWindow.isFocused
-      : drawsAtOnce && startWindow.kind === 'waiting';
-  const hasStart = startWindow.kind === 'open' || (drawsAtOnce && startWindow.kind === 'waiting');
+  const presence = startScreenPresence(startWindow, drawsAtOnce);
   return (
     <View style={styles.layers}>
-      {hasStart ? (
-        <StartScreen config={config} startWindow={startWindow} isShown={showsStart} />
-      ) : null}
+      {presence === 'absent' ? null : (
+        <StartScreen config={config} startWindow={startWindow} isShown={presence === 'shown'} />
+      )}
       {navigator ? (
-        <Layer isShown={!showsStart}>
+        <Layer isShown={presence !== 'shown'}>
           <navigator.AppNavigator config={config} />
         </Layer>
       ) : null}

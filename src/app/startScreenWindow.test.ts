@@ -1,5 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { createStartScreenWindow } from './startScreenWindow';
+import {
+  createStartScreenWindow,
+  startScreenPresence,
+  type StartScreenWindowState,
+} from './startScreenWindow';
 
 const navigation = {} as NavigationProp<ParamListBase>;
 
@@ -39,5 +43,24 @@ describe('the window of the navigator onto the start screen', () => {
     window.show('first', navigation, true);
     expect(window.store.state).toEqual({ kind: 'closed' });
     expect(window.claim('first')).toBe(false);
+  });
+});
+
+describe('startScreenPresence', () => {
+  const open = (isFocused: boolean): StartScreenWindowState => ({
+    kind: 'open',
+    routeKey: 'first',
+    navigation,
+    isFocused,
+  });
+
+  it.each<[string, StartScreenWindowState, boolean, string]>([
+    ['before the navigator, at the start address', { kind: 'waiting' }, true, 'shown'],
+    ['before the navigator, at another screen’s address', { kind: 'waiting' }, false, 'absent'],
+    ['its route focused', open(true), false, 'shown'],
+    ['its route covered', open(false), true, 'hidden'],
+    ['its route gone', { kind: 'closed' }, true, 'absent'],
+  ])('%s', (_case, state, drawsAtOnce, expected) => {
+    expect(startScreenPresence(state, drawsAtOnce)).toBe(expected);
   });
 });

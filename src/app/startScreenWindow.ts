@@ -46,3 +46,22 @@ export function createStartScreenWindow(): StartScreenWindow {
 }
 
 export const startScreenWindow = createStartScreenWindow();
+
+/**
+ * How the start screen is drawn: "shown" over the navigator, "hidden" beneath its focused route,
+ * or "absent". Opened at another screen's address, it is drawn only once the navigator's route of
+ * it is there.
+ */
+export function startScreenPresence(
+  state: StartScreenWindowState,
+  drawsAtOnce: boolean,
+): 'shown' | 'hidden' | 'absent' {
+  switch (state.kind) {
+    case 'waiting':
+      return drawsAtOnce ? 'shown' : 'absent';
+    case 'open':
+      return state.isFocused ? 'shown' : 'hidden';
+    case 'closed':
+      return 'absent';
+  }
+}
