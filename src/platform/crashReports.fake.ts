@@ -16,7 +16,6 @@ export class FakeCrashReports implements CrashReports {
     this.captured.push(error);
   }
 
-
   registerNavigationContainer(): void {}
 }
 
