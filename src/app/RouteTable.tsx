@@ -8,6 +8,7 @@ import type { AppConfig } from '@/config/model/AppConfig';
 import { DashboardPage } from '@/dashboard/DashboardPage';
 import { crashReports } from '@/platform/crashReports';
 import {
+  dashboardSearchViews,
   forgetFailedScreensLoad,
   LazyAboutScreen,
   LazyGalleryScreen,
@@ -38,7 +39,7 @@ const screenBuilders: ScreenBuilders<ReactElement> = {
 
 function DashboardRoute({ config }: { config: DashboardActivityConfig }) {
   usePrefetchedScreens();
-  return <DashboardPage config={config} />;
+  return <DashboardPage config={config} searchViews={dashboardSearchViews} />;
 }
 
 const Stack = createNativeStackNavigator();

@@ -6,6 +6,7 @@ import type {
   GalleryActivityConfig,
   WebActivityConfig,
 } from '@/config/model/activities';
+import type { SearchViewsChunk } from '@/dashboard/DeferredSearchViews';
 
 import type * as ScreensModule from './screens';
 
@@ -16,6 +17,14 @@ type Screens = typeof ScreensModule;
  * so that the first gallery opens without waiting for it.
  */
 export const screensChunk = loadOnce<Screens>(() => import('./screens'));
+
+/** The dashboard search's field and results, which come with the other screens. */
+export const dashboardSearchViews: SearchViewsChunk = {
+  get current() {
+    return screensChunk.current?.dashboardSearchViews;
+  },
+  load: () => screensChunk.load().then((screens) => screens.dashboardSearchViews),
+};
 
 const PREFETCH_DELAY_MS = 1000;
 
