@@ -87,11 +87,7 @@ export function RouteTable({ config }: { config: AppConfig }) {
   return (
     <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false }}>
       {routeEntries(config).map((entry) => (
-        <Stack.Screen
-          key={entry.config.id}
-          name={entry.config.id}
-          component={routeComponent(entry)}
-        />
+        <Stack.Screen key={entry.id} name={entry.id} component={routeComponent(entry)} />
       ))}
       <Stack.Screen
         name={PHOTO_VIEWER_ROUTE}
