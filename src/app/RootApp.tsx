@@ -44,15 +44,14 @@ export function RootApp({ config }: { config: AppConfig }) {
 }
 
 /**
- * The rate prompt starts first, then the launch notice check; neither is waited for, and both
- * read their stored state only once the first frame is drawn.
+ * The rate prompt starts first, then the launch notice check; neither is waited for. The prompt
+ * reads its state at once, to be ready for the check after the first frame; the notice, which
+ * shows after that frame anyway, reads its state only once the frame is drawn.
  */
 function useStartedPrompts(config: AppConfig): void {
   useEffect(() => {
-    void afterNextFrame().then(() => {
-      void ratePromptManager().start(config.rateApp);
-      void showLaunchNoticeIfNeeded(config.launchNotice, appDialogs);
-    });
+    void ratePromptManager().start(config.rateApp);
+    void afterNextFrame().then(() => showLaunchNoticeIfNeeded(config.launchNotice, appDialogs));
   }, [config]);
 }
 
