@@ -1,5 +1,6 @@
 import { use, useEffect } from 'react';
 import { loadOnce } from '@/core/loadOnce';
+import { afterNextFrame } from '@/core/afterFrame';
 import { chunkAttempts } from '@/core/chunkAttempts';
 import type {
   AboutActivityConfig,
@@ -26,16 +27,29 @@ export const dashboardSearchViews: SearchViewsChunk = {
   load: () => screensChunk.load().then((screens) => screens.dashboardSearchViews),
 };
 
+/** The longest the prefetch waits for the page to be idle once the start screen is drawn. */
 const PREFETCH_DELAY_MS = 1000;
 
-/** Once the start screen is up, the other screens' chunk loads, so the first gallery opens at once. */
+/**
+ * Once the start screen is drawn and the page is idle (at the latest a second later), the other
+ * screens' chunk loads, so that the first gallery and the first search open at once.
+ */
 export function usePrefetchedScreens(): void {
   useEffect(() => {
-    const handle = setTimeout(
-      () => void screensChunk.load().catch(() => undefined),
-      PREFETCH_DELAY_MS,
-    );
-    return () => clearTimeout(handle);
+    let isMounted = true;
+    const prefetch = () => {
+      if (isMounted) void screensChunk.load().catch(() => undefined);
+    };
+    void afterNextFrame().then(() => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(prefetch, { timeout: PREFETCH_DELAY_MS });
+      } else {
+        setTimeout(prefetch, PREFETCH_DELAY_MS);
+      }
+    });
+    return () => {
+      isMounted = false;
+    };
   }, []);
 }
 
