@@ -9,6 +9,7 @@ import { crashReports } from '@/platform/crashReports';
 import { ScreenErrorBoundary } from '@/shell/routing/ScreenErrorBoundary';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import {
+  dashboardSearchViews,
   forgetFailedScreensLoad,
   LazyAboutScreen,
   LazyGalleryScreen,
@@ -31,7 +32,7 @@ const screenBuilders: ScreenBuilders<ReactElement> = {
 
 function DashboardRoute({ config }: { config: DashboardActivityConfig }) {
   usePrefetchedScreens();
-  return <DashboardPage config={config} />;
+  return <DashboardPage config={config} searchViews={dashboardSearchViews} />;
 }
 
 /** An activity's screen in its theme, a failure of it drawn in its place. */

@@ -88,7 +88,7 @@ interface StartScreenProps {
 function StartScreen({ config, startWindow, isShown }: StartScreenProps) {
   const [standIn] = useState(() =>
     navigationStandIn(
-      [...config.activities.map((entry) => entry.config.id), PHOTO_VIEWER_ROUTE],
+      [...config.activities.map((entry) => entry.id), PHOTO_VIEWER_ROUTE],
       // the screen opened comes with the screens' chunk: fetch it beside the navigator's
       () => void screensChunk.load().catch(() => undefined),
     ),

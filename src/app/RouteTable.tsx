@@ -32,11 +32,7 @@ function routeComponent(entry: ActivityEntry): ComponentType {
       );
       return (
         <ScreenNavigationProvider>
-          {entry.config.id === app.startRoute ? (
-            <StartScreenRoute>{screen}</StartScreenRoute>
-          ) : (
-            screen
-          )}
+          {entry.id === app.startRoute ? <StartScreenRoute>{screen}</StartScreenRoute> : screen}
         </ScreenNavigationProvider>
       );
     };
@@ -66,11 +62,7 @@ export function RouteTable({ config }: { config: AppConfig }) {
   return (
     <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false }}>
       {routeEntries(config).map((entry) => (
-        <Stack.Screen
-          key={entry.config.id}
-          name={entry.config.id}
-          component={routeComponent(entry)}
-        />
+        <Stack.Screen key={entry.id} name={entry.id} component={routeComponent(entry)} />
       ))}
       <Stack.Screen
         name={PHOTO_VIEWER_ROUTE}
