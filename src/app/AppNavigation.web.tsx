@@ -26,7 +26,7 @@ type NavigatorModule = typeof AppNavigatorModule;
 
 const navigatorChunk = loadOnce<NavigatorModule>(() => import('./AppNavigator'));
 
-const RETRY_MS = 3000;
+export const RETRY_MS = 3000;
 
 /**
  * In the browser the navigator's code loads after the first frame. The start screen draws at
