@@ -167,7 +167,13 @@ test.describe('the rate prompt', () => {
   test('closes as later on the browser’s back, and the screen beneath stays', async ({ page }) => {
     const start = Date.parse('2026-03-02T09:00:00Z');
     await page.clock.install({ time: start });
+    const navigatorLoaded = page.waitForResponse(/\/AppNavigator-[^/]*\.js$/);
     await openDashboard(page);
+    // the dashboard draws again when the navigator takes it over, and each drawing checks
+    await navigatorLoaded;
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     // a day and more later, the next screen asks
     await page.clock.setSystemTime(start + 2 * 24 * 60 * 60 * 1000);
     await button(page, 'Prism 01').click();

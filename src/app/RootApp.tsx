@@ -7,6 +7,7 @@ import { appDialogs } from '@/shell/dialogs/AppDialogs';
 import { screensChunk } from '@/app/lazyScreens';
 import { AppNavigation } from '@/app/AppNavigation';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
 import type { AppConfig } from '@/config/model/AppConfig';
 import { areTextFontsLoaded, textFontsLoading } from '@/config/theme/loadFonts';
@@ -16,11 +17,12 @@ import { afterNextFrame } from '@/core/afterFrame';
 export function RootApp({ config }: { config: AppConfig }) {
   useStartedPrompts(config);
   const fontsReady = useTextFonts();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   if (!fontsReady) return null;
   return (
     <AppConfigContext.Provider value={config}>
       <GestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <AppNavigation config={config} />
           <AppDialogHost views={screensChunk} />
         </SafeAreaProvider>
