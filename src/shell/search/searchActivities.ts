@@ -1,6 +1,6 @@
 import type { ActivityEntry } from '@/config/model/ActivityEntry';
 import type { ActivityConfig } from '@/config/model/activities';
-import { alignmentScore } from './alignmentScore';
+import { alignmentScorer, type KeyScorer } from './alignmentScore';
 
 /** Longer patterns are matched piece by piece, literally. */
 const MAX_PATTERN_LENGTH = 32;
@@ -50,38 +50,38 @@ export function searchActivities(
 /** The keys that match, by ascending score, in key order where scores tie. */
 export function matchKeys(pattern: string, keys: readonly string[]): ScoredKey[] {
   const lowered = pattern.toLowerCase();
-  const scored =
-    pattern.length > MAX_PATTERN_LENGTH
-      ? literalPieceScores(lowered, keys)
-      : alignmentScores(lowered, keys);
-  const byIndex = new Map(scored.map((entry) => [entry.index, entry]));
-  // a key equal to the pattern once trimmed beats every alignment
-  keys.forEach((key, index) => {
-    if (key.trim().toLowerCase() === lowered) byIndex.set(index, { key, score: 0, index });
-  });
-  return [...byIndex.values()].sort((a, b) => a.score - b.score || a.index - b.index);
-}
-
-function alignmentScores(lowered: string, keys: readonly string[]): ScoredKey[] {
+  const scoreOf =
+    pattern.length > MAX_PATTERN_LENGTH ? literalPieceScorer(lowered) : alignedScorer(lowered);
   const scored: ScoredKey[] = [];
   keys.forEach((key, index) => {
-    const score = alignmentScore(lowered, key.toLowerCase());
-    // an error-free alignment at the expected location is not an exact match
-    if (score !== undefined)
-      scored.push({ key, score: Math.max(LOWEST_ALIGNMENT_SCORE, score), index });
+    // a key equal to the pattern once trimmed beats every alignment
+    const score = isEqualOnceTrimmed(key, lowered) ? 0 : scoreOf(key);
+    if (score !== undefined) scored.push({ key, score, index });
   });
-  return scored;
+  return scored.sort((a, b) => a.score - b.score || a.index - b.index);
 }
 
-function literalPieceScores(lowered: string, keys: readonly string[]): ScoredKey[] {
+function isEqualOnceTrimmed(key: string, lowered: string): boolean {
+  const trimmed = key.trim();
+  // lower case turns a character of at most two units into one of a unit at least: a longer key
+  // never lowers to the pattern, and is not copied to find that out
+  return trimmed.length <= 2 * lowered.length && trimmed.toLowerCase() === lowered;
+}
+
+function alignedScorer(lowered: string): KeyScorer {
+  const scoreOf = alignmentScorer(lowered);
+  return (key) => {
+    const score = scoreOf(key);
+    // an error-free alignment at the expected location is not an exact match
+    return score === undefined ? undefined : Math.max(LOWEST_ALIGNMENT_SCORE, score);
+  };
+}
+
+function literalPieceScorer(lowered: string): KeyScorer {
   // Spaces at either end leave empty pieces, which would occur in every key.
   const pieces = lowered.split(/ +/).filter((piece) => piece !== '');
-  const scored: ScoredKey[] = [];
-  keys.forEach((key, index) => {
+  return (key) => {
     const text = key.toLowerCase();
-    if (pieces.some((piece) => text.includes(piece))) {
-      scored.push({ key, score: LONG_PATTERN_SCORE, index });
-    }
-  });
-  return scored;
+    return pieces.some((piece) => text.includes(piece)) ? LONG_PATTERN_SCORE : undefined;
+  };
 }
