@@ -13,7 +13,7 @@ import type { DashboardActivityConfig } from '@/config/model/activities';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { leadingButton, TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
 import { useAppNavigator } from '@/shell/routing/navigation';
-import { SearchCrossFade, useShownResults } from '@/shell/search/SearchCrossFade';
+import { SearchCrossFade, useShowsResults } from '@/shell/search/SearchCrossFade';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
 import { useSearch } from '@/shell/search/SearchScope';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
@@ -37,7 +37,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
   const search = useSearch();
-  const { showsResults, activities } = useShownResults();
+  const showsResults = useShowsResults();
   const scroll = useHeaderScroll(showsResults);
   const { searchProgress, headerSpace } = useSearchHeaderSpace(
     search,
@@ -86,14 +86,14 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
             )}
           </GridScroll>
         }
-        results={
+        results={(activities) => (
           <DashboardResultsView
             activities={activities}
             navigator={navigator}
             headerSpace={headerSpace}
             onScrollOffset={scroll.onResultsScroll}
           />
-        }
+        )}
       />
     </View>
   );

@@ -12,13 +12,16 @@ export interface SearchCrossFadeProps {
   /** Shows the results (second) in place of the content (first). */
   showsResults: boolean;
   content: ReactNode;
-  results: ReactNode;
+  /** The results view for the activities found. */
+  results: (activities: readonly ActivityConfig[]) => ReactNode;
 }
 
 /**
  * A linear cross-fade between the host's content and its search results, both filling the body
  * from its top, the incoming one on top. The content stays mounted throughout, so it keeps its
- * state and scroll offset; the results are there only while shown or fading out.
+ * state and scroll offset; the results are there only while shown or fading out. Only the
+ * results follow the keystrokes: the host and its content render again when the results come
+ * or go, not when they change.
  */
 export function SearchCrossFade({ showsResults, content, results }: SearchCrossFadeProps) {
   const [fade] = useState(() => new Animated.Value(showsResults ? 1 : 0));
@@ -65,25 +68,24 @@ export function SearchCrossFade({ showsResults, content, results }: SearchCrossF
           {...concealed(!showsResults)}
           style={[styles.layer, showsResults ? styles.inFront : styles.behind, { opacity: fade }]}
         >
-          {results}
+          <LastHits render={results} />
         </Animated.View>
       )}
     </Animated.View>
   );
 }
 
-/**
- * Whether the host shows its results, and which: after a return to idle the results that fade
- * out are the last hits.
- */
-export function useShownResults(): {
-  showsResults: boolean;
-  activities: readonly ActivityConfig[];
-} {
+/** Whether the host shows its results: while the search has hits for a text. */
+export function useShowsResults(): boolean {
+  return useStateSelection(useSearch(), (search) => search.results.kind === 'searchHits');
+}
+
+/** The results of the last hits: after a return to idle they are the ones that fade out. */
+function LastHits({ render }: { render: SearchCrossFadeProps['results'] }) {
   const state = useStateSelection(useSearch(), (search) => search.results);
   const [lastHits, setLastHits] = useState(state.activities);
   if (state.kind === 'searchHits' && lastHits !== state.activities) setLastHits(state.activities);
-  return { showsResults: state.kind === 'searchHits', activities: lastHits };
+  return render(lastHits);
 }
 
 const styles = StyleSheet.create({
