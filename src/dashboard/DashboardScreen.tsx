@@ -13,7 +13,7 @@ import type { DashboardActivityConfig } from '@/config/model/activities';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { leadingButton, TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
 import { useAppNavigator } from '@/shell/routing/navigation';
-import { SearchCrossFade, useShowsResults } from '@/shell/search/SearchCrossFade';
+import { SearchCrossFade } from '@/shell/search/SearchCrossFade';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
 import { useSearch } from '@/shell/search/SearchScope';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
@@ -37,8 +37,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
   const search = useSearch();
-  const showsResults = useShowsResults();
-  const scroll = useHeaderScroll(showsResults);
+  const scroll = useHeaderScroll(search);
   const { searchProgress, headerSpace } = useSearchHeaderSpace(
     search,
     config.headerHeight,
@@ -68,7 +67,6 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
         overlay={<SearchOverlay height={TOOLBAR_HEIGHT} />}
       />
       <SearchCrossFade
-        showsResults={showsResults}
         content={
           <GridScroll scrollView={scroll.gridView} onScroll={scroll.onGridScroll}>
             {(viewportHeight) => (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TOOLBAR_HEIGHT } from './appBarRules';
 import { useAppNavigator } from '@/shell/routing/navigation';
 import { FrameResultsView } from '@/shell/search/FrameResultsView';
-import { SearchCrossFade, useShowsResults } from '@/shell/search/SearchCrossFade';
+import { SearchCrossFade } from '@/shell/search/SearchCrossFade';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
 
 /** The search field over a frame's app bar, below the status bar and clipped to the toolbar. */
@@ -20,7 +20,6 @@ export function FrameSearchBody({ children }: { children: ReactNode }) {
   const navigator = useAppNavigator();
   return (
     <SearchCrossFade
-      showsResults={useShowsResults()}
       content={children}
       results={(activities) => <FrameResultsView activities={activities} navigator={navigator} />}
     />

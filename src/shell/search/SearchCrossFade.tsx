@@ -4,26 +4,25 @@ import type { ActivityConfig } from '@/config/model/activities';
 import { useStateSelection } from '@/core/useStateHolder';
 import { isMotionReduced } from '@/platform/reducedMotion';
 import { concealed } from '@/shell/ui/concealed';
-import { useSearch } from './SearchScope';
+import { showsResults as showsResultsOf, useSearch } from './SearchScope';
 
 export const CROSS_FADE_MS = 200;
 
 export interface SearchCrossFadeProps {
-  /** Shows the results (second) in place of the content (first). */
-  showsResults: boolean;
   content: ReactNode;
   /** The results view for the activities found. */
   results: (activities: readonly ActivityConfig[]) => ReactNode;
 }
 
 /**
- * A linear cross-fade between the host's content and its search results, both filling the body
+ * A linear cross-fade between the host's content and its search results (while the search has
+ * hits for a text), both filling the body
  * from its top, the incoming one on top. The content stays mounted throughout, so it keeps its
  * state and scroll offset; the results are there only while shown or fading out. Only the
- * results follow the keystrokes: the host and its content render again when the results come
- * or go, not when they change.
+ * results follow the keystrokes; the host and its content do not render again for them.
  */
-export function SearchCrossFade({ showsResults, content, results }: SearchCrossFadeProps) {
+export function SearchCrossFade({ content, results }: SearchCrossFadeProps) {
+  const showsResults = useStateSelection(useSearch(), showsResultsOf);
   const [fade] = useState(() => new Animated.Value(showsResults ? 1 : 0));
   const [keepsResults, setKeepsResults] = useState(showsResults);
   if (showsResults && !keepsResults) setKeepsResults(true);
@@ -73,11 +72,6 @@ export function SearchCrossFade({ showsResults, content, results }: SearchCrossF
       )}
     </Animated.View>
   );
-}
-
-/** Whether the host shows its results: while the search has hits for a text. */
-export function useShowsResults(): boolean {
-  return useStateSelection(useSearch(), (search) => search.results.kind === 'searchHits');
 }
 
 /** The results of the last hits: after a return to idle they are the ones that fade out. */
