@@ -5,10 +5,10 @@ export interface RowWindow {
 }
 
 /**
- * The rows of `count` fixed-height rows to draw at a scroll offset: those within a viewport's
- * height above the viewport and two below, so that a scroll finds its rows drawn before they
- * show. Content above the rows (a header) only shifts them down, so it is covered as long as
- * it is no higher than the viewport.
+ * The rows of `count` fixed-height rows to draw at a scroll offset: those within half a
+ * viewport's height of the viewport, so that a scroll finds its next rows drawn before they
+ * show, and a keystroke draws little more than a screenful. Content above the rows (a header)
+ * only shifts them down, so it is covered as long as it is no higher than that half.
  */
 export function rowWindow(
   offset: number,
@@ -16,8 +16,8 @@ export function rowWindow(
   rowHeight: number,
   count: number,
 ): RowWindow {
-  const top = Math.max(0, offset - viewportHeight);
-  const bottom = Math.max(0, offset) + 3 * viewportHeight;
+  const top = Math.max(0, offset - viewportHeight / 2);
+  const bottom = Math.max(0, offset) + 1.5 * viewportHeight;
   const first = Math.min(count, Math.floor(top / rowHeight));
   return { first, end: Math.min(count, Math.max(first, Math.ceil(bottom / rowHeight))) };
 }
