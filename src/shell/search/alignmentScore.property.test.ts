@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
-import { alignmentScorer } from './alignmentScore';
+import { alignmentScorer, KEY_START_LENGTH } from './alignmentScore';
+
+const asKey = (text: string) => ({ start: text.slice(0, KEY_START_LENGTH), text });
 
 /** The fewest edits from `pattern` to a piece of `text` that begins at `start`, by the full table. */
 function fewestErrorsFrom(pattern: string, text: string, start: number): number {
@@ -47,7 +49,7 @@ describe('alignmentScorer', () => {
       fc.property(pattern, fc.array(key, { minLength: 1, maxLength: 4 }), (lowered, keys) => {
         // one scorer for many keys, as a search uses it
         const score = alignmentScorer(lowered);
-        for (const each of keys) expect(score(each)).toBe(plainScore(lowered, each));
+        for (const each of keys) expect(score(asKey(each))).toBe(plainScore(lowered, each));
       }),
       { numRuns: 250 },
     );
@@ -66,6 +68,6 @@ describe('alignmentScorer', () => {
     ['a pattern of 32 characters', 'a'.repeat(32), `x${'a'.repeat(32)}`, 0.01],
     ['a pattern lengthened past 32 by its lower case', 'i̇'.repeat(20), 'İ'.repeat(20), 0],
   ])('scores %s', (_, lowered, text, expected) => {
-    expect(alignmentScorer(lowered)(text)).toBeCloseTo(expected, 10);
+    expect(alignmentScorer(lowered)(asKey(text))).toBeCloseTo(expected, 10);
   });
 });

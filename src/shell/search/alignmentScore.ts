@@ -8,6 +8,8 @@ const TOLERANCE = 1e-9;
 const LAST_START = Math.floor((MATCH_THRESHOLD + TOLERANCE) * DISTANCE);
 /** The longest pattern whose characters fit the bits of one 32-bit word. */
 const WORD_BITS = 32;
+/** As much of a key's beginning as a scan by bits reads. */
+export const KEY_START_LENGTH = LAST_START + WORD_BITS;
 const ASCII = 128;
 const UPPER_A = 0x41;
 const UPPER_Z = 0x5a;
@@ -15,8 +17,14 @@ const LOWER_CASE_BIT = 0x20;
 /** What a scan of a key as it is answers when it meets a character beyond ASCII. */
 const NOT_ASCII = -1;
 
+/** A key's text: its beginning, `KEY_START_LENGTH` characters of it at most, and all of it. */
+export interface KeyText {
+  readonly start: string;
+  readonly text: string;
+}
+
 /** A key's score against one pattern; undefined when it does not match. */
-export type KeyScorer = (key: string) => number | undefined;
+export type KeyScorer = (key: KeyText) => number | undefined;
 
 /**
  * The scorer of `pattern` (already lower-cased): a key's best score over every alignment, in
@@ -27,11 +35,11 @@ export function alignmentScorer(pattern: string): KeyScorer {
   const length = pattern.length;
   if (length === 0) return () => undefined;
   const maxErrors = Math.floor(MATCH_THRESHOLD * length + TOLERANCE);
-  if (length > WORD_BITS) return (key) => tableScore(pattern, key.toLowerCase(), maxErrors);
+  if (length > WORD_BITS) return (key) => tableScore(pattern, key.text.toLowerCase(), maxErrors);
   const scan = bitParallelScan(pattern, maxErrors);
   return (key) => {
-    const score = scan(key, true);
-    return score === NOT_ASCII ? scan(key.toLowerCase(), false) : score;
+    const score = scan(key.start, true);
+    return score === NOT_ASCII ? scan(key.text.toLowerCase(), false) : score;
   };
 }
 

@@ -1,12 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { CROSS_FADE_MS } from './crossFade';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { CROSS_FADE_MS, type LayerFade } from './crossFade';
 import { useLayerFade } from './useLayerFade.web';
 
 let mockIsReduced = false;
 jest.mock('@/platform/reducedMotion', () => ({ isMotionReduced: () => mockIsReduced }));
 
-const opacity = (style: unknown) => StyleSheet.flatten(style as never).opacity;
+const opacity = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle>)?.opacity;
+const renderFade = (shows: boolean) =>
+  renderHook<LayerFade, { shows: boolean }>(({ shows }) => useLayerFade(shows), {
+    initialProps: { shows },
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -16,9 +20,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('useLayerFade in the browser', () => {
   it('shows the results over the content, and keeps them while they fade out', () => {
-    const { result, rerender } = renderHook(({ shows }) => useLayerFade(shows), {
-      initialProps: { shows: false },
-    });
+    const { result, rerender } = renderFade(false);
     expect(result.current.keepsResults).toBe(false);
     expect(opacity(result.current.contentStyle)).toBe(1);
 
@@ -39,9 +41,7 @@ describe('useLayerFade in the browser', () => {
   });
 
   it('keeps the results when they come back while fading out', () => {
-    const { result, rerender } = renderHook(({ shows }) => useLayerFade(shows), {
-      initialProps: { shows: true },
-    });
+    const { result, rerender } = renderFade(true);
 
     rerender({ shows: false });
     act(() => jest.advanceTimersByTime(CROSS_FADE_MS / 2));
@@ -53,9 +53,7 @@ describe('useLayerFade in the browser', () => {
 
   it('drops the results at once for a user who asked for less motion', () => {
     mockIsReduced = true;
-    const { result, rerender } = renderHook(({ shows }) => useLayerFade(shows), {
-      initialProps: { shows: true },
-    });
+    const { result, rerender } = renderFade(true);
 
     rerender({ shows: false });
     act(() => jest.advanceTimersByTime(0));
