@@ -1,6 +1,7 @@
 import type { AdManager } from '@/ads/AdManager';
 import { analyticsClient, type AnalyticsClient } from '@/platform/analytics';
 import { preferences, type Preferences } from '@/platform/preferences';
+import { afterNextFrame } from '@/core/afterFrame';
 
 const ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -11,15 +12,18 @@ export class AnalyticsParticipant implements AdManager {
   /** Settles when the stored switch has been read. */
   readonly ready: Promise<void>;
 
-  constructor(client: AnalyticsClient, store: Preferences) {
+  /** The stored switch is read once `whenFree` resolves: at start, after the first frame. */
+  constructor(client: AnalyticsClient, store: Preferences, whenFree: () => Promise<void>) {
     this.client = client;
-    this.ready = store.getBool(ENABLED_KEY).then(
-      (stored) => {
-        this.enabled = stored ?? true;
-      },
-      // A failed read keeps analytics enabled.
-      () => undefined,
-    );
+    this.ready = whenFree()
+      .then(() => store.getBool(ENABLED_KEY))
+      .then(
+        (stored) => {
+          this.enabled = stored ?? true;
+        },
+        // A failed read keeps analytics enabled.
+        () => undefined,
+      );
   }
 
   onNavigate(): void {}
@@ -32,6 +36,6 @@ export class AnalyticsParticipant implements AdManager {
 let instance: AnalyticsParticipant | undefined;
 
 export function analyticsParticipant(): AnalyticsParticipant {
-  instance ??= new AnalyticsParticipant(analyticsClient(), preferences());
+  instance ??= new AnalyticsParticipant(analyticsClient(), preferences(), afterNextFrame);
   return instance;
 }

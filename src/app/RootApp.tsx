@@ -14,6 +14,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
 import type { AppConfig } from '@/config/model/AppConfig';
 import { areTextFontsLoaded, textFontsLoading } from '@/config/theme/loadFonts';
+import { afterNextFrame } from '@/core/afterFrame';
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -42,11 +43,15 @@ export function RootApp({ config }: { config: AppConfig }) {
   );
 }
 
-/** The rate prompt starts first, then the launch notice check; neither is waited for. */
+/**
+ * The rate prompt starts first, then the launch notice check; neither is waited for. The prompt
+ * reads its state at once, to be ready for the check after the first frame; the notice, which
+ * shows after that frame anyway, reads its state only once the frame is drawn.
+ */
 function useStartedPrompts(config: AppConfig): void {
   useEffect(() => {
     void ratePromptManager().start(config.rateApp);
-    void showLaunchNoticeIfNeeded(config.launchNotice, appDialogs);
+    void afterNextFrame().then(() => showLaunchNoticeIfNeeded(config.launchNotice, appDialogs));
   }, [config]);
 }
 

@@ -8,6 +8,7 @@ import type { AppConfig } from '@/config/model/AppConfig';
 import { DashboardPage } from '@/dashboard/DashboardPage';
 import { crashReports } from '@/platform/crashReports';
 import {
+  dashboardSearchViews,
   forgetFailedScreensLoad,
   LazyAboutScreen,
   LazyGalleryScreen,
@@ -38,7 +39,7 @@ const screenBuilders: ScreenBuilders<ReactElement> = {
 
 function DashboardRoute({ config }: { config: DashboardActivityConfig }) {
   usePrefetchedScreens();
-  return <DashboardPage config={config} />;
+  return <DashboardPage config={config} searchViews={dashboardSearchViews} />;
 }
 
 const Stack = createNativeStackNavigator();
@@ -86,11 +87,7 @@ export function RouteTable({ config }: { config: AppConfig }) {
   return (
     <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false }}>
       {routeEntries(config).map((entry) => (
-        <Stack.Screen
-          key={entry.config.id}
-          name={entry.config.id}
-          component={routeComponent(entry)}
-        />
+        <Stack.Screen key={entry.id} name={entry.id} component={routeComponent(entry)} />
       ))}
       <Stack.Screen
         name={PHOTO_VIEWER_ROUTE}

@@ -1,11 +1,13 @@
 import { use, useEffect } from 'react';
 import { loadOnce } from '@/core/loadOnce';
+import { afterNextFrame } from '@/core/afterFrame';
 import { chunkAttempts } from '@/core/chunkAttempts';
 import type {
   AboutActivityConfig,
   GalleryActivityConfig,
   WebActivityConfig,
 } from '@/config/model/activities';
+import type { SearchViewsChunk } from '@/dashboard/DeferredSearchViews';
 
 import type * as ScreensModule from './screens';
 
@@ -17,16 +19,37 @@ type Screens = typeof ScreensModule;
  */
 export const screensChunk = loadOnce<Screens>(() => import('./screens'));
 
+/** The dashboard search's field and results, which come with the other screens. */
+export const dashboardSearchViews: SearchViewsChunk = {
+  get current() {
+    return screensChunk.current?.dashboardSearchViews;
+  },
+  load: () => screensChunk.load().then((screens) => screens.dashboardSearchViews),
+};
+
+/** The longest the prefetch waits for the page to be idle once the start screen is drawn. */
 const PREFETCH_DELAY_MS = 1000;
 
-/** Once the start screen is up, the other screens' chunk loads, so the first gallery opens at once. */
+/**
+ * Once the start screen is drawn and the page is idle (at the latest a second later), the other
+ * screens' chunk loads, so that the first gallery and the first search open at once.
+ */
 export function usePrefetchedScreens(): void {
   useEffect(() => {
-    const handle = setTimeout(
-      () => void screensChunk.load().catch(() => undefined),
-      PREFETCH_DELAY_MS,
-    );
-    return () => clearTimeout(handle);
+    let isMounted = true;
+    const prefetch = () => {
+      if (isMounted) void screensChunk.load().catch(() => undefined);
+    };
+    void afterNextFrame().then(() => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(prefetch, { timeout: PREFETCH_DELAY_MS });
+      } else {
+        setTimeout(prefetch, PREFETCH_DELAY_MS);
+      }
+    });
+    return () => {
+      isMounted = false;
+    };
   }, []);
 }
 

@@ -57,8 +57,8 @@ function knownAddressState(
 export function routeEntries(config: Pick<AppConfig, 'activities'>): ActivityEntry[] {
   const seen = new Set<string>();
   return config.activities.filter((entry) => {
-    if (seen.has(entry.config.id)) return false;
-    seen.add(entry.config.id);
+    if (seen.has(entry.id)) return false;
+    seen.add(entry.id);
     return true;
   });
 }
@@ -66,7 +66,7 @@ export function routeEntries(config: Pick<AppConfig, 'activities'>): ActivityEnt
 /** In the browser the URL path is the activity id, so a reload opens the same screen. */
 export function routeLinking(config: AppConfig): LinkingOptions<ParamListBase> {
   const screens: NonNullable<LinkingOptions<ParamListBase>['config']>['screens'] = {};
-  for (const entry of routeEntries(config)) screens[entry.config.id] = activityKey(entry.config.id);
+  for (const entry of routeEntries(config)) screens[entry.id] = activityKey(entry.id);
   // The opening cell's rectangle and the grid's list only matter for the push that carries
   // them; keep them out of the address.
   screens[PHOTO_VIEWER_ROUTE] = {

@@ -11,5 +11,7 @@ export { default as GalleryScreen } from '@/gallery/GalleryScreen';
 export { default as WebPageScreen } from '@/web/WebPageScreen';
 export { default as AboutScreen } from '@/about/AboutScreen';
 export { default as PhotoViewerRoute } from '@/viewer/PhotoViewerRoute';
+// the dashboard search's views share the screens' text input and list
+export * as dashboardSearchViews from '@/dashboard/searchViews';
 // the dialogs that services open share the screens' material controls
 export { AppDialogViews } from '@/shell/dialogs/AppDialogViews';

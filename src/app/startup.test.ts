@@ -21,7 +21,6 @@ function makeServices(overrides: Partial<StartupServices> = {}) {
     setUser: jest.fn(() => void steps.push('scope user')),
     setTag: jest.fn(),
     captureException: jest.fn(async () => undefined),
-    addBreadcrumb: jest.fn(),
     registerNavigationContainer: jest.fn(),
   };
   const services: StartupServices = {
@@ -139,7 +138,7 @@ describe('startup', () => {
     expect(steps).toEqual(["failed: No font family by name 'Comic Neue' was found."]);
   });
 
-  it('silences the debug log first, sending its lines nowhere, not even as breadcrumbs', () => {
+  it('silences the debug log first, sending its lines nowhere', () => {
     const lines: string[] = [];
     setDebugLogSink((line) => lines.push(line));
     const { services } = makeServices();
@@ -152,7 +151,6 @@ describe('startup', () => {
       debugConsole.mockRestore();
     }
     expect(lines).toEqual([]);
-    expect(services.crashReports.addBreadcrumb).not.toHaveBeenCalled();
   });
 
   const failure = new Error('broken');

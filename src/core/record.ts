@@ -22,3 +22,15 @@ export function once<T>(build: () => T): () => T {
     return value as T;
   };
 }
+
+/**
+ * Defines `key` on `record` as an enumerable field whose value `build` makes on its first read;
+ * every later read returns the same value. Define it before the record is frozen.
+ */
+export function lazyField<T extends object, K extends keyof T>(
+  record: T,
+  key: K,
+  build: () => T[K],
+): void {
+  Object.defineProperty(record, key, { enumerable: true, get: once(build) });
+}

@@ -24,6 +24,8 @@ export interface DashboardHeaderProps {
   /** The scroll offset of the inner scroll view on screen. */
   scrollOffset: Animated.Value;
   onSearchPress: () => void;
+  /** The Search button is about to be pressed: pointed at, pressed down or focused. */
+  onSearchApproach?: () => void;
   /** Lies on the toolbar, below the status bar. */
   overlay: ReactNode;
 }
@@ -45,6 +47,7 @@ export function DashboardHeader({
   searchProgress,
   scrollOffset,
   onSearchPress,
+  onSearchApproach,
   overlay,
 }: DashboardHeaderProps) {
   const color = appBarColor(theme);
@@ -104,6 +107,7 @@ export function DashboardHeader({
           statusBarInset={statusBarInset}
           elevation={0}
           onSearchPress={onSearchPress}
+          onSearchApproach={onSearchApproach}
           painted={false}
           isOverContent
         />

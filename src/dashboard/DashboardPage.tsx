@@ -8,18 +8,21 @@ import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
 import { DashboardScreen } from './DashboardScreen';
+import type { SearchViewsChunk } from './DeferredSearchViews';
 import { SearchScope, useOwnSearch } from '@/shell/search/SearchScope';
 import { themeView } from '@/config/theme/themeView';
 
 export interface DashboardPageProps {
   config: DashboardActivityConfig;
+  /** Where the search's field and results come from once the search is wanted. */
+  searchViews: SearchViewsChunk;
 }
 
 /**
  * The dashboard's own frame (it has no frame app bar: its header scrolls with the grid): theme,
  * background, drawer and the page's search.
  */
-export function DashboardPage({ config }: DashboardPageProps) {
+export function DashboardPage({ config, searchViews }: DashboardPageProps) {
   usePostFrameRateCheck();
   const app = useAppConfig();
   const theme = themeOf(config, app);
@@ -27,7 +30,7 @@ export function DashboardPage({ config }: DashboardPageProps) {
   const page: ReactNode = (
     <View style={styles.page}>
       <SearchScope search={search}>
-        <DashboardScreen config={config} />
+        <DashboardScreen config={config} searchViews={searchViews} />
       </SearchScope>
       {buildBannerSlot(config)}
     </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { makeActivity } from '@/test/activityFixtures';
 import { buildAppConfig } from '@/config/generated/config';
 import type { DashboardActivityConfig } from '@/config/model/activities';
@@ -8,6 +8,10 @@ import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DashboardScreen } from './DashboardScreen';
+import * as searchViews from './searchViews';
+import { readyChunk } from '@/test/readyChunk';
+import type { SearchViewsChunk } from './DeferredSearchViews';
+import { loadOnce } from '@/core/loadOnce';
 import type { ActivityEntry } from '@/config/model/ActivityEntry';
 import { loadSearchMatcher, SearchController } from '@/shell/search/SearchController';
 import { SearchScope } from '@/shell/search/SearchScope';
@@ -30,12 +34,15 @@ registerPackagedAssets(
 );
 
 /** Renders the screen with a search of its own and waits for the icon font. */
-async function renderScreen(entries: readonly Pick<ActivityEntry, 'config'>[] = app.activities) {
+async function renderScreen(
+  entries: readonly Pick<ActivityEntry, 'config'>[] = app.activities,
+  views: SearchViewsChunk = readyChunk(searchViews),
+) {
   const search = new SearchController(entries);
   renderWithProviders(
     <ThemeScope theme={themeOf(config, app)}>
       <SearchScope search={search}>
-        <DashboardScreen config={config} />
+        <DashboardScreen config={config} searchViews={views} />
       </SearchScope>
     </ThemeScope>,
     { config: app },
@@ -156,5 +163,65 @@ describe('what assistive technology reads', () => {
     );
     expect(screen.queryByText('List Group')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'List Group' })).toBeNull();
+  });
+});
+
+describe('DashboardScreen with the search views still on their way', () => {
+  /** A chunk that arrives when `arrive` is called. */
+  function pendingViews() {
+    let arrive = () => {};
+    const fetched = jest.fn(
+      () =>
+        new Promise<typeof searchViews>((resolve) => {
+          arrive = () => resolve(searchViews);
+        }),
+    );
+    return { views: loadOnce(fetched), fetched, arrive: () => act(async () => arrive()) };
+  }
+
+  it('fetches nothing for the search before it is wanted', async () => {
+    const { views, fetched } = pendingViews();
+    await renderScreen(app.activities, views);
+    advance(1000);
+
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it.each(['pressIn', 'hoverIn', 'focus'])(
+    'starts fetching them when the Search button gets a %s',
+    async (approach) => {
+      const { views, fetched } = pendingViews();
+      await renderScreen(app.activities, views);
+
+      fireEvent(screen.getByRole('button', { name: 'Search' }), approach);
+
+      expect(fetched).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('draws the field once they arrive, and it takes the focus asked for meanwhile', async () => {
+    const { views, arrive } = pendingViews();
+    const search = await renderScreen(app.activities, views);
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+
+    act(() => search.open());
+    advance(400);
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    await arrive();
+
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+    expect(focus).toHaveBeenCalled();
+  });
+
+  it('draws the results found meanwhile once they arrive', async () => {
+    const { views, arrive } = pendingViews();
+    const search = await renderScreen(app.activities, views);
+
+    act(() => search.type('Prism 03'));
+    advance(200);
+    expect(screen.queryByTestId('search-results')).toBeNull();
+    await arrive();
+
+    expect(screen.getByRole('button', { name: 'Prism 03' })).toBeTruthy();
   });
 });

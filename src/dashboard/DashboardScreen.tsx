@@ -20,7 +20,11 @@ import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { DashboardGrid } from './DashboardGrid';
 import { DASHBOARD_HEADER_ID, DashboardHeader } from './DashboardHeader';
-import { DashboardResultsView } from './DashboardResultsView';
+import {
+  DeferredResultsView,
+  DeferredSearchField,
+  type SearchViewsChunk,
+} from './DeferredSearchViews';
 import { resolveItems } from './resolveItems';
 import { useHeaderScroll } from './useHeaderScroll';
 import { useSearchHeaderSpace } from './useSearchHeaderSpace';
@@ -30,7 +34,13 @@ import { useHeaderBackOnFocus } from './useHeaderBackOnFocus';
  * The collapsing header over two inner scroll views, the grid's and the search results', each
  * with its own offset and starting below the header; the header follows the one on screen.
  */
-export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
+export interface DashboardScreenProps {
+  config: DashboardActivityConfig;
+  /** Where the search's field and results come from once the search is wanted. */
+  searchViews: SearchViewsChunk;
+}
+
+export function DashboardScreen({ config, searchViews }: DashboardScreenProps) {
   const app = useAppConfig();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
@@ -64,7 +74,13 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
         searchProgress={searchProgress}
         scrollOffset={scroll.headerOffset}
         onSearchPress={() => search.open()}
-        overlay={<SearchOverlay height={TOOLBAR_HEIGHT} />}
+        onSearchApproach={() => void searchViews.load().catch(() => undefined)}
+        overlay={
+          <SearchOverlay
+            height={TOOLBAR_HEIGHT}
+            field={<DeferredSearchField views={searchViews} />}
+          />
+        }
       />
       <SearchCrossFade
         content={
@@ -85,7 +101,8 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
           </GridScroll>
         }
         results={(activities) => (
-          <DashboardResultsView
+          <DeferredResultsView
+            views={searchViews}
             activities={activities}
             navigator={navigator}
             headerSpace={headerSpace}

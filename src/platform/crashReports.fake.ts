@@ -16,8 +16,6 @@ export class FakeCrashReports implements CrashReports {
     this.captured.push(error);
   }
 
-  addBreadcrumb(): void {}
-
   registerNavigationContainer(): void {}
 }
 

@@ -24,6 +24,5 @@ export const crashReports: CrashReports = {
   async captureException(error, hint) {
     Sentry.captureException(error, hint);
   },
-  addBreadcrumb: (message) => Sentry.addBreadcrumb({ category: 'debug', message, level: 'debug' }),
   registerNavigationContainer: (container) => navigation.registerNavigationContainer(container),
 };

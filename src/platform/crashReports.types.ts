@@ -16,8 +16,6 @@ export interface CrashReports {
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint?: { data?: string }): Promise<void>;
-  /** Keeps a line of the debug log with the next report, so it shows what went before. */
-  addBreadcrumb(message: string): void;
   /** Records route changes of the root navigator as breadcrumbs. */
   registerNavigationContainer(container: unknown): void;
 }

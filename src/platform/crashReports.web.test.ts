@@ -13,7 +13,7 @@ function makeSdk(calls: string[]): SentryBrowser {
     defaultStackParser: {},
     makeFetchTransport: {},
     captureException: (error: Error) => void calls.push(`capture ${error.message}`),
-    addBreadcrumb: (crumb: { message?: string }) => void calls.push(`crumb ${crumb.message}`),
+    addBreadcrumb: (crumb: { data: { to: string } }) => void calls.push(`crumb ${crumb.data.to}`),
     setUser: (user: { id: string }) => void calls.push(`user ${user.id}`),
     setTag: (key: string, value: string) => void calls.push(`tag ${key}=${value}`),
   };
@@ -40,6 +40,22 @@ function unreachableSdk(calls: string[]) {
   return { network, fetchSdk };
 }
 
+/** A navigation container whose route changes are driven by the test. */
+function fakeNavigation() {
+  let route = 'dashboard';
+  const listeners: (() => void)[] = [];
+  return {
+    container: {
+      getCurrentRoute: () => ({ name: route }),
+      addListener: (_event: 'state', listener: () => void) => void listeners.push(listener),
+    },
+    goTo(name: string) {
+      route = name;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
 async function start(crashReports: CrashReports, appRunner = () => undefined) {
   const started = crashReports.init(options, appRunner);
   await settle();
@@ -52,12 +68,14 @@ describe('the browser crash client', () => {
     const { network, fetchSdk } = unreachableSdk(calls);
     const crashReports = browserCrashReports(fetchSdk);
     const appRunner = jest.fn();
+    const navigation = fakeNavigation();
 
     await start(crashReports, appRunner);
+    crashReports.registerNavigationContainer(navigation.container);
     crashReports.setUser('user-1');
     crashReports.setTag('appId', 'a.b');
     void crashReports.captureException(new Error('first'));
-    for (let i = 0; i < 120; i++) crashReports.addBreadcrumb(`line ${i}`);
+    for (let i = 0; i < 120; i++) navigation.goTo(`screen ${i}`);
     void crashReports.captureException(new Error('second'));
     await settle();
     expect(appRunner).toHaveBeenCalledTimes(1);
@@ -66,14 +84,14 @@ describe('the browser crash client', () => {
     network.isReachable = true;
     await jest.advanceTimersByTimeAsync(1000);
 
-    // the scope first, then both reports and the newest 100 breadcrumbs
+    // the scope first, then both reports and the newest 100 route changes
     expect(calls.slice(0, 4)).toEqual([
       'user user-1',
       'tag appId=a.b',
       'capture first',
-      'crumb line 20',
+      'crumb screen 20',
     ]);
-    expect(calls.slice(-2)).toEqual(['crumb line 119', 'capture second']);
+    expect(calls.slice(-2)).toEqual(['crumb screen 119', 'capture second']);
     expect(calls).toHaveLength(104);
 
     crashReports.setTag('activity', 'gallery');

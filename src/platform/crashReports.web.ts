@@ -114,11 +114,6 @@ export function browserCrashReports(fetchSdk: () => Promise<SentryBrowser>): Cra
     async captureException(error, hint) {
       withSdk((loaded) => loaded.captureException(error, hint), 'report');
     },
-    addBreadcrumb: (message) =>
-      withSdk(
-        (loaded) => loaded.addBreadcrumb({ category: 'debug', message, level: 'debug' }),
-        'breadcrumb',
-      ),
     registerNavigationContainer(container) {
       const navigation = container as NavigationContainer;
       let current = navigation.getCurrentRoute()?.name;

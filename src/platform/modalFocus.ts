@@ -13,3 +13,8 @@ export function holdOutside(_root: unknown): () => void {
 export function takeFocus(_view: unknown): () => void {
   return () => undefined;
 }
+
+/** Hands Escape to `onEscape` before anything else sees it; returns what stops that. */
+export function takeEscape(_onEscape: () => void): () => void {
+  return () => undefined;
+}

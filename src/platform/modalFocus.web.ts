@@ -1,4 +1,8 @@
-import type { holdOutside as SharedHold, takeFocus as SharedTake } from './modalFocus';
+import type {
+  holdOutside as SharedHold,
+  takeEscape as SharedEscape,
+  takeFocus as SharedTake,
+} from './modalFocus';
 
 // How many shown modal views hold each element inert: nested ones release only their own share.
 const holds = new Map<HTMLElement, number>();
@@ -59,5 +63,17 @@ export function takeFocus(view: unknown): () => void {
   };
 }
 
+export function takeEscape(onEscape: () => void): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    // taken while capturing, so the views beneath never see it
+    event.stopPropagation();
+    onEscape();
+  };
+  window.addEventListener('keydown', onKeyDown, true);
+  return () => window.removeEventListener('keydown', onKeyDown, true);
+}
+
 holdOutside satisfies typeof SharedHold;
+takeEscape satisfies typeof SharedEscape;
 takeFocus satisfies typeof SharedTake;

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Portal, Snackbar } from 'react-native-paper';
-import { announce } from '@/platform/announcer';
-import { resolveFontFace } from '@/config/model/fonts';
+import { Portal } from 'react-native-paper';
 import { useThemeView } from '@/shell/ui/ThemeScope';
-import { SNACK_BAR_MARGIN, useCentredMargins } from '@/shell/ui/useCentredMargins';
+import { StatusSnackBar } from '@/shell/ui/StatusSnackBar';
 
 import type { DownloadChoice } from '@/viewer/actions/downloadChoices';
 import { DownloadDialog } from './DownloadDialog';
@@ -118,44 +115,28 @@ export function useViewerDialogs(): {
 /** The snack bar's height with its margin, over which it stands from the bottom. */
 export const SNACK_BAR_EXTENT = 56;
 
-const SNACK_TEXT_FACE = resolveFontFace('Roboto', 400, 'normal');
-
 interface ResultSnackBarProps {
   result: ActionResult;
   isVisible: boolean;
   onDismiss: () => void;
 }
 
-/** The action's result: on the error colour for a failure, on the primary colour else. */
 function ResultSnackBar({ result, isVisible, onDismiss }: ResultSnackBarProps) {
   const view = useThemeView();
   const insets = useSafeAreaInsets();
   const isError = isFailure(result);
-  const background = isError ? view.error : view.primary;
-  const foreground = isError ? view.scheme.onError : view.scheme.onPrimary;
-  const text = resultText(result);
-  useEffect(() => {
-    if (isVisible) announce(text);
-  }, [isVisible, text]);
-  const margins = useCentredMargins(SNACK_BAR_MARGIN);
   return (
     <Portal>
-      <Snackbar
+      <StatusSnackBar
         testID="wallpaper-result"
-        // a polite live region: read out when it appears, without taking focus
-        role="status"
-        visible={isVisible}
-        duration={RESULT_SNACK_BAR_MS}
+        text={resultText(result)}
+        isVisible={isVisible}
+        durationMs={RESULT_SNACK_BAR_MS}
         onDismiss={onDismiss}
         wrapperStyle={{ paddingBottom: insets.bottom }}
-        style={[{ backgroundColor: background }, margins]}
-      >
-        <Text style={[styles.text, { color: foreground }]}>{text}</Text>
-      </Snackbar>
+        background={isError ? view.error : view.primary}
+        foreground={isError ? view.scheme.onError : view.scheme.onPrimary}
+      />
     </Portal>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { fontFamily: SNACK_TEXT_FACE, fontSize: 16 },
-});

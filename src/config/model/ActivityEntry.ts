@@ -7,7 +7,7 @@ import type {
 } from './activities';
 import type { ActivityId } from './ActivityId';
 import type { ActivityItem } from './items';
-import { freeze } from '@/core/record';
+import { freeze, lazyField } from '@/core/record';
 
 /** One screen builder per activity kind; the route table supplies them. */
 export interface ScreenBuilders<Screen> {
@@ -25,17 +25,46 @@ interface EntryLookup {
 export class ActivityEntry<Config extends ActivityConfig = ActivityConfig> {
   /** For a gallery or web entry: keyed by the id of the screen that shows the card. */
   readonly items: ReadonlyMap<string, ActivityItem>;
-  readonly config: Config;
+  readonly config!: Config;
+  readonly #id: ActivityId;
 
-  constructor(config: Config, items: ReadonlyMap<string, ActivityItem> = new Map()) {
+  /**
+   * The config may come as its initialiser, with the id it will have: it is then built on its
+   * first read, and looking the entry up by id does not build it.
+   */
+  constructor(config: Config, items?: ReadonlyMap<string, ActivityItem>);
+  constructor(config: () => Config, items: ReadonlyMap<string, ActivityItem>, id: ActivityId);
+  constructor(
+    config: Config | (() => Config),
+    items: ReadonlyMap<string, ActivityItem> = new Map(),
+    id?: ActivityId,
+  ) {
     this.items = items;
-    this.config = config;
+    if (typeof config === 'function') {
+      const expected = id as ActivityId;
+      this.#id = expected;
+      lazyField(this, 'config', () => {
+        const built = config();
+        if (built.id !== expected) {
+          throw new Error(`The entry of ${expected} was given the config of ${built.id}`);
+        }
+        return built;
+      });
+    } else {
+      this.#id = config.id;
+      lazyField(this, 'config', () => config);
+    }
     freeze(this);
+  }
+
+  /** The config's id, known without building the config. */
+  get id(): ActivityId {
+    return this.#id;
   }
 
   /** Builds the screen of the first entry that has this entry's id (this one when none has). */
   buildScreen<Screen>(app: EntryLookup, builders: ScreenBuilders<Screen>): Screen {
-    const config = findEntry(app, this.config.id)?.config ?? this.config;
+    const config = findEntry(app, this.id)?.config ?? this.config;
     switch (config.kind) {
       case 'gallery':
         return builders.gallery(config);
@@ -51,5 +80,5 @@ export class ActivityEntry<Config extends ActivityConfig = ActivityConfig> {
 
 /** The first entry whose config id equals `id` exactly. */
 export function findEntry(app: EntryLookup, id: ActivityId): ActivityEntry | undefined {
-  return app.activities.find((entry) => entry.config.id === id);
+  return app.activities.find((entry) => entry.id === id);
 }

@@ -2,7 +2,7 @@ import type { ActivityConfig } from './activities';
 import type { Argb } from './colors';
 import type { Insets, Tile, TileSpan } from './geometry';
 import type { IconStyle, TextStyleConfig } from './theme';
-import { freeze } from '@/core/record';
+import { freeze, lazyField } from '@/core/record';
 
 export class CardBorder {
   readonly radius: number;
@@ -95,11 +95,12 @@ export class ListGroupHeader {
 export class ActivityLinkCard {
   readonly kind = 'activityLinkCard';
   readonly style: CardStyle;
-  readonly target: ActivityConfig;
+  /** Built on its first read when given as its initialiser: drawing the card does not need it. */
+  readonly target!: ActivityConfig;
 
-  constructor(style: CardStyle, target: ActivityConfig) {
+  constructor(style: CardStyle, target: ActivityConfig | (() => ActivityConfig)) {
     this.style = style;
-    this.target = target;
+    lazyField(this, 'target', typeof target === 'function' ? target : () => target);
     freeze(this);
   }
 

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { appThemeOf } from '@/config/theme/themes';
 import type { Chunk } from '@/core/loadOnce';
-import { retryDelayMs } from '@/core/retryDelay';
 import { useStateHolder } from '@/core/useStateHolder';
-import { crashReports } from '@/platform/crashReports';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
+import { useChunk } from '@/shell/ui/useChunk';
 import { appDialogs, type AppDialogs } from './AppDialogs';
 import type * as AppDialogViewsModule from './AppDialogViews';
 
@@ -22,30 +21,7 @@ export interface AppDialogHostProps {
 export function AppDialogHost({ views, dialogs = appDialogs }: AppDialogHostProps) {
   const open = useStateHolder(dialogs);
   const theme = appThemeOf(useAppConfig());
-  const [loaded, setLoaded] = useState(() => views.current);
-  const isNeeded = open.length > 0 && loaded === undefined;
-  useEffect(() => {
-    if (!isNeeded) return;
-    let isMounted = true;
-    let failures = 0;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () =>
-      views.load().then(
-        (module) => {
-          if (isMounted) setLoaded(module);
-        },
-        (error: unknown) => {
-          if (failures === 0) void crashReports.captureException(error);
-          failures += 1;
-          if (isMounted) retry = setTimeout(attempt, retryDelayMs(failures));
-        },
-      );
-    void attempt();
-    return () => {
-      isMounted = false;
-      clearTimeout(retry);
-    };
-  }, [views, isNeeded]);
+  const loaded = useChunk(views, open.length > 0);
   useEffect(() => {
     if (loaded !== undefined) dialogs.markDrawn(open);
   }, [dialogs, loaded, open]);

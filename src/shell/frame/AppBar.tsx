@@ -35,6 +35,8 @@ export interface AppBarProps {
   elevation: number;
   /** Shows a search action before the configured ones. */
   onSearchPress?: () => void;
+  /** The Search button is about to be pressed: pointed at, pressed down or focused. */
+  onSearchApproach?: () => void;
   /** Paints the background; the dashboard header leaves it to its own layer. */
   painted?: boolean;
   /** Lies over scrolling content, which takes the touches that miss the buttons. */
@@ -52,6 +54,7 @@ export function AppBar({
   statusBarInset,
   elevation,
   onSearchPress,
+  onSearchApproach,
   painted = true,
   isOverContent = false,
   style,
@@ -109,6 +112,7 @@ export function AppBar({
             iconStyle={actionsIconStyle}
             color={actionsIconColor}
             onPress={onSearchPress}
+            onApproach={onSearchApproach}
             style={styles.action}
           />
         )}
@@ -145,15 +149,27 @@ interface ToolbarButtonProps {
   /** The icon's colour, made legible on the app bar. */
   color: string;
   onPress: () => void;
+  onApproach?: () => void;
   style: ViewStyle;
 }
 
-function ToolbarButton({ label, icon, iconStyle, color, onPress, style }: ToolbarButtonProps) {
+function ToolbarButton({
+  label,
+  icon,
+  iconStyle,
+  color,
+  onPress,
+  onApproach,
+  style,
+}: ToolbarButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      onPressIn={onApproach}
+      onHoverIn={onApproach}
+      onFocus={onApproach}
       style={style}
       hitSlop={4}
     >

@@ -4,13 +4,14 @@ import { TOOLBAR_HEIGHT } from './appBarRules';
 import { useAppNavigator } from '@/shell/routing/navigation';
 import { FrameResultsView } from '@/shell/search/FrameResultsView';
 import { SearchCrossFade } from '@/shell/search/SearchCrossFade';
+import { SearchField } from '@/shell/search/SearchField';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
 
 /** The search field over a frame's app bar, below the status bar and clipped to the toolbar. */
 export function FrameSearchOverlay({ statusBarInset }: { statusBarInset: number }) {
   return (
     <View style={[styles.overlay, { top: statusBarInset }]}>
-      <SearchOverlay height={TOOLBAR_HEIGHT} />
+      <SearchOverlay height={TOOLBAR_HEIGHT} field={<SearchField />} />
     </View>
   );
 }

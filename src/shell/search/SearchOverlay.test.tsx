@@ -5,6 +5,7 @@ import { themeOf } from '@/config/theme/themes';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { loadSearchMatcher, SearchController } from './SearchController';
+import { SearchField } from './SearchField';
 import { SearchOverlay } from './SearchOverlay';
 import { REVEAL_MS } from './SearchReveal';
 import { SearchScope } from './SearchScope';
@@ -23,7 +24,7 @@ async function renderOverlay() {
   renderWithProviders(
     <ThemeScope theme={themeOf(app.activities[0]!.config, app)}>
       <SearchScope search={search}>
-        <SearchOverlay height={56} />
+        <SearchOverlay height={56} field={<SearchField />} />
       </SearchScope>
     </ThemeScope>,
     { config: app },

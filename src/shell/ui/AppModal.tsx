@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hasNativeAnimationDriver } from '@/platform/animationDriver';
 import { onBackPress } from '@/platform/backButton';
 import { onBrowserBack } from '@/platform/browserBack';
-import { holdOutside, takeFocus } from '@/platform/modalFocus';
+import { holdOutside, takeEscape, takeFocus } from '@/platform/modalFocus';
 import { useIsMotionReduced } from '@/platform/reducedMotion';
 
 const FADE_MS = 220;
@@ -150,17 +150,14 @@ function useModalInputs(
     const token = {};
     shownDialogs.push(token);
     // Escape is the dialog's, not the screen's beneath: the drawer and the viewer never see it.
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
+    const releaseEscape = takeEscape(() => {
       if (shownDialogs.at(-1) === token) latest.current.onDismiss?.();
-    };
-    if (Platform.OS === 'web') window.addEventListener('keydown', onKeyDown, true);
+    });
     return () => {
       releaseButton();
       releaseBrowserBack();
+      releaseEscape();
       shownDialogs.splice(shownDialogs.indexOf(token), 1);
-      if (Platform.OS === 'web') window.removeEventListener('keydown', onKeyDown, true);
     };
   }, [visible, latest]);
 }
@@ -172,7 +169,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     elevation: ELEVATION,
     // keeps the shadow unclipped on Android, which has no visible overflow
-    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    marginVertical: Platform.select({ android: 44, default: 0 }),
     justifyContent: 'flex-start',
   },
 });

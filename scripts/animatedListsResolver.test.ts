@@ -1,0 +1,89 @@
+import { join } from 'node:path';
+
+// Metro's resolveRequest.
+type Resolve = (
+  context: { originModulePath: string; resolveRequest: Resolve },
+  moduleName: string,
+  platform: string | null,
+) => { type: string; filePath?: string };
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withoutAnimatedLists } = require('./animatedListsResolver') as {
+  withoutAnimatedLists: (upstream: Resolve | null) => Resolve;
+};
+
+const root = join(__dirname, '..');
+const animatedDir = join(root, 'node_modules/react-native-web/dist/vendor/react-native/Animated');
+const standIn = join(root, 'src/platform/animatedListStandIn.web.tsx');
+
+function resolve(origin: string, moduleName: string, platform: string) {
+  const metros = () => ({ type: 'sourceFile', filePath: 'upstream' });
+  const resolveRequest = withoutAnimatedLists(null);
+  return resolveRequest({ originModulePath: origin, resolveRequest: metros }, moduleName, platform)
+    .filePath;
+}
+
+describe('the resolver without Animated lists', () => {
+  it.each([
+    [
+      'Animated.FlatList, web',
+      join(animatedDir, 'Animated.js'),
+      './components/AnimatedFlatList',
+      'web',
+      standIn,
+    ],
+    [
+      'Animated.SectionList, web',
+      join(animatedDir, 'Animated.js'),
+      './components/AnimatedSectionList',
+      'web',
+      standIn,
+    ],
+    [
+      'Animated.ScrollView, web',
+      join(animatedDir, 'Animated.js'),
+      './components/AnimatedScrollView',
+      'web',
+      'upstream',
+    ],
+    [
+      'Animated.FlatList, android',
+      join(animatedDir, 'Animated.js'),
+      './components/AnimatedFlatList',
+      'android',
+      'upstream',
+    ],
+    [
+      'Animated.FlatList, ios',
+      join(animatedDir, 'Animated.js'),
+      './components/AnimatedFlatList',
+      'ios',
+      'upstream',
+    ],
+    [
+      'the same name from elsewhere',
+      join(root, 'src/dashboard/DashboardScreen.tsx'),
+      './components/AnimatedFlatList',
+      'web',
+      'upstream',
+    ],
+    [
+      'FlatList itself',
+      join(animatedDir, 'components/AnimatedFlatList.js'),
+      '../../../../exports/FlatList',
+      'web',
+      'upstream',
+    ],
+  ])('resolves %s', (_, origin, moduleName, platform, expected) => {
+    expect(resolve(origin, moduleName, platform)).toBe(expected);
+  });
+});
+
+it('hands every other request to the resolver it wraps', () => {
+  const wrapped = jest.fn(() => ({ type: 'sourceFile', filePath: 'wrapped' }));
+  const resolveRequest = withoutAnimatedLists(wrapped);
+  const metros = () => ({ type: 'sourceFile', filePath: 'metro' });
+  const context = { originModulePath: join(root, 'index.ts'), resolveRequest: metros };
+  expect(resolveRequest(context, 'react', 'web').filePath).toBe('wrapped');
+  expect(wrapped).toHaveBeenCalledWith(context, 'react', 'web');
+});

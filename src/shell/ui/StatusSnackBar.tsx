@@ -1,0 +1,58 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { resolveFontFace } from '@/config/model/fonts';
+import { announce } from '@/platform/announcer';
+import { SNACK_BAR_MARGIN, useCentredMargins } from './useCentredMargins';
+
+const SNACK_TEXT_FACE = resolveFontFace('Roboto', 400, 'normal');
+
+export interface StatusSnackBarProps {
+  text: string;
+  isVisible: boolean;
+  durationMs: number;
+  onDismiss: () => void;
+  /** CSS colours of the bar and its text. */
+  background: string;
+  foreground: string;
+  action?: { label: string; onPress: () => void; textColor: string };
+  wrapperStyle?: ViewStyle;
+  testID?: string;
+}
+
+/** A snack bar that reports a status: read out when it appears, centred in a big window. */
+export function StatusSnackBar({
+  text,
+  isVisible,
+  durationMs,
+  onDismiss,
+  background,
+  foreground,
+  action,
+  wrapperStyle,
+  testID,
+}: StatusSnackBarProps): ReactNode {
+  const margins = useCentredMargins(SNACK_BAR_MARGIN);
+  useEffect(() => {
+    if (isVisible) announce(text);
+  }, [isVisible, text]);
+  return (
+    <Snackbar
+      testID={testID}
+      // a polite live region: read out when it appears, without taking focus
+      role="status"
+      visible={isVisible}
+      duration={durationMs}
+      onDismiss={onDismiss}
+      action={action}
+      wrapperStyle={wrapperStyle}
+      style={[{ backgroundColor: background }, margins]}
+    >
+      <Text style={[styles.text, { color: foreground }]}>{text}</Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: SNACK_TEXT_FACE, fontSize: 16 },
+});
