@@ -62,6 +62,16 @@ async function uncachedAssets(): Promise<string[]> {
   return drawn.filter((_, index) => kept[index] === undefined);
 }
 
+const catalogueThumbnails = catalog.galleries.reduce(
+  (sum, gallery) => sum + gallery.pictures.length,
+  0,
+);
+
+async function keptThumbnails(): Promise<number> {
+  const kept = await (await caches.open('pictures')).keys();
+  return kept.filter((request) => request.url.includes('/thumbs/')).length;
+}
+
 /** The search code the precache holds, after asking for the next export's worker. */
 async function precachedSearchCode(): Promise<string[]> {
   const registration = await navigator.serviceWorker.ready;
@@ -107,6 +117,11 @@ test('a tab left open across a new export still loads the code of its own export
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     // what the first screen drew passes through the worker once it took over: not while the host changes
     await expect.poll(() => page.evaluate(uncachedAssets)).toEqual([]);
+    // nor the round of the catalogue's thumbnails after the first screen, whose fetches keep the
+    // worker busy, and the next one waiting, until it ends
+    await expect
+      .poll(() => page.evaluate(keptThumbnails), { timeout: 15_000 })
+      .toBe(catalogueThumbnails);
 
     await stop(host);
     host = await serve(next);

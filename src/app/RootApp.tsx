@@ -1,22 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showLaunchNoticeIfNeeded } from '@/ads/launchNotice';
-import { crashReports } from '@/platform/crashReports';
 import { ratePromptManager } from '@/rate/RatePromptManager';
 import { AppDialogHost } from '@/shell/dialogs/AppDialogHost';
 import { appDialogs } from '@/shell/dialogs/AppDialogs';
 import { screensChunk } from '@/app/lazyScreens';
-import { RouteTable } from '@/app/RouteTable';
-import { routeLinking } from '@/app/routeLinking';
-import { PageNotFoundSnackBar } from '@/app/PageNotFoundSnackBar';
+import { AppNavigation } from '@/app/AppNavigation';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
 import type { AppConfig } from '@/config/model/AppConfig';
 import { areTextFontsLoaded, textFontsLoading } from '@/config/theme/loadFonts';
 import { afterNextFrame } from '@/core/afterFrame';
-
-export const navigationRef = createNavigationContainerRef();
 
 /** The root of the user interface: exposes the AppConfig and installs the route table. */
 export function RootApp({ config }: { config: AppConfig }) {
@@ -27,16 +21,8 @@ export function RootApp({ config }: { config: AppConfig }) {
     <AppConfigContext.Provider value={config}>
       <GestureRoot>
         <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={routeLinking(config)}
-            documentTitle={{ formatter: () => config.title }}
-            onReady={() => crashReports.registerNavigationContainer(navigationRef)}
-          >
-            <RouteTable config={config} />
-          </NavigationContainer>
+          <AppNavigation config={config} />
           <AppDialogHost views={screensChunk} />
-          <PageNotFoundSnackBar config={config} />
         </SafeAreaProvider>
       </GestureRoot>
     </AppConfigContext.Provider>

@@ -1,46 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
-import type { ActivityEntry, ScreenBuilders } from '@/config/model/ActivityEntry';
-import type { DashboardActivityConfig } from '@/config/model/activities';
+import type { ActivityEntry } from '@/config/model/ActivityEntry';
 import type { AppConfig } from '@/config/model/AppConfig';
-import { DashboardPage } from '@/dashboard/DashboardPage';
-import { crashReports } from '@/platform/crashReports';
-import {
-  dashboardSearchViews,
-  forgetFailedScreensLoad,
-  LazyAboutScreen,
-  LazyGalleryScreen,
-  LazyPhotoViewerRoute,
-  LazyWebPageScreen,
-  usePrefetchedScreens,
-} from './lazyScreens';
+import { ActivityScreen, reportScreenError } from './ActivityScreen';
+import { LazyPhotoViewerRoute } from './lazyScreens';
 import { PHOTO_VIEWER_ROUTE } from '@/shell/routing/routeNames';
 import { ScreenErrorBoundary } from '@/shell/routing/ScreenErrorBoundary';
+import { ScreenNavigationProvider } from '@/shell/routing/ScreenNavigationProvider';
 import { routeEntries } from './routeLinking';
+import { StartScreenRoute } from './StartScreenRoute';
 import { useOfflineThumbnails } from './useOfflineThumbnails';
 import { ScreenTapGate } from '@/shell/routing/ScreenTapGate';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
-import { appThemeOf, themeOf } from '@/config/theme/themes';
-
-const reportError = (error: unknown) => {
-  forgetFailedScreensLoad();
-  void crashReports.captureException(error);
-};
-
-// The start screen is in the first bundle; every other screen comes with the screens chunk.
-const screenBuilders: ScreenBuilders<ReactElement> = {
-  gallery: (config) => <LazyGalleryScreen config={config} />,
-  web: (config) => <LazyWebPageScreen config={config} />,
-  dashboard: (config) => <DashboardRoute config={config} />,
-  about: (config) => <LazyAboutScreen config={config} />,
-};
-
-function DashboardRoute({ config }: { config: DashboardActivityConfig }) {
-  usePrefetchedScreens();
-  return <DashboardPage config={config} searchViews={dashboardSearchViews} />;
-}
+import { appThemeOf } from '@/config/theme/themes';
 
 const Stack = createNativeStackNavigator();
 
@@ -51,16 +25,15 @@ function routeComponent(entry: ActivityEntry): ComponentType {
   if (!component) {
     component = function ActivityRoute() {
       const app = useAppConfig();
-      return (
+      const screen = (
         <ScreenTapGate>
-          <ThemeScope theme={themeOf(entry.config, app)}>
-            <ScreenErrorBoundary onError={reportError}>
-              <Suspense fallback={<View style={{ flex: 1 }} />}>
-                {entry.buildScreen(app, screenBuilders)}
-              </Suspense>
-            </ScreenErrorBoundary>
-          </ThemeScope>
+          <ActivityScreen entry={entry} app={app} />
         </ScreenTapGate>
+      );
+      return (
+        <ScreenNavigationProvider>
+          {entry.id === app.startRoute ? <StartScreenRoute>{screen}</StartScreenRoute> : screen}
+        </ScreenNavigationProvider>
       );
     };
     routeComponents.set(entry, component);
@@ -70,15 +43,17 @@ function routeComponent(entry: ActivityEntry): ComponentType {
 
 function LazyPhotoViewer() {
   return (
-    <ScreenTapGate>
-      <ThemeScope theme={appThemeOf(useAppConfig())}>
-        <ScreenErrorBoundary onError={reportError}>
-          <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-            <LazyPhotoViewerRoute />
-          </Suspense>
-        </ScreenErrorBoundary>
-      </ThemeScope>
-    </ScreenTapGate>
+    <ScreenNavigationProvider>
+      <ScreenTapGate>
+        <ThemeScope theme={appThemeOf(useAppConfig())}>
+          <ScreenErrorBoundary onError={reportScreenError}>
+            <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
+              <LazyPhotoViewerRoute />
+            </Suspense>
+          </ScreenErrorBoundary>
+        </ThemeScope>
+      </ScreenTapGate>
+    </ScreenNavigationProvider>
   );
 }
 

@@ -15,3 +15,5 @@ export { default as PhotoViewerRoute } from '@/viewer/PhotoViewerRoute';
 export * as dashboardSearchViews from '@/dashboard/searchViews';
 // the dialogs that services open share the screens' material controls
 export { AppDialogViews } from '@/shell/dialogs/AppDialogViews';
+// the offline copies of the galleries' thumbnails need the galleries' code
+export { keepOfflineThumbnails } from './offlineThumbnails';

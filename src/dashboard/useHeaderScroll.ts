@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@/shell/routing/screenNavigation';
 import { useCallback, useRef, useState } from 'react';
 import {
   Animated,

@@ -1,5 +1,6 @@
 import { stepBackTo } from '@/platform/browserHistory';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@/shell/routing/screenNavigation';
 import { useCallback, useState } from 'react';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { findEntry } from '@/config/model/ActivityEntry';

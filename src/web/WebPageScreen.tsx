@@ -1,4 +1,4 @@
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@/shell/routing/screenNavigation';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';

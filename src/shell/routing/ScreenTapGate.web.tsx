@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation } from './screenNavigation';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenTapGate as NativeScreenTapGate } from './ScreenTapGate';
@@ -26,22 +26,26 @@ if (typeof window !== 'undefined') {
 export function ScreenTapGate({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const screen = useRef<View>(null);
+  const shownAt = useRef(0);
   // before the first paint: the second click may land as soon as the screen shows
   useLayoutEffect(() => {
-    let shownAt = performance.now();
+    shownAt.current = performance.now();
+  }, []);
+  // the start screen's navigation changes when the navigator arrives; it has not shown anew
+  useLayoutEffect(() => {
     const unsubscribe = navigation.addListener('focus', () => {
-      shownAt = performance.now();
+      shownAt.current = performance.now();
     });
     // react-native-web views are elements; presses answer the click event
     const element = screen.current as unknown as HTMLElement | null;
     const swallow = (event: MouseEvent) => {
-      if (!isCarriedOverClick(event.detail, performance.now() - shownAt)) return;
+      if (!isCarriedOverClick(event.detail, performance.now() - shownAt.current)) return;
       event.stopPropagation();
       event.preventDefault();
     };
     const held = new Set<number>();
     const holdPress = (event: PointerEvent) => {
-      if (!isCarriedOverPress(presses.previous, presses.last, shownAt)) return;
+      if (!isCarriedOverPress(presses.previous, presses.last, shownAt.current)) return;
       held.add(event.pointerId);
       event.stopPropagation();
       event.preventDefault();

@@ -1,13 +1,8 @@
-import {
-  StackActions,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import type { ScreenNavigator } from '@/config/model/activities';
 import type { ActivityId } from '@/config/model/ActivityId';
+import { StackActions, useIsFocused, useNavigation } from './screenNavigation';
 
 export interface AppNavigator extends ScreenNavigator {
   push(id: ActivityId, params?: object): void;

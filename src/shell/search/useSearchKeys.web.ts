@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@/shell/routing/screenNavigation';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { onBrowserBack } from '@/platform/browserBack';
 import type { useSearchKeys as Shared } from './useSearchKeys';

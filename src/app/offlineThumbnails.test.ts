@@ -2,7 +2,7 @@ import { buildAppConfig } from '@/config/generated/config';
 import { appData } from '@/config/generated/appData';
 import { galleryAssets } from '@/config/generated/galleryAssets';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
-import { catalogueTileAddresses } from './useOfflineThumbnails';
+import { catalogueTileAddresses } from './offlineThumbnails';
 
 jest.mock('@/platform/assetFiles', () => ({
   assetFiles: { assetUri: (path: string) => `asset:/${path}` },

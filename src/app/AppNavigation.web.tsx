@@ -1,0 +1,129 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { findEntry } from '@/config/model/ActivityEntry';
+import type { AppConfig } from '@/config/model/AppConfig';
+import { loadOnce } from '@/core/loadOnce';
+import { useStateHolder } from '@/core/useStateHolder';
+import { crashReports } from '@/platform/crashReports';
+import { initialAddress } from '@/platform/initialAddress';
+import { PHOTO_VIEWER_ROUTE } from '@/shell/routing/routeNames';
+import { ScreenNavigationContext } from '@/shell/routing/screenNavigation.web';
+import { ScreenTapGate } from '@/shell/routing/ScreenTapGate';
+import { concealed } from '@/shell/ui/concealed';
+import { ActivityScreen } from './ActivityScreen';
+import type { AppNavigation as NativeAppNavigation } from './AppNavigation';
+import type * as AppNavigatorModule from './AppNavigator';
+import { screensChunk } from './lazyScreens';
+import { navigationStandIn } from './navigationStandIn';
+import { isStartAddress } from './startAddress';
+import {
+  startScreenPresence,
+  startScreenWindow,
+  type StartScreenWindowState,
+} from './startScreenWindow';
+
+type NavigatorModule = typeof AppNavigatorModule;
+
+const navigatorChunk = loadOnce<NavigatorModule>(() => import('./AppNavigator'));
+
+export const RETRY_MS = 3000;
+
+/**
+ * In the browser the navigator's code loads after the first frame. The start screen draws at
+ * once in a layer of its own and stays there; the navigator, in the layer above, shows only
+ * while one of its other routes is the focused one. An address of another screen waits for it.
+ */
+export function AppNavigation({ config }: { config: AppConfig }) {
+  const navigator = useNavigatorAfterFirstFrame();
+  const startWindow = useStateHolder(startScreenWindow.store);
+  const [drawsAtOnce] = useState(() => isStartAddress(initialAddress() ?? '', config.startRoute));
+  const presence = startScreenPresence(startWindow, drawsAtOnce);
+  return (
+    <View style={styles.layers}>
+      {presence === 'absent' ? null : (
+        <StartScreen config={config} startWindow={startWindow} isShown={presence === 'shown'} />
+      )}
+      {navigator ? (
+        <Layer isShown={presence !== 'shown'}>
+          <navigator.AppNavigator config={config} />
+        </Layer>
+      ) : null}
+      {navigator ? <navigator.PageNotFoundSnackBar config={config} /> : null}
+    </View>
+  );
+}
+
+AppNavigation satisfies typeof NativeAppNavigation;
+
+function useNavigatorAfterFirstFrame(): NavigatorModule | undefined {
+  const [navigator, setNavigator] = useState(() => navigatorChunk.current);
+  useEffect(() => {
+    if (navigator) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      navigatorChunk.load().then(setNavigator, (error: unknown) => {
+        void crashReports.captureException(error);
+        timer = setTimeout(load, RETRY_MS);
+      });
+    };
+    // after the frame is drawn, so that the chunk's code does not hold the first paint
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(load, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [navigator]);
+  return navigator;
+}
+
+interface StartScreenProps {
+  config: AppConfig;
+  startWindow: StartScreenWindowState;
+  isShown: boolean;
+}
+
+/** The start screen, with a stand-in navigation until the navigator's route of it is there. */
+function StartScreen({ config, startWindow, isShown }: StartScreenProps) {
+  const [standIn] = useState(() =>
+    navigationStandIn(
+      [...config.activities.map((entry) => entry.id), PHOTO_VIEWER_ROUTE],
+      // the screen opened comes with the screens' chunk: fetch it beside the navigator's
+      () => void screensChunk.load().catch(() => undefined),
+    ),
+  );
+  const navigation = startWindow.kind === 'open' ? startWindow.navigation : undefined;
+  useEffect(() => {
+    if (navigation) standIn.handOver(navigation);
+  }, [navigation, standIn]);
+  const entry = findEntry(config, config.startRoute);
+  // the screen draws again only for what it reads itself, as in the navigator
+  const screen = useMemo(
+    () => (
+      <ScreenTapGate>{entry ? <ActivityScreen entry={entry} app={config} /> : null}</ScreenTapGate>
+    ),
+    [entry, config],
+  );
+  return (
+    <Layer isShown={isShown}>
+      <ScreenNavigationContext.Provider value={navigation ?? standIn.navigation}>
+        {screen}
+      </ScreenNavigationContext.Provider>
+    </Layer>
+  );
+}
+
+/** A layer over the whole app; hidden, it keeps its layout and scroll but takes nothing. */
+function Layer({ isShown, children }: { isShown: boolean; children: ReactNode }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, !isShown && hidden]} {...concealed(!isShown)}>
+      {children}
+    </View>
+  );
+}
+
+// react-native-web passes CSS visibility on; the toolkit's types do not know it
+const hidden = { visibility: 'hidden' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({ layers: { flex: 1 } });

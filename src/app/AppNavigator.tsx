@@ -1,0 +1,23 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { AppConfig } from '@/config/model/AppConfig';
+import { crashReports } from '@/platform/crashReports';
+import { RouteTable } from './RouteTable';
+import { routeLinking } from './routeLinking';
+
+export { PageNotFoundSnackBar } from './PageNotFoundSnackBar';
+
+export const navigationRef = createNavigationContainerRef();
+
+/** The navigator with the route table; in the browser its address is the location's. */
+export function AppNavigator({ config }: { config: AppConfig }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={routeLinking(config)}
+      documentTitle={{ formatter: () => config.title }}
+      onReady={() => crashReports.registerNavigationContainer(navigationRef)}
+    >
+      <RouteTable config={config} />
+    </NavigationContainer>
+  );
+}
