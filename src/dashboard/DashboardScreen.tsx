@@ -13,7 +13,7 @@ import type { DashboardActivityConfig } from '@/config/model/activities';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { leadingButton, TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
 import { useAppNavigator } from '@/shell/routing/navigation';
-import { SearchCrossFade, useShownResults } from '@/shell/search/SearchCrossFade';
+import { SearchCrossFade } from '@/shell/search/SearchCrossFade';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
 import { useSearch } from '@/shell/search/SearchScope';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
@@ -47,8 +47,7 @@ export function DashboardScreen({ config, searchViews }: DashboardScreenProps) {
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
   const search = useSearch();
-  const { showsResults, activities } = useShownResults();
-  const scroll = useHeaderScroll(showsResults);
+  const scroll = useHeaderScroll(search);
   const { searchProgress, headerSpace } = useSearchHeaderSpace(
     search,
     config.headerHeight,
@@ -84,7 +83,6 @@ export function DashboardScreen({ config, searchViews }: DashboardScreenProps) {
         }
       />
       <SearchCrossFade
-        showsResults={showsResults}
         content={
           <GridScroll scrollView={scroll.gridView} onScroll={scroll.onGridScroll}>
             {(viewportHeight) => (
@@ -102,7 +100,7 @@ export function DashboardScreen({ config, searchViews }: DashboardScreenProps) {
             )}
           </GridScroll>
         }
-        results={
+        results={(activities) => (
           <DeferredResultsView
             views={searchViews}
             activities={activities}
@@ -110,7 +108,7 @@ export function DashboardScreen({ config, searchViews }: DashboardScreenProps) {
             headerSpace={headerSpace}
             onScrollOffset={scroll.onResultsScroll}
           />
-        }
+        )}
       />
     </View>
   );

@@ -1,17 +1,19 @@
 import { useFocusEffect } from '@/shell/routing/screenNavigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+import type { SearchController } from '@/shell/search/SearchController';
+import { showsResults, useResultsShownListener } from '@/shell/search/SearchScope';
 
 /**
  * The offsets the collapsing header follows: the grid's, kept across the results and across a
  * screen pushed on top, and the results', which start at their top each time they come.
  */
-export function useHeaderScroll(showsResults: boolean) {
+export function useHeaderScroll(search: SearchController) {
   const [headerOffset] = useState(() => new Animated.Value(0));
   const [gridOffset] = useState(() => new Animated.Value(0));
   const gridView = useRef<ScrollView>(null);
@@ -29,11 +31,11 @@ export function useHeaderScroll(showsResults: boolean) {
       };
     }, []),
   );
-  const showsResultsNow = useRef(showsResults);
-  useEffect(() => {
-    showsResultsNow.current = showsResults;
-    headerOffset.setValue(showsResults ? 0 : savedGridOffset.current);
-  }, [showsResults, headerOffset]);
+  const showsResultsNow = useRef(showsResults(search.state));
+  useResultsShownListener(search, (isShown) => {
+    showsResultsNow.current = isShown;
+    headerOffset.setValue(isShown ? 0 : savedGridOffset.current);
+  });
   const onGridScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Hiding the view resets it to 0 and reports that with an empty viewport, at times before
     // the blur; neither may overwrite the offset to come back to.

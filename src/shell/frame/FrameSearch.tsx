@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TOOLBAR_HEIGHT } from './appBarRules';
 import { useAppNavigator } from '@/shell/routing/navigation';
 import { FrameResultsView } from '@/shell/search/FrameResultsView';
-import { SearchCrossFade, useShownResults } from '@/shell/search/SearchCrossFade';
+import { SearchCrossFade } from '@/shell/search/SearchCrossFade';
 import { SearchField } from '@/shell/search/SearchField';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
 
@@ -19,12 +19,10 @@ export function FrameSearchOverlay({ statusBarInset }: { statusBarInset: number 
 /** A frame's body: its activity's content, or the search results while there are any. */
 export function FrameSearchBody({ children }: { children: ReactNode }) {
   const navigator = useAppNavigator();
-  const { showsResults, activities } = useShownResults();
   return (
     <SearchCrossFade
-      showsResults={showsResults}
       content={children}
-      results={<FrameResultsView activities={activities} navigator={navigator} />}
+      results={(activities) => <FrameResultsView activities={activities} navigator={navigator} />}
     />
   );
 }

@@ -57,6 +57,29 @@ describe('FrameResultsView', () => {
     expect(rows[0]!.props.accessibilityLabel).toBe('Gallery 1');
   });
 
+  it('draws the rows where the list is scrolled to, keeping the height of those it does not', () => {
+    renderResults(Array.from({ length: 1000 }, (_, i) => `Gallery ${i + 1}`));
+    const list = screen.getByTestId('search-results-list');
+
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500 * 48 },
+        contentSize: { width: 400, height: 1000 * 48 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+
+    const rows = screen.getAllByRole('button');
+    const numbers = rows.map((row) => Number(row.props.accessibilityLabel.split(' ')[1]));
+    expect(numbers).toContain(501);
+    expect(numbers).not.toContain(1);
+    expect(rows.length).toBeLessThan(200);
+    // the rows not drawn keep their space above and below, so the drawn ones stand in place
+    const height = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(height('rows-above')).toEqual({ height: (numbers[0]! - 1) * 48 });
+    expect(height('rows-below')).toEqual({ height: (1000 - numbers.at(-1)!) * 48 });
+  });
+
   it('keeps each row when the order of the results changes', () => {
     const { activities, show } = renderResults(['Prism 01', 'Prism 02', 'Prism 03']);
     const before = screen.getByRole('button', { name: 'Prism 01' });

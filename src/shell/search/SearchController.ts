@@ -32,8 +32,8 @@ function searchHits(activities: readonly ActivityConfig[]): SearchHits {
   return Object.freeze({ kind: 'searchHits', activities: Object.freeze([...activities]) });
 }
 
-// The matcher and its fuzzy-search library stay out of the start: they arrive when a search
-// opens, well before the first keystroke can.
+// The matcher stays out of the start: it arrives when a search opens, well before the first
+// keystroke can.
 const matcherChunk = loadOnce<typeof SearchActivitiesModule>(() => import('./searchActivities'));
 
 /** Fetches the matcher ahead of the first keystroke; a failed fetch is tried again by the next. */

@@ -1,89 +1,54 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 import type { ActivityConfig } from '@/config/model/activities';
 import { useStateSelection } from '@/core/useStateHolder';
-import { isMotionReduced } from '@/platform/reducedMotion';
 import { concealed } from '@/shell/ui/concealed';
-import { useSearch } from './SearchScope';
-
-export const CROSS_FADE_MS = 200;
+import { showsResults as showsResultsOf, useSearch } from './SearchScope';
+import { useLayerFade } from './useLayerFade';
 
 export interface SearchCrossFadeProps {
-  /** Shows the results (second) in place of the content (first). */
-  showsResults: boolean;
   content: ReactNode;
-  results: ReactNode;
+  /** The results view for the activities found. */
+  results: (activities: readonly ActivityConfig[]) => ReactNode;
 }
 
 /**
- * A linear cross-fade between the host's content and its search results, both filling the body
- * from its top, the incoming one on top. The content stays mounted throughout, so it keeps its
- * state and scroll offset; the results are there only while shown or fading out.
+ * A linear cross-fade between the host's content and its search results (while the search has
+ * hits for a text), both filling the body from its top, the incoming one on top. The content
+ * stays mounted throughout, so it keeps its state and scroll offset; the results are there only
+ * while shown or fading out. Only the results follow the keystrokes; the host and its content
+ * do not render again for them.
  */
-export function SearchCrossFade({ showsResults, content, results }: SearchCrossFadeProps) {
-  const [fade] = useState(() => new Animated.Value(showsResults ? 1 : 0));
-  const [keepsResults, setKeepsResults] = useState(showsResults);
-  if (showsResults && !keepsResults) setKeepsResults(true);
-  useEffect(() => {
-    let animation: Animated.CompositeAnimation | undefined;
-    const target = showsResults ? 1 : 0;
-    fade.stopAnimation((current) => {
-      // already there (the first build): no frames to run while the screen starts
-      if (current === target) {
-        if (!showsResults) setKeepsResults(false);
-        return;
-      }
-      animation = Animated.timing(fade, {
-        toValue: target,
-        // turning round mid-way takes what is left of the way back; with less motion, no time
-        duration: isMotionReduced() ? 0 : CROSS_FADE_MS * Math.abs(target - current),
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-      animation.start(({ finished }) => {
-        if (finished && !showsResults) setKeepsResults(false);
-      });
-    });
-    return () => animation?.stop();
-  }, [fade, showsResults]);
-  const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+export function SearchCrossFade({ content, results }: SearchCrossFadeProps) {
+  const showsResults = useStateSelection(useSearch(), showsResultsOf);
+  const fade = useLayerFade(showsResults);
   return (
     // the screen's main content in both hosts, whichever of the two it shows
     <Animated.View role="main" style={styles.body}>
       <Animated.View
         {...concealed(showsResults)}
-        style={[
-          styles.layer,
-          showsResults ? styles.behind : styles.inFront,
-          { opacity: contentOpacity },
-        ]}
+        style={[styles.layer, showsResults ? styles.behind : styles.inFront, fade.contentStyle]}
       >
         {content}
       </Animated.View>
-      {keepsResults && (
+      {fade.keepsResults && (
         <Animated.View
           {...concealed(!showsResults)}
-          style={[styles.layer, showsResults ? styles.inFront : styles.behind, { opacity: fade }]}
+          style={[styles.layer, showsResults ? styles.inFront : styles.behind, fade.resultsStyle]}
         >
-          {results}
+          <LastHits render={results} />
         </Animated.View>
       )}
     </Animated.View>
   );
 }
 
-/**
- * Whether the host shows its results, and which: after a return to idle the results that fade
- * out are the last hits.
- */
-export function useShownResults(): {
-  showsResults: boolean;
-  activities: readonly ActivityConfig[];
-} {
+/** The results of the last hits: after a return to idle they are the ones that fade out. */
+function LastHits({ render }: { render: SearchCrossFadeProps['results'] }) {
   const state = useStateSelection(useSearch(), (search) => search.results);
   const [lastHits, setLastHits] = useState(state.activities);
   if (state.kind === 'searchHits' && lastHits !== state.activities) setLastHits(state.activities);
-  return { showsResults: state.kind === 'searchHits', activities: lastHits };
+  return render(lastHits);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { toCssColor, withOpacity } from '@/config/model/colors';
 import { useStateHolder } from '@/core/useStateHolder';
-import { MaterialIcon, materialIconForCodePoint } from '@/shell/ui/MaterialIcon';
+import {
+  MaterialIcon,
+  materialIconForCodePoint,
+  type MaterialIconName,
+} from '@/shell/ui/MaterialIcon';
 import { useAppTheme, useThemeView } from '@/shell/ui/ThemeScope';
 import { useSearch } from './SearchScope';
 
@@ -11,7 +15,10 @@ const SEARCH_ICON = materialIconForCodePoint(0xe567) ?? 'search';
 const ICON_SIZE = 24;
 const HINT_OPACITY = 0.7;
 
-/** The search text field: it shows and types the search's query. */
+/**
+ * The search text field: it shows and types the search's query. A keystroke renders the text
+ * input again, not its buttons.
+ */
 export function SearchField() {
   const search = useSearch();
   const { isOpen, query } = useStateHolder(search);
@@ -28,17 +35,14 @@ export function SearchField() {
     if (isOpen && search.focus.hasFocusRequest) input.current?.focus();
   }, [isOpen, search]);
 
-  const iconColor = scheme.primary;
+  const close = useCallback(() => search.close(), [search]);
+  const searchAndClose = useCallback(() => {
+    search.type(search.state.query);
+    search.close();
+  }, [search]);
   return (
     <View style={[styles.field, { backgroundColor: scheme.background }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close search"
-        style={styles.icon}
-        onPress={() => search.close()}
-      >
-        <MaterialIcon name={BACK_ICON} size={ICON_SIZE} color={iconColor} />
-      </Pressable>
+      <FieldButton label="Close search" icon={BACK_ICON} color={scheme.primary} onPress={close} />
       <TextInput
         ref={input}
         value={query}
@@ -50,20 +54,35 @@ export function SearchField() {
         spellCheck
         style={[styles.input, { color: scheme.onBackground }]}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Search and close"
-        style={styles.icon}
-        onPress={() => {
-          search.type(query);
-          search.close();
-        }}
-      >
-        <MaterialIcon name={SEARCH_ICON} size={ICON_SIZE} color={iconColor} />
-      </Pressable>
+      <FieldButton
+        label="Search and close"
+        icon={SEARCH_ICON}
+        color={scheme.primary}
+        onPress={searchAndClose}
+      />
     </View>
   );
 }
+
+interface FieldButtonProps {
+  label: string;
+  icon: MaterialIconName;
+  color: string;
+  onPress: () => void;
+}
+
+const FieldButton = memo(function FieldButton({ label, icon, color, onPress }: FieldButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.icon}
+      onPress={onPress}
+    >
+      <MaterialIcon name={icon} size={ICON_SIZE} color={color} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },

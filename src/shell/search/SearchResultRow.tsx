@@ -1,9 +1,11 @@
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
+  View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -12,12 +14,9 @@ import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities'
 import { themeView } from '@/config/theme/themeView';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { resultKeys } from './resultKeys';
+import { rowWindow, sameWindow } from './rowWindow';
 
 export const RESULT_ROW_HEIGHT = 48;
-
-// A phone's screen of rows at first; the list draws more as it scrolls.
-const FIRST_ROWS = 20;
-const SCREENS_DRAWN = 5;
 
 export interface SearchResultRowProps {
   activity: ActivityConfig;
@@ -59,20 +58,10 @@ export interface SearchResultListProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-interface ResultRow {
-  key: string;
-  activity: ActivityConfig;
-}
-
-const rowLayout = (_: unknown, index: number) => ({
-  length: RESULT_ROW_HEIGHT,
-  offset: RESULT_ROW_HEIGHT * index,
-  index,
-});
-
 /**
  * A row per activity found, in the order found, drawn only near the screen: a thousand results
- * cost a keystroke no more than a screenful.
+ * cost a keystroke no more than a few screenfuls. The rows' fixed height places them, so
+ * nothing is measured: the space of the rows not drawn is kept empty above and below them.
  */
 export function SearchResultList({
   activities,
@@ -82,36 +71,42 @@ export function SearchResultList({
   bottomSpace = 0,
   onScroll,
 }: SearchResultListProps) {
-  const rows = useMemo<ResultRow[]>(() => {
+  // the window's height bounds the list's: no need to wait for its layout
+  const { height } = useWindowDimensions();
+  const [offset, setOffset] = useState(0);
+  const { first, end } = rowWindow(offset, height, RESULT_ROW_HEIGHT, activities.length);
+  const drawn = useMemo(() => {
     const keys = resultKeys(activities);
     return activities.map((activity, index) => ({ key: keys[index]!, activity }));
-  }, [activities]);
+  }, [activities]).slice(first, end);
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <SearchResultRow activity={item.activity} navigator={navigator} />}
-      getItemLayout={rowLayout}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={FIRST_ROWS}
-      windowSize={SCREENS_DRAWN}
-      ListHeaderComponent={header}
-      ListFooterComponent={
-        <Pressable
-          accessible={false}
-          style={[styles.footer, { minHeight: bottomSpace }]}
-          onPress={onPressOutside}
-        />
-      }
-      ListFooterComponentStyle={styles.footer}
+    <ScrollView
+      testID="search-results-list"
       contentContainerStyle={styles.content}
-      onScroll={onScroll}
+      onScroll={(event) => {
+        const now = event.nativeEvent.contentOffset.y;
+        const next = rowWindow(now, height, RESULT_ROW_HEIGHT, activities.length);
+        if (!sameWindow(next, { first, end })) setOffset(now);
+        onScroll?.(event);
+      }}
       scrollEventThrottle={16}
       bounces
       alwaysBounceVertical
       overScrollMode="always"
       keyboardShouldPersistTaps="handled"
-    />
+    >
+      {header}
+      <View testID="rows-above" style={{ height: first * RESULT_ROW_HEIGHT }} />
+      {drawn.map(({ key, activity }) => (
+        <SearchResultRow key={key} activity={activity} navigator={navigator} />
+      ))}
+      <View testID="rows-below" style={{ height: (activities.length - end) * RESULT_ROW_HEIGHT }} />
+      <Pressable
+        accessible={false}
+        style={[styles.footer, { minHeight: bottomSpace }]}
+        onPress={onPressOutside}
+      />
+    </ScrollView>
   );
 }
 

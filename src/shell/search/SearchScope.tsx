@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStateListener } from '@/core/useStateHolder';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
-import { SearchController } from './SearchController';
+import { SearchController, type SearchState } from './SearchController';
 
 const SearchContext = createContext<SearchController | undefined>(undefined);
 
@@ -35,10 +35,31 @@ export function useSearchOpenListener(
   search: SearchController,
   listener: (isOpen: boolean) => void,
 ): void {
-  const wasOpen = useRef(search.state.isOpen);
-  useStateListener(search, ({ isOpen }) => {
-    if (isOpen === wasOpen.current) return;
-    wasOpen.current = isOpen;
-    listener(isOpen);
+  useSearchChangeListener(search, (state) => state.isOpen, listener);
+}
+
+/** Runs `listener` each time the results come (hits for a text) or go (idle). */
+export function useResultsShownListener(
+  search: SearchController,
+  listener: (showsResults: boolean) => void,
+): void {
+  useSearchChangeListener(search, showsResults, listener);
+}
+
+export function showsResults(state: SearchState): boolean {
+  return state.results.kind === 'searchHits';
+}
+
+function useSearchChangeListener<T>(
+  search: SearchController,
+  select: (state: SearchState) => T,
+  listener: (value: T) => void,
+): void {
+  const last = useRef(select(search.state));
+  useStateListener(search, (state) => {
+    const value = select(state);
+    if (value === last.current) return;
+    last.current = value;
+    listener(value);
   });
 }

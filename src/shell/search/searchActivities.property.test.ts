@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 import { buildAppConfig } from '@/config/generated/config';
 import type { ActivityConfig } from '@/config/model/activities';
 import { makeActivity } from '@/test/activityFixtures';
-import { searchActivities } from './searchActivities';
+import { KEY_START_LENGTH } from './alignmentScore';
+import { SearchKey, searchActivities, searchIndex } from './searchActivities';
 
 /** Edits between two texts, by the textbook table. */
 function editDistance(a: string, b: string): number {
@@ -85,6 +86,52 @@ describe('searchActivities, for any query', () => {
         const found = searchActivities(text, app.activities);
         expect(new Set(found).size).toBe(found.length);
         for (const config of found) expect(all.has(config)).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+// Keyword lists whose joined text runs past what a scan reads, with blank words at either end.
+const longWord = fc.oneof(
+  word,
+  fc.constantFrom('', ' ', '\t', 'x'.repeat(40), `${'y'.repeat(45)} `),
+);
+const longLists = fc.array(fc.array(longWord, { minLength: 1, maxLength: 6 }), {
+  minLength: 1,
+  maxLength: 8,
+});
+
+describe('search keys, for any keywords', () => {
+  it('read as the keywords joined with single spaces', () => {
+    fc.assert(
+      fc.property(fc.array(longWord, { minLength: 1, maxLength: 6 }), (keywords) => {
+        const text = keywords.join(' ');
+        const key = new SearchKey(keywords);
+        expect([key.text, key.length, key.start]).toEqual([
+          text,
+          text.length,
+          text.slice(0, KEY_START_LENGTH),
+        ]);
+        expect(key.hasBlankEnds).toBe(text.trim() !== text);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('group the activities whose joined keywords are equal, in the order keys first come', () => {
+    fc.assert(
+      fc.property(longLists, (lists) => {
+        const entries = lists.map((keywords, i) => ({
+          config: makeActivity({ title: `A${i}`, keywords }),
+        }));
+        const byText = new Map<string, ActivityConfig[]>();
+        for (const { config } of entries) {
+          const text = config.keywords.join(' ');
+          byText.set(text, [...(byText.get(text) ?? []), config]);
+        }
+        const groups = searchIndex(entries).map(({ key, configs }) => [key.text, configs]);
+        expect(groups).toEqual([...byText.entries()]);
       }),
       { numRuns: 500 },
     );

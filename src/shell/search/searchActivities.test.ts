@@ -1,6 +1,6 @@
 import { buildAppConfig } from '@/config/generated/config';
 import { makeActivity } from '@/test/activityFixtures';
-import { matchKeys, searchActivities, searchIndex } from './searchActivities';
+import { matchKeys, SearchKey, searchActivities, searchIndex } from './searchActivities';
 
 const far = (offset: number, word: string) => `${'x'.repeat(offset)}${word}`;
 
@@ -9,6 +9,12 @@ describe('matchKeys', () => {
     ['an equal key', 'sunset', ['sunset'], [['sunset', 0]]],
     ['an equal key in other case', 'SunSet', ['sunset'], [['sunset', 0]]],
     ['a key equal once trimmed', 'sunset', ['  sunset '], [['  sunset ', 0]]],
+    [
+      'a long key equal once trimmed',
+      'sunset',
+      [`${' '.repeat(100)}sunset`],
+      [[`${' '.repeat(100)}sunset`, 0]],
+    ],
     [
       'an error-free start at 0, which is not an exact match',
       'sun',
@@ -86,7 +92,10 @@ describe('matchKeys', () => {
       [[' Mountain rivers forest and deserts', 0]],
     ],
   ])('scores %s', (_, pattern, keys, expected) => {
-    const found = matchKeys(pattern, keys).map(({ key, score }) => [key, score]);
+    const found = matchKeys(
+      pattern,
+      keys.map((key) => new SearchKey([key])),
+    ).map(({ key, score }) => [key.text, score]);
 
     expect(found).toHaveLength(expected.length);
     found.forEach(([key, score], i) => {
@@ -105,9 +114,25 @@ describe('searchIndex', () => {
 
     const index = searchIndex([a, b, c, d].map((config) => ({ config })));
 
-    expect([...index.entries()]).toEqual([
+    expect(index.map(({ key, configs }) => [key.text, configs])).toEqual([
       ['red sky', [a, c]],
       ['red sky at night', [d]],
+    ]);
+  });
+});
+
+describe('searchIndex, over long keys', () => {
+  it('keeps apart keys that begin alike and are as long, and joins equal ones', () => {
+    const long = 'x'.repeat(120);
+    const a = makeActivity({ title: 'A', keywords: [long, 'red'] });
+    const b = makeActivity({ title: 'B', keywords: [long, 'sky'] });
+    const c = makeActivity({ title: 'C', keywords: [`${long} red`] });
+
+    const index = searchIndex([a, b, c].map((config) => ({ config })));
+
+    expect(index.map(({ key, configs }) => [key.text, configs])).toEqual([
+      [`${long} red`, [a, c]],
+      [`${long} sky`, [b]],
     ]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ActivityEntry } from '@/config/model/ActivityEntry';
 import type { ActivityConfig } from '@/config/model/activities';
-import { alignmentScore } from './alignmentScore';
+import { alignmentScorer, KEY_START_LENGTH, type KeyScorer, type KeyText } from './alignmentScore';
 
 /** Longer patterns are matched piece by piece, literally. */
 const MAX_PATTERN_LENGTH = 32;
@@ -8,24 +8,75 @@ const LONG_PATTERN_SCORE = 0.5;
 const LOWEST_ALIGNMENT_SCORE = 0.001;
 
 interface ScoredKey {
-  readonly key: string;
+  readonly key: SearchKey;
   readonly score: number;
   readonly index: number;
 }
 
-/** Activities by their keywords joined with single spaces; no keywords, no key. */
-export function searchIndex(
-  entries: readonly Pick<ActivityEntry, 'config'>[],
-): ReadonlyMap<string, readonly ActivityConfig[]> {
-  const index = new Map<string, ActivityConfig[]>();
+/**
+ * A key: an activity's keywords joined with single spaces. Most keys are read only as far as a
+ * scan reads, so the whole text is joined when something asks for it.
+ */
+export class SearchKey implements KeyText {
+  readonly start: string;
+  readonly length: number;
+  private joined: string | undefined;
+
+  constructor(private readonly keywords: readonly string[]) {
+    let length = keywords.length - 1;
+    for (const keyword of keywords) length += keyword.length;
+    this.length = length;
+    let start = keywords[0] ?? '';
+    for (let i = 1; i < keywords.length && start.length < KEY_START_LENGTH; i++) {
+      start += ' ' + keywords[i];
+    }
+    this.start = start.slice(0, KEY_START_LENGTH);
+    if (length === this.start.length) this.joined = this.start;
+  }
+
+  get text(): string {
+    this.joined ??= this.keywords.join(' ');
+    return this.joined;
+  }
+
+  get hasBlankEnds(): boolean {
+    const last = this.keywords[this.keywords.length - 1] ?? '';
+    return /^\s/.test(this.start) || /\s$/.test(last) || (last === '' && this.keywords.length > 1);
+  }
+}
+
+/** The activities of one key, in their order. */
+export interface KeyGroup {
+  readonly key: SearchKey;
+  readonly configs: ActivityConfig[];
+}
+
+/**
+ * Activities by their keywords joined with single spaces, in the order their keys first come;
+ * no keywords, no key. Keys are told apart by their length and beginning, and only keys alike
+ * in both are joined to compare them.
+ */
+export function searchIndex(entries: readonly Pick<ActivityEntry, 'config'>[]): KeyGroup[] {
+  const groups: KeyGroup[] = [];
+  const alike = new Map<string, KeyGroup[]>();
   for (const { config } of entries) {
     if (config.keywords.length === 0) continue;
-    const key = config.keywords.join(' ');
-    const shared = index.get(key);
-    if (shared) shared.push(config);
-    else index.set(key, [config]);
+    const key = new SearchKey(config.keywords);
+    const signature = `${key.length} ${key.start}`;
+    const candidates = alike.get(signature);
+    const shared = candidates?.find(
+      (group) => key.length <= KEY_START_LENGTH || group.key.text === key.text,
+    );
+    if (shared) {
+      shared.configs.push(config);
+      continue;
+    }
+    const group = { key, configs: [config] };
+    groups.push(group);
+    if (candidates) candidates.push(group);
+    else alike.set(signature, [group]);
   }
-  return index;
+  return groups;
 }
 
 /**
@@ -38,50 +89,54 @@ export function searchActivities(
 ): ActivityConfig[] {
   // blanks alone say nothing to look for: they find nothing rather than every key with a space
   if (query.trim() === '') return [];
-  const index = searchIndex(entries);
-  if (index.size === 0) return [];
+  const groups = searchIndex(entries);
+  if (groups.length === 0) return [];
   const found = new Set<ActivityConfig>();
-  for (const { key } of matchKeys(query, [...index.keys()])) {
-    for (const config of index.get(key) ?? []) found.add(config);
+  for (const { index } of matchKeys(
+    query,
+    groups.map((group) => group.key),
+  )) {
+    for (const config of groups[index]!.configs) found.add(config);
   }
   return [...found];
 }
 
 /** The keys that match, by ascending score, in key order where scores tie. */
-export function matchKeys(pattern: string, keys: readonly string[]): ScoredKey[] {
+export function matchKeys(pattern: string, keys: readonly SearchKey[]): ScoredKey[] {
   const lowered = pattern.toLowerCase();
-  const scored =
-    pattern.length > MAX_PATTERN_LENGTH
-      ? literalPieceScores(lowered, keys)
-      : alignmentScores(lowered, keys);
-  const byIndex = new Map(scored.map((entry) => [entry.index, entry]));
-  // a key equal to the pattern once trimmed beats every alignment
-  keys.forEach((key, index) => {
-    if (key.trim().toLowerCase() === lowered) byIndex.set(index, { key, score: 0, index });
-  });
-  return [...byIndex.values()].sort((a, b) => a.score - b.score || a.index - b.index);
-}
-
-function alignmentScores(lowered: string, keys: readonly string[]): ScoredKey[] {
+  const scoreOf =
+    pattern.length > MAX_PATTERN_LENGTH ? literalPieceScorer(lowered) : alignedScorer(lowered);
   const scored: ScoredKey[] = [];
   keys.forEach((key, index) => {
-    const score = alignmentScore(lowered, key.toLowerCase());
-    // an error-free alignment at the expected location is not an exact match
-    if (score !== undefined)
-      scored.push({ key, score: Math.max(LOWEST_ALIGNMENT_SCORE, score), index });
+    // a key equal to the pattern once trimmed beats every alignment
+    const score = isEqualOnceTrimmed(key, lowered) ? 0 : scoreOf(key);
+    if (score !== undefined) scored.push({ key, score, index });
   });
-  return scored;
+  return scored.sort((a, b) => a.score - b.score || a.index - b.index);
 }
 
-function literalPieceScores(lowered: string, keys: readonly string[]): ScoredKey[] {
+function isEqualOnceTrimmed(key: SearchKey, lowered: string): boolean {
+  // lower case turns a character of at most two units into one of a unit at least: a longer key
+  // never lowers to the pattern, and is not joined to find that out
+  if (key.length > 2 * lowered.length && !key.hasBlankEnds) return false;
+  const trimmed = key.text.trim();
+  return trimmed.length <= 2 * lowered.length && trimmed.toLowerCase() === lowered;
+}
+
+function alignedScorer(lowered: string): KeyScorer {
+  const scoreOf = alignmentScorer(lowered);
+  return (key) => {
+    const score = scoreOf(key);
+    // an error-free alignment at the expected location is not an exact match
+    return score === undefined ? undefined : Math.max(LOWEST_ALIGNMENT_SCORE, score);
+  };
+}
+
+function literalPieceScorer(lowered: string): KeyScorer {
   // Spaces at either end leave empty pieces, which would occur in every key.
   const pieces = lowered.split(/ +/).filter((piece) => piece !== '');
-  const scored: ScoredKey[] = [];
-  keys.forEach((key, index) => {
-    const text = key.toLowerCase();
-    if (pieces.some((piece) => text.includes(piece))) {
-      scored.push({ key, score: LONG_PATTERN_SCORE, index });
-    }
-  });
-  return scored;
+  return (key) => {
+    const text = key.text.toLowerCase();
+    return pieces.some((piece) => text.includes(piece)) ? LONG_PATTERN_SCORE : undefined;
+  };
 }
