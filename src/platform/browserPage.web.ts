@@ -20,8 +20,9 @@ function drawFocusRings(): void {
 }
 
 /**
- * Keyboard focus shows as a ring on every control. The page never scrolls sideways into the browser's history navigation (the app's swipes are
- * its own), and the console keeps only what is worth reading.
+ * Keyboard focus shows as a ring on every control. The page never scrolls sideways into the
+ * browser's history navigation (the app's swipes are its own), and the console keeps only what
+ * is worth reading.
  */
 export function prepareBrowserPage(): void {
   document.documentElement.style.overscrollBehaviorX = 'none';
