@@ -38,8 +38,12 @@ const text = (maxLength: number) =>
 const key = fc
   .tuple(fc.nat({ max: 90 }), text(12), text(40))
   .map(([filler, middle, end]) => `${'x'.repeat(filler)}${middle}${end}`);
+// a pattern of 32 characters fills every bit of the word, carries and sign included
+const fullWord = fc
+  .array(character, { minLength: 32, maxLength: 32 })
+  .map((characters) => characters.join(''));
 const pattern = fc
-  .oneof(text(8), text(32), fc.constant('İ'.repeat(20)))
+  .oneof(text(8), text(32), fullWord, fc.constant('İ'.repeat(20)))
   .filter((raw) => raw.length > 0 && raw.length <= 32)
   .map((raw) => raw.toLowerCase());
 
@@ -52,6 +56,33 @@ describe('alignmentScorer', () => {
         for (const each of keys) expect(score(asKey(each))).toBe(plainScore(lowered, each));
       }),
       { numRuns: 250 },
+    );
+  });
+
+  it('scores keys near the pattern, with a few errors, as the full table does', () => {
+    // random keys rarely come within the threshold of a long pattern: these are the pattern
+    // with pieces cut, replaced or added, at a start anywhere around the last one that can match
+    const nearKey = (lowered: string) =>
+      fc
+        .tuple(fc.nat({ max: 70 }), fc.nat(lowered.length), fc.nat(lowered.length), text(6))
+        .map(
+          ([filler, cut, resume, noise]) =>
+            `${'x'.repeat(filler)}${lowered.slice(0, cut)}${noise}${lowered.slice(resume)}`,
+        );
+    fc.assert(
+      fc.property(
+        pattern.chain((lowered) =>
+          fc.tuple(
+            fc.constant(lowered),
+            fc.array(nearKey(lowered), { minLength: 1, maxLength: 4 }),
+          ),
+        ),
+        ([lowered, keys]) => {
+          const score = alignmentScorer(lowered);
+          for (const each of keys) expect(score(asKey(each))).toBe(plainScore(lowered, each));
+        },
+      ),
+      { numRuns: 100 },
     );
   });
 

@@ -45,8 +45,10 @@ export function alignmentScorer(pattern: string): KeyScorer {
 
 /**
  * Starts from 0 to the last start that can match, scored by bits: the pattern, reversed, is
- * matched against the key's beginning read backwards, so that the row of states after a key
- * character says which pieces of the pattern match from there onwards with k errors at most.
+ * matched against the key's beginning read backwards, so that the last cell of the edit table's
+ * column after a key character is the fewest errors of a match from there onwards. The column is
+ * kept as the signs of its steps from one pattern place to the next, one bit each, so a key
+ * character costs the same few word operations whatever the number of errors allowed.
  * No key is copied while its beginning is ASCII: the scan lower-cases as it reads.
  */
 function bitParallelScan(pattern: string, maxErrors: number) {
@@ -56,9 +58,12 @@ function bitParallelScan(pattern: string, maxErrors: number) {
   // An alignment within the threshold ends by LAST_START + length: each error it has moves its
   // start back by more than the one character the error may add to its length.
   const window = LAST_START + length;
-  const rows = new Int32Array(maxErrors + 1);
   return (text: string, isAsItIs: boolean): number | undefined => {
-    for (let k = 0; k <= maxErrors; k++) rows[k] = (1 << k) - 1;
+    // the column's steps from one pattern place to the next: +1 where `up` has a bit, -1 where
+    // `down` has one; at first every step is +1, as a pattern's beginning all cut costs
+    let up = -1;
+    let down = 0;
+    let errors = length;
     let best = Infinity;
     for (let at = Math.min(text.length, window) - 1; at >= 0; at--) {
       let code = text.charCodeAt(at);
@@ -66,20 +71,24 @@ function bitParallelScan(pattern: string, maxErrors: number) {
       if (code >= ASCII && isAsItIs) return NOT_ASCII;
       if (code >= UPPER_A && code <= UPPER_Z) code |= LOWER_CASE_BIT;
       const mask = code < ASCII ? ascii[code]! : (other.get(code) ?? 0);
-      // rows[k] before this character, for k - 1 (substitution, insertion)
-      let above = rows[0]!;
-      // rows[k] after it, for k - 1 (deletion)
-      let next = ((above << 1) | 1) & mask;
-      rows[0] = next;
-      let errors = next & whole ? 0 : -1;
-      for (let k = 1; k <= maxErrors; k++) {
-        const before = rows[k]!;
-        next = (((before << 1) | 1) & mask) | (above << 1) | above | (next << 1) | 1;
-        rows[k] = next;
-        above = before;
-        if (errors < 0 && next & whole) errors = k;
+      // places whose cell need not be worse than the one above: a match, or a -1 step before
+      const vertical = mask | down;
+      // and than the one to the left: the carry of the sum runs on through places that match
+      // (beyond bit 31 it is dropped)
+      const horizontal = (((mask & up) + up) ^ up) | mask;
+      // the steps from the column before this character to this one, place by place
+      let rise = down | ~(horizontal | up);
+      let fall = up & horizontal;
+      if (rise & whole) errors++;
+      else if (fall & whole) errors--;
+      // a match may begin at any key character: the top row stays 0, no step into it
+      rise <<= 1;
+      fall <<= 1;
+      up = fall | ~(vertical | rise);
+      down = rise & vertical;
+      if (errors <= maxErrors && at <= LAST_START) {
+        best = Math.min(best, errors / length + at / DISTANCE);
       }
-      if (errors >= 0 && at <= LAST_START) best = Math.min(best, errors / length + at / DISTANCE);
     }
     return best <= MATCH_THRESHOLD + TOLERANCE ? best : undefined;
   };
