@@ -118,11 +118,21 @@ async function openGallery(browser, url, pictures, network) {
   });
   await page.goto(url + GALLERY_PATH, { waitUntil: 'commit' });
   const times = await page.evaluate(paintedTimes);
-  // images still arriving below the screen count too
-  await page.waitForLoadState('networkidle');
+  // images still arriving below the screen count too; the network as a whole is no measure, as
+  // the offline copies of the whole catalogue keep a slow link busy long after the gallery
+  await untilNoMoreArrive(page, () => imageBodies.length);
   const sizes = await Promise.all(imageBodies);
   await context.close();
   return { ...times, imageCount: sizes.length, imageBytes: sizes.reduce((a, b) => a + b, 0) };
+}
+
+/** Waits until a second and a half passes without the count growing (a minute at most). */
+async function untilNoMoreArrive(page, count) {
+  const deadline = Date.now() + 60_000;
+  for (let seen = -1; seen !== count() && Date.now() < deadline;) {
+    seen = count();
+    await page.waitForTimeout(1500);
+  }
 }
 
 async function measure(browser, url, pictures, network, count) {
