@@ -39,7 +39,7 @@ export function buildAppConfig(): AppConfig {
 }
 `;
 
-export function buildMany(workDir) {
+function buildMany(workDir) {
   const project = join(workDir, 'many');
   cpSync(root, project, {
     recursive: true,
