@@ -122,3 +122,5 @@ export async function runSlowLinkBench() {
     rmSync(workDir, { recursive: true, force: true });
   }
 }
+
+if (import.meta.url === `file://${process.argv[1]}`) await runSlowLinkBench();
