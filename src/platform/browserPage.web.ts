@@ -1,4 +1,3 @@
-import { afterStartFrame } from '@/core/afterFrame';
 import { guardFirstEntry } from './browserBack';
 import type { prepareBrowserPage as Shared } from './browserPage';
 
@@ -23,13 +22,12 @@ function drawFocusRings(): void {
 /**
  * Keyboard focus shows as a ring on every control. The page never scrolls sideways into the
  * browser's history navigation (the app's swipes are its own), and the console keeps only what
- * is worth reading. The history guard is laid once the first frame is drawn (two history writes
- * cost that frame a few milliseconds), still before the navigator's code is fetched.
+ * is worth reading.
  */
 export function prepareBrowserPage(): void {
   document.documentElement.style.overscrollBehaviorX = 'none';
   document.body.style.overscrollBehaviorX = 'none';
-  void afterStartFrame().then(guardFirstEntry);
+  guardFirstEntry();
   drawFocusRings();
   const warn = console.warn.bind(console);
   console.warn = (...args: unknown[]) => {
