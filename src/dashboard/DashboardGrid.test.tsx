@@ -17,6 +17,10 @@ const card = (title: string, rows = 1) =>
     makeActivity({ title }),
   );
 
+/** Lets the grid's first frame be drawn, after which it builds the items near the screen too. */
+const drawFirstFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 function renderGrid(items: readonly ActivityItem[]) {
   const scrollOffset = new Animated.Value(0);
   render(
@@ -47,16 +51,26 @@ const cellOf = (text: string) => StyleSheet.flatten(cellAround(text).props.style
 describe('DashboardGrid', () => {
   const many = Array.from({ length: 20 }, (_, i) => card(`Card ${i}`));
 
-  it('builds only the items within a screen of the visible part', () => {
+  it('builds only the items on screen in its first frame', () => {
     renderGrid(many);
+
+    // Rows start every 375: those starting above 800 are on screen.
+    expect(screen.getByRole('button', { name: 'Card 5' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Card 6' })).toBeNull();
+  });
+
+  it('builds only the items within a screen of the visible part once that is drawn', async () => {
+    renderGrid(many);
+    await drawFirstFrame();
 
     // Rows start every 375: those starting above 800 + 800 are built.
     expect(screen.getByRole('button', { name: 'Card 9' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Card 10' })).toBeNull();
   });
 
-  it('builds the items that come near as the view scrolls, and drops those left far behind', () => {
+  it('builds the items that come near as the view scrolls, and drops those left far behind', async () => {
     const scrollOffset = renderGrid(many);
+    await drawFirstFrame();
 
     act(() => scrollOffset.setValue(2500));
 

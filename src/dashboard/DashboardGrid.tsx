@@ -14,6 +14,7 @@ import { dashboardColumns, widenedTiles } from './dashboardColumns';
 import { DashboardItemView } from './DashboardItemView';
 import { gridWindow, indicesToBuild, sameIndices } from './gridWindow';
 import { staggeredLayout, type StaggeredLayout } from './staggeredLayout';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
 export interface DashboardGridProps {
   items: readonly ActivityItem[];
@@ -27,8 +28,8 @@ export interface DashboardGridProps {
 }
 
 /**
- * The dashboard's staggered grid of square cells; items are built as they come near the screen.
- * Kept as it is while the screen around it changes (every keystroke of a search).
+ * The dashboard's staggered grid of square cells; items are built as they come near the screen,
+ * in its first frame only those on it. Kept as it is while the screen around it changes (every keystroke of a search).
  */
 export const DashboardGrid = memo(function DashboardGrid({
   items,
@@ -59,22 +60,23 @@ export const DashboardGrid = memo(function DashboardGrid({
   const needsMeasuring = (index: number) =>
     tiles[index]?.mainAxisCount === 'fit' && !fitted.has(index);
   const [windowOffset, setWindowOffset] = useState(0);
-  const built = builtIndices(layout, windowOffset, gridTop, viewportHeight, needsMeasuring);
+  // the items a screen away can wait until the screen itself is drawn
+  const margin = useFirstFrameDrawn() ? viewportHeight : 0;
+  const view = { gridTop, viewportHeight, margin };
+  const built = builtIndices(layout, { ...view, scrollOffset: windowOffset }, needsMeasuring);
 
   // The scroll listener compares against what was last rendered, so scrolling re-renders the
   // grid only when an item enters or leaves the window.
-  const latest = useRef({ layout, built, gridTop, viewportHeight, needsMeasuring });
+  const latest = useRef({ layout, built, view, needsMeasuring });
   useLayoutEffect(() => {
-    latest.current = { layout, built, gridTop, viewportHeight, needsMeasuring };
+    latest.current = { layout, built, view, needsMeasuring };
   });
   useEffect(() => {
     const id = scrollOffset.addListener(({ value }) => {
       const now = latest.current;
       const next = builtIndices(
         now.layout,
-        value,
-        now.gridTop,
-        now.viewportHeight,
+        { ...now.view, scrollOffset: value },
         now.needsMeasuring,
       );
       if (!sameIndices(next, now.built)) setWindowOffset(value);
@@ -130,13 +132,10 @@ export const DashboardGrid = memo(function DashboardGrid({
 
 function builtIndices(
   layout: StaggeredLayout,
-  scrollOffset: number,
-  gridTop: number,
-  viewportHeight: number,
+  view: Parameters<typeof gridWindow>[0],
   needsMeasuring: (index: number) => boolean,
 ): number[] {
-  const window = gridWindow({ scrollOffset, viewportHeight, gridTop, margin: viewportHeight });
-  return indicesToBuild(layout.placements, window, needsMeasuring);
+  return indicesToBuild(layout.placements, gridWindow(view), needsMeasuring);
 }
 
 const styles = StyleSheet.create({ cell: { position: 'absolute' } });

@@ -33,7 +33,7 @@ registerPackagedAssets(
   ),
 );
 
-/** Renders the screen with a search of its own and waits for the icon font. */
+/** Renders the screen with a search of its own, waits for the icon font and its first frame. */
 async function renderScreen(
   entries: readonly Pick<ActivityEntry, 'config'>[] = app.activities,
   views: SearchViewsChunk = readyChunk(searchViews),
@@ -48,9 +48,11 @@ async function renderScreen(
     { config: app },
   );
   await act(async () => undefined);
+  await act(async () => jest.advanceTimersByTime(FRAME_MS));
   return search;
 }
 
+const FRAME_MS = 20;
 const headerHeight = () =>
   StyleSheet.flatten(screen.getByTestId('dashboard-header').props.style).height;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -39,4 +39,14 @@ describe('indicesToBuild', () => {
 
     expect(indicesToBuild(placements, { top: 5000, bottom: 6000 }, (i) => i === 1)).toEqual([1]);
   });
+
+  it.each([
+    ['below the window', { top: 0, bottom: 400 }, [0]],
+    ['from where the window ends', { top: 0, bottom: 800 }, [0, 1]],
+    ['once the window reaches it', { top: 0, bottom: 801 }, [0, 1, 2, 3]],
+  ])('leaves a fitting item that starts %s for later', (_, window, expected) => {
+    const placements = [cell(0, 400), cell(400, 400), cell(800, 0), cell(800, 400)];
+
+    expect(indicesToBuild(placements, window, (i) => i === 2)).toEqual(expected);
+  });
 });

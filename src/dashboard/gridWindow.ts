@@ -20,7 +20,8 @@ export function gridWindow(input: {
 
 /**
  * The items to build: those whose cells meet the window, and every fitting item not measured
- * yet, since the items after it can only be placed once its height is known.
+ * yet that starts above the window's end, since the items after it can only be placed once its
+ * height is known. One starting further down moves nothing that starts above it.
  */
 export function indicesToBuild(
   placements: readonly StaggeredPlacement[],
@@ -30,7 +31,7 @@ export function indicesToBuild(
   const indices: number[] = [];
   placements.forEach((placement, index) => {
     const meets = placement.top < window.bottom && placement.top + placement.height > window.top;
-    if (meets || needsMeasuring(index)) indices.push(index);
+    if (meets || (placement.top < window.bottom && needsMeasuring(index))) indices.push(index);
   });
   return indices;
 }

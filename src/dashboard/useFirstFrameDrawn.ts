@@ -1,0 +1,17 @@
+import { useEffect, useState } from 'react';
+import { afterNextFrame } from '@/core/afterFrame';
+
+/** False while the component's first frame is prepared, true once that frame is drawn. */
+export function useFirstFrameDrawn(): boolean {
+  const [isDrawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    void afterNextFrame().then(() => {
+      if (isMounted) setDrawn(true);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  return isDrawn;
+}
