@@ -4,7 +4,8 @@ import { NoMatches, SearchResultList } from '@/shell/search/SearchResultRow';
 import { useSearch } from '@/shell/search/SearchScope';
 
 export interface DashboardResultsViewProps {
-  activities: readonly ActivityConfig[];
+  /** Null before there are any: the view stands ready, empty. */
+  activities: readonly ActivityConfig[] | null;
   navigator: ScreenNavigator;
   /** The space the dashboard header takes at the top of the body. */
   headerSpace: Animated.AnimatedInterpolation<number>;
@@ -24,9 +25,9 @@ export function DashboardResultsView({
   const search = useSearch();
   const hideKeyboard = () => search.focus.unfocus();
   return (
-    <View testID="search-results" style={styles.view}>
+    <View testID={activities ? 'search-results' : undefined} style={styles.view}>
       <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideKeyboard} />
-      {activities.length === 0 ? (
+      {activities?.length === 0 ? (
         <View style={styles.centred}>
           <Animated.View style={{ height: headerSpace }} />
           <View style={styles.middle}>
@@ -35,7 +36,7 @@ export function DashboardResultsView({
         </View>
       ) : (
         <SearchResultList
-          activities={activities}
+          activities={activities ?? NONE}
           navigator={navigator}
           header={
             <Pressable accessible={false} onPress={hideKeyboard}>
@@ -49,6 +50,8 @@ export function DashboardResultsView({
     </View>
   );
 }
+
+const NONE: readonly ActivityConfig[] = [];
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
