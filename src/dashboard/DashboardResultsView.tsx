@@ -4,8 +4,7 @@ import { NoMatches, SearchResultList } from '@/shell/search/SearchResultRow';
 import { useSearch } from '@/shell/search/SearchScope';
 
 export interface DashboardResultsViewProps {
-  /** Null before there are any: the view stands ready, empty. */
-  activities: readonly ActivityConfig[] | null;
+  activities: readonly ActivityConfig[];
   navigator: ScreenNavigator;
   /** The space the dashboard header takes at the top of the body. */
   headerSpace: Animated.AnimatedInterpolation<number>;
@@ -25,9 +24,9 @@ export function DashboardResultsView({
   const search = useSearch();
   const hideKeyboard = () => search.focus.unfocus();
   return (
-    <View testID={activities ? 'search-results' : undefined} style={styles.view}>
+    <View testID="search-results" style={styles.view}>
       <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideKeyboard} />
-      {activities?.length === 0 ? (
+      {activities.length === 0 ? (
         <View style={styles.centred}>
           <Animated.View style={{ height: headerSpace }} />
           <View style={styles.middle}>
@@ -36,7 +35,7 @@ export function DashboardResultsView({
         </View>
       ) : (
         <SearchResultList
-          activities={activities ?? NONE}
+          activities={activities}
           navigator={navigator}
           header={
             <Pressable accessible={false} onPress={hideKeyboard}>
@@ -50,8 +49,6 @@ export function DashboardResultsView({
     </View>
   );
 }
-
-const NONE: readonly ActivityConfig[] = [];
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
@@ -18,13 +18,13 @@ function renderResults(titles: string[]) {
   return { ...renderActivities(activities), activities };
 }
 
-function renderActivities(activities: ReturnType<typeof makeActivity>[] | null) {
+function renderActivities(activities: ReturnType<typeof makeActivity>[]) {
   const navigator = makeNavigator();
   const search = new SearchController([]);
   const field = { focus: jest.fn(), blur: jest.fn() };
   search.focus.bind(field);
   search.open();
-  const view = (shown: ReturnType<typeof makeActivity>[] | null) => (
+  const view = (shown: ReturnType<typeof makeActivity>[]) => (
     <ThemeScope theme={makeSurfaceTheme()}>
       <SearchScope search={search}>
         <FrameResultsView activities={shown} navigator={navigator} />
@@ -37,13 +37,7 @@ function renderActivities(activities: ReturnType<typeof makeActivity>[] | null) 
 
 beforeEach(() => {
   participant.log.length = 0;
-  jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
-
-const rowCount = () => screen.getAllByRole('button').length;
-const galleries = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => `Gallery ${i + from}`);
 
 describe('FrameResultsView', () => {
   it('lists one 48-high row per activity found, in order', () => {
@@ -61,20 +55,6 @@ describe('FrameResultsView', () => {
     expect(rows.length).toBeGreaterThanOrEqual(12);
     expect(rows.length).toBeLessThan(100);
     expect(rows[0]!.props.accessibilityLabel).toBe('Gallery 1');
-  });
-
-  it('draws the rows on the screen first, and those below it in a task of their own', () => {
-    const { activities, show } = renderResults(galleries(1000));
-    const onScreen = rowCount();
-    act(() => jest.runOnlyPendingTimers());
-    const near = rowCount();
-    show(activities.slice(1));
-    const onScreenAgain = rowCount();
-    act(() => jest.runOnlyPendingTimers());
-
-    expect(onScreen).toBeGreaterThanOrEqual(12);
-    expect(near).toBeGreaterThan(onScreen);
-    expect([onScreenAgain, rowCount()]).toEqual([onScreen, near]);
   });
 
   it('draws the rows where the list is scrolled to, keeping the height of those it does not', () => {
@@ -129,15 +109,6 @@ describe('FrameResultsView', () => {
 
     expect(screen.getByText('No matches found')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
-  });
-
-  it('stands ready before there are hits: no rows, no word of none found, not yet the results', () => {
-    renderActivities(null);
-
-    expect(screen.queryByText('No matches found')).toBeNull();
-    expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(screen.queryByTestId('search-results')).toBeNull();
-    expect(screen.getByTestId('search-results-list')).toBeTruthy();
   });
 
   it('takes the focus from the field on a tap outside the rows, and leaves the search open', () => {

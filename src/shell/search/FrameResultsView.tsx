@@ -7,8 +7,7 @@ import { useSearch } from './SearchScope';
 const EDGE_SPACE = 8;
 
 export interface FrameResultsViewProps {
-  /** Null before there are any: the view stands ready, empty. */
-  activities: readonly ActivityConfig[] | null;
+  activities: readonly ActivityConfig[];
   navigator: ScreenNavigator;
 }
 
@@ -17,20 +16,20 @@ export function FrameResultsView({ activities, navigator }: FrameResultsViewProp
   const search = useSearch();
   const hideKeyboard = () => search.focus.unfocus();
   return (
-    <View testID={activities ? 'search-results' : undefined} style={styles.view}>
+    <View testID="search-results" style={styles.view}>
       <Pressable
         testID="search-results-background"
         accessible={false}
         style={StyleSheet.absoluteFill}
         onPress={hideKeyboard}
       />
-      {activities?.length === 0 ? (
+      {activities.length === 0 ? (
         <View style={styles.centred}>
           <NoMatches />
         </View>
       ) : (
         <SearchResultList
-          activities={activities ?? NONE}
+          activities={activities}
           navigator={navigator}
           header={<Pressable accessible={false} style={styles.edge} onPress={hideKeyboard} />}
           onPressOutside={hideKeyboard}
@@ -40,8 +39,6 @@ export function FrameResultsView({ activities, navigator }: FrameResultsViewProp
     </View>
   );
 }
-
-const NONE: readonly ActivityConfig[] = [];
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

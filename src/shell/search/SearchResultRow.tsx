@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,7 +14,7 @@ import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities'
 import { themeView } from '@/config/theme/themeView';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { resultKeys } from './resultKeys';
-import { rowWindow, sameWindow, screenRows } from './rowWindow';
+import { rowWindow, sameWindow } from './rowWindow';
 
 export const RESULT_ROW_HEIGHT = 48;
 
@@ -62,7 +62,6 @@ export interface SearchResultListProps {
  * A row per activity found, in the order found, drawn only near the screen: a thousand results
  * cost a keystroke no more than a few screenfuls. The rows' fixed height places them, so
  * nothing is measured: the space of the rows not drawn is kept empty above and below them.
- * New results draw the rows on the screen first, and those near it in a task of their own.
  */
 export function SearchResultList({
   activities,
@@ -75,19 +74,7 @@ export function SearchResultList({
   // the window's height bounds the list's: no need to wait for its layout
   const { height } = useWindowDimensions();
   const [offset, setOffset] = useState(0);
-  const [drawnFor, setDrawnFor] = useState(activities);
-  const [isScreenOnly, setScreenOnly] = useState(true);
-  if (drawnFor !== activities) {
-    setDrawnFor(activities);
-    setScreenOnly(true);
-  }
-  useEffect(() => {
-    if (!isScreenOnly) return;
-    const handle = setTimeout(() => setScreenOnly(false), 0);
-    return () => clearTimeout(handle);
-  }, [isScreenOnly, drawnFor]);
-  const rowsAt = isScreenOnly ? screenRows : rowWindow;
-  const { first, end } = rowsAt(offset, height, RESULT_ROW_HEIGHT, activities.length);
+  const { first, end } = rowWindow(offset, height, RESULT_ROW_HEIGHT, activities.length);
   const drawn = useMemo(() => {
     const keys = resultKeys(activities);
     return activities.map((activity, index) => ({ key: keys[index]!, activity }));
@@ -100,7 +87,6 @@ export function SearchResultList({
         const now = event.nativeEvent.contentOffset.y;
         const next = rowWindow(now, height, RESULT_ROW_HEIGHT, activities.length);
         if (!sameWindow(next, { first, end })) setOffset(now);
-        setScreenOnly(false);
         onScroll?.(event);
       }}
       scrollEventThrottle={16}

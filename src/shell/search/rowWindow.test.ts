@@ -1,4 +1,4 @@
-import { rowWindow, screenRows } from './rowWindow';
+import { rowWindow } from './rowWindow';
 
 describe('rowWindow', () => {
   it.each([
@@ -13,17 +13,5 @@ describe('rowWindow', () => {
     ['scrolled past rows that are gone', 4800, 20, { first: 20, end: 20 }],
   ])('draws %s', (_, offset, count, expected) => {
     expect(rowWindow(offset, 480, 48, count)).toEqual(expected);
-  });
-});
-
-describe('screenRows', () => {
-  it.each([
-    ['at the top: the viewport only', 0, 10_000, { first: 0, end: 10 }],
-    ['far down, a row partly in view at each end', 4810, 10_000, { first: 100, end: 111 }],
-    ['fewer rows than the viewport', 0, 7, { first: 0, end: 7 }],
-    ['bounced above the top', -60, 10_000, { first: 0, end: 10 }],
-    ['scrolled past rows that are gone', 4800, 20, { first: 20, end: 20 }],
-  ])('draws %s', (_, offset, count, expected) => {
-    expect(screenRows(offset, 480, 48, count)).toEqual(expected);
   });
 });

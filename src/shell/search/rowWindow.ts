@@ -22,19 +22,6 @@ export function rowWindow(
   return { first, end: Math.min(count, Math.max(first, Math.ceil(bottom / rowHeight))) };
 }
 
-/** The rows of `count` fixed-height rows in the viewport at a scroll offset, and no more. */
-export function screenRows(
-  offset: number,
-  viewportHeight: number,
-  rowHeight: number,
-  count: number,
-): RowWindow {
-  const top = Math.max(0, offset);
-  const first = Math.min(count, Math.floor(top / rowHeight));
-  const end = Math.ceil((top + viewportHeight) / rowHeight);
-  return { first, end: Math.min(count, Math.max(first, end)) };
-}
-
 export function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.first === b.first && a.end === b.end;
 }
