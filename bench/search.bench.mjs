@@ -2,7 +2,15 @@
 // event to the frame after the results have been matched, rendered and painted. Over the
 // generated configuration (10 activities) and over one with 990 more galleries (1,000
 // activities) whose keyword lists are shaped like the generated ones.
-import { cpSync, mkdtempSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { benchPort, exportWeb, launchBrowser, pastFirstLaunch, serve } from './lib.mjs';
@@ -75,18 +83,37 @@ function observeKeys() {
   );
 }
 
-async function keystrokes(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
-  await pastFirstLaunch(context);
-  const page = await context.newPage();
-  await page.addInitScript(observeKeys);
-  await page.goto(url);
+// The floor of the measurement on this machine: the same keystrokes into a plain text field of
+// an otherwise empty page, which the browser alone answers.
+const PLAIN_PAGE =
+  '<!doctype html><html><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+  '<body><input placeholder="Search"></body></html>';
+
+async function openAppSearch(page) {
   await page.getByRole('heading', { name: 'Prism Wallpapers HD' }).waitFor();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByPlaceholder('Search');
   await field.waitFor();
   // the matcher's chunk arrives with the opening
   await page.waitForTimeout(500);
+  return field;
+}
+
+async function focusPlainField(page) {
+  const field = page.getByPlaceholder('Search');
+  await field.focus();
+  await page.waitForTimeout(500);
+  return field;
+}
+
+async function keystrokes(browser, url, openField) {
+  const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
+  await pastFirstLaunch(context);
+  const page = await context.newPage();
+  await page.addInitScript(observeKeys);
+  await page.goto(url);
+  const field = await openField(page);
   for (const query of QUERIES) {
     await page.evaluate(() => (window.__keys.counting = true));
     for (const key of query) {
@@ -120,13 +147,17 @@ export async function runSearchBench() {
     const many = process.env.BENCH_MANY_DIST
       ? resolve(process.env.BENCH_MANY_DIST)
       : buildMany(workDir);
+    const plain = join(workDir, 'plain');
+    mkdirSync(plain);
+    writeFileSync(join(plain, 'index.html'), PLAIN_PAGE);
     const configurations = [
+      { name: 'a plain text field', dists: [['the browser alone', plain, focusPlainField]] },
       { name: '10 activities', dists: [['app', few]] },
       { name: '1,000 activities', dists: [['app', many]] },
     ];
     if (process.env.BENCH_BEFORE_DIST && process.env.BENCH_BEFORE_MANY_DIST) {
-      configurations[0].dists.push(['app before', resolve(process.env.BENCH_BEFORE_DIST)]);
-      configurations[1].dists.push(['app before', resolve(process.env.BENCH_BEFORE_MANY_DIST)]);
+      configurations[1].dists.push(['app before', resolve(process.env.BENCH_BEFORE_DIST)]);
+      configurations[2].dists.push(['app before', resolve(process.env.BENCH_BEFORE_MANY_DIST)]);
     }
     const browser = await launchBrowser();
     try {
@@ -138,14 +169,14 @@ export async function runSearchBench() {
       let port = 0;
       for (const { name, dists } of configurations) {
         const targets = [];
-        for (const [build, dir] of dists) {
+        for (const [build, dir, openField = openAppSearch] of dists) {
           const server = await serve(dir, benchPort(port++));
           servers.push(server);
-          targets.push({ build, url: server.url, times: [], tasks: [] });
+          targets.push({ build, url: server.url, openField, times: [], tasks: [] });
         }
         for (let run = 0; run < RUNS; run++) {
           for (const target of targets) {
-            const keys = await keystrokes(browser, target.url);
+            const keys = await keystrokes(browser, target.url, target.openField);
             target.times.push(...keys.times);
             target.tasks.push(...keys.tasks);
           }
