@@ -12,7 +12,7 @@ const mockText = (text: string) => {
 let mockNavigatorLoads = 0;
 jest.mock('./AppNavigator', () => {
   mockNavigatorLoads++;
-  if (mockNavigatorLoads === 1) throw new Error('chunk failed');
+  if (mockNavigatorLoads <= 2) throw new Error(`chunk failed ${mockNavigatorLoads}`);
   return {
     AppNavigator: () => mockText('navigator'),
     PageNotFoundSnackBar: () => null,
@@ -25,17 +25,20 @@ jest.mock('@/shell/routing/ScreenTapGate', () => ({
 jest.mock('@/platform/initialAddress', () => ({ initialAddress: () => '/' }));
 
 describe('the browser’s navigator, loaded after the first frame', () => {
-  it('draws the start screen at once and, when its chunk fails, reports it and fetches again', async () => {
+  it('draws the start screen at once and, when its chunk fails, reports that once and fetches again until it comes', async () => {
     jest.useFakeTimers();
     render(<AppNavigation config={buildAppConfig()} />);
     expect(screen.getByText('start screen')).toBeTruthy();
     expect(screen.queryByText('navigator', { includeHiddenElements: true })).toBeNull();
 
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(crashReports.captured).toEqual([new Error('chunk failed')]);
+    expect(crashReports.captured).toEqual([new Error('chunk failed 1')]);
     expect(screen.queryByText('navigator', { includeHiddenElements: true })).toBeNull();
 
     await act(() => jest.advanceTimersByTimeAsync(RETRY_MS));
+    expect(screen.queryByText('navigator', { includeHiddenElements: true })).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(RETRY_MS));
+    expect(crashReports.captured).toEqual([new Error('chunk failed 1')]);
     // there, but unseen until one of its other routes is the focused one
     expect(screen.getByText('navigator', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('navigator')).toBeNull();

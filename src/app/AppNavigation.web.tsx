@@ -60,9 +60,12 @@ function useNavigatorAfterFirstFrame(): NavigatorModule | undefined {
   useEffect(() => {
     if (navigator) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let hasReported = false;
     const load = () => {
       navigatorChunk.load().then(setNavigator, (error: unknown) => {
-        void crashReports.captureException(error);
+        // a lost connection fails every retry alike: one report says it
+        if (!hasReported) void crashReports.captureException(error);
+        hasReported = true;
         timer = setTimeout(load, RETRY_MS);
       });
     };

@@ -2,7 +2,7 @@ import { buildAppConfig } from '@/config/generated/config';
 import { appData } from '@/config/generated/appData';
 import { galleryAssets } from '@/config/generated/galleryAssets';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
-import { catalogueTileAddresses } from './offlineThumbnails';
+import { catalogueTileAddresses, SLICE_MS } from './offlineThumbnails';
 
 jest.mock('@/platform/assetFiles', () => ({
   assetFiles: { assetUri: (path: string) => `asset:/${path}` },
@@ -15,17 +15,29 @@ describe('catalogueTileAddresses', () => {
   const config = buildAppConfig();
   const pictureCount = appData.galleries.reduce((sum, gallery) => sum + gallery.pictures.length, 0);
 
-  it('on a phone names every gallery’s thumbnails, once each, and no full picture', () => {
-    const addresses = catalogueTileAddresses(config, 412, 2.625);
+  it('on a phone names every gallery’s thumbnails, once each, and no full picture', async () => {
+    const addresses = await catalogueTileAddresses(config, 412, 2.625);
     expect(addresses).toHaveLength(pictureCount);
     expect(new Set(addresses).size).toBe(pictureCount);
     expect(addresses.every((address) => address.includes('/thumbs/'))).toBe(true);
   });
 
-  it('names the full pictures where the grid draws them instead', () => {
+  it('names the full pictures where the grid draws them instead', async () => {
     // cells of about 900 device pixels outgrow the thumbnails
-    const addresses = catalogueTileAddresses(config, 412, 7);
+    const addresses = await catalogueTileAddresses(config, 412, 7);
     expect(addresses).toHaveLength(pictureCount);
     expect(addresses.some((address) => address.includes('/thumbs/'))).toBe(false);
+  });
+
+  it('leaves the page its tasks between slices of a long catalogue, and misses nothing', async () => {
+    const galleries = config.activities.filter((entry) => entry.config.kind === 'gallery');
+    // each gallery takes half a slice
+    let now = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => (now += SLICE_MS / 2));
+    const timeouts = jest.spyOn(global, 'setTimeout');
+    const addresses = await catalogueTileAddresses(config, 412, 2.625);
+    expect(timeouts.mock.calls.length).toBeGreaterThanOrEqual(Math.floor(galleries.length / 3));
+    expect(addresses).toHaveLength(pictureCount);
+    jest.restoreAllMocks();
   });
 });

@@ -3,19 +3,29 @@ import { GalleryActivityConfig } from '@/config/model/activities';
 import { cellPixelsFor, tileAddresses } from '@/gallery/offlinePictures';
 import { offlineCopies } from '@/platform/offlineCopies';
 
+// Work in slices this long, so a large catalogue leaves the page its frames and keystrokes.
+export const SLICE_MS = 8;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Every gallery's tiles as the grid would draw them in a window this wide. */
-export function catalogueTileAddresses(
+export async function catalogueTileAddresses(
   config: Pick<AppConfig, 'activities'>,
   windowWidth: number,
   pixelRatio: number,
-): string[] {
-  const galleries = config.activities
-    .map((entry) => entry.config)
-    .filter((activity) => activity instanceof GalleryActivityConfig);
-  const addresses = galleries.flatMap((gallery) =>
-    tileAddresses(gallery.pictures, cellPixelsFor(windowWidth, gallery.columns, pixelRatio)),
-  );
-  return [...new Set(addresses)];
+): Promise<string[]> {
+  const addresses = new Set<string>();
+  let sliceStart = performance.now();
+  for (const { config: activity } of config.activities) {
+    if (!(activity instanceof GalleryActivityConfig)) continue;
+    const cellPixels = cellPixelsFor(windowWidth, activity.columns, pixelRatio);
+    for (const address of tileAddresses(activity.pictures, cellPixels)) addresses.add(address);
+    if (performance.now() - sliceStart >= SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+  }
+  return [...addresses];
 }
 
 /** Fetches the whole catalogue's thumbnails for the offline copies, where there are any. */
@@ -25,5 +35,5 @@ export async function keepOfflineThumbnails(
   pixelRatio: number,
 ): Promise<void> {
   if (!offlineCopies.isSupported) return;
-  await offlineCopies.keep(catalogueTileAddresses(config, windowWidth, pixelRatio));
+  await offlineCopies.keep(await catalogueTileAddresses(config, windowWidth, pixelRatio));
 }
