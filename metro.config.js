@@ -1,9 +1,9 @@
 // Debug ids in the bundles tie a release build's crash reports to the source maps its build
 // uploaded, whatever release name the app reports.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
-const { withoutAnimatedLists } = require('./scripts/animatedListsResolver');
+const { withBrowserStandIns } = require('./scripts/browserStandIns');
 
 const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
-config.resolver.resolveRequest = withoutAnimatedLists(config.resolver.resolveRequest);
+config.resolver.resolveRequest = withBrowserStandIns(config.resolver.resolveRequest);
 
 module.exports = config;

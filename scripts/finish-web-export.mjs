@@ -1,12 +1,14 @@
 // Runs after `expo export --platform web`: makes the exported page an installable app that works
 // offline (manifest, icons, service worker) and gives it a Content-Security-Policy that allows
-// what the app loads and nothing else. The development server gets none of this.
+// what the app loads and nothing else; its entry script loads in parts that the browser compiles
+// side by side. The development server gets none of this.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { precompress } from './precompress.mjs';
+import { splitStartScript } from './splitStartScript.js';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(ROOT, process.argv[2] ?? 'dist');
@@ -188,6 +190,7 @@ async function finish() {
   if (page.includes('Content-Security-Policy')) throw new Error(`${dist} is finished already`);
   const head = [charset, ...HEAD, ...(await metadata())];
   await writeFile(indexFile, page.replace(charset, head.join('\n    ')));
+  const startParts = await splitStartScript(dist);
   await writeFile(
     path.join(dist, 'manifest.webmanifest'),
     `${JSON.stringify(manifest, null, 2)}\n`,
@@ -240,7 +243,7 @@ async function finish() {
   const compressed = await precompress(dist);
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
   console.log(
-    `Finished the web export: service worker precaching ${count} files (${(size / 1e6).toFixed(1)} MB), manifest, policy, metadata; ` +
+    `Finished the web export: the entry script in ${startParts.length} parts; service worker precaching ${count} files (${(size / 1e6).toFixed(1)} MB), manifest, policy, metadata; ` +
       `${compressed.files} files precompressed, ${mb(compressed.raw)} as ${mb(compressed.brotli)} brotli, ${mb(compressed.gzip)} gzip.`,
   );
 }

@@ -1,7 +1,7 @@
 import type { AdManager } from '@/ads/AdManager';
 import { analyticsClient, type AnalyticsClient } from '@/platform/analytics';
 import { preferences, type Preferences } from '@/platform/preferences';
-import { afterNextFrame } from '@/core/afterFrame';
+import { afterStartFrame } from '@/core/afterFrame';
 
 const ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -36,6 +36,6 @@ export class AnalyticsParticipant implements AdManager {
 let instance: AnalyticsParticipant | undefined;
 
 export function analyticsParticipant(): AnalyticsParticipant {
-  instance ??= new AnalyticsParticipant(analyticsClient(), preferences(), afterNextFrame);
+  instance ??= new AnalyticsParticipant(analyticsClient(), preferences(), afterStartFrame);
   return instance;
 }

@@ -5,3 +5,14 @@
 export function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
+
+/**
+ * For work set up before the app's first render: the frame being prepared then is still empty
+ * (the browser may draw it before React has rendered), so this waits for the one after it too,
+ * which draws the first screen.
+ */
+export function afterStartFrame(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}

@@ -1,4 +1,4 @@
-// What Animated.FlatList and Animated.SectionList resolve to in the browser build (metro.config.js
+// What Animated.FlatList and Animated.SectionList resolve to in the browser build (scripts/browserStandIns.js
 // says why). Nothing in the app renders them; should something start to, it fails loudly.
 export default function AnimatedListStandIn(): never {
   throw new Error(

@@ -1,3 +1,4 @@
+import { afterStartFrame } from '@/core/afterFrame';
 import type { guardFirstEntry as SharedGuard, onBrowserBack as Shared } from './browserBack';
 
 const GUARD = 'firstEntryGuard';
@@ -39,10 +40,16 @@ function onPopState(event: PopStateEvent): void {
 
 /**
  * Lays an entry of the same address below the first one, so that a back press on the first
- * screen stays in the page long enough to close a drawer or a dialog instead of leaving.
+ * screen stays in the page long enough to close a drawer or a dialog instead of leaving. The
+ * listener comes at once, before the navigator's; the storage read and the two history writes
+ * wait for the first screen's frame, which they would cost a few milliseconds.
  */
 export function guardFirstEntry(): void {
   window.addEventListener('popstate', onPopState);
+  void afterStartFrame().then(layGuard);
+}
+
+function layGuard(): void {
   try {
     if (window.sessionStorage.getItem(GUARD_LAID) !== null) return;
     window.sessionStorage.setItem(GUARD_LAID, '1');

@@ -8,22 +8,24 @@ type Resolve = (
 ) => { type: string; filePath?: string };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { withoutAnimatedLists } = require('./animatedListsResolver') as {
-  withoutAnimatedLists: (upstream: Resolve | null) => Resolve;
+const { withBrowserStandIns } = require('./browserStandIns') as {
+  withBrowserStandIns: (upstream: Resolve | null) => Resolve;
 };
 
 const root = join(__dirname, '..');
 const animatedDir = join(root, 'node_modules/react-native-web/dist/vendor/react-native/Animated');
 const standIn = join(root, 'src/platform/animatedListStandIn.web.tsx');
+const headerDir = join(root, 'node_modules/@react-navigation/elements/lib/module/Header');
+const searchBarStandIn = join(root, 'src/platform/headerSearchBarStandIn.web.tsx');
 
 function resolve(origin: string, moduleName: string, platform: string) {
   const metros = () => ({ type: 'sourceFile', filePath: 'upstream' });
-  const resolveRequest = withoutAnimatedLists(null);
+  const resolveRequest = withBrowserStandIns(null);
   return resolveRequest({ originModulePath: origin, resolveRequest: metros }, moduleName, platform)
     .filePath;
 }
 
-describe('the resolver without Animated lists', () => {
+describe('the resolver with browser stand-ins', () => {
   it.each([
     [
       'Animated.FlatList, web',
@@ -74,6 +76,34 @@ describe('the resolver without Animated lists', () => {
       'web',
       'upstream',
     ],
+    [
+      "the header's search bar, web",
+      join(headerDir, 'Header.js'),
+      './HeaderSearchBar.js',
+      'web',
+      searchBarStandIn,
+    ],
+    [
+      "the header's search bar, android",
+      join(headerDir, 'Header.js'),
+      './HeaderSearchBar.js',
+      'android',
+      'upstream',
+    ],
+    [
+      "the header's search bar from elsewhere",
+      join(animatedDir, 'Animated.js'),
+      './HeaderSearchBar.js',
+      'web',
+      'upstream',
+    ],
+    [
+      "the header's other parts",
+      join(headerDir, 'Header.js'),
+      './HeaderTitle.js',
+      'web',
+      'upstream',
+    ],
   ])('resolves %s', (_, origin, moduleName, platform, expected) => {
     expect(resolve(origin, moduleName, platform)).toBe(expected);
   });
@@ -81,7 +111,7 @@ describe('the resolver without Animated lists', () => {
 
 it('hands every other request to the resolver it wraps', () => {
   const wrapped = jest.fn(() => ({ type: 'sourceFile', filePath: 'wrapped' }));
-  const resolveRequest = withoutAnimatedLists(wrapped);
+  const resolveRequest = withBrowserStandIns(wrapped);
   const metros = () => ({ type: 'sourceFile', filePath: 'metro' });
   const context = { originModulePath: join(root, 'index.ts'), resolveRequest: metros };
   expect(resolveRequest(context, 'react', 'web').filePath).toBe('wrapped');

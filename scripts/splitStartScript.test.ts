@@ -1,0 +1,152 @@
+/**
+ * @jest-environment node
+ */
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const split = require('./splitStartScript') as {
+  COMPILE_HINT: string;
+  parseEntryScript: (code: string) => { prelude: string[]; definitions: string[]; runs: string[] };
+  splitEntryScript: (code: string, partBytes?: number) => string[];
+  splitStartScript: (dist: string, partBytes?: number) => Promise<string[]>;
+};
+
+const PRELUDE = 'var ids;void 0===ids&&(ids={});ids.entry="debug-id";';
+
+/** A module that records its id when it runs, padded to `size` characters. */
+function definition(id: number, deps: number[], body = ''): string {
+  const requires = deps.map((_, i) => `r(d[${i}]);`).join('');
+  return `__d(function(g,r,i,a,m,e,d){${requires}g.ran.push(${id});${body}},${id},[${deps.join(',')}]);`;
+}
+
+function script(definitions: string[], runs = ['__r(0);']): string {
+  return `${[PRELUDE, ...definitions, ...runs].join('\n')}\n`;
+}
+
+/** Runs the parts in order with a minimal module system; returns the modules in the order run. */
+function run(parts: string[]): number[] {
+  const factories = new Map<number, { factory: Function; deps: number[] }>();
+  const done = new Set<number>();
+  const sandbox = {
+    ran: [] as number[],
+    __d: (factory: Function, id: number, deps: number[]) => factories.set(id, { factory, deps }),
+    __r: (id: number) => load(id),
+  };
+  function load(id: number): void {
+    if (done.has(id)) return;
+    done.add(id);
+    const { factory, deps } = factories.get(id)!;
+    factory(sandbox, load, undefined, undefined, {}, {}, deps);
+  }
+  for (const part of parts) runInNewContext(part, sandbox);
+  return sandbox.ran;
+}
+
+const chain = (count: number, padding = 'x'.repeat(100)) =>
+  Array.from({ length: count }, (_, id) =>
+    definition(id, id + 1 < count ? [id + 1] : [], `g.pad="${padding}";`),
+  );
+
+describe('splitEntryScript', () => {
+  it.each([
+    { modules: 1, partBytes: 100_000, parts: 1 },
+    { modules: 10, partBytes: 100_000, parts: 1 },
+    { modules: 10, partBytes: 400, parts: 4 },
+    { modules: 10, partBytes: 1, parts: 10 },
+  ])('cuts $modules modules at $partBytes bytes into $parts parts that run as the whole', (row) => {
+    const code = script(chain(row.modules));
+    const parts = split.splitEntryScript(code, row.partBytes);
+
+    expect(parts).toHaveLength(row.parts);
+    expect(run(parts)).toEqual(run([code]));
+    for (const part of parts) {
+      expect(part.startsWith(`${split.COMPILE_HINT}\n${PRELUDE}\n`)).toBe(true);
+    }
+    // only the last part runs the entry; every definition is in exactly one part
+    expect(parts.map((part) => part.includes('__r(0);'))).toEqual(
+      parts.map((_, i) => i === parts.length - 1),
+    );
+    const definitions = parts.flatMap((part) =>
+      part.split('\n').filter((line) => line.startsWith('__d(')),
+    );
+    expect(definitions).toEqual(chain(row.modules));
+  });
+
+  it('keeps a definition whole when a string in it spans lines that look like definitions', () => {
+    const multiLine = definition(1, [], 'g.text=`a},7,[]);\n__d(function(b\n},8,[]);\nc`;');
+    const code = script([definition(0, [1]), multiLine, definition(2, [])]);
+
+    expect(split.parseEntryScript(code).definitions).toEqual([
+      definition(0, [1]),
+      multiLine,
+      definition(2, []),
+    ]);
+    for (const partBytes of [1, 60, 1000]) {
+      expect(run(split.splitEntryScript(code, partBytes))).toEqual([1, 0]);
+    }
+  });
+
+  it('runs the entry after every part has defined its modules', () => {
+    // the entry (0) needs the last module defined
+    const code = script([definition(0, [3]), ...chain(4).slice(1)], ['__r(0);']);
+    expect(run(split.splitEntryScript(code, 1))).toEqual([3, 0]);
+  });
+
+  it.each([
+    ['no module definitions', `${PRELUDE}\n__r(0);\n`],
+    ['no run of the entry', script([definition(0, [])], [])],
+    ['text after the run', `${script([definition(0, [])])}console.log(1);\n`],
+    ['a definition left open', `${PRELUDE}\n__d(function(g){\n__r(0);\n`],
+  ])('refuses an entry script with %s', (_, code) => {
+    expect(() => split.splitEntryScript(code, 1)).toThrow(/not a list of module definitions/);
+  });
+});
+
+describe('splitStartScript', () => {
+  let dist: string;
+  const folder = '/_expo/static/js/web/';
+  const entry = 'index-0123456789abcdef0123456789abcdef.js';
+  const page = (scripts: string) =>
+    `<!doctype html><html><head><script src="/register-sw.js" defer></script></head><body>${scripts}</body></html>`;
+  const tag = (name: string) => `<script src="${folder}${name}" defer></script>`;
+  const runtime = tag('__expo-metro-runtime-aa.js');
+
+  beforeEach(() => {
+    dist = mkdtempSync(join(tmpdir(), 'split-start-'));
+    mkdirSync(join(dist, folder), { recursive: true });
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it('replaces the entry with its parts in order, named by their content', async () => {
+    const code = script(chain(6));
+    writeFileSync(join(dist, folder, entry), code);
+    writeFileSync(join(dist, 'index.html'), page(runtime + tag(entry)));
+
+    const names = await split.splitStartScript(dist, 300);
+
+    expect(names.length).toBeGreaterThan(1);
+    expect(existsSync(join(dist, folder, entry))).toBe(false);
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(
+      page(runtime + names.map(tag).join('')),
+    );
+    const parts = names.map((name) => readFileSync(join(dist, folder, name), 'utf8'));
+    expect(run(parts)).toEqual(run([code]));
+    expect(names.every((name) => /^index-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it.each([
+    ['no entry script', page(runtime)],
+    ['two entry scripts', page(tag(entry) + tag('index-ff.js'))],
+  ])('refuses a page with %s and leaves the files as they were', async (_, html) => {
+    writeFileSync(join(dist, folder, entry), script(chain(2)));
+    writeFileSync(join(dist, 'index.html'), html);
+
+    await expect(split.splitStartScript(dist, 1)).rejects.toThrow(/should load one entry script/);
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(html);
+    expect(existsSync(join(dist, folder, entry))).toBe(true);
+  });
+});
