@@ -2,7 +2,15 @@
 // event to the frame after the results have been matched, rendered and painted. Over the
 // generated configuration (10 activities) and over one with 990 more galleries (1,000
 // activities) whose keyword lists are shaped like the generated ones.
-import { cpSync, mkdtempSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { benchPort, exportWeb, launchBrowser, pastFirstLaunch, serve } from './lib.mjs';
@@ -54,10 +62,16 @@ function buildMany(workDir) {
   return join(workDir, 'many-dist');
 }
 
-// In the page before the app: each keydown's time to the end of its task (the keystroke's
-// script: matching, rendering, committing) and to the frame after it, once painted.
+// In the page before the app, for each keydown, from the key's event:
+// - to the end of the field's input event, once the app's listeners on its root have run: the
+//   keystroke's own script (matching, rendering and committing the results);
+// - to a message posted from the keydown ("its script"): after a discrete input the browser
+//   holds such tasks back until it has run the frame that shows the input, so this takes in the
+//   key's whole task, the browser's style, layout and paint of that frame, any input between
+//   (the key's release), and the wait for the frame while the display is being animated;
+// - to a message posted from the frame after the key (the next painted frame).
 function observeKeys() {
-  window.__keys = { counting: false, times: [], tasks: [] };
+  window.__keys = { counting: false, times: [], tasks: [], commits: [], start: undefined };
   const after = (record) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = record;
@@ -66,27 +80,55 @@ function observeKeys() {
   document.addEventListener(
     'keydown',
     (event) => {
-      if (!window.__keys.counting) return;
+      const keys = window.__keys;
+      if (!keys.counting) return;
       const start = event.timeStamp;
-      after(() => window.__keys.tasks.push(performance.now() - start));
-      requestAnimationFrame(() => after(() => window.__keys.times.push(performance.now() - start)));
+      keys.start = start;
+      after(() => keys.tasks.push(performance.now() - start));
+      requestAnimationFrame(() => after(() => keys.times.push(performance.now() - start)));
     },
     true,
   );
+  // on the document, bubbling: after the app's own listener on its root, and its render
+  document.addEventListener('input', () => {
+    const keys = window.__keys;
+    if (keys.start === undefined) return;
+    keys.commits.push(performance.now() - keys.start);
+    keys.start = undefined;
+  });
 }
 
-async function keystrokes(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
-  await pastFirstLaunch(context);
-  const page = await context.newPage();
-  await page.addInitScript(observeKeys);
-  await page.goto(url);
+// The floor of the measurement on this machine: the same keystrokes into a plain text field of
+// an otherwise empty page, which the browser alone answers.
+const PLAIN_PAGE =
+  '<!doctype html><html><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+  '<body><input placeholder="Search"></body></html>';
+
+async function openAppSearch(page) {
   await page.getByRole('heading', { name: 'Prism Wallpapers HD' }).waitFor();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByPlaceholder('Search');
   await field.waitFor();
   // the matcher's chunk arrives with the opening
   await page.waitForTimeout(500);
+  return field;
+}
+
+async function focusPlainField(page) {
+  const field = page.getByPlaceholder('Search');
+  await field.focus();
+  await page.waitForTimeout(500);
+  return field;
+}
+
+async function keystrokes(browser, url, openField) {
+  const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
+  await pastFirstLaunch(context);
+  const page = await context.newPage();
+  await page.addInitScript(observeKeys);
+  await page.goto(url);
+  const field = await openField(page);
   for (const query of QUERIES) {
     await page.evaluate(() => (window.__keys.counting = true));
     for (const key of query) {
@@ -120,43 +162,48 @@ export async function runSearchBench() {
     const many = process.env.BENCH_MANY_DIST
       ? resolve(process.env.BENCH_MANY_DIST)
       : buildMany(workDir);
+    const plain = join(workDir, 'plain');
+    mkdirSync(plain);
+    writeFileSync(join(plain, 'index.html'), PLAIN_PAGE);
     const configurations = [
+      { name: 'a plain text field', dists: [['the browser alone', plain, focusPlainField]] },
       { name: '10 activities', dists: [['app', few]] },
       { name: '1,000 activities', dists: [['app', many]] },
     ];
     if (process.env.BENCH_BEFORE_DIST && process.env.BENCH_BEFORE_MANY_DIST) {
-      configurations[0].dists.push(['app before', resolve(process.env.BENCH_BEFORE_DIST)]);
-      configurations[1].dists.push(['app before', resolve(process.env.BENCH_BEFORE_MANY_DIST)]);
+      configurations[1].dists.push(['app before', resolve(process.env.BENCH_BEFORE_DIST)]);
+      configurations[2].dists.push(['app before', resolve(process.env.BENCH_BEFORE_MANY_DIST)]);
     }
     const browser = await launchBrowser();
     try {
       console.log(`\nSearch keystroke, p50 / p95 / max in ms (${RUNS} rounds, Chromium)`);
       console.log(
-        '| configuration | build | keystrokes | its script | to the next painted frame |',
+        '| configuration | build | keystrokes | to its commit | its script | to the next painted frame |',
       );
-      console.log('| --- | --- | --- | --- | --- |');
+      console.log('| --- | --- | --- | --- | --- | --- |');
       let port = 0;
       for (const { name, dists } of configurations) {
         const targets = [];
-        for (const [build, dir] of dists) {
+        for (const [build, dir, openField = openAppSearch] of dists) {
           const server = await serve(dir, benchPort(port++));
           servers.push(server);
-          targets.push({ build, url: server.url, times: [], tasks: [] });
+          targets.push({ build, url: server.url, openField, times: [], tasks: [], commits: [] });
         }
         for (let run = 0; run < RUNS; run++) {
           for (const target of targets) {
-            const keys = await keystrokes(browser, target.url);
+            const keys = await keystrokes(browser, target.url, target.openField);
             target.times.push(...keys.times);
             target.tasks.push(...keys.tasks);
+            target.commits.push(...keys.commits);
           }
         }
-        for (const { build, times, tasks } of targets) {
+        for (const { build, times, tasks, commits } of targets) {
           const figures = (values) => {
             const sorted = [...values].sort((a, b) => a - b);
             return [0.5, 0.95, 1].map((p) => percentile(sorted, p).toFixed(1)).join(' / ');
           };
           console.log(
-            `| ${name} | ${build} | ${times.length} | ${figures(tasks)} | ${figures(times)} |`,
+            `| ${name} | ${build} | ${times.length} | ${figures(commits)} | ${figures(tasks)} | ${figures(times)} |`,
           );
         }
       }

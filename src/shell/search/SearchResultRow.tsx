@@ -75,10 +75,12 @@ export function SearchResultList({
   const { height } = useWindowDimensions();
   const [offset, setOffset] = useState(0);
   const { first, end } = rowWindow(offset, height, RESULT_ROW_HEIGHT, activities.length);
+  // a row's key depends only on the rows before it: the rows below the window need none
   const drawn = useMemo(() => {
-    const keys = resultKeys(activities);
-    return activities.map((activity, index) => ({ key: keys[index]!, activity }));
-  }, [activities]).slice(first, end);
+    const upToEnd = activities.slice(0, end);
+    const keys = resultKeys(upToEnd);
+    return upToEnd.map((activity, index) => ({ key: keys[index]!, activity })).slice(first);
+  }, [activities, first, end]);
   return (
     <ScrollView
       testID="search-results-list"

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { isMotionReduced } from '@/platform/reducedMotion';
+import { useReversibleProgress } from './useReversibleProgress';
 
 export const REVEAL_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
@@ -17,32 +17,10 @@ export interface SearchRevealProps {
  * edge at the box's. Turns round from where it stands; at 0 the child is gone from the screen.
  */
 export function SearchReveal({ visible, width, children }: SearchRevealProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [isGone, setGone] = useState(!visible);
+  const { progress, isGone } = useReversibleProgress(visible, REVEAL_MS);
   // Nothing of the child is built before the first reveal: most visits never search.
   const [hasShown, setShown] = useState(visible);
-  if (visible && isGone) setGone(false);
   if (visible && !hasShown) setShown(true);
-  useEffect(() => {
-    let animation: Animated.CompositeAnimation | undefined;
-    const target = visible ? 1 : 0;
-    progress.stopAnimation((current) => {
-      if (current === target) {
-        if (!visible) setGone(true);
-        return;
-      }
-      animation = Animated.timing(progress, {
-        toValue: target,
-        duration: isMotionReduced() ? 0 : REVEAL_MS * Math.abs(target - current),
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-      animation.start(({ finished }) => {
-        if (finished && !visible) setGone(true);
-      });
-    });
-    return () => animation?.stop();
-  }, [progress, visible]);
   const revealed = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [0, width],
