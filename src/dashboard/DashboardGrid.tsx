@@ -29,7 +29,8 @@ export interface DashboardGridProps {
 
 /**
  * The dashboard's staggered grid of square cells; items are built as they come near the screen,
- * in its first frame only those on it. Kept as it is while the screen around it changes (every keystroke of a search).
+ * in its first frame only those on it. Kept as it is while the screen around it changes (every
+ * keystroke of a search).
  */
 export const DashboardGrid = memo(function DashboardGrid({
   items,
