@@ -37,13 +37,11 @@ function activitiesOf(data: AppData, records: Records): () => ActivityEntry[] {
   const { theme: colors } = data;
   const dashboardId = data.dashboard.id;
   const hasLinks = data.links.length > 0;
-  const dashboardItems = once(
-    () =>
-      new Map<string, ActivityItem>([
-        ...(hasLinks ? [[data.dashboard.listGroupKey, listGroupHeader()] as const] : []),
-        ...data.links.map((link) => [link.key, urlCard(link, colors)] as const),
-      ]),
-  );
+  const dashboardItems = (): ReadonlyMap<string, ActivityItem> =>
+    new Map<string, ActivityItem>([
+      ...(hasLinks ? [[data.dashboard.listGroupKey, listGroupHeader()] as const] : []),
+      ...data.links.map((link) => [link.key, urlCard(link, colors)] as const),
+    ]);
   return once(() => [
     ...data.galleries.map((gallery, index) => {
       const config = records.galleries[index]!;
