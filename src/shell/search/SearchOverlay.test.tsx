@@ -16,7 +16,8 @@ const app = buildAppConfig();
 
 async function renderOverlay() {
   const search = new SearchController(app.activities);
-  const backHandlers: (() => boolean | null | undefined)[] = [];
+  type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
+  const backHandlers: BackHandlerFn[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backHandlers.push(handler);
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
@@ -36,7 +37,9 @@ async function renderOverlay() {
   const pressBack = () => {
     let isLetThrough = false;
     act(() => {
-      isLetThrough = backHandlers.every((handler) => !handler());
+      isLetThrough = backHandlers.every(
+        (handler) => !handler({ type: 'hardwareBackPress', timeStamp: Date.now() }),
+      );
     });
     return isLetThrough;
   };
