@@ -1,13 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { withIdentity } from './appJson';
+import { withIdentity, withPhoneSettings } from './appJson';
 import { defaultPicture } from './art';
 import { iconFiles } from './icons';
 import { appDataModule, assetsModule, CONFIG_MODULE } from './modules';
 import { Staging } from './output';
+import { phoneIconFiles } from './phoneIcons';
 import { cover, packagedPicture, thumbnail } from './pictures';
 import { coverPath, thumbnailPath } from '../../src/platform/packagedAssets';
 import { planApp, type Plan } from './plan';
+import { releaseFindings } from './release';
 import { Report } from './sources';
 import { validateManifest } from './validate';
 import { webAppJson } from './webApp';
@@ -51,6 +53,12 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
   for (const page of plan.pages) staging.add(page.target, await readFile(page.file));
   for (const [file, bytes] of await iconFiles(plan.icon, plan.data.theme.palette))
     staging.add(file, bytes);
+  const phoneIcons = await phoneIconFiles(
+    plan.phone.sources,
+    plan.data.theme.palette,
+    plan.phone.iconBackground,
+  );
+  for (const [file, bytes] of phoneIcons) staging.add(file, bytes);
 
   const { galleries } = plan.data;
   const startAssets = [
@@ -71,7 +79,10 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
     ),
   );
   const appJson = await readFile(path.join(root, 'app.json'), 'utf8');
-  staging.add('app.json', withIdentity(appJson, plan.identity));
+  staging.add(
+    'app.json',
+    withPhoneSettings(withIdentity(appJson, plan.identity), plan.phone, plan.ads),
+  );
   staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity));
 }
 
@@ -80,8 +91,19 @@ export interface Outcome {
   warnings: string[];
 }
 
+export interface ConfigureOptions {
+  /** A store build: what must not ship (see release.ts) is an error, not a warning. */
+  isRelease?: boolean;
+  /** Build-time settings the release check reads. */
+  env?: Readonly<Record<string, string | undefined>>;
+}
+
 /** Validates the manifest and its files; writes every generated file only when all are sound. */
-export async function configure(manifestFile: string, root: string): Promise<Outcome> {
+export async function configure(
+  manifestFile: string,
+  root: string,
+  { isRelease = false, env = process.env }: ConfigureOptions = {},
+): Promise<Outcome> {
   const report = new Report();
   const json = await readManifest(manifestFile, report);
   if (json === undefined) return report;
@@ -89,6 +111,16 @@ export async function configure(manifestFile: string, root: string): Promise<Out
   if (validation.kind === 'invalid') return { errors: validation.errors, warnings: [] };
   const plan = await planApp(validation.manifest, manifestFile, report);
   if (!plan) return report;
+  const findings = releaseFindings({
+    manifest: validation.manifest,
+    data: plan.data,
+    ads: plan.ads,
+    env,
+  });
+  for (const { field, text } of findings)
+    if (isRelease) report.error(field, `${text} (a release build refuses it)`);
+    else report.warn(field, `${text} (a release build would refuse it)`);
+  if (report.errors.length > 0) return report;
   const staging = new Staging(root);
   await stage(plan, root, staging);
   await staging.commit(['downloaded_assets']);

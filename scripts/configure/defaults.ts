@@ -39,11 +39,23 @@ export const DEFAULT_THEME_COLORS = {
   pageCardTextColor: BLACK,
 };
 
+/** The reporting service's signing key the sample builds with when no other is set. */
+export const SAMPLE_SIGNING_KEY = '3f9a1c7e';
+
 export const DEFAULTS = {
   version: { name: '1.0.0', code: 1 },
+  /** The ad network's test ids: they show test ads and earn nothing. */
   ads: {
-    bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
-    interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+    android: {
+      appId: 'ca-app-pub-3940256099942544~3347511713',
+      bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+      interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+    },
+    ios: {
+      appId: 'ca-app-pub-3940256099942544~1458002511',
+      bannerUnitId: 'ca-app-pub-3940256099942544/2934735716',
+      interstitialUnitId: 'ca-app-pub-3940256099942544/4411468910',
+    },
     interstitialIntervalSeconds: 120,
   },
   notice: {

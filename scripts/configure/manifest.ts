@@ -46,6 +46,12 @@ export interface LinkInput {
   image: string;
 }
 
+export interface AdIdsInput {
+  appId?: string;
+  bannerUnitId?: string;
+  interstitialUnitId?: string;
+}
+
 export interface Manifest {
   title: string;
   subject?: string;
@@ -55,6 +61,9 @@ export interface Manifest {
   version?: { name: string; code: number };
   developer?: { name: string; pageUrl?: string };
   icon?: string;
+  android?: { adaptiveIcon?: { foreground?: string; monochrome?: string; backgroundColor?: Color } };
+  ios?: { appStoreId?: string; photoLibraryAddUsage?: string; skAdNetworkIds?: string[] };
+  splash?: { image?: string; backgroundColor?: Color };
   theme?: {
     palette?: PaletteInput;
     drawerPalette?: PaletteInput;
@@ -70,6 +79,9 @@ export interface Manifest {
   pages?: PageInput[];
   links?: LinkInput[];
   ads?: {
+    android?: AdIdsInput;
+    ios?: AdIdsInput;
+    /** Android's, as android.bannerUnitId. */
     bannerUnitId?: string;
     interstitialUnitId?: string;
     interstitialIntervalSeconds?: number;

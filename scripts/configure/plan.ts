@@ -9,7 +9,8 @@ import {
 } from './defaults';
 import { planGallery, type PlannedPicture } from './galleries';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
-import type { Manifest, PaletteInput } from './manifest';
+import type { AdIdsInput, Manifest, PaletteInput } from './manifest';
+import { PHONE_ICON_SIDE, type PhoneIconSources } from './phoneIcons';
 import { pictureSource, textSource, type Report, type Source } from './sources';
 
 export interface Identity {
@@ -24,9 +25,24 @@ export interface Identity {
   versionCode: number;
 }
 
+export type AdIds = Required<AdIdsInput>;
+
+/** What the phones' builds get besides the identity: icons, splash, Info.plist texts. */
+export interface PhonePlan {
+  sources: PhoneIconSources;
+  iconBackground: number;
+  splashBackground: number;
+  isDark: boolean;
+  photoLibraryAddUsage: string;
+  skAdNetworkIds: string[];
+}
+
 export interface Plan {
   data: AppData;
   identity: Identity;
+  /** The ad network's ids per platform: app.json gets the app ids, the runtime the units. */
+  ads: Record<'android' | 'ios', AdIds>;
+  phone: PhonePlan;
   /** Gallery pictures, which also get thumbnails. */
   pictures: PlannedPicture[];
   /** The galleries' card pictures, which also get a card copy. */
@@ -70,6 +86,62 @@ function seeds(titles: string[]): string[] {
     return n === 1 ? title : `${title}#${n}`;
   });
 }
+
+/** Each platform's ids; the old top-level unit ids are Android's. */
+function adIdsOf(manifest: Manifest, report: Report): Plan['ads'] {
+  const { android, ios, bannerUnitId, interstitialUnitId } = manifest.ads ?? {};
+  const legacy = { bannerUnitId, interstitialUnitId };
+  for (const key of ['bannerUnitId', 'interstitialUnitId'] as const) {
+    if (legacy[key] !== undefined && android?.[key] !== undefined)
+      report.error(`ads.${key}`, `also given as ads.android.${key}; give it once`);
+  }
+  const given = (ids: AdIdsInput) =>
+    Object.fromEntries(Object.entries(ids).filter(([, v]) => v !== undefined));
+  return {
+    android: { ...DEFAULTS.ads.android, ...given(legacy), ...given(android ?? {}) },
+    ios: { ...DEFAULTS.ads.ios, ...given(ios ?? {}) },
+  };
+}
+
+/** A picture for the phones' icons: its centred square is cut, never scaled up. */
+async function iconSource(
+  baseDir: string,
+  name: string | undefined,
+  field: string,
+  report: Report,
+): Promise<Source | undefined> {
+  if (name === undefined) return undefined;
+  const source = await pictureSource(baseDir, name, field, report);
+  if (source && Math.min(source.info.width, source.info.height) < PHONE_ICON_SIDE) {
+    report.error(
+      field,
+      `"${name}" is ${source.info.width}×${source.info.height}; the phones' icons need at least ${PHONE_ICON_SIDE}×${PHONE_ICON_SIDE} px`,
+    );
+    return undefined;
+  }
+  return source;
+}
+
+async function phoneSources(
+  manifest: Manifest,
+  baseDir: string,
+  report: Report,
+): Promise<PhoneIconSources> {
+  const adaptive = manifest.android?.adaptiveIcon;
+  const [icon, foreground, monochrome, splash] = await Promise.all([
+    iconSource(baseDir, manifest.icon, 'icon', report),
+    iconSource(baseDir, adaptive?.foreground, 'android.adaptiveIcon.foreground', report),
+    iconSource(baseDir, adaptive?.monochrome, 'android.adaptiveIcon.monochrome', report),
+    iconSource(baseDir, manifest.splash?.image, 'splash.image', report),
+  ]);
+  return { icon, foreground, monochrome, splash };
+}
+
+const colorOr = (color: string | undefined, fallback: number) =>
+  color === undefined ? fallback : argb(color);
+
+/** Google's own network; the other buyers' ids change often: the publisher adds the current list. */
+const AD_NETWORK_SKADNETWORK_ID = 'cstr6suwn9.skadnetwork';
 
 const CARD_SIZE: [number, number] = [1080, 1080];
 const DRAWER_SIZE: [number, number] = [1080, 600];
@@ -178,9 +250,8 @@ export async function planApp(
     : undefined;
   const drawerImage = `downloaded_assets/file_${drawerName ? keepOrDerive(drawerName, keyOf(dashboardId), 1) : secondsOf(keyOf(dashboardId)) * 1000}.jpg`;
   stills.push({ source: drawerSource, target: drawerImage, size: DRAWER_SIZE });
-  const icon = manifest.icon
-    ? await pictureSource(baseDir, manifest.icon, 'icon', report)
-    : undefined;
+  const phoneIcons = await phoneSources(manifest, baseDir, report);
+  const adIds = adIdsOf(manifest, report);
 
   const planned = galleries.filter((g) => g !== undefined);
   duplicateIds(
@@ -207,7 +278,8 @@ export async function planApp(
   if (report.errors.length > 0) return undefined;
 
   const theme = { ...DEFAULT_THEME_COLORS, ...manifest.theme };
-  const ads = { ...DEFAULTS.ads, ...manifest.ads };
+  const interstitialIntervalSeconds =
+    manifest.ads?.interstitialIntervalSeconds ?? DEFAULTS.ads.interstitialIntervalSeconds;
   const rate = { ...DEFAULTS.rate, ...manifest.rate };
   const version = manifest.version ?? DEFAULTS.version;
   const data: AppData = {
@@ -236,9 +308,12 @@ export async function planApp(
     pages: pages.data,
     links,
     ads: {
-      bannerUnitId: ads.bannerUnitId,
-      interstitialUnitId: ads.interstitialUnitId,
-      interstitialDelayMs: ads.interstitialIntervalSeconds * 1000,
+      bannerUnitIds: { android: adIds.android.bannerUnitId, ios: adIds.ios.bannerUnitId },
+      interstitialUnitIds: {
+        android: adIds.android.interstitialUnitId,
+        ios: adIds.ios.interstitialUnitId,
+      },
+      interstitialDelayMs: interstitialIntervalSeconds * 1000,
     },
     notice: manifest.notice ?? DEFAULTS.notice,
     rate: {
@@ -254,6 +329,7 @@ export async function planApp(
   };
   return {
     data,
+    ads: adIds,
     identity: {
       name: manifest.title,
       shortName: subject,
@@ -267,7 +343,20 @@ export async function planApp(
     covers: planned.map((g) => g.pictures.find((p) => p.target === g.data.cardImage)!),
     stills,
     pages: pages.files,
-    icon,
+    icon: phoneIcons.icon,
+    phone: {
+      sources: phoneIcons,
+      iconBackground: colorOr(
+        manifest.android?.adaptiveIcon?.backgroundColor,
+        data.theme.palette.primary,
+      ),
+      splashBackground: colorOr(manifest.splash?.backgroundColor, data.theme.palette.background),
+      isDark: data.theme.palette.brightness === 'dark',
+      photoLibraryAddUsage:
+        manifest.ios?.photoLibraryAddUsage ??
+        `${manifest.title} saves the pictures you choose to your photo library, to set them as your wallpaper.`,
+      skAdNetworkIds: manifest.ios?.skAdNetworkIds ?? [AD_NETWORK_SKADNETWORK_ID],
+    },
   };
 }
 

@@ -7,6 +7,7 @@ import { BannerAdConfig } from '@/config/model/ads';
 import { makeActivity } from '@/test/activityFixtures';
 import { TEST_METRICS } from '@/test/renderWithProviders';
 import { BannerManager } from './BannerManager';
+import type { AdUnitIds } from '@/platform/ads';
 import { buildBannerContent, buildBannerSlot } from './BannerSlot';
 
 /** A seeded random source (mulberry32), so the counts below are the same on every run. */
@@ -21,10 +22,16 @@ function seeded(seed: number): () => number {
 }
 
 const showing = makeActivity({ showBanner: true, bannerNetworks: [BannerAdConfig.networkKey] });
-const unitA = 'ca-app-pub-0000000000000000/0000000001';
-const unitB = 'ca-app-pub-0000000000000000/0000000002';
+const unitA = {
+  android: 'ca-app-pub-0000000000000000/0000000001',
+  ios: 'ca-app-pub-0000000000000000/0000000011',
+};
+const unitB = {
+  android: 'ca-app-pub-0000000000000000/0000000002',
+  ios: 'ca-app-pub-0000000000000000/0000000012',
+};
 
-function managerWith(...units: string[]): BannerManager {
+function managerWith(...units: AdUnitIds[]): BannerManager {
   const manager = new BannerManager();
   manager.placements.push(...units.map((unit) => new BannerAdConfig(unit)));
   return manager;
@@ -48,7 +55,7 @@ describe('BannerManager.choose', () => {
     const random = seeded(42);
     let picksOfA = 0;
     for (let i = 0; i < 2000; i += 1)
-      if (manager.choose(showing, random)?.adUnitId === unitA) picksOfA += 1;
+      if (manager.choose(showing, random)?.adUnitIds === unitA) picksOfA += 1;
 
     expect(picksOfA).toBeGreaterThan(900);
     expect(picksOfA).toBeLessThan(1100);
@@ -60,7 +67,7 @@ describe('BannerManager.choose', () => {
       showBanner: true,
       bannerNetworks: ['otherNetwork', BannerAdConfig.networkKey],
     });
-    expect(manager.choose(activity, () => 0.99)?.adUnitId).toBe(unitA);
+    expect(manager.choose(activity, () => 0.99)?.adUnitIds).toBe(unitA);
   });
 
   it.each([
@@ -100,7 +107,7 @@ describe('banner slot', () => {
 
     renderInSafeArea(buildBannerContent(showing, managerWith(unitA)));
 
-    expect(screen.getByLabelText(`banner ${unitA} non-personalised`)).toBeTruthy();
+    expect(screen.getByLabelText(`banner ${unitA.android} ${unitA.ios} non-personalised`)).toBeTruthy();
     expect(lines).toEqual(['AdmobBanner _personalizedAds is false']);
   });
 
@@ -109,7 +116,7 @@ describe('banner slot', () => {
 
     renderInSafeArea(buildBannerContent(showing, managerWith(unitA)), { ...TEST_METRICS, insets });
 
-    const box = hostParent(screen.getByLabelText(`banner ${unitA} non-personalised`));
+    const box = hostParent(screen.getByLabelText(`banner ${unitA.android} ${unitA.ios} non-personalised`));
     const slot = hostParent(box);
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({
       width: 320,

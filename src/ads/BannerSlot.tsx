@@ -45,7 +45,7 @@ function BannerBox({ placement }: { placement: BannerAdConfig }) {
       ]}
     >
       <View style={styles.box}>
-        <BannerAdView adUnitId={placement.adUnitId} request={request} onImpression={ignore} />
+        <BannerAdView adUnitIds={placement.adUnitIds} request={request} onImpression={ignore} />
       </View>
     </View>
   );

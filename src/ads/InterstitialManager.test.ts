@@ -1,6 +1,7 @@
 import { InterstitialAdConfig } from '@/config/model/ads';
 import { FakeAdsClient, type FakeInterstitial } from '@/platform/ads.fake';
 import { makeActivity } from '@/test/activityFixtures';
+import { bothPlatforms } from '@/test/adFixtures';
 import { InterstitialManager } from './InterstitialManager';
 
 const START = 1_700_000_000_000;
@@ -25,7 +26,7 @@ function setUp({ placements = 1, threshold = 2, count = 2 } = {}) {
   manager.attachReporter(reporter);
   const configs = Array.from(
     { length: placements },
-    (_, i) => new InterstitialAdConfig(`ca-app-pub-0000000000000000/000000000${i}`),
+    (_, i) => new InterstitialAdConfig(bothPlatforms(`ca-app-pub-0000000000000000/000000000${i}`)),
   );
   for (const config of configs) manager.load(manager.addPlacement(config));
   manager.minIntervalMs = INTERVAL;
@@ -43,7 +44,7 @@ function setUp({ placements = 1, threshold = 2, count = 2 } = {}) {
     /** Answers every outstanding load with an ad; returns the ads by unit id. */
     loadAll: () => {
       const loaded = new Map<string, FakeInterstitial>();
-      for (const load of ads.loads.splice(0)) loaded.set(load.adUnitId, load.succeed());
+      for (const load of ads.loads.splice(0)) loaded.set(load.adUnitIds.android, load.succeed());
       return loaded;
     },
     offer: (activity = allowing, name = 'gallery') =>
@@ -184,7 +185,7 @@ describe('InterstitialManager.maybeShowAd', () => {
       setNow(START + i * INTERVAL);
       offer();
       const placement = manager.lastShownPlacement!;
-      shown.push(placement.config.adUnitId);
+      shown.push(placement.config.adUnitIds.android);
       (placement.ad as FakeInterstitial).close();
     }
 
@@ -274,7 +275,7 @@ describe('InterstitialManager.maybeShowAd', () => {
     const ads = new FakeAdsClient();
     const manager = new InterstitialManager(ads, () => START);
     manager.load(
-      manager.addPlacement(new InterstitialAdConfig('ca-app-pub-0000000000000000/0000000000')),
+      manager.addPlacement(new InterstitialAdConfig(bothPlatforms('ca-app-pub-0000000000000000/0000000000'))),
     );
     ads.loads[0]!.succeed();
 

@@ -9,6 +9,7 @@ import { FakeDeviceInfo } from '@/platform/deviceInfo.fake';
 import { FakePermissions } from '@/platform/permissions.fake';
 import { AdManagerRegistry } from './AdManagerRegistry';
 import { bootstrapAds } from './adBootstrap';
+import { bothPlatforms } from '@/test/adFixtures';
 import { BannerManager } from './BannerManager';
 
 const generated = buildAppConfig();
@@ -18,11 +19,11 @@ function configWith(ads: { interstitials?: number; banners?: number } = {}): App
     ...generated,
     interstitialAds: Array.from(
       { length: ads.interstitials ?? 1 },
-      (_, i) => new InterstitialAdConfig(`ca-app-pub-0000000000000000/100000000${i}`),
+      (_, i) => new InterstitialAdConfig(bothPlatforms(`ca-app-pub-0000000000000000/100000000${i}`)),
     ),
     bannerAds: Array.from(
       { length: ads.banners ?? 1 },
-      (_, i) => new BannerAdConfig(`ca-app-pub-0000000000000000/200000000${i}`),
+      (_, i) => new BannerAdConfig(bothPlatforms(`ca-app-pub-0000000000000000/200000000${i}`)),
     ),
   });
 }
@@ -68,8 +69,8 @@ describe('bootstrapAds', () => {
 
     expect(registry.participants).toEqual([interstitials, banners]);
     expect(interstitials.placements.map((p) => p.config)).toEqual(config.interstitialAds);
-    expect(ads.loads.map((load) => load.adUnitId)).toEqual(
-      config.interstitialAds.map((ad) => ad.adUnitId),
+    expect(ads.loads.map((load) => load.adUnitIds)).toEqual(
+      config.interstitialAds.map((ad) => ad.adUnitIds),
     );
     expect(ads.loads.every((load) => load.request.isNonPersonalizedOnly)).toBe(true);
     expect(interstitials.minIntervalMs).toBe(120000);
@@ -217,8 +218,8 @@ describe('ad client start', () => {
       startAdClientOnFirstPlacement(start);
 
       for (let i = 0; i < placements; i += 1) {
-        if (i % 2 === 0) new Interstitial('ca-app-pub-0000000000000000/0000000000');
-        else new Banner('ca-app-pub-0000000000000000/0000000000');
+        if (i % 2 === 0) new Interstitial(bothPlatforms('ca-app-pub-0000000000000000/0000000000'));
+        else new Banner(bothPlatforms('ca-app-pub-0000000000000000/0000000000'));
       }
 
       expect(start).toHaveBeenCalledTimes(starts);

@@ -3,6 +3,7 @@ import { FakeAdsClient } from '@/platform/ads.fake';
 import { FakePermissions } from '@/platform/permissions.fake';
 import { makeActivity } from '@/test/activityFixtures';
 import { AdManagerRegistry } from './AdManagerRegistry';
+import { bothPlatforms } from '@/test/adFixtures';
 import { InterstitialManager } from './InterstitialManager';
 
 const gallery = makeActivity({
@@ -16,7 +17,7 @@ function setUp() {
   const manager = new InterstitialManager(ads, () => 1_700_000_000_000);
   manager.attachReporter({ isEnabled: true, sendEventReport: async () => undefined });
   manager.load(
-    manager.addPlacement(new InterstitialAdConfig('ca-app-pub-0000000000000000/0000000000')),
+    manager.addPlacement(new InterstitialAdConfig(bothPlatforms('ca-app-pub-0000000000000000/0000000000'))),
   );
   manager.minIntervalMs = 120000;
   manager.navigationThreshold = 2;

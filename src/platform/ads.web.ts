@@ -13,6 +13,7 @@ import { holdOutside, takeFocus } from './modalFocus';
 
 export type {
   AdRequest,
+  AdUnitIds,
   AdsClient,
   BannerAdViewProps,
   FullScreenHandlers,
@@ -33,7 +34,7 @@ const LABEL = 'Test ad';
 export const adsClient: AdsClient = {
   initialize() {},
 
-  loadInterstitial(_adUnitId, _request, callbacks) {
+  loadInterstitial(_adUnitIds, _request, callbacks) {
     setTimeout(() => callbacks.onLoaded(new TestInterstitial()), TEST_AD_LOAD_MS);
   },
 };

@@ -1,3 +1,5 @@
+import type { AdUnitIds } from '@/platform/ads';
+
 let startAdClient: (() => void) | undefined;
 let isAdClientStarted = false;
 
@@ -20,11 +22,11 @@ function notePlacement(): void {
  * ad bootstrap sets, so these records are not frozen.
  */
 abstract class AdPlacementConfig {
-  readonly adUnitId: string;
+  readonly adUnitIds: AdUnitIds;
   _personalizedAds: boolean;
 
-  constructor(adUnitId: string, personalizedAds = false) {
-    this.adUnitId = adUnitId;
+  constructor(adUnitIds: AdUnitIds, personalizedAds = false) {
+    this.adUnitIds = adUnitIds;
     this._personalizedAds = personalizedAds;
     notePlacement();
   }

@@ -1,3 +1,4 @@
+import type { AdUnitIds } from '@/platform/ads';
 import type { ActivityId } from './ActivityId';
 import type { Argb } from './colors';
 import type { Brightness } from './theme';
@@ -78,7 +79,11 @@ export interface AppData {
   galleries: readonly GalleryData[];
   pages: readonly PageData[];
   links: readonly LinkData[];
-  ads: { bannerUnitId: string; interstitialUnitId: string; interstitialDelayMs: number };
+  ads: {
+    bannerUnitIds: AdUnitIds;
+    interstitialUnitIds: AdUnitIds;
+    interstitialDelayMs: number;
+  };
   notice: { title: string; body: string };
   rate: { minimumDays: number; reminderDays: number; message: string; storeListing: string };
   reporter: { baseUrl: string; serviceAppId: string };
