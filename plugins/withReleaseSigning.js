@@ -25,7 +25,8 @@ const RELEASE_CONFIG = `        release {
 
 // The template's text this plugin edits; when an upgrade changes it, prebuild stops here.
 const DEBUG_CONFIG_END = /(    signingConfigs \{\n        debug \{\n[^}]*\n        \}\n)/;
-const RELEASE_TYPE = /(        release \{\n)(?:\s*\/\/.*\n)*(\s*)signingConfig signingConfigs\.debug\n/;
+const RELEASE_TYPE =
+  /(        release \{\n)(?:\s*\/\/.*\n)*(\s*)signingConfig signingConfigs\.debug\n/;
 
 function withReleaseSigningConfig(gradle) {
   if (gradle.includes("System.getenv('ANDROID_UPLOAD_STORE_FILE')")) return gradle;

@@ -29,7 +29,10 @@ function templatePictures() {
     for (const folder of readdirSync(path.join(root, RES)))
       for (const name of readdirSync(path.join(root, RES, folder)))
         if (/\.(png|webp)$/.test(name))
-          pictures.set(`${RES}/${folder}/${name}`, readFileSync(path.join(root, RES, folder, name)));
+          pictures.set(
+            `${RES}/${folder}/${name}`,
+            readFileSync(path.join(root, RES, folder, name)),
+          );
     return pictures;
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -38,7 +41,8 @@ function templatePictures() {
 
 if (existsSync(path.join(project, 'android'))) {
   const pictures = templatePictures();
-  if (pictures.size === 0) problems.push('the template holds no Android pictures: check this script');
+  if (pictures.size === 0)
+    problems.push('the template holds no Android pictures: check this script');
   for (const [file, bytes] of pictures) {
     const generated = path.join(project, file);
     if (existsSync(generated) && readFileSync(generated).equals(bytes))
@@ -49,7 +53,10 @@ if (existsSync(path.join(project, 'android'))) {
   for (const layer of ['foreground', 'monochrome'])
     if (!adaptive.includes(`<${layer} `)) problems.push(`the adaptive icon has no ${layer} layer`);
   if (!existsSync(path.join(project, LAUNCHER))) problems.push(`${LAUNCHER} is missing`);
-  else if (other && readFileSync(path.join(project, LAUNCHER)).equals(readFileSync(path.join(other, LAUNCHER))))
+  else if (
+    other &&
+    readFileSync(path.join(project, LAUNCHER)).equals(readFileSync(path.join(other, LAUNCHER)))
+  )
     problems.push(`${LAUNCHER} is the same as ${other}'s: the app did not get its own icon`);
 }
 

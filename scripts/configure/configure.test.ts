@@ -40,6 +40,9 @@ function manifest(overrides: Record<string, unknown> = {}): string {
   return file;
 }
 
+/** The warnings about pictures, without the release check's. */
+const pictureWarnings = (warnings: string[]) => warnings.filter((w) => w.startsWith('galleries'));
+
 /** Every file under the root with its content's hash. */
 function snapshot(): Record<string, string> {
   const out: Record<string, string> = {};
@@ -177,6 +180,16 @@ describe('a valid manifest', () => {
     expect(snapshot()).toEqual(first);
   });
 
+  it('checks and writes nothing when asked only to check', async () => {
+    await picture('pics/wide.jpg', 1600, 400);
+    const file = manifest();
+    const before = snapshot();
+    const { errors, warnings } = await configure(file, root, { write: false });
+    expect(errors).toEqual([]);
+    expect(pictureWarnings(warnings)).toHaveLength(1);
+    expect(snapshot()).toEqual(before);
+  });
+
   it('titles listed pictures as given and the others by the subject and their number', async () => {
     const file = manifest({
       subject: 'Tiny',
@@ -219,7 +232,7 @@ describe('a valid manifest', () => {
       name: 'Tiny',
       slug: 'tiny',
       version: '2.3.4',
-      plugins: ['expo-font'],
+      plugins: expect.arrayContaining(['expo-font']),
       android: { package: 'com.example.tiny', versionCode: 7 },
       ios: { bundleIdentifier: 'com.example.tiny', buildNumber: '7' },
     });
@@ -259,7 +272,7 @@ describe('a valid manifest', () => {
     await picture('pics/wide.jpg', 1600, 400);
     const { errors, warnings } = await configure(manifest(), root);
     expect(errors).toEqual([]);
-    expect(warnings).toEqual([
+    expect(pictureWarnings(warnings)).toEqual([
       expect.stringMatching(
         /^galleries\[0\]\.pictures: "pics\/wide.jpg" is 1600×400; a phone's wallpaper shows only 12 %/,
       ),

@@ -92,17 +92,22 @@ export interface Outcome {
 }
 
 export interface ConfigureOptions {
+  /** Off (`--check`): validate only, write nothing. */
+  write?: boolean;
   /** A store build: what must not ship (see release.ts) is an error, not a warning. */
   isRelease?: boolean;
   /** Build-time settings the release check reads. */
   env?: Readonly<Record<string, string | undefined>>;
 }
 
-/** Validates the manifest and its files; writes every generated file only when all are sound. */
+/**
+ * Validates the manifest and its files; writes every generated file only when all are sound and
+ * `write` is on (`--check` turns it off).
+ */
 export async function configure(
   manifestFile: string,
   root: string,
-  { isRelease = false, env = process.env }: ConfigureOptions = {},
+  { write = true, isRelease = false, env = process.env }: ConfigureOptions = {},
 ): Promise<Outcome> {
   const report = new Report();
   const json = await readManifest(manifestFile, report);
@@ -121,6 +126,7 @@ export async function configure(
     if (isRelease) report.error(field, `${text} (a release build refuses it)`);
     else report.warn(field, `${text} (a release build would refuse it)`);
   if (report.errors.length > 0) return report;
+  if (!write) return report;
   const staging = new Staging(root);
   await stage(plan, root, staging);
   await staging.commit(['downloaded_assets']);

@@ -1,25 +1,29 @@
-// npm run configure -- [path/to/app.manifest.json] [--release]: validates the manifest and its
-// pictures, then writes the generated configuration, the packaged assets, the icons and app.json's
-// identity, and cuts the browser build's icon fonts to the glyphs the new configuration draws.
-// --release refuses what a store build must not ship (the sample's accounts, test ad ids).
+// npm run configure -- [path/to/app.manifest.json] [--check] [--release] [--help]: validates the
+// manifest and its pictures, then writes the generated configuration, the packaged assets, the
+// icons and app.json, and cuts the browser build's icon fonts to the glyphs the new configuration
+// draws. --release refuses what a store build must not ship (test ad ids, the sample's accounts).
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { parseCommandLine, USAGE } from './cli';
 import { configure } from './configure';
 
 const ROOT = path.resolve(__dirname, '../..');
 
 async function main(): Promise<number> {
-  const args = process.argv.slice(2);
-  const flags = args.filter((arg) => arg.startsWith('--'));
-  const unknown = flags.filter((flag) => flag !== '--release');
-  if (unknown.length > 0) {
-    console.error(`unknown option ${unknown.join(', ')}; known: --release`);
-    return 1;
+  const parsed = parseCommandLine(process.argv.slice(2));
+  if (parsed.kind === 'refused') {
+    console.error(`${parsed.problem}\n\n${USAGE}`);
+    return 2;
   }
-  const named = args.filter((arg) => !arg.startsWith('--'));
-  const manifest = path.resolve(named[0] ?? path.join(ROOT, 'app.manifest.json'));
+  const { options } = parsed;
+  if (options.help) {
+    console.log(USAGE);
+    return 0;
+  }
+  const manifest = path.resolve(options.manifest ?? path.join(ROOT, 'app.manifest.json'));
   const { errors, warnings } = await configure(manifest, ROOT, {
-    isRelease: flags.includes('--release'),
+    write: !options.check,
+    isRelease: options.release,
   });
   for (const line of warnings) console.warn(`warning: ${line}`);
   if (errors.length > 0) {
@@ -28,6 +32,10 @@ async function main(): Promise<number> {
       `${errors.length} problem${errors.length === 1 ? '' : 's'}; nothing was written.`,
     );
     return 1;
+  }
+  if (options.check) {
+    console.log(`Checked ${path.relative(ROOT, manifest)}: no problems; nothing was written.`);
+    return 0;
   }
   console.log(`Configured ${path.relative(ROOT, manifest)}.`);
   execFileSync(process.execPath, [path.join(ROOT, 'scripts/subset-fonts.mjs')], {

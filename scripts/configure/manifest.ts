@@ -61,7 +61,9 @@ export interface Manifest {
   version?: { name: string; code: number };
   developer?: { name: string; pageUrl?: string };
   icon?: string;
-  android?: { adaptiveIcon?: { foreground?: string; monochrome?: string; backgroundColor?: Color } };
+  android?: {
+    adaptiveIcon?: { foreground?: string; monochrome?: string; backgroundColor?: Color };
+  };
   ios?: { appStoreId?: string; photoLibraryAddUsage?: string; skAdNetworkIds?: string[] };
   splash?: { image?: string; backgroundColor?: Color };
   theme?: {

@@ -68,7 +68,8 @@ function cutToCircle(rgba: Buffer, side: number): Buffer {
  * stand out from its own background (the mean of its outer ring) become opaque.
  */
 function monochromeOf(circle: Buffer, side: number): Buffer {
-  const luma = (i: number) => 0.2126 * circle[i]! + 0.7152 * circle[i + 1]! + 0.0722 * circle[i + 2]!;
+  const luma = (i: number) =>
+    0.2126 * circle[i]! + 0.7152 * circle[i + 1]! + 0.0722 * circle[i + 2]!;
   const r = side / 2;
   let ringSum = 0;
   let ringCount = 0;

@@ -15,7 +15,10 @@ export interface ReleaseInput {
   manifest: Manifest;
   data: AppData;
   /** The ad network's ids per platform, as app.json gets them. */
-  ads: Record<'android' | 'ios', { appId: string; bannerUnitId: string; interstitialUnitId: string }>;
+  ads: Record<
+    'android' | 'ios',
+    { appId: string; bannerUnitId: string; interstitialUnitId: string }
+  >;
   /** Build-time settings. */
   env: Readonly<Record<string, string | undefined>>;
 }

@@ -107,7 +107,9 @@ describe('banner slot', () => {
 
     renderInSafeArea(buildBannerContent(showing, managerWith(unitA)));
 
-    expect(screen.getByLabelText(`banner ${unitA.android} ${unitA.ios} non-personalised`)).toBeTruthy();
+    expect(
+      screen.getByLabelText(`banner ${unitA.android} ${unitA.ios} non-personalised`),
+    ).toBeTruthy();
     expect(lines).toEqual(['AdmobBanner _personalizedAds is false']);
   });
 
@@ -116,7 +118,9 @@ describe('banner slot', () => {
 
     renderInSafeArea(buildBannerContent(showing, managerWith(unitA)), { ...TEST_METRICS, insets });
 
-    const box = hostParent(screen.getByLabelText(`banner ${unitA.android} ${unitA.ios} non-personalised`));
+    const box = hostParent(
+      screen.getByLabelText(`banner ${unitA.android} ${unitA.ios} non-personalised`),
+    );
     const slot = hostParent(box);
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({
       width: 320,

@@ -275,7 +275,9 @@ describe('InterstitialManager.maybeShowAd', () => {
     const ads = new FakeAdsClient();
     const manager = new InterstitialManager(ads, () => START);
     manager.load(
-      manager.addPlacement(new InterstitialAdConfig(bothPlatforms('ca-app-pub-0000000000000000/0000000000'))),
+      manager.addPlacement(
+        new InterstitialAdConfig(bothPlatforms('ca-app-pub-0000000000000000/0000000000')),
+      ),
     );
     ads.loads[0]!.succeed();
 

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { AppConfig } from '@/config/model/AppConfig';
 import { BannerAdConfig, InterstitialAdConfig } from '@/config/model/ads';
 import type * as AdsModel from '@/config/model/ads';
@@ -12,14 +12,15 @@ import { bootstrapAds } from './adBootstrap';
 import { bothPlatforms } from '@/test/adFixtures';
 import { BannerManager } from './BannerManager';
 
-const generated = buildAppConfig();
+const configured = appConfigFixture();
 
 function configWith(ads: { interstitials?: number; banners?: number } = {}): AppConfig {
   return new AppConfig({
-    ...generated,
+    ...configured,
     interstitialAds: Array.from(
       { length: ads.interstitials ?? 1 },
-      (_, i) => new InterstitialAdConfig(bothPlatforms(`ca-app-pub-0000000000000000/100000000${i}`)),
+      (_, i) =>
+        new InterstitialAdConfig(bothPlatforms(`ca-app-pub-0000000000000000/100000000${i}`)),
     ),
     bannerAds: Array.from(
       { length: ads.banners ?? 1 },

@@ -17,7 +17,9 @@ function setUp() {
   const manager = new InterstitialManager(ads, () => 1_700_000_000_000);
   manager.attachReporter({ isEnabled: true, sendEventReport: async () => undefined });
   manager.load(
-    manager.addPlacement(new InterstitialAdConfig(bothPlatforms('ca-app-pub-0000000000000000/0000000000'))),
+    manager.addPlacement(
+      new InterstitialAdConfig(bothPlatforms('ca-app-pub-0000000000000000/0000000000')),
+    ),
   );
   manager.minIntervalMs = 120000;
   manager.navigationThreshold = 2;

@@ -8,7 +8,6 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 import {
   unitOf,
-  type AdUnitIds,
   type AdsClient,
   type AdsModule,
   type BannerAdViewProps,
