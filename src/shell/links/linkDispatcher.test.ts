@@ -1,7 +1,7 @@
 import { buildAppConfig } from '@/config/generated/config';
 import { findEntry } from '@/config/model/ActivityEntry';
 import type { ActivityConfig } from '@/config/model/activities';
-import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { decideLink, type LinkTargets } from './linkDispatcher';
 import { openExternally } from './openExternally';
 

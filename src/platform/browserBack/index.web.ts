@@ -1,0 +1,74 @@
+import { afterStartFrame } from '@/core/afterFrame';
+import type { guardFirstEntry as SharedGuard, onBrowserBack as Shared } from './index';
+
+const GUARD = 'firstEntryGuard';
+// The guard is laid once per tab: a reload finds it already below the app's first entry.
+const GUARD_LAID = 'historyGuardLaid';
+// A step of our own lands at once; past this, the awaited step is taken for lost.
+const OWN_STEP_MS = 1000;
+
+const takers: (() => void)[] = [];
+let ownStepUntil = 0;
+
+const isGuard = (state: unknown) =>
+  typeof state === 'object' && state !== null && GUARD in state && state[GUARD] === true;
+
+/**
+ * Runs before the navigator's own listener, which never hears of the steps taken here: with a
+ * taker, the browser's step back is undone and the taker runs instead; on the guard below the
+ * first entry, the app is being left, so the step goes on out of it.
+ */
+function onPopState(event: PopStateEvent): void {
+  if (Date.now() < ownStepUntil) {
+    ownStepUntil = 0;
+    event.stopImmediatePropagation();
+    return;
+  }
+  const taker = takers.at(-1);
+  if (taker !== undefined) {
+    event.stopImmediatePropagation();
+    ownStepUntil = Date.now() + OWN_STEP_MS;
+    window.history.forward();
+    taker();
+    return;
+  }
+  if (isGuard(event.state)) {
+    event.stopImmediatePropagation();
+    window.history.back();
+  }
+}
+
+/**
+ * Lays an entry of the same address below the first one, so that a back press on the first
+ * screen stays in the page long enough to close a drawer or a dialog instead of leaving. The
+ * listener comes at once, before the navigator's; the storage read and the two history writes
+ * wait for the first screen's frame, which they would cost a few milliseconds.
+ */
+export function guardFirstEntry(): void {
+  window.addEventListener('popstate', onPopState);
+  void afterStartFrame().then(layGuard);
+}
+
+function layGuard(): void {
+  try {
+    if (window.sessionStorage.getItem(GUARD_LAID) !== null) return;
+    window.sessionStorage.setItem(GUARD_LAID, '1');
+  } catch {
+    // without a session store a reload could not tell it is laid: the page goes without
+    return;
+  }
+  const state: unknown = window.history.state;
+  window.history.replaceState({ [GUARD]: true }, '');
+  window.history.pushState(state, '');
+}
+
+export function onBrowserBack(onBack: () => void): () => void {
+  takers.push(onBack);
+  return () => {
+    const index = takers.lastIndexOf(onBack);
+    if (index >= 0) takers.splice(index, 1);
+  };
+}
+
+onBrowserBack satisfies typeof Shared;
+guardFirstEntry satisfies typeof SharedGuard;
