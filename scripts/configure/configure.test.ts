@@ -177,6 +177,16 @@ describe('a valid manifest', () => {
     expect(snapshot()).toEqual(first);
   });
 
+  it('checks and writes nothing when asked only to check', async () => {
+    await picture('pics/wide.jpg', 1600, 400);
+    const file = manifest();
+    const before = snapshot();
+    const { errors, warnings } = await configure(file, root, { write: false });
+    expect(errors).toEqual([]);
+    expect(warnings).toHaveLength(1);
+    expect(snapshot()).toEqual(before);
+  });
+
   it('titles listed pictures as given and the others by the subject and their number', async () => {
     const file = manifest({
       subject: 'Tiny',

@@ -80,15 +80,22 @@ export interface Outcome {
   warnings: string[];
 }
 
-/** Validates the manifest and its files; writes every generated file only when all are sound. */
-export async function configure(manifestFile: string, root: string): Promise<Outcome> {
+/**
+ * Validates the manifest and its files; writes every generated file only when all are sound and
+ * `write` is on (`--check` turns it off).
+ */
+export async function configure(
+  manifestFile: string,
+  root: string,
+  { write }: { write: boolean } = { write: true },
+): Promise<Outcome> {
   const report = new Report();
   const json = await readManifest(manifestFile, report);
   if (json === undefined) return report;
   const validation = validateManifest(json);
   if (validation.kind === 'invalid') return { errors: validation.errors, warnings: [] };
   const plan = await planApp(validation.manifest, manifestFile, report);
-  if (!plan) return report;
+  if (!plan || !write) return report;
   const staging = new Staging(root);
   await stage(plan, root, staging);
   await staging.commit(['downloaded_assets']);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { themeOf } from '@/config/theme/themes';
 import { offlineCopies } from '@/platform/offlineCopies';
@@ -11,7 +11,7 @@ import { toCssColor } from '@/config/model/colors';
 import { GalleryGridTile } from './GalleryGridTile';
 import { makePhoto } from '@/test/photoFixtures';
 
-const app = buildAppConfig();
+const app = appConfigFixture();
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
   .config as GalleryActivityConfig;
 const theme = themeOf(gallery, app);
