@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { AppConfig } from '@/config/model/AppConfig';
 import { BannerAdConfig, InterstitialAdConfig } from '@/config/model/ads';
 import type * as AdsModel from '@/config/model/ads';
@@ -11,11 +11,11 @@ import { AdManagerRegistry } from './AdManagerRegistry';
 import { bootstrapAds } from './adBootstrap';
 import { BannerManager } from './BannerManager';
 
-const generated = buildAppConfig();
+const configured = appConfigFixture();
 
 function configWith(ads: { interstitials?: number; banners?: number } = {}): AppConfig {
   return new AppConfig({
-    ...generated,
+    ...configured,
     interstitialAds: Array.from(
       { length: ads.interstitials ?? 1 },
       (_, i) => new InterstitialAdConfig(`ca-app-pub-0000000000000000/100000000${i}`),

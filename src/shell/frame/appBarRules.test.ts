@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { AppBarAction } from '@/config/model/activities';
 import { IconRef } from '@/config/model/IconRef';
 import {
@@ -12,7 +12,7 @@ import { deriveAppTheme } from '@/config/theme/deriveTheme';
 import { themeOf } from '@/config/theme/themes';
 import { appBarElevation, leadingButton, legibleOnAppBar, splitActions } from './appBarRules';
 
-const app = buildAppConfig();
+const app = appConfigFixture();
 
 describe('app-bar rules', () => {
   it.each([

@@ -1,16 +1,28 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ABOUT_ID, isActivityId } from '@/config/model/ActivityId';
 import { findEntry } from '@/config/model/ActivityEntry';
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { ActivityLinkCard, ListGroupHeader, UrlLinkCard } from '@/config/model/items';
 import { DrawerDivider, DrawerItem } from '@/config/model/DrawerConfig';
-import { buildAppConfig } from './config';
+import { appData } from './generated/appData';
+import { buildAppConfig } from './generated/config';
 
+// The one test of the app we ship. A publisher's own app has other contents: there it has nothing
+// to check (the runtime's tests build their apps from fixtures).
+const sample = JSON.parse(
+  readFileSync(join(__dirname, '../../examples/prism/app.manifest.json'), 'utf8'),
+) as { appId: string };
+const isSample = appData.appId === sample.appId;
 const app = buildAppConfig();
 const galleries = app.activities.slice(0, 6).map((entry) => entry.config as GalleryActivityConfig);
 
-describe('the generated configuration', () => {
+const suite = isSample
+  ? describe
+  : (name: string, body: () => void) =>
+      describe.skip(`${name} (skipped: the configured app is ${appData.appId})`, body);
+
+suite('the sample configuration, as shipped', () => {
   it('lists six galleries, the two web pages, the dashboard and About, in that order', () => {
     expect(app.activities.map((entry) => [entry.config.kind, entry.config.title])).toEqual([
       ...['01', '02', '03', '04', '05', '06'].map((n) => ['gallery', `Prism ${n}`]),
@@ -36,7 +48,7 @@ describe('the generated configuration', () => {
         expect(picture.image).toMatch(
           new RegExp(`^downloaded_assets/${gallery.id.slice(1)}/file_\\d{13}\\.jpg$`),
         );
-        expect(existsSync(join(__dirname, '../../..', picture.image))).toBe(true);
+        expect(existsSync(join(__dirname, '../..', picture.image))).toBe(true);
       });
       expect(gallery.keywords).toHaveLength(50);
       expect(gallery.keywords.slice(0, 4)).toEqual(['photo', 'gallery', 'Prism (1)', 'Prism (1)']);
