@@ -158,6 +158,28 @@ describe('a wrong manifest', () => {
         'galleries[0].colour: unknown field',
       ],
     ],
+    [
+      'problems of the schema and of the files',
+      async () => {
+        await picture('day/03.jpg', 300, 640);
+        return {
+          appId: 'x',
+          galleries: [
+            { title: 'Night', pictures: 'night' },
+            { title: 'Day', pictures: 'day' },
+            { title: 'Bad', pictures: 'nowhere', colour: 1 },
+          ],
+          links: [{ title: 'More', url: 'https://example.com/', image: 'gone.png', titel: 'x' }],
+        };
+      },
+      [
+        'appId: "x" is not valid',
+        'galleries[2].colour: unknown field',
+        'links[0].titel: unknown field',
+        'galleries[0].pictures: folder "night" not found',
+        'galleries[1].pictures: "day/03.jpg" is 300×640',
+      ],
+    ],
   ])('with %s prints each problem and writes nothing', async (_, change, lines) => {
     const file = manifest(await change());
     const before = snapshot();
