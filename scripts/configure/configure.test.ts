@@ -158,6 +158,28 @@ describe('a wrong manifest', () => {
         'galleries[0].colour: unknown field',
       ],
     ],
+    [
+      'problems of the schema and of the files',
+      async () => {
+        await picture('day/03.jpg', 300, 640);
+        return {
+          appId: 'x',
+          galleries: [
+            { title: 'Night', pictures: 'night' },
+            { title: 'Day', pictures: 'day' },
+            { title: 'Bad', pictures: 'nowhere', colour: 1 },
+          ],
+          links: [{ title: 'More', url: 'https://example.com/', image: 'gone.png', titel: 'x' }],
+        };
+      },
+      [
+        'appId: "x" is not valid',
+        'galleries[2].colour: unknown field',
+        'links[0].titel: unknown field',
+        'galleries[0].pictures: folder "night" not found',
+        'galleries[1].pictures: "day/03.jpg" is 300×640',
+      ],
+    ],
   ])('with %s prints each problem and writes nothing', async (_, change, lines) => {
     const file = manifest(await change());
     const before = snapshot();
@@ -175,6 +197,16 @@ describe('a valid manifest', () => {
     const first = snapshot();
     expect((await configure(file, root)).errors).toEqual([]);
     expect(snapshot()).toEqual(first);
+  });
+
+  it('checks and writes nothing when asked only to check', async () => {
+    await picture('pics/wide.jpg', 1600, 400);
+    const file = manifest();
+    const before = snapshot();
+    const { errors, warnings } = await configure(file, root, { write: false });
+    expect(errors).toEqual([]);
+    expect(warnings).toHaveLength(1);
+    expect(snapshot()).toEqual(before);
   });
 
   it('titles listed pictures as given and the others by the subject and their number', async () => {
