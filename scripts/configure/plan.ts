@@ -8,6 +8,7 @@ import {
   DEFAULTS,
 } from './defaults';
 import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
+import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
 import type { Manifest, PaletteInput } from './manifest';
 import { pictureSource, textSource, type Report, type Source } from './sources';
@@ -20,6 +21,7 @@ export interface Identity {
   description: string;
   slug: string;
   appId: string;
+  bundleId: string;
   version: string;
   versionCode: number;
 }
@@ -159,6 +161,28 @@ async function planLinks(
   return data;
 }
 
+/** The iOS bundle id, with every id problem reported. */
+function storeIds(manifest: Manifest, report: Report, isSound: IsSound): string {
+  const { appId } = manifest;
+  const bundleId = manifest.ios?.bundleId;
+  if (!isSound('/appId') || typeof appId !== 'string') return appId;
+  const android = androidPackageProblem(appId);
+  if (android) report.error('appId', `"${appId}" is not a package name Android takes: ${android}`);
+  if (bundleId !== undefined) {
+    const ios = isSound('/ios') ? iosBundleIdProblem(bundleId) : undefined;
+    if (ios) report.error('ios.bundleId', `"${bundleId}" is not a bundle id iOS takes: ${ios}`);
+    return bundleId;
+  }
+  const ios = android ? undefined : iosBundleIdProblem(appId);
+  if (ios) {
+    report.error(
+      'appId',
+      `"${appId}" is not a bundle id iOS takes (${ios}); set ios.bundleId for iOS`,
+    );
+  }
+  return appId;
+}
+
 function duplicateIds(
   ids: (string | undefined)[],
   report: Report,
@@ -178,6 +202,7 @@ export async function planApp(
   isSound: IsSound = () => true,
 ): Promise<Plan | undefined> {
   const baseDir = path.dirname(manifestFile);
+  const bundleId = storeIds(manifest, report, isSound);
   const subject = manifest.subject ?? manifest.title;
   const galleryInputs = listOf(manifest.galleries);
   const gallerySeeds = seeds(galleryInputs.map((g) => g.title));
@@ -285,6 +310,7 @@ export async function planApp(
       description: manifest.description ?? defaultDescription(data.galleries.length),
       slug,
       appId: manifest.appId,
+      bundleId,
       version: version.name,
       versionCode: version.code,
     },
