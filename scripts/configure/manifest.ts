@@ -57,6 +57,12 @@ export interface Manifest {
   subject?: string;
   description?: string;
   appId: string;
+  ios?: {
+    bundleId?: string;
+    appStoreId?: string;
+    photoLibraryAddUsage?: string;
+    skAdNetworkIds?: string[];
+  };
   slug?: string;
   version?: { name: string; code: number };
   developer?: { name: string; pageUrl?: string };
@@ -64,7 +70,6 @@ export interface Manifest {
   android?: {
     adaptiveIcon?: { foreground?: string; monochrome?: string; backgroundColor?: Color };
   };
-  ios?: { appStoreId?: string; photoLibraryAddUsage?: string; skAdNetworkIds?: string[] };
   splash?: { image?: string; backgroundColor?: Color };
   theme?: {
     palette?: PaletteInput;

@@ -5,7 +5,7 @@ import { ABOUT_ID } from '@/config/model/ActivityId';
 import { findEntry } from '@/config/model/ActivityEntry';
 import type { AboutActivityConfig } from '@/config/model/activities';
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
-import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import AboutScreen from './AboutScreen';
 

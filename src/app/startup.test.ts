@@ -1,7 +1,7 @@
 import { AdManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { AdManager } from '@/ads/AdManager';
 import { RecordingAnalyticsClient } from '@/platform/analytics';
-import type { CrashReports } from '@/platform/crashReports.types';
+import type { CrashReports } from '@/platform/crashReports/types';
 import { appConfigFixture } from '@/test/appConfigFixture';
 import { AppConfig } from '@/config/model/AppConfig';
 import { debugLog, setDebugLogSink } from '@/core/debugLog';
