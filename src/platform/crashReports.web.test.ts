@@ -1,6 +1,9 @@
 import type { CrashReports } from './crashReports.types';
 import { browserCrashReports, type SentryBrowser } from './crashReports.web';
 
+// the setup's stand-in for the crash client is this very file in the browser's build
+jest.unmock('@/platform/crashReports');
+
 function makeSdk(calls: string[]): SentryBrowser {
   const sdk = {
     BrowserClient: class {
