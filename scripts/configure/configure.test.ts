@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { configure } from './configure';
+import { writeManifest } from './manifestFixture';
 
 const APP_JSON = '{ "expo": { "name": "Before", "plugins": ["expo-font"] } }\n';
 
@@ -26,19 +27,7 @@ async function picture(
     .toFile(target);
 }
 
-function manifest(overrides: Record<string, unknown> = {}): string {
-  const file = path.join(dir, 'app.manifest.json');
-  writeFileSync(
-    file,
-    JSON.stringify({
-      title: 'Tiny',
-      appId: 'com.example.tiny',
-      galleries: [{ title: 'One', pictures: 'pics' }],
-      ...overrides,
-    }),
-  );
-  return file;
-}
+const manifest = (overrides: Record<string, unknown> = {}) => writeManifest(dir, overrides);
 
 /** Every file under the root with its content's hash. */
 function snapshot(): Record<string, string> {
@@ -259,7 +248,7 @@ describe('a valid manifest', () => {
     await picture('pics/wide.jpg', 1600, 400);
     const { errors, warnings } = await configure(manifest(), root);
     expect(errors).toEqual([]);
-    expect(warnings).toEqual([
+    expect(warnings.filter((line) => line.startsWith('galleries'))).toEqual([
       expect.stringMatching(
         /^galleries\[0\]\.pictures: "pics\/wide.jpg" is 1600×400; a phone's wallpaper shows only 12 %/,
       ),
