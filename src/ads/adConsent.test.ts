@@ -1,5 +1,5 @@
-import { FakeAdsClient } from '@/platform/ads.fake';
-import { FakeConsentClient } from '@/platform/consent.fake';
+import { FakeAdsClient } from '@/platform/ads/fake';
+import { FakeConsentClient } from '@/platform/consent/fake';
 import type { ConsentInfo } from '@/platform/consent';
 import { discard, setDebugLogSink } from '@/core/debugLog';
 import { AdConsent, consentAllows } from './adConsent';

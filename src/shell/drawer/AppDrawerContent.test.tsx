@@ -2,19 +2,19 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import { AdConsent } from '@/ads/adConsent';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import { makeActivity } from '@/test/activityFixtures';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import type { ScreenNavigator } from '@/config/model/activities';
 import { DrawerConfig, DrawerDivider, DrawerItem } from '@/config/model/DrawerConfig';
 import { IconRef } from '@/config/model/IconRef';
 import { deriveDrawerTheme } from '@/config/theme/deriveTheme';
 import { appThemeOf } from '@/config/theme/themes';
-import { FakeAdsClient } from '@/platform/ads.fake';
-import { FakeConsentClient } from '@/platform/consent.fake';
+import { FakeAdsClient } from '@/platform/ads/fake';
+import { FakeConsentClient } from '@/platform/consent/fake';
 import { RecordingParticipant } from '@/test/dashboardFixtures';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import AppDrawerContent from './AppDrawerContent';
 
-const app = buildAppConfig();
+const app = appConfigFixture();
 registerPackagedAssets({ [app.drawer.headerImage]: 1 });
 const participant = new RecordingParticipant();
 adManagerRegistry().add(participant);
