@@ -3,7 +3,8 @@ import path from 'node:path';
 import { withIdentity } from './appJson';
 import { defaultPicture } from './art';
 import { iconFiles } from './icons';
-import { appDataModule, assetsModule, CONFIG_MODULE } from './modules';
+import type { Manifest } from './manifest';
+import { appDataModule, assetsModule, configModule } from './modules';
 import { Staging } from './output';
 import { cover, packagedPicture, thumbnail } from './pictures';
 import { coverPath, thumbnailPath } from '../../src/platform/packagedAssets';
@@ -59,7 +60,7 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
   ];
   const galleryAssets = plan.pictures.flatMap((p) => [p.target, thumbnailPath(p.target)]);
   staging.add(`${GENERATED}/appData.ts`, appDataModule(plan.data));
-  staging.add(`${GENERATED}/config.ts`, CONFIG_MODULE);
+  staging.add(`${GENERATED}/config.ts`, configModule(plan.signingKey));
   staging.add(`${GENERATED}/startAssets.ts`, assetsModule('startAssets', startAssets));
   staging.add(`${GENERATED}/galleryAssets.ts`, assetsModule('galleryAssets', galleryAssets));
   staging.add(
@@ -74,6 +75,9 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
   staging.add('app.json', withIdentity(appJson, plan.identity));
   staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity));
 }
+
+const isObject = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface Outcome {
   errors: string[];
@@ -93,7 +97,12 @@ export async function configure(
   const json = await readManifest(manifestFile, report);
   if (json === undefined) return report;
   const validation = validateManifest(json);
-  if (validation.kind === 'invalid') return { errors: validation.errors, warnings: [] };
+  if (validation.kind === 'invalid') {
+    report.errors.push(...validation.errors);
+    // The files of every part the schema passed are checked too, so one run tells all.
+    if (isObject(json)) await planApp(json as Manifest, manifestFile, report, validation.isSound);
+    return report;
+  }
   const plan = await planApp(validation.manifest, manifestFile, report);
   if (!plan || !write) return report;
   const staging = new Staging(root);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type * as ReactNative from 'react-native';
 import { appConfigFixture } from '@/test/appConfigFixture';
-import { crashReports } from '@/platform/crashReports.fake';
+import { crashReports } from '@/platform/crashReports/fake';
 import { AppNavigation, RETRY_MS } from './AppNavigation.web';
 
 const mockText = (text: string) => {

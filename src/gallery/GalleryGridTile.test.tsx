@@ -26,7 +26,7 @@ const pictures = [
   makePhoto({ title: 'Dune', image: 'downloaded_assets/tiles/file_1.jpg' }),
 ];
 
-function tile(onPress: jest.Mock, connectionRound: number) {
+function tile(onPress: jest.Mock, retryRound: number) {
   return (
     <ThemeScope theme={theme}>
       <GalleryGridTile
@@ -35,7 +35,7 @@ function tile(onPress: jest.Mock, connectionRound: number) {
         index={1}
         size={120}
         onPress={onPress}
-        connectionRound={connectionRound}
+        retryRound={retryRound}
         onFailedChange={() => undefined}
       />
     </ThemeScope>
@@ -117,18 +117,16 @@ describe('GalleryGridTile', () => {
       expect(image()).toBeNull();
     };
 
-    it('loads it again on a tap, which opens nothing', async () => {
+    it('opens the viewer on a tap, which may yet show the full picture', async () => {
       const onPress = renderTile();
       await fail();
 
       fireEvent.press(screen.getByRole('button', { name: 'Dune' }));
 
-      expect(image()).not.toBeNull();
-      expect(spinner()).toBeOnTheScreen();
-      expect(onPress).not.toHaveBeenCalled();
+      expect(onPress).toHaveBeenCalledWith(1, undefined);
     });
 
-    it('loads it again when the connection comes back', async () => {
+    it('loads it again when the gallery asks (the connection came back, or a refresh)', async () => {
       const onPress = jest.fn();
       renderTile(onPress);
       await fail();

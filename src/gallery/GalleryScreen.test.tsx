@@ -9,7 +9,7 @@ import type { GalleryActivityConfig } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { themeOf } from '@/config/theme/themes';
-import { FakeConnectivityMonitor } from '@/platform/connectivity.fake';
+import { FakeConnectivityMonitor } from '@/platform/connectivity/fake';
 import { registerPackagedAssets, thumbnailPath } from '@/platform/packagedAssets';
 import { handedPictures } from '@/shell/routing/handedPictures';
 import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routing/routeNames';

@@ -10,12 +10,12 @@ import { appConfigFixture, fixtureGallery } from '@/test/appConfigFixture';
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import { themeOf } from '@/config/theme/themes';
-import { FakeAssetFiles } from '@/platform/assetFiles.fake';
-import { FakeImageSizes } from '@/platform/imageSize.fake';
+import { FakeAssetFiles } from '@/platform/assetFiles/fake';
+import { FakeImageSizes } from '@/platform/imageSize/fake';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
-import { FakeShareSheet } from '@/platform/shareSheet.fake';
-import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter.fake';
-import { checkedWallpaperSetter, type WallpaperSetter } from '@/platform/wallpaperSetterChecks';
+import { FakeShareSheet } from '@/platform/shareSheet/fake';
+import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter/fake';
+import { checkedWallpaperSetter, type WallpaperSetter } from '@/platform/wallpaperSetter/checks';
 import { PaperScope } from '@/shell/ui/PaperScope';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 

@@ -2,7 +2,7 @@ import { appConfigFixture } from '@/test/appConfigFixture';
 import { findEntry } from '@/config/model/ActivityEntry';
 import { activityKey } from '@/config/model/ActivityId';
 import type { ActivityConfig } from '@/config/model/activities';
-import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { decideLink, type LinkTargets } from './linkDispatcher';
 import { openExternally } from './openExternally';
 
