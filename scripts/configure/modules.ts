@@ -44,13 +44,14 @@ export const appData = ${literal(data)} satisfies AppData;
 `;
 }
 
-export const CONFIG_MODULE = `${GENERATED_HEADER}
+/** The generated entry; without a signing key in the manifest only a build can supply one. */
+export const configModule = (signingKey: string | undefined): string => `${GENERATED_HEADER}
 import type { AppConfig } from '@/config/model/AppConfig';
 import { appConfigBuilder } from '@/config/model/buildAppConfig';
 import { appData } from './appData';
 
 /** The signing key is a build-time setting; its default is the generated key. */
-const REPORTER_SIGNING_KEY = process.env.EXPO_PUBLIC_REPORTER_SIGNING_KEY ?? '3f9a1c7e';
+const REPORTER_SIGNING_KEY = process.env.EXPO_PUBLIC_REPORTER_SIGNING_KEY ?? ${quote(signingKey ?? '')};
 
 /** Builds the app's configuration; startup calls it once, before anything reads it. */
 export const buildAppConfig: () => AppConfig = appConfigBuilder(appData, REPORTER_SIGNING_KEY);

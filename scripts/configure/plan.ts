@@ -7,6 +7,7 @@ import {
   DEFAULT_THEME_COLORS,
   DEFAULTS,
 } from './defaults';
+import { accountsOf } from './accounts';
 import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
 import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
@@ -37,6 +38,8 @@ export interface Plan {
   stills: { source: Source | undefined; target: string; size: [number, number] }[];
   pages: { file: string; target: string }[];
   icon: Source | undefined;
+  /** The reporting service's signing key, when the manifest sets up reporting. */
+  signingKey: string | undefined;
 }
 
 function palette(
@@ -276,13 +279,14 @@ export async function planApp(
   const ads = { ...DEFAULTS.ads, ...manifest.ads };
   const rate = { ...DEFAULTS.rate, ...manifest.rate };
   const version = manifest.version ?? DEFAULTS.version;
+  const accounts = accountsOf(manifest, report);
   const data: AppData = {
     title: manifest.title,
     appId: manifest.appId,
     version,
     developer: {
       name: manifest.developer?.name ?? manifest.title,
-      pageUrl: manifest.developer?.pageUrl ?? `https://builder.example.invalid/publishers/${slug}`,
+      ...(accounts.developerPageUrl !== undefined && { pageUrl: accounts.developerPageUrl }),
     },
     theme: {
       palette: palette(manifest.theme?.palette, DEFAULT_PALETTE),
@@ -305,6 +309,7 @@ export async function planApp(
       bannerUnitId: ads.bannerUnitId,
       interstitialUnitId: ads.interstitialUnitId,
       interstitialDelayMs: ads.interstitialIntervalSeconds * 1000,
+      consent: ads.consent,
     },
     notice: manifest.notice ?? DEFAULTS.notice,
     rate: {
@@ -315,8 +320,8 @@ export async function planApp(
         rate.storeListing ??
         `https://play.google.com/store/apps/details?id=${encodeURIComponent(manifest.appId)}`,
     },
-    reporter: { ...DEFAULTS.reporting, ...manifest.reporting },
-    crashReport: { ...DEFAULTS.crashReports, ...manifest.crashReports },
+    ...(accounts.reporter && { reporter: accounts.reporter }),
+    ...(accounts.crashReport && { crashReport: accounts.crashReport }),
   };
   return {
     data,
@@ -335,6 +340,7 @@ export async function planApp(
     stills,
     pages: pages.files,
     icon,
+    signingKey: accounts.signingKey,
   };
 }
 
