@@ -1,3 +1,4 @@
+import { expoWebName } from '../lib/html';
 import { css } from './colors';
 import { PHONE_ICON_FILES, SPLASH_IMAGE_WIDTH } from './phoneIcons';
 import type { AdIds, Identity, PhonePlan } from './plan';
@@ -28,7 +29,7 @@ export function withIdentity(appJson: string, identity: Identity): string {
     bundleIdentifier: identity.bundleId,
     buildNumber: String(identity.versionCode),
   };
-  expo.web = { ...expo.web, name: identity.name };
+  expo.web = { ...expo.web, name: expoWebName(identity.name) };
   return `${JSON.stringify(config, null, 2)}\n`;
 }
 

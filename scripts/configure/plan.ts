@@ -7,6 +7,7 @@ import {
   DEFAULT_THEME_COLORS,
   DEFAULTS,
 } from './defaults';
+import { accountsOf } from './accounts';
 import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
 import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
@@ -53,6 +54,8 @@ export interface Plan {
   stills: { source: Source | undefined; target: string; size: [number, number] }[];
   pages: { file: string; target: string }[];
   icon: Source | undefined;
+  /** The reporting service's signing key, when the manifest sets up reporting. */
+  signingKey: string | undefined;
 }
 
 function palette(
@@ -114,16 +117,9 @@ async function iconSource(
   field: string,
   report: Report,
 ): Promise<Source | undefined> {
-  if (name === undefined) return undefined;
-  const source = await pictureSource(baseDir, name, field, report);
-  if (source && Math.min(source.info.width, source.info.height) < PHONE_ICON_SIDE) {
-    report.error(
-      field,
-      `"${name}" is ${source.info.width}×${source.info.height}; the phones' icons need at least ${PHONE_ICON_SIDE}×${PHONE_ICON_SIDE} px`,
-    );
-    return undefined;
-  }
-  return source;
+  return name === undefined
+    ? undefined
+    : pictureSource(baseDir, name, field, report, PHONE_ICON_SIDE);
 }
 
 async function phoneSources(
@@ -241,6 +237,19 @@ async function planLinks(
   return data;
 }
 
+/** Phones refuse cleartext addresses unless the app opts out of their default, which it does not. */
+function warnOfCleartext(value: unknown, field: string, report: Report): void {
+  if (typeof value === 'string') {
+    if (/^http:\/\//i.test(value))
+      report.warn(field, `"${value}" is http; phones refuse cleartext addresses, use https`);
+  } else if (Array.isArray(value)) {
+    value.forEach((item, i) => warnOfCleartext(item, `${field}[${i}]`, report));
+  } else if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value))
+      warnOfCleartext(item, field ? `${field}.${key}` : key, report);
+  }
+}
+
 /** The iOS bundle id, with every id problem reported. */
 function storeIds(manifest: Manifest, report: Report, isSound: IsSound): string {
   const { appId } = manifest;
@@ -283,6 +292,7 @@ export async function planApp(
 ): Promise<Plan | undefined> {
   const baseDir = path.dirname(manifestFile);
   const bundleId = storeIds(manifest, report, isSound);
+  warnOfCleartext(manifest, '', report);
   const subject = manifest.subject ?? manifest.title;
   const galleryInputs = listOf(manifest.galleries);
   const gallerySeeds = seeds(galleryInputs.map((g) => g.title));
@@ -339,13 +349,14 @@ export async function planApp(
     manifest.ads?.interstitialIntervalSeconds ?? DEFAULTS.ads.interstitialIntervalSeconds;
   const rate = { ...DEFAULTS.rate, ...manifest.rate };
   const version = manifest.version ?? DEFAULTS.version;
+  const accounts = accountsOf(manifest, report);
   const data: AppData = {
     title: manifest.title,
     appId: manifest.appId,
     version,
     developer: {
       name: manifest.developer?.name ?? manifest.title,
-      pageUrl: manifest.developer?.pageUrl ?? `https://builder.example.invalid/publishers/${slug}`,
+      ...(accounts.developerPageUrl !== undefined && { pageUrl: accounts.developerPageUrl }),
     },
     theme: {
       palette: palette(manifest.theme?.palette, DEFAULT_PALETTE),
@@ -371,6 +382,7 @@ export async function planApp(
         ios: adIds.ios.interstitialUnitId,
       },
       interstitialDelayMs: interstitialIntervalSeconds * 1000,
+      consent: manifest.ads?.consent ?? DEFAULTS.ads.consent,
     },
     notice: manifest.notice ?? DEFAULTS.notice,
     rate: {
@@ -381,8 +393,8 @@ export async function planApp(
         rate.storeListing ??
         `https://play.google.com/store/apps/details?id=${encodeURIComponent(manifest.appId)}`,
     },
-    reporter: { ...DEFAULTS.reporting, ...manifest.reporting },
-    crashReport: { ...DEFAULTS.crashReports, ...manifest.crashReports },
+    ...(accounts.reporter && { reporter: accounts.reporter }),
+    ...(accounts.crashReport && { crashReport: accounts.crashReport }),
   };
   return {
     data,
@@ -415,6 +427,7 @@ export async function planApp(
         `${manifest.title} saves the pictures you choose to your photo library, to set them as your wallpaper.`,
       skAdNetworkIds: manifest.ios?.skAdNetworkIds ?? [AD_NETWORK_SKADNETWORK_ID],
     },
+    signingKey: accounts.signingKey,
   };
 }
 

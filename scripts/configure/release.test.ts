@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
+import sample from '../../examples/prism/app.manifest.json';
 import { configure } from './configure';
 
 // What a store build gets from the manifest beyond the runtime's configuration: the release
@@ -48,6 +49,7 @@ function manifest(overrides: Record<string, unknown> = {}): string {
     reporting: {
       baseUrl: 'https://reports.tiny.example.com',
       serviceAppId: '0b1c2d3e-4f50-4617-8293-a4b5c6d7e8f9',
+      signingKey: 'tiny-key',
     },
     crashReports: { endpoint: 'https://key@crash.tiny.example.com/1', userId: 'tiny' },
   };
@@ -110,21 +112,29 @@ describe('the release check', () => {
     ],
     [
       'the sample’s services and key',
-      { reporting: undefined, crashReports: undefined },
+      { reporting: sample.reporting, crashReports: sample.crashReports },
       {},
       [
         'reporting.serviceAppId: the reporting service id is the sample app’s',
+        'reporting.signingKey: the reporting service’s signing key',
         'crashReports.endpoint: the crash-report address is the sample app’s',
         'crashReports.userId: the crash-report user id is the sample app’s',
-        'EXPO_PUBLIC_REPORTER_SIGNING_KEY: the reporting service’s signing key',
         'reporting.baseUrl: "https://reports.example.invalid" is a placeholder host',
       ],
     ],
     [
-      'a developer page left to its placeholder',
-      { developer: { name: 'Tiny Co' } },
+      'the sample’s signing key given at build time',
+      {},
+      { EXPO_PUBLIC_REPORTER_SIGNING_KEY: sample.reporting.signingKey },
+      ['reporting.signingKey: the reporting service’s signing key'],
+    ],
+    [
+      'a developer page on the placeholder host',
+      { developer: sample.developer },
       OWN_KEY,
-      ['developer.pageUrl: missing; the About screen would link to the placeholder'],
+      [
+        'developer.pageUrl: "https://builder.example.invalid/publishers/prism-studio" is a placeholder host',
+      ],
     ],
   ])(
     'refuses %s, each by its path, and only warns without --release',
@@ -228,7 +238,7 @@ describe('the phones’ icons and splash', () => {
   ])('refuse a picture too small for the phones at %s', async (field, overrides) => {
     await picture('small.png', 512, 512);
     expect((await configure(manifest(overrides), root)).errors).toEqual([
-      `${field}: "small.png" is 512×512; the phones' icons need at least 1024×1024 px`,
+      `${field}: "small.png" is 512×512; its short side must be at least 1024 px`,
     ]);
   });
 });

@@ -1,9 +1,9 @@
 import type { AppData } from '../../src/config/model/appData';
-import { DEFAULTS, SAMPLE_SIGNING_KEY } from './defaults';
+import sample from '../../examples/prism/app.manifest.json';
 import type { Manifest } from './manifest';
 
-// What a store build must not ship with: the sample's accounts, the ad network's test ids and
-// placeholder hosts. `--release` refuses them; without it each prints once as a warning.
+// What a store build must not ship with: the sample's accounts (examples/prism), the ad network's
+// test ids and placeholder hosts. `--release` refuses them; without it each prints once as a warning.
 
 export interface Finding {
   /** The manifest path of the field (or the build-time setting) to change. */
@@ -39,21 +39,11 @@ const testAdIds: ReleaseRule = ({ ads }) =>
       })),
   );
 
-const placeholderPageUrl: ReleaseRule = ({ manifest, data }) =>
-  manifest.developer?.pageUrl === undefined
-    ? [
-        {
-          field: 'developer.pageUrl',
-          text: `missing; the About screen would link to the placeholder "${data.developer.pageUrl}"`,
-        },
-      ]
-    : [];
-
-function addresses({ data }: ReleaseInput): [string, string][] {
+function addresses({ data }: ReleaseInput): [string, string | undefined][] {
   return [
     ['developer.pageUrl', data.developer.pageUrl],
-    ['reporting.baseUrl', data.reporter.baseUrl],
-    ['crashReports.endpoint', data.crashReport.endpoint],
+    ['reporting.baseUrl', data.reporter?.baseUrl],
+    ['crashReports.endpoint', data.crashReport?.endpoint],
     ['rate.storeListing', data.rate.storeListing],
     ...data.pages.flatMap((p, i): [string, string][] =>
       p.isLocalFile ? [] : [[`pages[${i}].url`, p.address]],
@@ -62,7 +52,8 @@ function addresses({ data }: ReleaseInput): [string, string][] {
   ];
 }
 
-function isPlaceholderHost(address: string): boolean {
+function isPlaceholderHost(address: string | undefined): boolean {
+  if (address === undefined) return false;
   try {
     const host = new URL(address).hostname;
     return host === 'invalid' || host.endsWith('.invalid');
@@ -80,38 +71,37 @@ const placeholderHosts: ReleaseRule = (input) =>
       text: `"${address}" is a placeholder host that does not exist; give the real address`,
     }));
 
-const sampleAccounts: ReleaseRule = ({ data, env }) =>
-  [
+// The sample's accounts are for trying the app out: a release sends its pings, reports and
+// crashes to the publisher's own.
+const sampleAccounts: ReleaseRule = ({ manifest, env }) => {
+  const signingKey = env.EXPO_PUBLIC_REPORTER_SIGNING_KEY ?? manifest.reporting?.signingKey;
+  return [
     {
       field: 'reporting.serviceAppId',
-      isSample: data.reporter.serviceAppId === DEFAULTS.reporting.serviceAppId,
+      isSample: manifest.reporting?.serviceAppId === sample.reporting.serviceAppId,
       what: 'the reporting service id',
     },
     {
+      field: 'reporting.signingKey',
+      isSample: signingKey === sample.reporting.signingKey,
+      what: 'the reporting service’s signing key (or EXPO_PUBLIC_REPORTER_SIGNING_KEY)',
+    },
+    {
       field: 'crashReports.endpoint',
-      isSample: data.crashReport.endpoint === DEFAULTS.crashReports.endpoint,
+      isSample: manifest.crashReports?.endpoint === sample.crashReports.endpoint,
       what: 'the crash-report address',
     },
     {
       field: 'crashReports.userId',
-      isSample: data.crashReport.userId === DEFAULTS.crashReports.userId,
+      isSample: manifest.crashReports?.userId === sample.crashReports.userId,
       what: 'the crash-report user id',
-    },
-    {
-      field: 'EXPO_PUBLIC_REPORTER_SIGNING_KEY',
-      isSample: (env.EXPO_PUBLIC_REPORTER_SIGNING_KEY ?? SAMPLE_SIGNING_KEY) === SAMPLE_SIGNING_KEY,
-      what: 'the reporting service’s signing key (a build-time setting)',
     },
   ]
     .filter((c) => c.isSample)
     .map((c) => ({ field: c.field, text: `${c.what} is the sample app’s; give your own` }));
+};
 
-export const RELEASE_RULES: readonly ReleaseRule[] = [
-  testAdIds,
-  placeholderPageUrl,
-  sampleAccounts,
-  placeholderHosts,
-];
+export const RELEASE_RULES: readonly ReleaseRule[] = [testAdIds, sampleAccounts, placeholderHosts];
 
 /** Every rule's findings, one per field: the first rule that names a field speaks for it. */
 export function releaseFindings(

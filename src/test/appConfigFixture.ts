@@ -133,6 +133,7 @@ export function appDataFixture(overrides: Partial<AppData> = {}): AppData {
         ios: 'ca-app-pub-3940256099942544/4411468910',
       },
       interstitialDelayMs: 120000,
+      consent: true,
     },
     notice: { title: 'Your privacy', body: 'This app shows ads to stay free.' },
     rate: {

@@ -1007,6 +1007,7 @@ export const appData = {
       ios: 'ca-app-pub-3940256099942544/4411468910',
     },
     interstitialDelayMs: 120000,
+    consent: true,
   },
   notice: {
     title: 'GDPR Compliant',

@@ -1,22 +1,5 @@
 import type { AdUnitIds } from '@/platform/ads';
 
-let startAdClient: (() => void) | undefined;
-let isAdClientStarted = false;
-
-/**
- * The entry point installs the ad client's start here before it builds the configuration; the
- * first placement record constructed then starts it, once per process.
- */
-export function startAdClientOnFirstPlacement(start: () => void): void {
-  startAdClient = start;
-}
-
-function notePlacement(): void {
-  if (isAdClientStarted || startAdClient === undefined) return;
-  isAdClientStarted = true;
-  startAdClient();
-}
-
 /**
  * An ad placement. The configured unit id is fixed; `_personalizedAds` is run-time state that the
  * ad bootstrap sets, so these records are not frozen.
@@ -28,7 +11,6 @@ abstract class AdPlacementConfig {
   constructor(adUnitIds: AdUnitIds, personalizedAds = false) {
     this.adUnitIds = adUnitIds;
     this._personalizedAds = personalizedAds;
-    notePlacement();
   }
 
   abstract get networkKey(): string;

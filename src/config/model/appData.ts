@@ -64,7 +64,8 @@ export interface AppData {
   title: string;
   appId: string;
   version: { name: string; code: number };
-  developer: { name: string; pageUrl: string };
+  /** Without a page address About shows no developer's-page button. */
+  developer: { name: string; pageUrl?: string };
   theme: {
     palette: PaletteData;
     drawerPalette: PaletteData;
@@ -83,9 +84,13 @@ export interface AppData {
     bannerUnitIds: AdUnitIds;
     interstitialUnitIds: AdUnitIds;
     interstitialDelayMs: number;
+    /** Off only where the publisher runs a consent tool of their own. */
+    consent: boolean;
   };
   notice: { title: string; body: string };
   rate: { minimumDays: number; reminderDays: number; message: string; storeListing: string };
-  reporter: { baseUrl: string; serviceAppId: string };
-  crashReport: { userId: string; endpoint: string };
+  /** Absent: no pings and no event reports. */
+  reporter?: { baseUrl: string; serviceAppId: string };
+  /** Absent: no crash-report client. */
+  crashReport?: { userId: string; endpoint: string };
 }
