@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import prettier from 'prettier';
 
@@ -61,8 +61,4 @@ export class Staging {
 async function formatted(target: string, content: string | Buffer): Promise<string> {
   const options = await prettier.resolveConfig(target);
   return prettier.format(String(content), { ...options, filepath: target });
-}
-
-export async function readText(file: string): Promise<string> {
-  return readFile(file, 'utf8');
 }

@@ -175,9 +175,9 @@ describe('bootstrapAds', () => {
     [false, true],
   ])(
     'makes the first interstitial load with the flag as configured (personalised %s), before the decision',
-    async (personalised, isNonPersonalizedOnly) => {
+    async (personalized, isNonPersonalizedOnly) => {
       const config = configWith();
-      config.interstitialAds[0]!._personalizedAds = personalised;
+      config.interstitialAds[0]!._personalizedAds = personalized;
       const { ads, services } = setUp();
 
       await bootstrapAds(config, services);

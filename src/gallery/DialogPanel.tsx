@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { themeView } from '@/config/theme/themeView';
-import { WIDEST_CONTROL } from '@/shell/ui/useCentredMargins';
+import { WIDEST_CONTROL } from '@/shell/ui/useCenteredMargins';
 
 export interface DialogPanelProps {
   title: string;

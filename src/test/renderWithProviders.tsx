@@ -33,7 +33,7 @@ export interface ProvidersOptions {
   config?: AppConfig;
   /** What the photo route shows; by default only the title of the picture it was opened on. */
   photoRoute?: ComponentType;
-  /** Where gallery screens get their cubit and connection; by default the app's own. */
+  /** Where gallery screens get their store and connection; by default the app's own. */
   gallery?: Partial<GalleryServices>;
 }
 

@@ -48,9 +48,9 @@ describe('theme from palette', () => {
 describe('re-colouring', () => {
   it('changes only the colour of every non-empty slot', () => {
     const source = appThemeOf(app).textTheme;
-    const recoloured = recolorTextTheme(source, 0xff123456);
+    const recolored = recolorTextTheme(source, 0xff123456);
     for (const [slot, entry] of Object.entries(source)) {
-      const after = recoloured[slot as keyof typeof source]!;
+      const after = recolored[slot as keyof typeof source]!;
       expect(after.style.color).toBe(0xff123456);
       expect([
         after.style.family,

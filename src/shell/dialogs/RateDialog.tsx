@@ -4,7 +4,7 @@ import type { AppTheme } from '@/config/theme/AppTheme';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
 import { AppModal } from '@/shell/ui/AppModal';
 import { themeView } from '@/config/theme/themeView';
-import { DIALOG_MARGIN, useCentredMargins } from '@/shell/ui/useCentredMargins';
+import { DIALOG_MARGIN, useCenteredMargins } from '@/shell/ui/useCenteredMargins';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
 
@@ -23,7 +23,7 @@ export interface RateDialogProps {
 }
 
 export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogProps) {
-  const margins = useCentredMargins(DIALOG_MARGIN);
+  const margins = useCenteredMargins(DIALOG_MARGIN);
   return (
     <AppModal
       visible

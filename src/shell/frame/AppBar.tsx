@@ -69,7 +69,7 @@ export function AppBar({
     legibleOnAppBar(actionsIconStyle.color, actionsIconStyle.opacity, theme),
   );
   const { buttons, overflow } = splitActions(actions);
-  const centred = toolbarLook.centresShortTitle && actions.length < 2;
+  const centered = toolbarLook.centersShortTitle && actions.length < 2;
   return (
     <View
       // over the dashboard's content, the header around it is the landmark
@@ -97,7 +97,7 @@ export function AppBar({
           style={[
             styles.title,
             leading === 'none' && styles.titleAlone,
-            centred && styles.centred,
+            centered && styles.centered,
             isOverContent && styles.untouchable,
           ]}
         >
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16 },
   titleAlone: { paddingLeft: 16 },
-  centred: { alignItems: 'center' },
+  centered: { alignItems: 'center' },
   passThrough: { pointerEvents: 'box-none' },
   untouchable: { pointerEvents: 'none' },
   action: { minWidth: 48, height: 56, alignItems: 'center', justifyContent: 'center' },

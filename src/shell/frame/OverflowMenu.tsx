@@ -6,7 +6,7 @@ import type { IconStyle } from '@/config/model/theme';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { themeView } from '@/config/theme/themeView';
-import { WIDEST_CONTROL } from '@/shell/ui/useCentredMargins';
+import { WIDEST_CONTROL } from '@/shell/ui/useCenteredMargins';
 
 interface OverflowMenuProps {
   actions: readonly AppBarAction[];

@@ -50,8 +50,11 @@ function classify(error: unknown): Notice {
   return OTHER_FAILURE;
 }
 
-/** Loads, refreshes and pages a gallery's pictures; watches connectivity after a failure. */
-export class GalleryCubit extends StateHolder<GalleryState> {
+/**
+ * The gallery screen's store (a GalleryCubit in the log's words): loads, refreshes and pages
+ * its pictures; watches connectivity after a failure.
+ */
+export class GalleryStore extends StateHolder<GalleryState> {
   private readonly contentSource: ContentSource;
   private readonly connectivity: ConnectivityMonitor;
   private pictures: readonly PhotoItem[] = [];
