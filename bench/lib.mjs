@@ -1,5 +1,6 @@
 // Shared helpers of the benchmarks: Debian's chromium, a static server over a web export.
 import { execSync, spawn } from 'node:child_process';
+
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/lib/chromium.js';

@@ -3,6 +3,7 @@
 // ones (two words and 24 picture titles, each twice). Nothing is cached between calls, so each
 // timed call builds the index and the matcher anew, as the app does.
 import { tsImport } from 'tsx/esm/api';
+
 import { median } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);

@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+
 import { catalog } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+
 import type { Download, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
+
 import { catalog } from './appConfig';
 import { expect, test } from './fixtures';
 

@@ -5,6 +5,7 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { generateSW } from 'workbox-build';
 
 import { precompress } from './precompress.mjs';

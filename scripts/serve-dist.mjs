@@ -5,6 +5,7 @@
 import { existsSync, realpathSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve, sep } from 'node:path';
+
 import sirv from 'sirv';
 
 import { requestPath } from './requestPath.mjs';

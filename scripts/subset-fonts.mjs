@@ -5,6 +5,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import * as hb from 'harfbuzzjs';
 import prettier from 'prettier';
 import subsetFont from 'subset-font';

@@ -3,6 +3,7 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { appData } from '@/config/generated/appData';
 
 // app.json and the compiled-in configuration are written from one manifest; a hand edit of

@@ -5,7 +5,9 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import sharp from 'sharp';
+
 import { configure } from './configure';
 
 const APP_JSON = '{ "expo": { "name": "Before", "plugins": ["expo-font"] } }\n';

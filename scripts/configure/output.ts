@@ -1,5 +1,6 @@
 import { mkdir, mkdtemp, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import prettier from 'prettier';
 
 // Everything is written into a staging folder first and moved into place only when all of it

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { AppData, LinkData, PageData, PaletteData } from '../../src/config/model/appData';
+
 import { argb } from './colors';
 import {
   DEFAULT_DRAWER_PALETTE,
@@ -11,6 +11,7 @@ import { planGallery, type PlannedGallery, type PlannedPicture } from './galleri
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
 import type { Manifest, PaletteInput } from './manifest';
 import { pictureSource, textSource, type Report, type Source } from './sources';
+import type { AppData, LinkData, PageData, PaletteData } from '../../src/config/model/appData';
 
 export interface Identity {
   name: string;

@@ -1,5 +1,6 @@
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
+
 import { inspectPicture, PICTURE_EXTENSIONS, type PictureInfo } from './pictures';
 import { inPool } from '../lib/pool';
 

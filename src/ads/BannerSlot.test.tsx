@@ -2,10 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setDebugLogSink } from '@/core/debugLog';
+
 import { BannerAdConfig } from '@/config/model/ads';
+import { setDebugLogSink } from '@/core/debugLog';
 import { makeActivity } from '@/test/activityFixtures';
 import { TEST_METRICS } from '@/test/renderWithProviders';
+
 import { BannerManager } from './BannerManager';
 import { buildBannerContent, buildBannerSlot } from './BannerSlot';
 

@@ -1,10 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { debugLog } from '@/core/debugLog';
+
 import type { ActivityConfig } from '@/config/model/activities';
 import type { BannerAdConfig } from '@/config/model/ads';
+import { debugLog } from '@/core/debugLog';
 import { BANNER_SIZE, BannerAdView } from '@/platform/ads';
+
 import { bannerManager, type BannerManager } from './BannerManager';
 
 /** The bottom bar of an activity's frame; none when the activity shows no banner. */

@@ -1,14 +1,15 @@
-import { appConfigFixture } from '@/test/appConfigFixture';
-import { AppConfig } from '@/config/model/AppConfig';
 import { BannerAdConfig, InterstitialAdConfig } from '@/config/model/ads';
 import type * as AdsModel from '@/config/model/ads';
+import { AppConfig } from '@/config/model/AppConfig';
 import { FakeAdsClient } from '@/platform/ads/fake';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { FakePermissions } from '@/platform/permissions/fake';
-import { AdManagerRegistry } from './AdManagerRegistry';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { bootstrapAds } from './adBootstrap';
+import { AdManagerRegistry } from './AdManagerRegistry';
 import { BannerManager } from './BannerManager';
 
 const configured = appConfigFixture();

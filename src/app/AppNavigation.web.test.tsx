@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
-import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { crashReports } from '@/platform/crashReports/fake';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { AppNavigation, RETRY_MS } from './AppNavigation.web';
 
 const mockText = (text: string) => {

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
-import { useAppTheme } from '@/shell/ui/ThemeScope';
+
 import { themeView } from '@/config/theme/themeView';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { WIDEST_CONTROL } from '@/shell/ui/useCenteredMargins';
 
 export interface DialogPanelProps {

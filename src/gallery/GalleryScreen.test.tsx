@@ -2,20 +2,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, FlatList, RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { setDebugLogSink } from '@/core/debugLog';
-import { developerLog } from '@/core/developerLog';
-import { appConfigFixture, fixtureGallery } from '@/test/appConfigFixture';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { themeOf } from '@/config/theme/themes';
+import { setDebugLogSink } from '@/core/debugLog';
+import { developerLog } from '@/core/developerLog';
 import { FakeConnectivityMonitor } from '@/platform/connectivity/fake';
 import { registerPackagedAssets, thumbnailPath } from '@/platform/packagedAssets';
 import { handedPictures } from '@/shell/routing/handedPictures';
 import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routing/routeNames';
+import { appConfigFixture, fixtureGallery } from '@/test/appConfigFixture';
+import { makePhotos } from '@/test/photoFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { NetworkError } from './failures';
-import { GalleryStore } from './GalleryStore';
 import GalleryScreen from './GalleryScreen';
 import {
   galleryConnectionRestored,
@@ -29,8 +31,8 @@ import {
   galleryRefreshing,
   type GalleryState,
 } from './GalleryState';
+import { GalleryStore } from './GalleryStore';
 import { FakePagingContentSource } from './PagingContentSource.fake';
-import { makePhotos } from '@/test/photoFixtures';
 
 jest.mock('@/core/developerLog', () => ({ developerLog: jest.fn() }));
 // the generated picture modules stay out; the tests register what they draw

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { developerLog } from '@/core/developerLog';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
+import { developerLog } from '@/core/developerLog';
 import { useStateHolder, useStateListener } from '@/core/useStateHolder';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { handOverPictures } from '@/shell/routing/handedPictures';
@@ -11,13 +12,14 @@ import {
   type CellRect,
   type PhotoViewerParams,
 } from '@/shell/routing/routeNames';
+
 import { GalleryBody } from './GalleryBody';
-import type { GalleryStore } from './GalleryStore';
 import { GalleryNoticeBar } from './GalleryNoticeBar';
 import { useGalleryServices } from './GalleryServices';
 import { hasGrid } from './GalleryState';
-import { OfflineGalleryBar } from './OfflineGalleryBar';
+import type { GalleryStore } from './GalleryStore';
 import { GridScrollController } from './GridScrollController';
+import { OfflineGalleryBar } from './OfflineGalleryBar';
 import { useConnectionReturns } from './useConnectionReturns';
 import { useFailedTiles } from './useFailedTiles';
 import { useGalleryNotices } from './useGalleryNotices';

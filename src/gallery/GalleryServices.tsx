@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { connectivityMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
+
 import { GalleryStore } from './GalleryStore';
 
 /** Where a gallery screen gets its store and the connection it watches for failed thumbnails. */

@@ -1,9 +1,12 @@
-import { discard, setDebugLogSink } from '@/core/debugLog';
-import type { PhotoItem } from '@/config/model/PhotoItem';
-import { FakeConnectivityMonitor } from '@/platform/connectivity/fake';
 import { AssetContentSource } from '@/config/model/AssetContentSource';
 import type { ContentSource } from '@/config/model/ContentSource';
-import { GalleryStore } from './GalleryStore';
+import type { PhotoItem } from '@/config/model/PhotoItem';
+import { discard, setDebugLogSink } from '@/core/debugLog';
+import { TimeoutError } from '@/core/withTimeout';
+import { FakeConnectivityMonitor } from '@/platform/connectivity/fake';
+import { makePhotos } from '@/test/photoFixtures';
+
+import { NetworkError } from './failures';
 import {
   galleryConnectionRestored,
   galleryLoaded,
@@ -16,10 +19,8 @@ import {
   galleryRefreshing,
 } from './GalleryState';
 import type { GalleryState } from './GalleryState';
+import { GalleryStore } from './GalleryStore';
 import { FakePagingContentSource } from './PagingContentSource.fake';
-import { NetworkError } from './failures';
-import { TimeoutError } from '@/core/withTimeout';
-import { makePhotos } from '@/test/photoFixtures';
 
 // The real monitor needs NetInfo's native module; every store here is given a fake.
 jest.mock('@/platform/connectivity', () => ({

@@ -1,9 +1,11 @@
+import type { ContentSource } from '@/config/model/ContentSource';
 import type { PhotoItem } from '@/config/model/PhotoItem';
-import { StateHolder } from '@/core/StateHolder';
 import { debugLog, failureText } from '@/core/debugLog';
+import { StateHolder } from '@/core/StateHolder';
 import { connectivityMonitor } from '@/platform/connectivity';
 import type { ConnectionKind, ConnectivityMonitor } from '@/platform/connectivity';
-import type { ContentSource } from '@/config/model/ContentSource';
+
+import { isNetworkFailure } from './failures';
 import {
   galleryConnectionRestored,
   galleryInitial,
@@ -18,7 +20,6 @@ import {
   picturesOf,
 } from './GalleryState';
 import type { GalleryState } from './GalleryState';
-import { isNetworkFailure } from './failures';
 
 /** A further page of fewer pictures is the last one. */
 const PAGE_SIZE = 8;

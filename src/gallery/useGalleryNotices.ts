@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
+
 import { useStateListener } from '@/core/useStateHolder';
-import type { GalleryStore } from './GalleryStore';
+
 import { dismissNotice, enqueueNotice, noticeFor, type QueuedNotice } from './galleryNotices';
+import type { GalleryStore } from './GalleryStore';
 
 /** The snack bars for the store's states, one at a time: the one showing and its dismissal. */
 export function useGalleryNotices(store: GalleryStore): {

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, List } from 'react-native-paper';
+
 import { themeView } from '@/config/theme/themeView';
 import { AppModal } from '@/shell/ui/AppModal';
 import type { MaterialIconName } from '@/shell/ui/MaterialIcon';

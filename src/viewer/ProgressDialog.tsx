@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+
+import { themeView } from '@/config/theme/themeView';
 import { AppModal } from '@/shell/ui/AppModal';
 import { leftToRight } from '@/shell/ui/leftToRight';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { themeView } from '@/config/theme/themeView';
 import { DIALOG_MARGIN, useCenteredMargins } from '@/shell/ui/useCenteredMargins';
 
 // Paper draws the ring's stroke a tenth of its size: 40 gives the stroke width of 4.

@@ -1,9 +1,10 @@
-import { appConfigFixture } from '@/test/appConfigFixture';
-import { withOpacity } from '@/config/model/colors';
 import { findEntry } from '@/config/model/ActivityEntry';
-import { ColorPalette, TextStyleConfig, ThemeConfig, IconStyle } from '@/config/model/theme';
-import { deriveAppTheme, recolorTextTheme, themeFromPalette } from './deriveTheme';
+import { withOpacity } from '@/config/model/colors';
 import { resolveFontFace } from '@/config/model/fonts';
+import { ColorPalette, TextStyleConfig, ThemeConfig, IconStyle } from '@/config/model/theme';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
+import { deriveAppTheme, recolorTextTheme, themeFromPalette } from './deriveTheme';
 import { appThemeOf, drawerThemeOf, themeOf } from './themes';
 
 const app = appConfigFixture();

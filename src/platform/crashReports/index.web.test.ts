@@ -1,5 +1,5 @@
-import type { CrashReports } from './types';
 import { browserCrashReports, type SentryBrowser } from './index.web';
+import type { CrashReports } from './types';
 
 function makeSdk(calls: string[]): SentryBrowser {
   const sdk = {

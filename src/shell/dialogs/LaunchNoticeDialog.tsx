@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
+
 import type { LaunchNoticeConfig } from '@/config/model/services';
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { AppModal } from '@/shell/ui/AppModal';
 import { themeView } from '@/config/theme/themeView';
+import { AppModal } from '@/shell/ui/AppModal';
 import { DIALOG_MARGIN, useCenteredMargins } from '@/shell/ui/useCenteredMargins';
 
 export interface LaunchNoticeDialogProps {

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
+
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { themeView } from '@/config/theme/themeView';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
 import { AppModal } from '@/shell/ui/AppModal';
-import { themeView } from '@/config/theme/themeView';
 import { DIALOG_MARGIN, useCenteredMargins } from '@/shell/ui/useCenteredMargins';
 
 export const RATE_DIALOG_TITLE = 'Rate app';

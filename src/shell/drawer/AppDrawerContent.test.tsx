@@ -1,14 +1,16 @@
 import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
-import { makeActivity } from '@/test/activityFixtures';
-import { appConfigFixture } from '@/test/appConfigFixture';
 import type { ScreenNavigator } from '@/config/model/activities';
 import { DrawerConfig, DrawerDivider, DrawerItem } from '@/config/model/DrawerConfig';
 import { IconRef } from '@/config/model/IconRef';
 import { deriveDrawerTheme } from '@/config/theme/deriveTheme';
 import { appThemeOf } from '@/config/theme/themes';
-import { RecordingParticipant } from '@/test/dashboardFixtures';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
+import { makeActivity } from '@/test/activityFixtures';
+import { appConfigFixture } from '@/test/appConfigFixture';
+import { RecordingParticipant } from '@/test/dashboardFixtures';
+
 import AppDrawerContent from './AppDrawerContent';
 
 const app = appConfigFixture();

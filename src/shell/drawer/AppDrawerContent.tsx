@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import type { ScreenNavigator } from '@/config/model/activities';
 import { toCssColor, type Argb } from '@/config/model/colors';
 import type { DrawerConfig, DrawerItem } from '@/config/model/DrawerConfig';
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { themeView } from '@/config/theme/themeView';
 import { packagedAsset } from '@/platform/packagedAssets';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
+
 import { ActivityIcon } from './ActivityIcon';
 import { openAboutFromDrawer, openDrawerEntry } from './drawerActions';
-import { themeView } from '@/config/theme/themeView';
 
 export interface AppDrawerContentProps {
   drawer: DrawerConfig;

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
-import type { IconStyle, TextStyleConfig } from '@/config/model/theme';
 import { toCssColor } from '@/config/model/colors';
+import type { IconStyle, TextStyleConfig } from '@/config/model/theme';
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { textStyleOf } from '@/config/theme/textStyles';
+import { themeView } from '@/config/theme/themeView';
 import { loadOnce } from '@/core/loadOnce';
 import { toolbarLook } from '@/platform/toolbarLook';
 import {
@@ -11,7 +14,7 @@ import {
   materialIconForCodePoint,
   type MaterialIconName,
 } from '@/shell/ui/MaterialIcon';
-import { textStyleOf } from '@/config/theme/textStyles';
+
 import {
   appBarColor,
   legibleOnAppBar,
@@ -19,7 +22,6 @@ import {
   TOOLBAR_HEIGHT,
   type LeadingButton,
 } from './appBarRules';
-import { themeView } from '@/config/theme/themeView';
 import type * as OverflowMenuModule from './OverflowMenu';
 
 const overflowMenu = loadOnce<typeof OverflowMenuModule>(() => import('./OverflowMenu'));

@@ -1,8 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+
 import { resolveFontFace } from '@/config/model/fonts';
 import { announce } from '@/platform/announcer';
+
 import { SNACK_BAR_MARGIN, useCenteredMargins } from './useCenteredMargins';
 
 const SNACK_TEXT_FACE = resolveFontFace('Roboto', 400, 'normal');

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import type { ComposedGesture } from 'react-native-gesture-handler';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import { fromCenter, usePagerGesture } from './usePagerGesture';
 import { useOpening, type Opening } from './useOpening';
+import { fromCenter, usePagerGesture } from './usePagerGesture';
 import { usePagerPosition, type PagerPosition } from './usePagerPosition';
 import type { PagerWheelStep } from './usePagerWheel';
 import { useZoom, type Zoom, type ZoomTarget, type ZoomValues } from './useZoom';
