@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { accountsOf } from './accounts';
 import { argb } from './colors';
 import {
   DEFAULT_DRAWER_PALETTE,
@@ -10,6 +11,7 @@ import {
 import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
 import type { Manifest, PaletteInput } from './manifest';
+import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
 import { pictureSource, textSource, type Report, type Source } from './sources';
 import type { AppData, LinkData, PageData, PaletteData } from '../../src/config/model/appData';
 
@@ -21,6 +23,7 @@ export interface Identity {
   description: string;
   slug: string;
   appId: string;
+  bundleId: string;
   version: string;
   versionCode: number;
 }
@@ -36,6 +39,8 @@ export interface Plan {
   stills: { source: Source | undefined; target: string; size: [number, number] }[];
   pages: { file: string; target: string }[];
   icon: Source | undefined;
+  /** The reporting service's signing key, when the manifest sets up reporting. */
+  signingKey: string | undefined;
 }
 
 function palette(
@@ -73,6 +78,8 @@ function seeds(titles: string[]): string[] {
 }
 
 const CARD_SIZE: [number, number] = [1080, 1080];
+// the largest icon cut from it, the web app's 512 px one
+const ICON_SHORT_SIDE = 512;
 const DRAWER_SIZE: [number, number] = [1080, 600];
 
 /** Whether the manifest's part at a JSON pointer passed the schema; only those are planned. */
@@ -160,6 +167,41 @@ async function planLinks(
   return data;
 }
 
+/** Phones refuse cleartext addresses unless the app opts out of their default, which it does not. */
+function warnOfCleartext(value: unknown, field: string, report: Report): void {
+  if (typeof value === 'string') {
+    if (/^http:\/\//i.test(value))
+      report.warn(field, `"${value}" is http; phones refuse cleartext addresses, use https`);
+  } else if (Array.isArray(value)) {
+    value.forEach((item, i) => warnOfCleartext(item, `${field}[${i}]`, report));
+  } else if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value))
+      warnOfCleartext(item, field ? `${field}.${key}` : key, report);
+  }
+}
+
+/** The iOS bundle id, with every id problem reported. */
+function storeIds(manifest: Manifest, report: Report, isSound: IsSound): string {
+  const { appId } = manifest;
+  const bundleId = manifest.ios?.bundleId;
+  if (!isSound('/appId') || typeof appId !== 'string') return appId;
+  const android = androidPackageProblem(appId);
+  if (android) report.error('appId', `"${appId}" is not a package name Android takes: ${android}`);
+  if (bundleId !== undefined) {
+    const ios = isSound('/ios') ? iosBundleIdProblem(bundleId) : undefined;
+    if (ios) report.error('ios.bundleId', `"${bundleId}" is not a bundle id iOS takes: ${ios}`);
+    return bundleId;
+  }
+  const ios = android ? undefined : iosBundleIdProblem(appId);
+  if (ios) {
+    report.error(
+      'appId',
+      `"${appId}" is not a bundle id iOS takes (${ios}); set ios.bundleId for iOS`,
+    );
+  }
+  return appId;
+}
+
 function duplicateIds(
   ids: (string | undefined)[],
   report: Report,
@@ -179,6 +221,8 @@ export async function planApp(
   isSound: IsSound = () => true,
 ): Promise<Plan | undefined> {
   const baseDir = path.dirname(manifestFile);
+  const bundleId = storeIds(manifest, report, isSound);
+  warnOfCleartext(manifest, '', report);
   const subject = manifest.subject ?? manifest.title;
   const galleryInputs = listOf(manifest.galleries);
   const gallerySeeds = seeds(galleryInputs.map((g) => g.title));
@@ -204,7 +248,7 @@ export async function planApp(
   stills.push({ source: drawerSource, target: drawerImage, size: DRAWER_SIZE });
   const icon =
     manifest.icon && isSound('/icon')
-      ? await pictureSource(baseDir, manifest.icon, 'icon', report)
+      ? await pictureSource(baseDir, manifest.icon, 'icon', report, ICON_SHORT_SIDE)
       : undefined;
 
   const planned = galleries.filter((g) => g !== undefined);
@@ -236,13 +280,14 @@ export async function planApp(
   const ads = { ...DEFAULTS.ads, ...manifest.ads };
   const rate = { ...DEFAULTS.rate, ...manifest.rate };
   const version = manifest.version ?? DEFAULTS.version;
+  const accounts = accountsOf(manifest, report);
   const data: AppData = {
     title: manifest.title,
     appId: manifest.appId,
     version,
     developer: {
       name: manifest.developer?.name ?? manifest.title,
-      pageUrl: manifest.developer?.pageUrl ?? `https://builder.example.invalid/publishers/${slug}`,
+      ...(accounts.developerPageUrl !== undefined && { pageUrl: accounts.developerPageUrl }),
     },
     theme: {
       palette: palette(manifest.theme?.palette, DEFAULT_PALETTE),
@@ -265,6 +310,7 @@ export async function planApp(
       bannerUnitId: ads.bannerUnitId,
       interstitialUnitId: ads.interstitialUnitId,
       interstitialDelayMs: ads.interstitialIntervalSeconds * 1000,
+      consent: ads.consent,
     },
     notice: manifest.notice ?? DEFAULTS.notice,
     rate: {
@@ -275,8 +321,8 @@ export async function planApp(
         rate.storeListing ??
         `https://play.google.com/store/apps/details?id=${encodeURIComponent(manifest.appId)}`,
     },
-    reporter: { ...DEFAULTS.reporting, ...manifest.reporting },
-    crashReport: { ...DEFAULTS.crashReports, ...manifest.crashReports },
+    ...(accounts.reporter && { reporter: accounts.reporter }),
+    ...(accounts.crashReport && { crashReport: accounts.crashReport }),
   };
   return {
     data,
@@ -286,6 +332,7 @@ export async function planApp(
       description: manifest.description ?? defaultDescription(data.galleries.length),
       slug,
       appId: manifest.appId,
+      bundleId,
       version: version.name,
       versionCode: version.code,
     },
@@ -294,6 +341,7 @@ export async function planApp(
     stills,
     pages: pages.files,
     icon,
+    signingKey: accounts.signingKey,
   };
 }
 

@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { runAdBootstrap } from '@/ads/adBootstrap';
+import { startAdConsent } from '@/ads/adConsent';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import { buildAppConfig } from '@/config/generated/config';
 import { startAssets } from '@/config/generated/startAssets';
-import { startAdClientOnFirstPlacement } from '@/config/model/ads';
-import { adsClient } from '@/platform/ads';
 import { analyticsClient } from '@/platform/analytics';
 import { prepareBrowserPage } from '@/platform/browserPage';
 import { crashReports } from '@/platform/crashReports';
@@ -22,16 +21,9 @@ export function main(textFontsLoading: Promise<void>): void {
   prepareBrowserPage();
   registerPackagedAssets(startAssets);
   registerRootComponent(AppHost);
-  // The ad SDK starts while the configuration is built; its failure must not stop the app.
-  startAdClientOnFirstPlacement(() => {
-    try {
-      adsClient.initialize();
-    } catch (error) {
-      void crashReports.captureException(error);
-    }
-  });
   startApp({
     buildConfig: buildAppConfig,
+    startAds: startAdConsent,
     enterGuardedZone,
     crashReports,
     runAdBootstrap,

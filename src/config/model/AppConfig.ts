@@ -25,6 +25,8 @@ export interface AppConfigFields {
   interstitialAds: readonly InterstitialAdConfig[];
   bannerAds: readonly BannerAdConfig[];
   extraAdPlacements: readonly unknown[];
+  /** Ads wait for the user's consent through the ad network's consent tool. */
+  asksAdConsent: boolean;
   interstitialDelayMs: number;
   flag: boolean;
   splashDelay: SplashDelayConfig;
@@ -35,7 +37,8 @@ export interface AppConfigFields {
   analyticsKeyB: string;
   analyticsUserId: string | undefined;
   rateApp: RateAppConfig;
-  crashReport: CrashReportConfig;
+  /** Absent: the app starts no crash-report client. */
+  crashReport: CrashReportConfig | undefined;
 }
 
 /** The whole generated configuration; one instance per process, only read. */
@@ -51,6 +54,7 @@ export class AppConfig implements AppConfigFields {
   readonly interstitialAds: readonly InterstitialAdConfig[];
   readonly bannerAds: readonly BannerAdConfig[];
   readonly extraAdPlacements: readonly unknown[];
+  readonly asksAdConsent: boolean;
   readonly interstitialDelayMs: number;
   readonly flag: boolean;
   readonly splashDelay: SplashDelayConfig;
@@ -61,7 +65,7 @@ export class AppConfig implements AppConfigFields {
   readonly analyticsKeyB: string;
   readonly analyticsUserId: string | undefined;
   readonly rateApp: RateAppConfig;
-  readonly crashReport: CrashReportConfig;
+  readonly crashReport: CrashReportConfig | undefined;
 
   constructor(fields: AppConfigFields) {
     this.title = fields.title;
@@ -75,6 +79,7 @@ export class AppConfig implements AppConfigFields {
     this.interstitialAds = Object.freeze([...fields.interstitialAds]);
     this.bannerAds = Object.freeze([...fields.bannerAds]);
     this.extraAdPlacements = Object.freeze([...fields.extraAdPlacements]);
+    this.asksAdConsent = fields.asksAdConsent;
     this.interstitialDelayMs = fields.interstitialDelayMs;
     this.flag = fields.flag;
     this.splashDelay = fields.splashDelay;
