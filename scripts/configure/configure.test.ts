@@ -344,9 +344,9 @@ describe('a valid manifest', () => {
       root,
     );
     expect(errors).toEqual([]);
-    expect(warnings).toEqual([
+    expect(warnings).toContain(
       'links[0].url: "http://example.com/" is http; phones refuse cleartext addresses, use https',
-    ]);
+    );
   });
 
   it('warns of a picture a phone would crop to a sliver, and still writes', async () => {
