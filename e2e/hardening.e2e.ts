@@ -165,3 +165,28 @@ test('a double tap on a thumbnail opens the viewer with its controls shown', asy
   await page.waitForTimeout(600);
   await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a triple tap on a thumbnail opens the viewer with its controls shown', async ({ page }) => {
+    await page.goto(gallery.id);
+    const cell = page.getByTestId('gallery-cell-4');
+    await cell.tap();
+    await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(cell).toBeVisible();
+
+    const box = (await cell.boundingBox())!;
+    for (let tap = 0; tap < 3; tap += 1) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      // a finger's pace
+      await page.waitForTimeout(120);
+    }
+
+    await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+});

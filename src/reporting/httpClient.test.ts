@@ -3,7 +3,7 @@ import { charsetOf, fetchHttpClient, MAX_REPLY_BYTES, REQUEST_TIMEOUT_MS } from 
 type Fetch = 'a browser' | 'React Native';
 
 // React Native's fetch gives no body stream; a browser's does.
-function reply(body: Uint8Array, headers: Record<string, string>, by: Fetch) {
+function reply(body: Uint8Array<ArrayBuffer>, headers: Record<string, string>, by: Fetch) {
   if (by === 'a browser') return new Response(body, { headers });
   return { headers: new Headers(headers), body: null, arrayBuffer: async () => body.buffer };
 }
@@ -13,7 +13,11 @@ afterEach(() => {
   global.fetch = realFetch;
 });
 
-function answer(body: Uint8Array, headers: Record<string, string> = {}, by: Fetch = 'a browser') {
+function answer(
+  body: Uint8Array<ArrayBuffer>,
+  headers: Record<string, string> = {},
+  by: Fetch = 'a browser',
+) {
   const fetchMock = jest.fn(async () => reply(body, headers, by));
   global.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
@@ -43,7 +47,7 @@ describe('fetchHttpClient.getText', () => {
     await expect(fetchHttpClient.getText('https://x.invalid/')).resolves.toBe('"café"');
   });
 
-  it.each<[string, Record<string, string>, Uint8Array, Fetch]>([
+  it.each<[string, Record<string, string>, Uint8Array<ArrayBuffer>, Fetch]>([
     [
       'announces',
       { 'content-length': String(MAX_REPLY_BYTES + 1) },
