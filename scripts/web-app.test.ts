@@ -43,9 +43,10 @@ describe('the web export facts', () => {
   });
 
   it('let the page reach exactly the services the configuration talks to', () => {
-    const services = [app.reporter.baseUrl, app.crashReport.endpoint].map(
-      (address) => new URL(address).origin,
-    );
+    const services = [
+      ...(app.reporter.enabled ? [app.reporter.baseUrl] : []),
+      ...(app.crashReport ? [app.crashReport.endpoint] : []),
+    ].map((address) => new URL(address).origin);
     expect([...webApp.connectOrigins].sort()).toEqual([...new Set(services)].sort());
     expect(webApp.reachabilityOrigin).toBe(new URL(REACHABILITY_URL).origin);
   });

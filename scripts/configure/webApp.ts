@@ -22,7 +22,9 @@ export function webAppJson(data: AppData, identity: Identity): string {
     backgroundColor: css(palette.background),
     // gallery cards come first on the dashboard, and a manifest has at least one gallery
     previewImage: data.galleries[0]?.cardImage,
-    connectOrigins: origins([data.reporter.baseUrl, data.crashReport.endpoint]),
+    connectOrigins: origins(
+      [data.reporter?.baseUrl, data.crashReport?.endpoint].filter((a) => a !== undefined),
+    ),
     reachabilityOrigin: REACHABILITY_ORIGIN,
     frameOrigins: origins(
       data.pages.filter((page) => !page.isLocalFile).map((page) => page.address),

@@ -125,8 +125,8 @@ suite('the sample configuration, as shipped', () => {
     );
     expect(app.reporter.signingKey).toMatch(/^[0-9a-f]{8}$/);
     expect(JSON.stringify(app.reporter)).not.toContain(app.reporter.signingKey);
-    expect(app.crashReport.userId).toMatch(/^\d{5}$/);
-    expect(app.crashReport.endpoint).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\.invalid\/\d+$/);
+    expect(app.crashReport?.userId).toMatch(/^\d{5}$/);
+    expect(app.crashReport?.endpoint).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\.invalid\/\d+$/);
     expect(app.launchNotice?.title).toBe('GDPR Compliant');
     expect(app.analyticsUserId).toBe('123');
     expect(findEntry(app, ABOUT_ID)?.config.theme).toBeUndefined();

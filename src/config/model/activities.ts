@@ -192,9 +192,12 @@ export class WebActivityConfig extends ActivityConfigBase {
 export class AboutActivityConfig extends ActivityConfigBase {
   readonly kind = 'about';
   readonly developerName: string;
-  readonly developerPageUrl: string;
+  /** Absent: no developer's-page button. */
+  readonly developerPageUrl: string | undefined;
 
-  constructor(fields: ActivityFields & { developerName: string; developerPageUrl: string }) {
+  constructor(
+    fields: ActivityFields & { developerName: string; developerPageUrl: string | undefined },
+  ) {
     super(fields);
     this.developerName = fields.developerName;
     this.developerPageUrl = fields.developerPageUrl;

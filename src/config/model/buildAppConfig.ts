@@ -86,7 +86,15 @@ function serviceRecordsOf(data: AppData, signingKey: string) {
     interstitialAds: once(() => [new InterstitialAdConfig(data.ads.interstitialUnitId)]),
     bannerAds: once(() => [new BannerAdConfig(data.ads.bannerUnitId)]),
     launchNotice: once(() => new LaunchNoticeConfig(data.notice.title, data.notice.body)),
-    reporter: once(() => new ReporterConfig({ ...data.reporter, signingKey, enabled: true })),
+    reporter: once(
+      () =>
+        new ReporterConfig({
+          baseUrl: data.reporter?.baseUrl ?? '',
+          serviceAppId: data.reporter?.serviceAppId ?? '',
+          signingKey,
+          enabled: data.reporter !== undefined,
+        }),
+    ),
     rateApp: once(
       () =>
         new RateAppConfig({
@@ -98,8 +106,10 @@ function serviceRecordsOf(data: AppData, signingKey: string) {
           promptMessage: data.rate.message,
         }),
     ),
-    crashReport: once(
-      () => new CrashReportConfig(data.crashReport.userId, data.crashReport.endpoint),
+    crashReport: once(() =>
+      data.crashReport === undefined
+        ? undefined
+        : new CrashReportConfig(data.crashReport.userId, data.crashReport.endpoint),
     ),
     splashDelay: once(() => new SplashDelayConfig(0, 0, false)),
   };
@@ -128,6 +138,7 @@ export function appConfigBuilder(data: AppData, signingKey: string): () => AppCo
       interstitialAds: services.interstitialAds(),
       bannerAds: services.bannerAds(),
       extraAdPlacements: [],
+      asksAdConsent: data.ads.consent,
       interstitialDelayMs: data.ads.interstitialDelayMs,
       flag: true,
       splashDelay: services.splashDelay(),
