@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
+
 import sharp from 'sharp';
+
 import { coverSize, thumbnailSize } from '../../src/config/model/renditionSizes';
 
 export const MIN_SHORT_SIDE = 320;
