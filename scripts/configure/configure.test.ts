@@ -33,6 +33,12 @@ async function picture(
 
 const manifest = (overrides: Record<string, unknown> = {}) => writeManifest(dir, overrides);
 
+function rawManifest(text: string): string {
+  const file = path.join(dir, 'app.manifest.json');
+  writeFileSync(file, text);
+  return file;
+}
+
 /** Every file under the root with its content's hash. */
 function snapshot(): Record<string, string> {
   const out: Record<string, string> = {};
@@ -61,7 +67,7 @@ beforeEach(async () => {
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 describe('a wrong manifest', () => {
-  it.each<[string, () => Promise<Record<string, unknown>>, string[]]>([
+  it.each<[string, () => Promise<Record<string, unknown> | string>, string[]]>([
     [
       'an unknown field',
       async () => ({ titel: 'x' }),
@@ -192,8 +198,27 @@ describe('a wrong manifest', () => {
         'galleries[1].pictures: "day/03.jpg" is 300×640',
       ],
     ],
+    [
+      'an array for a manifest',
+      async () => '[{ "title": "Tiny" }]',
+      ['(manifest): is an array; expected an object'],
+    ],
+    [
+      'a link without a host',
+      async () => ({ developer: { name: 'Me', pageUrl: 'https://' } }),
+      ['developer.pageUrl: "https://" is not valid; expected an http or https address with a host'],
+    ],
+    [
+      'an icon smaller than its largest cut',
+      async () => {
+        await picture('icon.png', 400, 400, 'png');
+        return { icon: 'icon.png' };
+      },
+      ['icon: "icon.png" is 400×400; its short side must be at least 512 px'],
+    ],
   ])('with %s prints each problem and writes nothing', async (_, change, lines) => {
-    const file = manifest(await change());
+    const input = await change();
+    const file = typeof input === 'string' ? rawManifest(input) : manifest(input);
     const before = snapshot();
     const { errors } = await configure(file, root);
     expect(errors).toHaveLength(lines.length);
@@ -304,6 +329,22 @@ describe('a valid manifest', () => {
     ]);
     expect(alone).toBeDefined();
     expect(after).toBe(alone);
+  });
+
+  it('reads a manifest saved with a byte-order mark', async () => {
+    const file = rawManifest(`\uFEFF${readFileSync(manifest(), 'utf8')}`);
+    expect((await configure(file, root)).errors).toEqual([]);
+  });
+
+  it('warns of a cleartext address, and still writes', async () => {
+    const { errors, warnings } = await configure(
+      manifest({ links: [{ title: 'More', url: 'http://example.com/', image: 'pics/a.jpg' }] }),
+      root,
+    );
+    expect(errors).toEqual([]);
+    expect(warnings).toContain(
+      'links[0].url: "http://example.com/" is http; phones refuse cleartext addresses, use https',
+    );
   });
 
   it('warns of a picture a phone would crop to a sliver, and still writes', async () => {

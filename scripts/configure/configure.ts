@@ -24,7 +24,8 @@ async function readManifest(file: string, report: Report): Promise<unknown> {
     return undefined;
   }
   try {
-    return JSON.parse(text) as unknown;
+    // editors on some systems save UTF-8 with a byte-order mark
+    return JSON.parse(text.replace(/^\uFEFF/, '')) as unknown;
   } catch (error) {
     report.error('(manifest)', `not valid JSON: ${(error as Error).message}`);
     return undefined;

@@ -77,6 +77,8 @@ function seeds(titles: string[]): string[] {
 }
 
 const CARD_SIZE: [number, number] = [1080, 1080];
+// the largest icon cut from it, the web app's 512 px one
+const ICON_SHORT_SIDE = 512;
 const DRAWER_SIZE: [number, number] = [1080, 600];
 
 /** Whether the manifest's part at a JSON pointer passed the schema; only those are planned. */
@@ -164,6 +166,19 @@ async function planLinks(
   return data;
 }
 
+/** Phones refuse cleartext addresses unless the app opts out of their default, which it does not. */
+function warnOfCleartext(value: unknown, field: string, report: Report): void {
+  if (typeof value === 'string') {
+    if (/^http:\/\//i.test(value))
+      report.warn(field, `"${value}" is http; phones refuse cleartext addresses, use https`);
+  } else if (Array.isArray(value)) {
+    value.forEach((item, i) => warnOfCleartext(item, `${field}[${i}]`, report));
+  } else if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value))
+      warnOfCleartext(item, field ? `${field}.${key}` : key, report);
+  }
+}
+
 /** The iOS bundle id, with every id problem reported. */
 function storeIds(manifest: Manifest, report: Report, isSound: IsSound): string {
   const { appId } = manifest;
@@ -206,6 +221,7 @@ export async function planApp(
 ): Promise<Plan | undefined> {
   const baseDir = path.dirname(manifestFile);
   const bundleId = storeIds(manifest, report, isSound);
+  warnOfCleartext(manifest, '', report);
   const subject = manifest.subject ?? manifest.title;
   const galleryInputs = listOf(manifest.galleries);
   const gallerySeeds = seeds(galleryInputs.map((g) => g.title));
@@ -231,7 +247,7 @@ export async function planApp(
   stills.push({ source: drawerSource, target: drawerImage, size: DRAWER_SIZE });
   const icon =
     manifest.icon && isSound('/icon')
-      ? await pictureSource(baseDir, manifest.icon, 'icon', report)
+      ? await pictureSource(baseDir, manifest.icon, 'icon', report, ICON_SHORT_SIDE)
       : undefined;
 
   const planned = galleries.filter((g) => g !== undefined);

@@ -1,6 +1,6 @@
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { inspectPicture, PICTURE_EXTENSIONS, type PictureInfo } from './pictures';
+import { inspectPicture, MIN_SHORT_SIDE, PICTURE_EXTENSIONS, type PictureInfo } from './pictures';
 import { inPool } from '../lib/pool';
 
 /** Collects a run's problems; each line starts with the manifest path of its field. */
@@ -62,6 +62,7 @@ export async function pictureSource(
   name: string,
   field: string,
   report: Report,
+  shortSide = MIN_SHORT_SIDE,
 ): Promise<Source | undefined> {
   const file = path.resolve(baseDir, name);
   if (!(await isFile(file))) {
@@ -71,7 +72,7 @@ export async function pictureSource(
     );
     return undefined;
   }
-  const inspection = await inspectPicture(file);
+  const inspection = await inspectPicture(file, shortSide);
   if (inspection.kind === 'bad') {
     report.error(field, `"${name}" ${inspection.problem}`);
     return undefined;

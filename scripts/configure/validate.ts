@@ -39,6 +39,8 @@ function message(error: ErrorObject): string {
       return `${joined(at, String(params.additionalProperty))}: unknown field; known fields are ${known.filter((k) => k !== '$schema').join(', ')}`;
     }
     case 'type':
+      if (at === '')
+        return `(manifest): is ${Array.isArray(error.data) ? 'an array' : error.data === null ? 'null' : `a ${typeof error.data}`}; expected an object`;
       return `${at || '(manifest)'}: must be ${String(params.type).replace(',', ' or ')}, not ${Array.isArray(error.data) ? 'array' : error.data === null ? 'null' : typeof error.data}${described(error)}`;
     case 'minItems':
       return `${at}: needs at least ${String(params.limit)} entr${params.limit === 1 ? 'y' : 'ies'}`;

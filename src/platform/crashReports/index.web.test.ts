@@ -1,6 +1,9 @@
 import type { CrashReports } from './types';
 import { browserCrashReports, type SentryBrowser } from './index.web';
 
+// the setup's stand-in for the crash client is this very file in the browser's build
+jest.unmock('@/platform/crashReports');
+
 function makeSdk(calls: string[]): SentryBrowser {
   const sdk = {
     BrowserClient: class {
