@@ -1,5 +1,7 @@
 import type { Server } from 'node:http';
+
 import type { Page } from '@playwright/test';
+
 import { catalog } from './appConfig';
 import { answerFrom, serveCrossOriginPages } from './crossOriginPages';
 import { DASHBOARD_PATH, STORE_ORIGIN, expect, test } from './fixtures';

@@ -3,16 +3,16 @@
 // what the app loads and nothing else; its entry script loads in parts that the browser compiles
 // side by side. The development server gets none of this.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { register } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { tsImport } from 'tsx/esm/api';
 import { generateSW } from 'workbox-build';
 
 import { precompress } from './precompress.mjs';
 import { splitStartScript } from './splitStartScript.js';
 
-register('./tsHooks.mjs', import.meta.url);
-const { htmlEscaped, metaTag } = await import('./lib/html.ts');
+const { htmlEscaped, metaTag } = await tsImport('./lib/html.ts', import.meta.url);
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(ROOT, process.argv[2] ?? 'dist');

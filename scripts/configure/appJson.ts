@@ -1,5 +1,5 @@
-import { expoWebName } from '../lib/html';
 import type { Identity } from './plan';
+import { expoWebName } from '../lib/html';
 
 interface ExpoConfig {
   expo: {

@@ -6,12 +6,14 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import runInNewContext from 'node:vm';
+
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 import sharp from 'sharp';
 import ts from 'typescript';
-import { metaTag } from '../lib/html';
+
 import { configure } from './configure';
 import { writeManifest } from './manifestFixture';
+import { metaTag } from '../lib/html';
 
 const APP_JSON = '{ "expo": { "name": "Before", "plugins": ["expo-font"] } }\n';
 

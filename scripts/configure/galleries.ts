@@ -1,9 +1,10 @@
 import path from 'node:path';
-import type { GalleryData, PictureData } from '../../src/config/model/appData';
-import type { GalleryInput } from './manifest';
+
 import { derivedKey, keepOrDerive, keyOf } from './ids';
+import type { GalleryInput } from './manifest';
 import { phoneCropShare } from './pictures';
 import { folderPictures, pictureSource, type Report, type Source } from './sources';
+import type { GalleryData, PictureData } from '../../src/config/model/appData';
 
 export interface PlannedPicture {
   source: Source;

@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
+
 import sharp from 'sharp';
+
 import { coverSize, thumbnailSize } from '../../src/config/model/renditionSizes';
 import { cleanJpeg, isPlainJpeg, reencodedJpeg } from './pictureMetadata';
 

@@ -1,5 +1,6 @@
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
+
 import { inspectPicture, MIN_SHORT_SIDE, PICTURE_EXTENSIONS, type PictureInfo } from './pictures';
 import { inPool } from '../lib/pool';
 

@@ -2,12 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setDebugLogSink } from '@/core/debugLog';
+
 import { BannerAdConfig } from '@/config/model/ads';
-import { makeActivity } from '@/test/activityFixtures';
-import { TEST_METRICS } from '@/test/renderWithProviders';
+import { setDebugLogSink } from '@/core/debugLog';
 import { FakeAdsClient } from '@/platform/ads/fake';
 import { FakeConsentClient } from '@/platform/consent/fake';
+import { makeActivity } from '@/test/activityFixtures';
+import { TEST_METRICS } from '@/test/renderWithProviders';
+
 import { AdConsent } from './adConsent';
 import { BannerManager } from './BannerManager';
 import { buildBannerContent, buildBannerSlot } from './BannerSlot';

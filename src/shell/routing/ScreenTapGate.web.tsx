@@ -1,6 +1,7 @@
-import { useNavigation } from './screenNavigation';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useNavigation } from './screenNavigation';
 import type { ScreenTapGate as NativeScreenTapGate } from './ScreenTapGate';
 import { isCarriedOverClick, isCarriedOverPress, type Press } from './screenTaps';
 
