@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import sharp from 'sharp';
+
 import { isPlainJpeg } from './pictureMetadata';
 
 const picture = () =>

@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 import sharp from 'sharp';
 
-import { coverSize, thumbnailSize } from '../../src/config/model/renditionSizes';
 import { cleanJpeg, isPlainJpeg, reencodedJpeg } from './pictureMetadata';
+import { coverSize, thumbnailSize } from '../../src/config/model/renditionSizes';
 
 export const MIN_SHORT_SIDE = 320;
 export const MAX_PIXELS = 50_000_000;
