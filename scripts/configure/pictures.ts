@@ -7,8 +7,11 @@ import { coverSize, thumbnailSize } from '../../src/config/model/renditionSizes'
 
 export const MIN_SHORT_SIDE = 320;
 export const MAX_PIXELS = 50_000_000;
-const FORMATS = new Set(['jpeg', 'png', 'webp']);
-export const PICTURE_EXTENSIONS = /\.(jpe?g|png|webp)$/i;
+// sharp's names; AVIF and HEIC are both "heif", told apart by their compression
+const FORMATS = new Set(['jpeg', 'png', 'webp', 'heif', 'tiff', 'gif']);
+/** The files a gallery folder takes as pictures: every format sharp reads, and those it refuses. */
+export const PICTURE_EXTENSIONS = /\.(jpe?g|png|webp|avif|heic|heif|tiff?|gif|svg)$/i;
+const EXPECTED = 'expected a JPEG, PNG, WebP, AVIF, TIFF or GIF file';
 
 const PICTURE_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
 const THUMB_JPEG = { quality: 82, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
@@ -24,7 +27,8 @@ export interface PictureInfo {
   chromaSubsampling: string | undefined;
 }
 
-export type Inspection = { kind: 'ok'; info: PictureInfo } | { kind: 'bad'; problem: string };
+export type Inspection =
+  { kind: 'ok'; info: PictureInfo; note?: string } | { kind: 'bad'; problem: string };
 
 /** Reads a picture through to its last pixel, so a truncated file is caught here. */
 export async function inspectPicture(
@@ -35,13 +39,16 @@ export async function inspectPicture(
   try {
     meta = await sharp(file).metadata();
   } catch {
-    return { kind: 'bad', problem: 'is not a picture; expected a JPEG, PNG or WebP file' };
+    return { kind: 'bad', problem: `is not a picture; ${EXPECTED}` };
   }
-  if (!meta.format || !FORMATS.has(meta.format) || !meta.width || !meta.height) {
+  if (meta.format === 'svg') {
     return {
       kind: 'bad',
-      problem: `is ${meta.format ?? 'an unknown format'}; expected a JPEG, PNG or WebP file`,
+      problem: 'is an SVG drawing, not a picture; export it as PNG at the size it should have',
     };
+  }
+  if (!meta.format || !FORMATS.has(meta.format) || !meta.width || !meta.height) {
+    return { kind: 'bad', problem: `is ${meta.format ?? 'an unknown format'}; ${EXPECTED}` };
   }
   const isTurned = (meta.orientation ?? 1) >= 5;
   const width = isTurned ? meta.height : meta.width;
@@ -58,13 +65,22 @@ export async function inspectPicture(
       problem: `is ${width}×${height}; its short side must be at least ${shortSide} px`,
     };
   }
+  const isHeic = meta.format === 'heif' && meta.compression === 'hevc';
   try {
     await sharp(file, { failOn: 'truncated' }).raw().toBuffer();
   } catch {
-    return { kind: 'bad', problem: 'is truncated or damaged; it cannot be read to the end' };
+    return {
+      kind: 'bad',
+      problem: isHeic
+        ? "is HEIC, which this machine's picture library cannot decode; convert it to JPEG (most photo apps export HEIC photos as JPEG)"
+        : 'is truncated or damaged; it cannot be read to the end',
+    };
   }
   return {
     kind: 'ok',
+    ...((meta.pages ?? 1) > 1 && meta.format === 'gif'
+      ? { note: `is animated (${meta.pages} frames); only its first frame is packaged` }
+      : {}),
     info: {
       width,
       height,
