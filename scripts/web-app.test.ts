@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { buildAppConfig } from '@/config/generated/config';
-import type { Argb } from '@/config/model/colors';
 import { findEntry } from '@/config/model/ActivityEntry';
+import type { Argb } from '@/config/model/colors';
 import { themeFromPalette } from '@/config/theme/deriveTheme';
 import { resolveItems } from '@/dashboard/resolveItems';
 import { REACHABILITY_URL } from '@/platform/connectivity';

@@ -1,6 +1,6 @@
-import type { AppData } from '../../src/config/model/appData';
 import type { Manifest } from './manifest';
 import type { Report } from './sources';
+import type { AppData } from '../../src/config/model/appData';
 
 /** The publisher's own accounts and addresses; a service the manifest leaves out stays off. */
 export interface Accounts {

@@ -3,7 +3,9 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { appData } from '@/config/generated/appData';
+
 import { expoWebName } from '../lib/html';
 
 // app.json and the compiled-in configuration are written from one manifest; a hand edit of

@@ -1,7 +1,7 @@
-import { expoWebName } from '../lib/html';
 import { css } from './colors';
 import { PHONE_ICON_FILES, SPLASH_IMAGE_WIDTH } from './phoneIcons';
 import type { AdIds, Identity, PhonePlan } from './plan';
+import { expoWebName } from '../lib/html';
 
 interface ExpoConfig {
   expo: {

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import { withIdentity, withPhoneSettings } from './appJson';
 import { defaultPicture } from './art';
 import { iconFiles } from './icons';
@@ -8,12 +9,12 @@ import { appDataModule, assetsModule, configModule } from './modules';
 import { Staging } from './output';
 import { phoneIconFiles } from './phoneIcons';
 import { cover, packagedPicture, thumbnail } from './pictures';
-import { coverPath, thumbnailPath } from '../../src/platform/packagedAssets';
 import { planApp, type Plan } from './plan';
 import { releaseFindings } from './release';
 import { Report } from './sources';
 import { validateManifest } from './validate';
 import { webAppJson } from './webApp';
+import { coverPath, thumbnailPath } from '../../src/platform/packagedAssets';
 import { inPool } from '../lib/pool';
 
 const STILL_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;

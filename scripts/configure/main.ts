@@ -4,6 +4,7 @@
 // draws. --release refuses what a store build must not ship (test ad ids, the sample's accounts).
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+
 import { parseCommandLine, USAGE } from './cli';
 import { configure } from './configure';
 

@@ -48,6 +48,7 @@ export const appData = ${literal(data)} satisfies AppData;
 export const configModule = (signingKey: string | undefined): string => `${GENERATED_HEADER}
 import type { AppConfig } from '@/config/model/AppConfig';
 import { appConfigBuilder } from '@/config/model/buildAppConfig';
+
 import { appData } from './appData';
 
 /** The signing key is a build-time setting; its default is the generated key. */

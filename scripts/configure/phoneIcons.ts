@@ -1,8 +1,9 @@
 import sharp from 'sharp';
-import type { PaletteData } from '../../src/config/model/appData';
+
 import { defaultIcon } from './art';
 import { css } from './colors';
 import type { Source } from './sources';
+import type { PaletteData } from '../../src/config/model/appData';
 
 // The phones' launcher icons and splash, drawn from the manifest's icon. Prebuild cuts the
 // platform sizes from these files.

@@ -1,5 +1,6 @@
 import path from 'node:path';
-import type { AppData, LinkData, PageData, PaletteData } from '../../src/config/model/appData';
+
+import { accountsOf } from './accounts';
 import { argb } from './colors';
 import {
   DEFAULT_DRAWER_PALETTE,
@@ -7,13 +8,13 @@ import {
   DEFAULT_THEME_COLORS,
   DEFAULTS,
 } from './defaults';
-import { accountsOf } from './accounts';
 import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
-import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
 import type { AdIdsInput, Manifest, PaletteInput } from './manifest';
 import { PHONE_ICON_SIDE, type PhoneIconSources } from './phoneIcons';
+import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
 import { pictureSource, textSource, type Report, type Source } from './sources';
+import type { AppData, LinkData, PageData, PaletteData } from '../../src/config/model/appData';
 
 export interface Identity {
   name: string;

@@ -4,9 +4,11 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import sharp from 'sharp';
-import sample from '../../examples/prism/app.manifest.json';
+
 import { configure } from './configure';
+import sample from '../../examples/prism/app.manifest.json';
 
 // What a store build gets from the manifest beyond the runtime's configuration: the release
 // check, the ad network's ids per platform, the phones' icons, splash and Info.plist texts.

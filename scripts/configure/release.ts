@@ -1,6 +1,6 @@
-import type { AppData } from '../../src/config/model/appData';
-import sample from '../../examples/prism/app.manifest.json';
 import type { Manifest } from './manifest';
+import sample from '../../examples/prism/app.manifest.json';
+import type { AppData } from '../../src/config/model/appData';
 
 // What a store build must not ship with: the sample's accounts (examples/prism), the ad network's
 // test ids and placeholder hosts. `--release` refuses them; without it each prints once as a warning.

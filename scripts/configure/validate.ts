@@ -1,7 +1,8 @@
 import Ajv2020, { type ErrorObject } from 'ajv/dist/2020';
 import addFormats from 'ajv-formats';
-import schema from '../../manifest.schema.json';
+
 import type { Manifest } from './manifest';
+import schema from '../../manifest.schema.json';
 
 const ajv = new Ajv2020({ allErrors: true, verbose: true, allowUnionTypes: true });
 addFormats(ajv);

@@ -1,6 +1,6 @@
 import { css } from './colors';
-import type { AppData } from '../../src/config/model/appData';
 import type { Identity } from './plan';
+import type { AppData } from '../../src/config/model/appData';
 
 // The facts the web export's finishing step writes into the page: its manifest's name,
 // description and colours, the link previews' picture (the first dashboard card's), and the origins its security policy lets it reach and frame.

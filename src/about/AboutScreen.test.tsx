@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { appConfigFixture } from '@/test/appConfigFixture';
-import { ABOUT_ID } from '@/config/model/ActivityId';
-import { findEntry } from '@/config/model/ActivityEntry';
+
 import { AboutActivityConfig } from '@/config/model/activities';
+import { findEntry } from '@/config/model/ActivityEntry';
+import { ABOUT_ID } from '@/config/model/ActivityId';
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
 import AboutScreen from './AboutScreen';
 
 const app = appConfigFixture();

@@ -1,11 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppConfig } from '@/shell/ui/AppConfigContext';
+
 import type { AboutActivityConfig } from '@/config/model/activities';
 import type { TextThemeSlot } from '@/config/model/theme';
+import { themeView } from '@/config/theme/themeView';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { openExternally } from '@/shell/links/openExternally';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { themeView } from '@/config/theme/themeView';
 
 export default function AboutScreen({ config }: { config: AboutActivityConfig }) {
   return (

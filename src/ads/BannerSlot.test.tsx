@@ -2,15 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setDebugLogSink } from '@/core/debugLog';
+
 import { BannerAdConfig } from '@/config/model/ads';
-import { makeActivity } from '@/test/activityFixtures';
-import { TEST_METRICS } from '@/test/renderWithProviders';
+import { setDebugLogSink } from '@/core/debugLog';
+import type { AdUnitIds } from '@/platform/ads';
 import { FakeAdsClient } from '@/platform/ads/fake';
 import { FakeConsentClient } from '@/platform/consent/fake';
+import { makeActivity } from '@/test/activityFixtures';
+import { TEST_METRICS } from '@/test/renderWithProviders';
+
 import { AdConsent } from './adConsent';
 import { BannerManager } from './BannerManager';
-import type { AdUnitIds } from '@/platform/ads';
 import { buildBannerContent, buildBannerSlot } from './BannerSlot';
 
 /** A seeded random source (mulberry32), so the counts below are the same on every run. */

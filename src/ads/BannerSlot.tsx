@@ -1,11 +1,13 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { debugLog } from '@/core/debugLog';
-import { useStateSelection } from '@/core/useStateHolder';
+
 import type { ActivityConfig } from '@/config/model/activities';
 import type { BannerAdConfig } from '@/config/model/ads';
+import { debugLog } from '@/core/debugLog';
+import { useStateSelection } from '@/core/useStateHolder';
 import { BANNER_SIZE, BannerAdView } from '@/platform/ads';
+
 import { adConsent, consentAllows, type AdConsent } from './adConsent';
 import { bannerManager, type BannerManager } from './BannerManager';
 

@@ -2,6 +2,7 @@ import { InterstitialAdConfig } from '@/config/model/ads';
 import { FakeAdsClient, type FakeInterstitial } from '@/platform/ads/fake';
 import { makeActivity } from '@/test/activityFixtures';
 import { bothPlatforms } from '@/test/adFixtures';
+
 import { InterstitialManager } from './InterstitialManager';
 
 const START = 1_700_000_000_000;

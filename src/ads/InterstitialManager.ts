@@ -2,6 +2,7 @@ import type { ActivityConfig } from '@/config/model/activities';
 import type { InterstitialAdConfig } from '@/config/model/ads';
 import { debugLog, failureText } from '@/core/debugLog';
 import type { AdsClient, InterstitialAd, InterstitialLoadCallbacks } from '@/platform/ads';
+
 import type { AdManager } from './AdManager';
 
 /** The reporting service's side of interstitials. */

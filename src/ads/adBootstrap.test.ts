@@ -1,16 +1,17 @@
-import { appConfigFixture } from '@/test/appConfigFixture';
-import { AppConfig } from '@/config/model/AppConfig';
 import { BannerAdConfig, InterstitialAdConfig } from '@/config/model/ads';
+import { AppConfig } from '@/config/model/AppConfig';
 import { FakeAdsClient } from '@/platform/ads/fake';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { FakeConsentClient } from '@/platform/consent/fake';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { FakePermissions } from '@/platform/permissions/fake';
-import { AdManagerRegistry } from './AdManagerRegistry';
-import { bootstrapAds } from './adBootstrap';
 import { bothPlatforms } from '@/test/adFixtures';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
+import { bootstrapAds } from './adBootstrap';
 import { AdConsent } from './adConsent';
+import { AdManagerRegistry } from './AdManagerRegistry';
 import { BannerManager } from './BannerManager';
 
 const configured = appConfigFixture();
@@ -184,9 +185,9 @@ describe('bootstrapAds', () => {
     [false, true],
   ])(
     'makes the first interstitial load with the flag as configured (personalised %s), before the decision',
-    async (personalised, isNonPersonalizedOnly) => {
+    async (personalized, isNonPersonalizedOnly) => {
       const config = configWith();
-      config.interstitialAds[0]!._personalizedAds = personalised;
+      config.interstitialAds[0]!._personalizedAds = personalized;
       const { ads, services } = setUp();
 
       await bootstrapAds(config, services);

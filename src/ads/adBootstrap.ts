@@ -5,6 +5,7 @@ import { deviceInfo as platformDeviceInfo, type DeviceInfo } from '@/platform/de
 import { EventReporter, type EventReporterServices } from '@/reporting/EventReporter';
 import { fetchHttpClient } from '@/reporting/httpClient';
 import { signLazily } from '@/reporting/signLazily';
+
 import { adConsent, type AdConsent } from './adConsent';
 import { adManagerRegistry, type AdManagerRegistry } from './AdManagerRegistry';
 import { bannerManager, type BannerManager } from './BannerManager';

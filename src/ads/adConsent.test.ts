@@ -1,7 +1,8 @@
-import { FakeAdsClient } from '@/platform/ads/fake';
-import { FakeConsentClient } from '@/platform/consent/fake';
-import type { ConsentInfo } from '@/platform/consent';
 import { discard, setDebugLogSink } from '@/core/debugLog';
+import { FakeAdsClient } from '@/platform/ads/fake';
+import type { ConsentInfo } from '@/platform/consent';
+import { FakeConsentClient } from '@/platform/consent/fake';
+
 import { AdConsent, consentAllows } from './adConsent';
 
 beforeAll(() => setDebugLogSink(discard));

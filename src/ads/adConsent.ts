@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/config/model/AppConfig';
-import { StateHolder } from '@/core/StateHolder';
 import { debugLog, failureText } from '@/core/debugLog';
+import { StateHolder } from '@/core/StateHolder';
 import { adsClient, type AdsClient } from '@/platform/ads';
 import { consentClient, type ConsentClient, type ConsentInfo } from '@/platform/consent';
 import { crashReports } from '@/platform/crashReports';

@@ -2,8 +2,9 @@ import { InterstitialAdConfig } from '@/config/model/ads';
 import { FakeAdsClient } from '@/platform/ads/fake';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { makeActivity } from '@/test/activityFixtures';
-import { AdManagerRegistry } from './AdManagerRegistry';
 import { bothPlatforms } from '@/test/adFixtures';
+
+import { AdManagerRegistry } from './AdManagerRegistry';
 import { InterstitialManager } from './InterstitialManager';
 
 const gallery = makeActivity({

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type * as ReactNative from 'react-native';
-import { appConfigFixture } from '@/test/appConfigFixture';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { crashReports } from '@/platform/crashReports/fake';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { AppNavigation, RETRY_MS } from './AppNavigation.web';
 
 const mockText = (text: string) => {

@@ -1,16 +1,18 @@
 import { registerRootComponent } from 'expo';
+
 import { runAdBootstrap } from '@/ads/adBootstrap';
 import { startAdConsent } from '@/ads/adConsent';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
+import { buildAppConfig } from '@/config/generated/config';
+import { startAssets } from '@/config/generated/startAssets';
 import { analyticsClient } from '@/platform/analytics';
 import { prepareBrowserPage } from '@/platform/browserPage';
 import { crashReports } from '@/platform/crashReports';
 import { enterGuardedZone } from '@/platform/guardedZone';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
+
 import { analyticsParticipant } from './AnalyticsParticipant';
 import { AppHost, attachRoot, showStartupFailure } from './AppHost';
-import { buildAppConfig } from '@/config/generated/config';
-import { startAssets } from '@/config/generated/startAssets';
 import { startApp } from './startup';
 
 /** The entry point. The fonts are already loading; a failure to load them is drawn around. */

@@ -1,10 +1,11 @@
-import { AdManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { AdManager } from '@/ads/AdManager';
+import { AdManagerRegistry } from '@/ads/AdManagerRegistry';
+import { AppConfig } from '@/config/model/AppConfig';
+import { debugLog, setDebugLogSink } from '@/core/debugLog';
 import { RecordingAnalyticsClient } from '@/platform/analytics';
 import type { CrashReports } from '@/platform/crashReports/types';
 import { appConfigFixture } from '@/test/appConfigFixture';
-import { AppConfig } from '@/config/model/AppConfig';
-import { debugLog, setDebugLogSink } from '@/core/debugLog';
+
 import { AD_BOOTSTRAP_DEADLINE_MS, startApp, type StartupServices } from './startup';
 
 function makeServices(overrides: Partial<StartupServices> = {}) {

@@ -1,10 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ABOUT_ID, isActivityId } from '@/config/model/ActivityId';
-import { findEntry } from '@/config/model/ActivityEntry';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
-import { ActivityLinkCard, ListGroupHeader, UrlLinkCard } from '@/config/model/items';
+import { findEntry } from '@/config/model/ActivityEntry';
+import { ABOUT_ID, isActivityId } from '@/config/model/ActivityId';
 import { DrawerDivider, DrawerItem } from '@/config/model/DrawerConfig';
+import { ActivityLinkCard, ListGroupHeader, UrlLinkCard } from '@/config/model/items';
+
 import { appData } from './generated/appData';
 import { buildAppConfig } from './generated/config';
 

@@ -10,8 +10,10 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { themeView } from '@/config/theme/themeView';
 import { hasNativeAnimationDriver } from '@/platform/animationDriver';
 import { offlineCopies } from '@/platform/offlineCopies';
 import { isMotionReduced } from '@/platform/reducedMotion';
@@ -19,9 +21,9 @@ import type { CellRect } from '@/shell/routing/routeNames';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+
 import { CircularProgress } from './CircularProgress';
 import { heroTagOf, tileImageSource } from './tileImage';
-import { themeView } from '@/config/theme/themeView';
 
 const FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
 const SPINNER_FADE_OUT_MS = 1000;

@@ -1,8 +1,9 @@
+import { freeze } from '@/core/record';
+
 import type { ActivityEntry } from './ActivityEntry';
 import type { ActivityId } from './ActivityId';
 import type { BannerAdConfig, InterstitialAdConfig } from './ads';
 import type { DrawerConfig } from './DrawerConfig';
-import { freeze } from '@/core/record';
 import type {
   CrashReportConfig,
   LaunchNoticeConfig,

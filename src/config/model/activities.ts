@@ -1,9 +1,10 @@
+import type { AssetContentSource } from '@/config/model/AssetContentSource';
+import { freeze, valueEquals } from '@/core/record';
+
 import type { ActivityId } from './ActivityId';
 import type { IconRef } from './IconRef';
 import type { PhotoItem } from './PhotoItem';
 import type { ThemeConfig } from './theme';
-import { freeze, valueEquals } from '@/core/record';
-import type { AssetContentSource } from '@/config/model/AssetContentSource';
 
 export type NavigationButton = 'drawer' | 'none' | 'backButton' | 'null';
 

@@ -1,4 +1,5 @@
 import type { AdUnitIds } from '@/platform/ads';
+
 import type { ActivityId } from './ActivityId';
 import type { Argb } from './colors';
 import type { Brightness } from './theme';

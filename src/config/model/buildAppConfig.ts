@@ -1,8 +1,10 @@
 // Builds AppConfig from the generated data. Every record is built once, on first use; the
 // looks the data does not name are the runtime's own.
+import { once } from '@/core/record';
+
 import type { ActivityConfig } from './activities';
-import { activityRecords } from './activityRecords';
 import { ActivityEntry } from './ActivityEntry';
+import { activityRecords } from './activityRecords';
 import { BannerAdConfig, InterstitialAdConfig } from './ads';
 import { AppConfig } from './AppConfig';
 import type { AppData } from './appData';
@@ -18,7 +20,6 @@ import {
   SplashDelayConfig,
 } from './services';
 import { IconStyle } from './theme';
-import { once } from '@/core/record';
 
 type Records = ReturnType<typeof activityRecords>;
 

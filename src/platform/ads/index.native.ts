@@ -6,6 +6,7 @@ import mobileAds, {
   BannerAdSize,
   InterstitialAd as SdkInterstitial,
 } from 'react-native-google-mobile-ads';
+
 import {
   unitOf,
   type AdsClient,

@@ -1,4 +1,5 @@
 import { AccessibilityInfo } from 'react-native';
+
 import { announce } from '@/platform/announcer';
 
 it('has VoiceOver say a notice out, as iOS has no live regions', () => {

@@ -3,6 +3,7 @@ import {
   AdsConsentPrivacyOptionsRequirementStatus,
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
+
 import type { ConsentClient, ConsentInfo } from './types';
 
 export type { ConsentClient, ConsentInfo } from './types';

@@ -1,5 +1,5 @@
-import type { CrashReports } from './types';
 import { browserCrashReports, type SentryBrowser } from './index.web';
+import type { CrashReports } from './types';
 
 // the setup's stand-in for the crash client is this very file in the browser's build
 jest.unmock('@/platform/crashReports');

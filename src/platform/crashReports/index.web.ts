@@ -1,7 +1,8 @@
 import { loadOnce } from '@/core/loadOnce';
 import { retryDelayMs } from '@/core/retryDelay';
-import type * as SentryBrowserModule from './sentryBrowser.web';
+
 import { boundBreadcrumb } from './breadcrumbs';
+import type * as SentryBrowserModule from './sentryBrowser.web';
 import type { CrashReportOptions, CrashReports } from './types';
 
 export type SentryBrowser = typeof SentryBrowserModule;

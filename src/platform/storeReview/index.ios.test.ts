@@ -1,5 +1,5 @@
-import { platformUrlLauncher, setUrlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 import { platformStoreReview } from '@/platform/storeReview';
+import { platformUrlLauncher, setUrlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 
 /** Opens only the addresses that start with one of `opens`, and records every attempt. */
 function launcherOpening(...opens: string[]): UrlLauncher & { tried: string[] } {

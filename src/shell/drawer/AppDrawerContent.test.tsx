@@ -1,8 +1,7 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+
 import { AdConsent } from '@/ads/adConsent';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
-import { makeActivity } from '@/test/activityFixtures';
-import { appConfigFixture } from '@/test/appConfigFixture';
 import type { ScreenNavigator } from '@/config/model/activities';
 import { DrawerConfig, DrawerDivider, DrawerItem } from '@/config/model/DrawerConfig';
 import { IconRef } from '@/config/model/IconRef';
@@ -10,8 +9,11 @@ import { deriveDrawerTheme } from '@/config/theme/deriveTheme';
 import { appThemeOf } from '@/config/theme/themes';
 import { FakeAdsClient } from '@/platform/ads/fake';
 import { FakeConsentClient } from '@/platform/consent/fake';
-import { RecordingParticipant } from '@/test/dashboardFixtures';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
+import { makeActivity } from '@/test/activityFixtures';
+import { appConfigFixture } from '@/test/appConfigFixture';
+import { RecordingParticipant } from '@/test/dashboardFixtures';
+
 import AppDrawerContent from './AppDrawerContent';
 
 const app = appConfigFixture();

@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
-import { adConsent, consentAllows, type AdConsent } from '@/ads/adConsent';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { adConsent, consentAllows, type AdConsent } from '@/ads/adConsent';
 import type { ScreenNavigator } from '@/config/model/activities';
 import { toCssColor, type Argb } from '@/config/model/colors';
 import type { DrawerConfig, DrawerItem } from '@/config/model/DrawerConfig';
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { themeView } from '@/config/theme/themeView';
+import { useStateSelection } from '@/core/useStateHolder';
 import { packagedAsset } from '@/platform/packagedAssets';
 import { MaterialIcon, type MaterialIconName } from '@/shell/ui/MaterialIcon';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
+
 import { ActivityIcon } from './ActivityIcon';
 import { openAboutFromDrawer, openDrawerEntry } from './drawerActions';
-import { themeView } from '@/config/theme/themeView';
-import { useStateSelection } from '@/core/useStateHolder';
 
 export interface AppDrawerContentProps {
   drawer: DrawerConfig;
