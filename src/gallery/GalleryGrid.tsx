@@ -16,7 +16,7 @@ import { adaptsToWideWindows } from '@/platform/wideWindows';
 import { GalleryGridTile } from './GalleryGridTile';
 import type { GridScrollController } from './GridScrollController';
 import { GRID_SPACING, cellExtent, columnsFor, rowLayout } from './gridLayout';
-import { heroTagOf } from './tileImage';
+import { heroTagOf } from '@/shell/ui/tileImage';
 import { useGridScroll } from './useGridScroll';
 
 export interface GalleryGridProps {
