@@ -1,13 +1,9 @@
 // Shared helpers of the benchmarks: Debian's chromium, a static server over a web export.
 import { execSync, spawn } from 'node:child_process';
+
 import { chromium } from '@playwright/test';
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
+import { chromiumPath } from '../scripts/lib/chromium.js';
 
 export async function launchBrowser() {
   return chromium.launch({

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const TITLE = 'Prism Wallpapers HD';

@@ -5,10 +5,14 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { tsImport } from 'tsx/esm/api';
 import { generateSW } from 'workbox-build';
 
 import { precompress } from './precompress.mjs';
 import { splitStartScript } from './splitStartScript.js';
+
+const { htmlEscaped, metaTag } = await tsImport('./lib/html.ts', import.meta.url);
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(ROOT, process.argv[2] ?? 'dist');
@@ -134,9 +138,6 @@ async function exportedAsset(source) {
   return `/assets/${dir}/${file}`;
 }
 
-const escapeAttribute = (text) =>
-  text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
-
 // Link previews want absolute addresses; the export learns its own only when told (SITE_URL).
 async function metadata() {
   const image = await exportedAsset(app.previewImage);
@@ -151,9 +152,7 @@ async function metadata() {
     ...(site ? [['property', 'og:url', absolute('/')]] : []),
     ['name', 'twitter:card', 'summary_large_image'],
   ];
-  return tags.map(
-    ([key, value, content]) => `<meta ${key}="${value}" content="${escapeAttribute(content)}" />`,
-  );
+  return tags.map(([key, value, content]) => metaTag(key, value, content));
 }
 
 /** The export's files under assets/, as the page addresses them. */
@@ -188,6 +187,11 @@ async function finish() {
   const charset = '<meta charset="utf-8" />';
   if (!page.includes(charset)) throw new Error(`${indexFile} has no ${charset}`);
   if (page.includes('Content-Security-Policy')) throw new Error(`${dist} is finished already`);
+  // configure escapes app.json's web name for Expo's template; a raw title would be markup
+  const title = `<title>${htmlEscaped(app.name)}</title>`;
+  if (page.split('<title>').length !== 2 || !page.includes(title)) {
+    throw new Error(`${indexFile} does not have the app's escaped title ${title}`);
+  }
   const head = [charset, ...HEAD, ...(await metadata())];
   await writeFile(indexFile, page.replace(charset, head.join('\n    ')));
   const startParts = await splitStartScript(dist);

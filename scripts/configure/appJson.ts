@@ -1,4 +1,5 @@
 import type { Identity } from './plan';
+import { expoWebName } from '../lib/html';
 
 interface ExpoConfig {
   expo: {
@@ -22,9 +23,9 @@ export function withIdentity(appJson: string, identity: Identity): string {
   expo.android = { ...expo.android, package: identity.appId, versionCode: identity.versionCode };
   expo.ios = {
     ...expo.ios,
-    bundleIdentifier: identity.appId,
+    bundleIdentifier: identity.bundleId,
     buildNumber: String(identity.versionCode),
   };
-  expo.web = { ...expo.web, name: identity.name };
+  expo.web = { ...expo.web, name: expoWebName(identity.name) };
   return `${JSON.stringify(config, null, 2)}\n`;
 }

@@ -5,8 +5,15 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import runInNewContext from 'node:vm';
+
+import { parse, type DefaultTreeAdapterMap } from 'parse5';
 import sharp from 'sharp';
+import ts from 'typescript';
+
 import { configure } from './configure';
+import { writeManifest } from './manifestFixture';
+import { metaTag } from '../lib/html';
 
 const APP_JSON = '{ "expo": { "name": "Before", "plugins": ["expo-font"] } }\n';
 
@@ -26,17 +33,11 @@ async function picture(
     .toFile(target);
 }
 
-function manifest(overrides: Record<string, unknown> = {}): string {
+const manifest = (overrides: Record<string, unknown> = {}) => writeManifest(dir, overrides);
+
+function rawManifest(text: string): string {
   const file = path.join(dir, 'app.manifest.json');
-  writeFileSync(
-    file,
-    JSON.stringify({
-      title: 'Tiny',
-      appId: 'com.example.tiny',
-      galleries: [{ title: 'One', pictures: 'pics' }],
-      ...overrides,
-    }),
-  );
+  writeFileSync(file, text);
   return file;
 }
 
@@ -68,7 +69,7 @@ beforeEach(async () => {
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 describe('a wrong manifest', () => {
-  it.each<[string, () => Promise<Record<string, unknown>>, string[]]>([
+  it.each<[string, () => Promise<Record<string, unknown> | string>, string[]]>([
     [
       'an unknown field',
       async () => ({ titel: 'x' }),
@@ -154,12 +155,72 @@ describe('a wrong manifest', () => {
       'two problems at once',
       async () => ({ appId: 'tiny', galleries: [{ title: 'One', pictures: 'pics', colour: 1 }] }),
       [
-        'appId: "tiny" is not valid; expected a reverse-domain application id',
         'galleries[0].colour: unknown field',
+        'appId: "tiny" is not a package name Android takes: needs at least two segments',
       ],
     ],
+    [
+      'an appId with a Java keyword',
+      async () => ({ appId: 'com.example.new' }),
+      [
+        'appId: "com.example.new" is not a package name Android takes: segment "new" is a Java keyword',
+      ],
+    ],
+    [
+      'an appId iOS refuses and no bundle id of its own',
+      async () => ({ appId: 'com.example.My_App' }),
+      [
+        'appId: "com.example.My_App" is not a bundle id iOS takes (has "_"; iOS allows letters, digits, hyphens and dots); set ios.bundleId for iOS',
+      ],
+    ],
+    [
+      'an iOS bundle id iOS refuses',
+      async () => ({ ios: { bundleId: 'com.example.my app' } }),
+      ['ios.bundleId: "com.example.my app" is not a bundle id iOS takes: has " "'],
+    ],
+    [
+      'problems of the schema and of the files',
+      async () => {
+        await picture('day/03.jpg', 300, 640);
+        return {
+          appId: 'x',
+          galleries: [
+            { title: 'Night', pictures: 'night' },
+            { title: 'Day', pictures: 'day' },
+            { title: 'Bad', pictures: 'nowhere', colour: 1 },
+          ],
+          links: [{ title: 'More', url: 'https://example.com/', image: 'gone.png', titel: 'x' }],
+        };
+      },
+      [
+        'galleries[2].colour: unknown field',
+        'links[0].titel: unknown field',
+        'appId: "x" is not a package name Android takes',
+        'galleries[0].pictures: folder "night" not found',
+        'galleries[1].pictures: "day/03.jpg" is 300×640',
+      ],
+    ],
+    [
+      'an array for a manifest',
+      async () => '[{ "title": "Tiny" }]',
+      ['(manifest): is an array; expected an object'],
+    ],
+    [
+      'a link without a host',
+      async () => ({ developer: { name: 'Me', pageUrl: 'https://' } }),
+      ['developer.pageUrl: "https://" is not valid; expected an http or https address with a host'],
+    ],
+    [
+      'an icon smaller than its largest cut',
+      async () => {
+        await picture('icon.png', 400, 400, 'png');
+        return { icon: 'icon.png' };
+      },
+      ['icon: "icon.png" is 400×400; its short side must be at least 512 px'],
+    ],
   ])('with %s prints each problem and writes nothing', async (_, change, lines) => {
-    const file = manifest(await change());
+    const input = await change();
+    const file = typeof input === 'string' ? rawManifest(input) : manifest(input);
     const before = snapshot();
     const { errors } = await configure(file, root);
     expect(errors).toHaveLength(lines.length);
@@ -183,7 +244,7 @@ describe('a valid manifest', () => {
     const before = snapshot();
     const { errors, warnings } = await configure(file, root, { write: false });
     expect(errors).toEqual([]);
-    expect(warnings).toHaveLength(1);
+    expect(warnings.filter((line) => line.startsWith('galleries'))).toHaveLength(1);
     expect(snapshot()).toEqual(before);
   });
 
@@ -223,15 +284,22 @@ describe('a valid manifest', () => {
   });
 
   it('puts the identity into app.json and keeps its other settings', async () => {
-    await configure(manifest({ version: { name: '2.3.4', code: 7 } }), root);
+    await configure(
+      manifest({
+        appId: 'com.example.my_tiny',
+        ios: { bundleId: 'com.example.my-tiny' },
+        version: { name: '2.3.4', code: 7 },
+      }),
+      root,
+    );
     const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
     expect(expo).toMatchObject({
       name: 'Tiny',
       slug: 'tiny',
       version: '2.3.4',
       plugins: ['expo-font'],
-      android: { package: 'com.example.tiny', versionCode: 7 },
-      ios: { bundleIdentifier: 'com.example.tiny', buildNumber: '7' },
+      android: { package: 'com.example.my_tiny', versionCode: 7 },
+      ios: { bundleIdentifier: 'com.example.my-tiny', buildNumber: '7' },
     });
   });
 
@@ -265,14 +333,120 @@ describe('a valid manifest', () => {
     expect(after).toBe(alone);
   });
 
+  it('reads a manifest saved with a byte-order mark', async () => {
+    const file = rawManifest(`\uFEFF${readFileSync(manifest(), 'utf8')}`);
+    expect((await configure(file, root)).errors).toEqual([]);
+  });
+
+  it('warns of a cleartext address, and still writes', async () => {
+    const { errors, warnings } = await configure(
+      manifest({ links: [{ title: 'More', url: 'http://example.com/', image: 'pics/a.jpg' }] }),
+      root,
+    );
+    expect(errors).toEqual([]);
+    expect(warnings).toContain(
+      'links[0].url: "http://example.com/" is http; phones refuse cleartext addresses, use https',
+    );
+  });
+
   it('warns of a picture a phone would crop to a sliver, and still writes', async () => {
     await picture('pics/wide.jpg', 1600, 400);
     const { errors, warnings } = await configure(manifest(), root);
     expect(errors).toEqual([]);
-    expect(warnings).toEqual([
+    expect(warnings.filter((line) => line.startsWith('galleries'))).toEqual([
       expect.stringMatching(
         /^galleries\[0\]\.pictures: "pics\/wide.jpg" is 1600×400; a phone's wallpaper shows only 12 %/,
       ),
     ]);
+  });
+});
+
+describe('text from the manifest', () => {
+  // markup, quotes, escapes, control characters, line separators, replacement patterns, emoji
+  const HOSTILE =
+    '</title><meta http-equiv=refresh content="0;url=https://evil.example"> \'"`\\ \r\n\t\u0000\u001b\u007f \u2028\u2029 $& $\' ${x} */ <!-- & é 🎨';
+
+  type Element = DefaultTreeAdapterMap['element'];
+  const elements = (node: DefaultTreeAdapterMap['parentNode']): Element[] =>
+    node.childNodes.flatMap((child) => ('tagName' in child ? [child, ...elements(child)] : []));
+  const textOf = (element: Element) =>
+    element.childNodes.map((child) => ('value' in child ? child.value : '')).join('');
+
+  function generatedData(): Record<string, unknown> {
+    const source = readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    });
+    const module = { exports: {} as { appData?: Record<string, unknown> } };
+    runInNewContext.runInNewContext(outputText, { module, exports: module.exports });
+    return module.exports.appData!;
+  }
+
+  it('reads back as written from every place it lands', async () => {
+    writeFileSync(path.join(dir, 'page.html'), '<p>hi</p>');
+    const file = manifest({
+      title: HOSTILE,
+      subject: HOSTILE,
+      description: HOSTILE,
+      developer: { name: HOSTILE },
+      galleries: [
+        { title: HOSTILE, pictures: [{ file: 'pics/a.jpg', title: HOSTILE }] },
+        { title: 'Two', subject: HOSTILE, pictures: [{ file: 'pics/b.png' }] },
+      ],
+      pages: [{ title: HOSTILE, html: 'page.html' }],
+      links: [{ title: HOSTILE, url: 'https://example.com/', image: 'pics/a.jpg' }],
+      notice: { title: HOSTILE, body: HOSTILE },
+      rate: { message: HOSTILE },
+    });
+    expect((await configure(file, root)).errors).toEqual([]);
+
+    const data = generatedData() as {
+      galleries: { title: string; pictures: { title: string }[] }[];
+    } & Record<string, { [key: string]: unknown }>;
+    expect([
+      data.title,
+      data.developer!.name,
+      data.galleries[0]!.title,
+      data.galleries[0]!.pictures[0]!.title,
+      data.galleries[1]!.pictures[0]!.title,
+      (data.pages as unknown as { title: string }[])[0]!.title,
+      (data.links as unknown as { title: string }[])[0]!.title,
+      data.notice!.title,
+      data.notice!.body,
+      data.rate!.message,
+    ]).toEqual([
+      HOSTILE,
+      HOSTILE,
+      HOSTILE,
+      HOSTILE,
+      `${HOSTILE} (1)`,
+      HOSTILE,
+      HOSTILE,
+      HOSTILE,
+      HOSTILE,
+      HOSTILE,
+    ]);
+
+    const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
+    expect(expo.name).toBe(HOSTILE);
+    const webApp = JSON.parse(readFileSync(path.join(root, 'scripts/web-app.json'), 'utf8'));
+    expect([webApp.name, webApp.shortName, webApp.description]).toEqual([
+      HOSTILE,
+      HOSTILE,
+      HOSTILE,
+    ]);
+
+    // the page as Expo's template makes it, with the finishing step's tags
+    const page = parse(
+      '<html><head><title>%WEB_TITLE%</title>%META%</head><body></body></html>'
+        .replace('%WEB_TITLE%', expo.web.name)
+        .replace('%META%', () => metaTag('property', 'og:title', webApp.name)),
+    );
+    const head = elements(page).filter((e) => ['title', 'meta'].includes(e.tagName));
+    expect(head.map((e) => e.tagName)).toEqual(['title', 'meta']);
+    // HTML has no way to write U+0000
+    const asHtmlReadsIt = HOSTILE.replace('\u0000', '\ufffd');
+    expect(textOf(head[0]!)).toBe(asHtmlReadsIt);
+    expect(head[1]!.attrs.find((a) => a.name === 'content')?.value).toBe(asHtmlReadsIt);
   });
 });

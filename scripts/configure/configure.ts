@@ -1,16 +1,18 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import { withIdentity } from './appJson';
 import { defaultPicture } from './art';
 import { iconFiles } from './icons';
-import { appDataModule, assetsModule, CONFIG_MODULE } from './modules';
+import type { Manifest } from './manifest';
+import { appDataModule, assetsModule, configModule } from './modules';
 import { Staging } from './output';
 import { cover, packagedPicture, thumbnail } from './pictures';
-import { coverPath, thumbnailPath } from '../../src/platform/packagedAssets';
 import { planApp, type Plan } from './plan';
 import { Report } from './sources';
 import { validateManifest } from './validate';
 import { webAppJson } from './webApp';
+import { coverPath, thumbnailPath } from '../../src/platform/packagedAssets';
 import { inPool } from '../lib/pool';
 
 const STILL_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
@@ -23,7 +25,8 @@ async function readManifest(file: string, report: Report): Promise<unknown> {
     return undefined;
   }
   try {
-    return JSON.parse(text) as unknown;
+    // editors on some systems save UTF-8 with a byte-order mark
+    return JSON.parse(text.replace(/^\uFEFF/, '')) as unknown;
   } catch (error) {
     report.error('(manifest)', `not valid JSON: ${(error as Error).message}`);
     return undefined;
@@ -59,7 +62,7 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
   ];
   const galleryAssets = plan.pictures.flatMap((p) => [p.target, thumbnailPath(p.target)]);
   staging.add(`${GENERATED}/appData.ts`, appDataModule(plan.data));
-  staging.add(`${GENERATED}/config.ts`, CONFIG_MODULE);
+  staging.add(`${GENERATED}/config.ts`, configModule(plan.signingKey));
   staging.add(`${GENERATED}/startAssets.ts`, assetsModule('startAssets', startAssets));
   staging.add(`${GENERATED}/galleryAssets.ts`, assetsModule('galleryAssets', galleryAssets));
   staging.add(
@@ -74,6 +77,9 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
   staging.add('app.json', withIdentity(appJson, plan.identity));
   staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity));
 }
+
+const isObject = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface Outcome {
   errors: string[];
@@ -93,7 +99,12 @@ export async function configure(
   const json = await readManifest(manifestFile, report);
   if (json === undefined) return report;
   const validation = validateManifest(json);
-  if (validation.kind === 'invalid') return { errors: validation.errors, warnings: [] };
+  if (validation.kind === 'invalid') {
+    report.errors.push(...validation.errors);
+    // The files of every part the schema passed are checked too, so one run tells all.
+    if (isObject(json)) await planApp(json as Manifest, manifestFile, report, validation.isSound);
+    return report;
+  }
   const plan = await planApp(validation.manifest, manifestFile, report);
   if (!plan || !write) return report;
   const staging = new Staging(root);

@@ -1,9 +1,10 @@
 import path from 'node:path';
-import type { GalleryData, PictureData } from '../../src/config/model/appData';
-import type { GalleryInput } from './manifest';
+
 import { derivedKey, keepOrDerive, keyOf } from './ids';
+import type { GalleryInput } from './manifest';
 import { phoneCropShare } from './pictures';
 import { folderPictures, pictureSource, type Report, type Source } from './sources';
+import type { GalleryData, PictureData } from '../../src/config/model/appData';
 
 export interface PlannedPicture {
   source: Source;
@@ -64,8 +65,8 @@ export async function planGallery(
   const id = gallery.id ?? `/${derivedKey('photogallery', seed)}`;
   const key = keyOf(id);
   const subject = gallery.subject ?? defaultSubject;
-  const sources = await Promise.all(
-    listed.map((p) => pictureSource(baseDir, p.name, p.field, report)),
+  const sources = await report.each(listed, (p, _, own) =>
+    pictureSource(baseDir, p.name, p.field, own),
   );
   const pictures: PlannedPicture[] = [];
   const data: PictureData[] = [];

@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
+
 import sharp from 'sharp';
+
 import { coverSize, thumbnailSize } from '../../src/config/model/renditionSizes';
 
 export const MIN_SHORT_SIDE = 320;
@@ -22,7 +24,10 @@ export interface PictureInfo {
 export type Inspection = { kind: 'ok'; info: PictureInfo } | { kind: 'bad'; problem: string };
 
 /** Reads a picture through to its last pixel, so a truncated file is caught here. */
-export async function inspectPicture(file: string): Promise<Inspection> {
+export async function inspectPicture(
+  file: string,
+  shortSide = MIN_SHORT_SIDE,
+): Promise<Inspection> {
   let meta: sharp.Metadata;
   try {
     meta = await sharp(file).metadata();
@@ -44,10 +49,10 @@ export async function inspectPicture(file: string): Promise<Inspection> {
       problem: `is ${width}×${height} (${((width * height) / 1e6).toFixed(1)} megapixels); at most 50 megapixels`,
     };
   }
-  if (Math.min(width, height) < MIN_SHORT_SIDE) {
+  if (Math.min(width, height) < shortSide) {
     return {
       kind: 'bad',
-      problem: `is ${width}×${height}; its short side must be at least ${MIN_SHORT_SIDE} px`,
+      problem: `is ${width}×${height}; its short side must be at least ${shortSide} px`,
     };
   }
   try {

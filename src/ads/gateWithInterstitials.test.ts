@@ -1,7 +1,8 @@
 import { InterstitialAdConfig } from '@/config/model/ads';
-import { FakeAdsClient } from '@/platform/ads.fake';
-import { FakePermissions } from '@/platform/permissions.fake';
+import { FakeAdsClient } from '@/platform/ads/fake';
+import { FakePermissions } from '@/platform/permissions/fake';
 import { makeActivity } from '@/test/activityFixtures';
+
 import { AdManagerRegistry } from './AdManagerRegistry';
 import { InterstitialManager } from './InterstitialManager';
 

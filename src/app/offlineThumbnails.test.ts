@@ -5,6 +5,7 @@ import {
   fixtureGalleries,
   registerFixtureAssets,
 } from '@/test/appConfigFixture';
+
 import { catalogueTileAddresses, SLICE_MS } from './offlineThumbnails';
 
 jest.mock('@/platform/assetFiles', () => ({

@@ -10,8 +10,10 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { themeView } from '@/config/theme/themeView';
 import { hasNativeAnimationDriver } from '@/platform/animationDriver';
 import { offlineCopies } from '@/platform/offlineCopies';
 import { isMotionReduced } from '@/platform/reducedMotion';
@@ -19,10 +21,10 @@ import type { CellRect } from '@/shell/routing/routeNames';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { heroTagOf, tileImageSource } from '@/shell/ui/tileImage';
+
 import { CircularProgress } from './CircularProgress';
 import { pressedCellRect } from './pressedCellRect';
-import { heroTagOf, tileImageSource } from '@/shell/ui/tileImage';
-import { themeView } from '@/config/theme/themeView';
 
 const FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
 const SPINNER_FADE_OUT_MS = 1000;

@@ -1,4 +1,5 @@
 import type { GestureResponderEvent } from 'react-native';
+
 import type { CellRect } from '@/shell/routing/routeNames';
 
 /** The pressed cell's window rectangle, from where the touch landed in the window and in the cell. */

@@ -1,5 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
+
 import type { CellRect } from '@/shell/routing/routeNames';
+
 import type { pressedCellRect as Shared } from './pressedCellRect';
 
 /**

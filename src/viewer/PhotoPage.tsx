@@ -3,13 +3,14 @@ import { memo, useEffect, useState } from 'react';
 import { Image as StandInImage, PixelRatio, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import type { PhotoItem } from '@/config/model/PhotoItem';
-import { hasPackagedAsset, packagedAsset, type AssetModule } from '@/platform/packagedAssets';
-import { openingStandIn } from '@/shell/ui/tileImage';
-import { MaterialIcon } from '@/shell/ui/MaterialIcon';
-import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
-import { useAppTheme } from '@/shell/ui/ThemeScope';
 
+import type { PhotoItem } from '@/config/model/PhotoItem';
+import { themeView } from '@/config/theme/themeView';
+import { hasPackagedAsset, packagedAsset, type AssetModule } from '@/platform/packagedAssets';
+import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
+import { MaterialIcon } from '@/shell/ui/MaterialIcon';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { openingStandIn } from '@/shell/ui/tileImage';
 import {
   openingClip,
   picturePlacement,
@@ -18,7 +19,6 @@ import {
 } from '@/viewer/motion/openingTransition';
 import type { PagerValues } from '@/viewer/motion/usePagerMotion';
 import { containedBox, type PictureSize, type Size } from '@/viewer/motion/zoomMath';
-import { themeView } from '@/config/theme/themeView';
 
 export interface PhotoPageProps {
   index: number;

@@ -9,19 +9,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfigContext } from '@/shell/ui/AppConfigContext';
-import { appConfigFixture } from '@/test/appConfigFixture';
+
 import type { WebActivityConfig } from '@/config/model/activities';
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
-import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
-import { shownWebView } from '@/platform/webView.fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { shownWebView } from '@/platform/webView/fake';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { TEST_METRICS } from '@/test/renderWithProviders';
+
 import { ERROR_PAGE } from './errorPage';
 import WebPageScreen from './WebPageScreen';
 
-jest.mock('@/platform/webView', () => require('@/platform/webView.fake'));
+jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
 jest.mock('@/platform/assetFiles', () => {
-  const { FakeAssetFiles } = require('@/platform/assetFiles.fake');
+  const { FakeAssetFiles } = require('@/platform/assetFiles/fake');
   const { appDataFixture } = require('@/test/appConfigFixture');
   const packaged = appDataFixture().pages.find(
     (page: { isLocalFile: boolean }) => page.isLocalFile,

@@ -1,18 +1,18 @@
-import { debugLog, failureText } from '@/core/debugLog';
-import { withDeadline } from '@/core/deadline';
-import { withTimeout } from '@/core/withTimeout';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { withDeadline } from '@/core/deadline';
+import { debugLog, failureText } from '@/core/debugLog';
+import { withTimeout } from '@/core/withTimeout';
 import type { ImageSizeReader, PixelSize } from '@/platform/imageSize';
 import type {
   WallpaperOutcome,
   WallpaperSetOperation,
   WallpaperSetOptions,
   WallpaperSetter,
-} from '@/platform/wallpaperSetterChecks';
+} from '@/platform/wallpaperSetter/checks';
 
 import { FormatError } from './FormatError';
 
-export type { WallpaperOutcome } from '@/platform/wallpaperSetterChecks';
+export type { WallpaperOutcome } from '@/platform/wallpaperSetter/checks';
 
 /** The user's choice of where the wallpaper goes. */
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
