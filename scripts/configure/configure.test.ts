@@ -2,7 +2,15 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import runInNewContext from 'node:vm';
@@ -24,7 +32,7 @@ async function picture(
   file: string,
   width: number,
   height: number,
-  format: 'jpeg' | 'png' | 'webp' = 'jpeg',
+  format: 'jpeg' | 'png' | 'webp' | 'avif' | 'tiff' | 'gif' = 'jpeg',
 ) {
   const target = path.join(dir, file);
   mkdirSync(path.dirname(target), { recursive: true });
@@ -32,6 +40,18 @@ async function picture(
     .toFormat(format)
     .toFile(target);
 }
+
+/** A GIF of two frames. */
+async function animation(file: string, width: number, height: number) {
+  // two frames of their own: the encoder folds equal ones into one
+  const frames = Buffer.alloc(width * height * 2 * 3, 200).fill(30, width * height * 3);
+  await sharp(frames, { raw: { width, height: height * 2, channels: 3, pageHeight: height } })
+    .gif()
+    .toFile(path.join(dir, file));
+}
+
+const generatedData = () =>
+  readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
 
 const manifest = (overrides: Record<string, unknown> = {}) => writeManifest(dir, overrides);
 
@@ -367,6 +387,61 @@ describe('a valid manifest', () => {
         /^galleries\[0\]\.pictures: "pics\/wide.jpg" is 1600×400; a phone's wallpaper shows only 12 %/,
       ),
     ]);
+  });
+});
+
+describe('a gallery folder', () => {
+  it('takes every picture in natural order and says why it skips each other entry', async () => {
+    mkdirSync(path.join(dir, 'all', 'sub'), { recursive: true });
+    // widths tell the pictures apart in the generated data
+    await picture('all/10.webp', 410, 860, 'webp');
+    await picture('all/2.png', 402, 860, 'png');
+    await picture('all/1.jpg', 401, 860);
+    await picture('all/11.avif', 411, 860, 'avif');
+    await picture('all/b.tiff', 420, 860, 'tiff');
+    await animation('all/c.gif', 430, 860);
+    await picture('elsewhere.jpg', 440, 860);
+    symlinkSync(path.join(dir, 'elsewhere.jpg'), path.join(dir, 'all', 'd-linked.jpg'));
+    symlinkSync(path.join(dir, 'all', 'sub'), path.join(dir, 'all', 'e-linked-folder'));
+    symlinkSync(path.join(dir, 'gone.jpg'), path.join(dir, 'all', 'f-broken.jpg'));
+    writeFileSync(path.join(dir, 'all', 'notes.txt'), 'hello');
+    writeFileSync(path.join(dir, 'all', '.DS_Store'), '');
+    const { errors, warnings } = await configure(
+      manifest({ galleries: [{ title: 'One', pictures: 'all' }] }),
+      root,
+    );
+    expect(errors).toEqual([]);
+    expect(warnings.filter((line) => line.startsWith('galleries'))).toEqual([
+      'galleries[0].pictures: skipped "all/.DS_Store": it is not named as a picture (.jpg, .jpeg, .png, .webp, .avif, .tif, .tiff, .gif)',
+      'galleries[0].pictures: skipped "all/e-linked-folder": it is a link to a folder; a gallery takes only the pictures directly in its folder',
+      'galleries[0].pictures: skipped "all/f-broken.jpg": it is a link to nothing',
+      'galleries[0].pictures: skipped "all/notes.txt": it is not named as a picture (.jpg, .jpeg, .png, .webp, .avif, .tif, .tiff, .gif)',
+      'galleries[0].pictures: skipped "all/sub": it is a folder; a gallery takes only the pictures directly in its folder',
+      'galleries[0].pictures: "all/c.gif" is animated (2 frames); only its first frame is packaged',
+    ]);
+    const widths = [...generatedData().matchAll(/width: (\d+)/g)].map((m) => Number(m[1]));
+    expect(widths).toEqual([401, 402, 410, 411, 420, 430, 440]);
+  });
+
+  it('refuses an SVG drawing and says what to do', async () => {
+    writeFileSync(
+      path.join(dir, 'pics', 'drawing.svg'),
+      '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="860"/>',
+    );
+    const { errors } = await configure(manifest(), root);
+    expect(errors).toEqual([
+      expect.stringContaining(
+        '"pics/drawing.svg" is an SVG drawing, not a picture; export it as PNG',
+      ),
+    ]);
+  });
+
+  it('finds a cover written in another Unicode normal form', async () => {
+    await picture('pics/e\u0301te\u0301.jpg', 400, 900);
+    const file = manifest({
+      galleries: [{ title: 'One', pictures: 'pics', cover: 'pics/\u00e9t\u00e9.jpg' }],
+    });
+    expect((await configure(file, root)).errors).toEqual([]);
   });
 });
 
