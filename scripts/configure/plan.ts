@@ -12,6 +12,7 @@ import { planGallery, type PlannedGallery, type PlannedPicture } from './galleri
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
 import type { Manifest, PaletteInput } from './manifest';
 import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
+import { privacyPolicyOf, type PrivacyPolicy } from './privacyPolicy';
 import { pictureSource, textSource, type Report, type Source } from './sources';
 import type { AppData, LinkData, PageData, PaletteData } from '../../src/config/model/appData';
 
@@ -41,6 +42,7 @@ export interface Plan {
   icon: Source | undefined;
   /** The reporting service's signing key, when the manifest sets up reporting. */
   signingKey: string | undefined;
+  privacyPolicy: PrivacyPolicy | undefined;
 }
 
 function palette(
@@ -236,6 +238,9 @@ export async function planApp(
     );
   }
   const pages = await planPages(manifest, baseDir, report, isSound);
+  const privacyPolicy = isSound('/privacyPolicy')
+    ? privacyPolicyOf(manifest, baseDir, pages.files, report)
+    : undefined;
   const stills: Plan['stills'] = [];
   const links = await planLinks(manifest, baseDir, report, stills, isSound);
   const dashboardId = manifest.dashboard?.id ?? `/${derivedKey('dashboard', manifest.appId)}`;
@@ -342,6 +347,7 @@ export async function planApp(
     pages: pages.files,
     icon,
     signingKey: accounts.signingKey,
+    privacyPolicy,
   };
 }
 

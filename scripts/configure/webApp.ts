@@ -1,5 +1,6 @@
 import { css } from './colors';
 import type { Identity } from './plan';
+import type { PrivacyPolicy } from './privacyPolicy';
 import type { AppData } from '../../src/config/model/appData';
 
 // The facts the web export's finishing step writes into the page: its manifest's name,
@@ -12,7 +13,11 @@ const origins = (addresses: readonly string[]): string[] => [
   ...new Set(addresses.map((address) => new URL(address).origin)),
 ];
 
-export function webAppJson(data: AppData, identity: Identity): string {
+export function webAppJson(
+  data: AppData,
+  identity: Identity,
+  privacyPolicy: PrivacyPolicy | undefined,
+): string {
   const { palette } = data.theme;
   const facts = {
     name: data.title,
@@ -29,6 +34,8 @@ export function webAppJson(data: AppData, identity: Identity): string {
     frameOrigins: origins(
       data.pages.filter((page) => !page.isLocalFile).map((page) => page.address),
     ),
+    // the packaged page the export also serves at its own address, for the stores
+    ...(privacyPolicy?.kind === 'packaged' && { privacyPage: privacyPolicy.target }),
   };
   return `${JSON.stringify(facts, null, 2)}\n`;
 }
