@@ -13,15 +13,19 @@ import { precompress } from './precompress.mjs';
 import { splitStartScript } from './splitStartScript.js';
 
 const { htmlEscaped, metaTag } = await tsImport('./lib/html.ts', import.meta.url);
+const { policyOrigin } = await tsImport('./lib/policyOrigin.ts', import.meta.url);
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(ROOT, process.argv[2] ?? 'dist');
 const app = JSON.parse(await readFile(path.join(ROOT, 'scripts/web-app.json'), 'utf8'));
 
 // The reachability probe's address is chosen at build time, like the bundle's.
-const reachability = process.env.EXPO_PUBLIC_REACHABILITY_URL
-  ? new URL(process.env.EXPO_PUBLIC_REACHABILITY_URL).origin
-  : app.reachabilityOrigin;
+const reachability = policyOrigin(
+  process.env.EXPO_PUBLIC_REACHABILITY_URL ?? app.reachabilityOrigin,
+);
+// Each source parsed again: a host with `;` in it would end its directive and start another.
+const connectOrigins = app.connectOrigins.map(policyOrigin);
+const frameOrigins = app.frameOrigins.map(policyOrigin);
 
 const policy = [
   "default-src 'none'",
@@ -31,8 +35,8 @@ const policy = [
   "img-src 'self'",
   "font-src 'self'",
   // The web view asks a remote page's host whether it answers before it frames the page.
-  `connect-src 'self' ${[...app.connectOrigins, reachability, ...app.frameOrigins].join(' ')}`,
-  `frame-src 'self' ${app.frameOrigins.join(' ')}`,
+  `connect-src 'self' ${[...connectOrigins, reachability, ...frameOrigins].join(' ')}`,
+  `frame-src 'self' ${frameOrigins.join(' ')}`,
   "worker-src 'self'",
   "manifest-src 'self'",
   "base-uri 'none'",
