@@ -231,6 +231,15 @@ describe('a wrong manifest', () => {
       ['developer.pageUrl: "https://" is not valid; expected an http or https address with a host'],
     ],
     [
+      'a page address whose host a security policy would read as more',
+      async () => ({
+        pages: [{ title: 'P', url: 'https://frames.example;worker-src/page' }],
+      }),
+      [
+        'pages[0].url: "https://frames.example;worker-src/page" is not valid; expected an http or https address with a host of letters, digits, hyphens and dots',
+      ],
+    ],
+    [
       'an icon smaller than its largest cut',
       async () => {
         await picture('icon.png', 400, 400, 'png');

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import sharp from 'sharp';
 
+import { cleanJpeg, isPlainJpeg, reencodedJpeg } from './pictureMetadata';
 import { coverSize, thumbnailSize } from '../../src/config/model/renditionSizes';
 
 export const MIN_SHORT_SIDE = 320;
@@ -22,6 +23,8 @@ export interface PictureInfo {
   format: string;
   isUpright: boolean;
   hasAlpha: boolean;
+  /** A JPEG's, such as "4:2:0". */
+  chromaSubsampling: string | undefined;
 }
 
 export type Inspection =
@@ -84,39 +87,45 @@ export async function inspectPicture(
       format: meta.format,
       isUpright: (meta.orientation ?? 1) === 1,
       hasAlpha: meta.hasAlpha === true,
+      chromaSubsampling: meta.chromaSubsampling,
     },
   };
 }
 
-function decoded(file: string, info: PictureInfo): sharp.Sharp {
+function decoded(file: string | Buffer, info: PictureInfo): sharp.Sharp {
   let pipeline = sharp(file);
   if (!info.isUpright) pipeline = pipeline.rotate();
   if (info.hasAlpha) pipeline = pipeline.flatten({ background: '#ffffff' });
   return pipeline;
 }
 
-/** The packaged picture: an upright JPEG is packaged as it is, anything else re-encoded. */
+/**
+ * The packaged picture: a plain JPEG as it is, any other JPEG re-encoded without its metadata,
+ * a PNG or WebP encoded once.
+ */
 export async function packagedPicture(file: string, info: PictureInfo): Promise<Buffer> {
-  if (info.format === 'jpeg' && info.isUpright) return readFile(file);
-  return decoded(file, info).jpeg(PICTURE_JPEG).toBuffer();
+  if (info.format !== 'jpeg') return cleanJpeg(decoded(file, info), PICTURE_JPEG).toBuffer();
+  const bytes = await readFile(file);
+  if (isPlainJpeg(bytes)) return bytes;
+  return reencodedJpeg(decoded(bytes, info), info.chromaSubsampling).toBuffer();
 }
 
 /** A tile's copy: the centred square, as the grid's square cell shows the picture. */
 export async function thumbnail(file: string, info: PictureInfo): Promise<Buffer> {
   const { width, height } = thumbnailSize(info);
-  return decoded(file, info)
-    .resize(width, height, { fit: 'cover', position: 'centre', kernel: 'lanczos3' })
-    .jpeg(THUMB_JPEG)
-    .toBuffer();
+  const resized = decoded(file, info).resize(width, height, {
+    fit: 'cover',
+    position: 'centre',
+    kernel: 'lanczos3',
+  });
+  return cleanJpeg(resized, THUMB_JPEG).toBuffer();
 }
 
 /** A dashboard card's copy of a gallery's cover: the whole picture, smaller. */
 export async function cover(file: string, info: PictureInfo): Promise<Buffer> {
   const { width, height } = coverSize(info);
-  return decoded(file, info)
-    .resize(width, height, { fit: 'fill', kernel: 'lanczos3' })
-    .jpeg(THUMB_JPEG)
-    .toBuffer();
+  const resized = decoded(file, info).resize(width, height, { fit: 'fill', kernel: 'lanczos3' });
+  return cleanJpeg(resized, THUMB_JPEG).toBuffer();
 }
 
 // A phone screen is about 9:16 to 9:21; its centred crop of a picture far from that shape keeps
