@@ -225,6 +225,21 @@ describe('startup', () => {
     expect(steps.filter((step) => step.startsWith('root attached'))).toHaveLength(1);
   });
 
+  it('keeps the ad managers ahead of analytics in the gate when the bootstrap ends after its deadline', async () => {
+    const { services, registry, participant, finishBootstrap } = makeServices();
+    const interstitials: AdManager = { onNavigate: () => undefined, maybeShowAd: () => false };
+    startApp(services);
+    await jest.advanceTimersByTimeAsync(AD_BOOTSTRAP_DEADLINE_MS);
+    expect(registry.participants).toEqual([participant]);
+
+    // the slow bootstrap registers its manager only now
+    registry.add(interstitials, 'interstitial');
+    finishBootstrap();
+    await flush();
+
+    expect(registry.participants).toEqual([interstitials, participant]);
+  });
+
   it('keeps running when the crash client cannot take a report either', async () => {
     const { services, steps, crashReports, finishBootstrap } = makeServices({
       analyticsParticipant: throwing,

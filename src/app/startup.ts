@@ -131,7 +131,7 @@ function attach(
   report: (error: unknown) => void,
 ): void {
   try {
-    services.registry().add(services.analyticsParticipant());
+    services.registry().add(services.analyticsParticipant(), 'analytics');
   } catch (error) {
     // openings then pass without analytics
     report(error);
