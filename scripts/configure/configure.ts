@@ -86,7 +86,7 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
     'app.json',
     withPhoneSettings(withIdentity(appJson, plan.identity), plan.phone, plan.ads),
   );
-  staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity));
+  staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity, plan.privacyPolicy));
 }
 
 const isObject = (value: unknown): value is object =>

@@ -2,19 +2,17 @@ import path from 'node:path';
 
 import { accountsOf } from './accounts';
 import { argb } from './colors';
-import {
-  DEFAULT_DRAWER_PALETTE,
-  DEFAULT_PALETTE,
-  DEFAULT_THEME_COLORS,
-  DEFAULTS,
-} from './defaults';
+import { DEFAULTS } from './defaults';
 import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
-import type { AdIdsInput, Manifest, PaletteInput } from './manifest';
+import type { AdIdsInput, Manifest } from './manifest';
 import { PHONE_ICON_SIDE, type PhoneIconSources } from './phoneIcons';
+import { whiteTitleContrast } from './pictures';
 import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
+import { privacyPolicyOf, type PrivacyPolicy } from './privacyPolicy';
 import { pictureSource, textSource, type Report, type Source } from './sources';
-import type { AppData, LinkData, PageData, PaletteData } from '../../src/config/model/appData';
+import { derivedTheme, themeWarnings } from './theme';
+import type { AppData, LinkData, PageData } from '../../src/config/model/appData';
 
 export interface Identity {
   name: string;
@@ -57,21 +55,7 @@ export interface Plan {
   icon: Source | undefined;
   /** The reporting service's signing key, when the manifest sets up reporting. */
   signingKey: string | undefined;
-}
-
-function palette(
-  input: PaletteInput | undefined,
-  defaults: Record<keyof PaletteData, string>,
-): PaletteData {
-  const merged = { ...defaults, ...input };
-  const { brightness, ...colors } = merged;
-  return {
-    ...(Object.fromEntries(Object.entries(colors).map(([k, v]) => [k, argb(v)])) as Omit<
-      PaletteData,
-      'brightness'
-    >),
-    brightness: brightness === 'dark' ? 'dark' : 'light',
-  };
+  privacyPolicy: PrivacyPolicy | undefined;
 }
 
 export function slugOf(title: string): string {
@@ -151,6 +135,8 @@ const colorOr = (color: string | undefined, fallback: number) =>
 const AD_NETWORK_SKADNETWORK_ID = 'cstr6suwn9.skadnetwork';
 
 const CARD_SIZE: [number, number] = [1080, 1080];
+// a title is large text: under this it is hard to make out
+const MIN_TITLE_CONTRAST = 3;
 const DRAWER_SIZE: [number, number] = [1080, 600];
 
 /** Whether the manifest's part at a JSON pointer passed the schema; only those are planned. */
@@ -307,6 +293,9 @@ export async function planApp(
     );
   }
   const pages = await planPages(manifest, baseDir, report, isSound);
+  const privacyPolicy = isSound('/privacyPolicy')
+    ? privacyPolicyOf(manifest, baseDir, pages.files, report)
+    : undefined;
   const stills: Plan['stills'] = [];
   const links = await planLinks(manifest, baseDir, report, stills, isSound);
   const dashboardId = manifest.dashboard?.id ?? `/${derivedKey('dashboard', manifest.appId)}`;
@@ -345,7 +334,20 @@ export async function planApp(
   if (report.errors.length > 0) return undefined;
   const slug = manifest.slug ?? slugOf(manifest.title);
 
-  const theme = { ...DEFAULT_THEME_COLORS, ...manifest.theme };
+  const theme = derivedTheme(manifest.theme);
+  themeWarnings(manifest.theme, theme, (field, text) => report.warn(field, text));
+  await report.each(galleryInputs, async (g, i, own) => {
+    const planned = galleries[i];
+    if (!planned) return;
+    const cover = planned.pictures.find((p) => p.target === planned.data.cardImage)!.source;
+    const ratio = await whiteTitleContrast(cover.file, cover.info);
+    if (ratio < MIN_TITLE_CONTRAST) {
+      own.warn(
+        g.cover === undefined ? `galleries[${i}]` : `galleries[${i}].cover`,
+        `the card's white title stands at ${ratio.toFixed(1)}:1 on "${cover.name}" where it sits, under ${MIN_TITLE_CONTRAST}:1; choose a darker cover with "cover"`,
+      );
+    }
+  });
   const interstitialIntervalSeconds =
     manifest.ads?.interstitialIntervalSeconds ?? DEFAULTS.ads.interstitialIntervalSeconds;
   const rate = { ...DEFAULTS.rate, ...manifest.rate };
@@ -359,15 +361,7 @@ export async function planApp(
       name: manifest.developer?.name ?? manifest.title,
       ...(accounts.developerPageUrl !== undefined && { pageUrl: accounts.developerPageUrl }),
     },
-    theme: {
-      palette: palette(manifest.theme?.palette, DEFAULT_PALETTE),
-      drawerPalette: palette(manifest.theme?.drawerPalette, DEFAULT_DRAWER_PALETTE),
-      appBarColor: argb(theme.appBarColor),
-      cardBorderColor: argb(theme.cardBorderColor),
-      galleryCardBorderColor: argb(theme.galleryCardBorderColor),
-      pageCardColor: argb(theme.pageCardColor),
-      pageCardTextColor: argb(theme.pageCardTextColor),
-    },
+    theme,
     dashboard: {
       id: dashboardId,
       listGroupKey: manifest.dashboard?.listGroupId ?? derivedKey('titlelistgroup', manifest.appId),
@@ -429,6 +423,7 @@ export async function planApp(
       skAdNetworkIds: manifest.ios?.skAdNetworkIds ?? [AD_NETWORK_SKADNETWORK_ID],
     },
     signingKey: accounts.signingKey,
+    privacyPolicy,
   };
 }
 
