@@ -188,7 +188,8 @@ describe('the ad network’s ids', () => {
 
 describe('the phones’ icons and splash', () => {
   it('are an opaque 1024 px icon, an adaptive icon inside the safe zone, and the splash', async () => {
-    expect((await configure(manifest(), root, { env: OWN_KEY })).errors).toEqual([]);
+    const theme = { palette: { primary: '#AD2C6A', background: '#F7F6F4' } };
+    expect((await configure(manifest({ theme }), root, { env: OWN_KEY })).errors).toEqual([]);
     const expo = appJson();
     expect(expo.icon).toBe('./assets/phone/icon.png');
     expect(expo.android.adaptiveIcon).toEqual({
