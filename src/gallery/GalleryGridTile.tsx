@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
 import {
-  Animated,
-  Easing,
   PixelRatio,
   Pressable,
   StyleSheet,
@@ -12,7 +10,6 @@ import {
 } from 'react-native';
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
-import { hasNativeAnimationDriver } from '@/platform/animationDriver';
 import { offlineCopies } from '@/platform/offlineCopies';
 import { isMotionReduced } from '@/platform/reducedMotion';
 import type { CellRect } from '@/shell/routing/routeNames';
@@ -20,11 +17,11 @@ import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOver
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { CircularProgress } from './CircularProgress';
+import { SpinnerFade } from './SpinnerFade';
 import { heroTagOf, tileImageSource } from './tileImage';
 import { themeView } from '@/config/theme/themeView';
 
 const FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
-const SPINNER_FADE_OUT_MS = 1000;
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;
@@ -120,19 +117,7 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
     return () => onFailedChange(false);
   }, [onFailedChange, isFailed]);
   const [isSpinnerGone, setSpinnerGone] = useState(false);
-  const [spinnerOpacity] = useState(() => new Animated.Value(1));
-
-  const onLoad = () => {
-    setStatus('loaded');
-    Animated.timing(spinnerOpacity, {
-      toValue: 0,
-      duration: isMotionReduced() ? 0 : SPINNER_FADE_OUT_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: hasNativeAnimationDriver,
-    }).start(({ finished }) => {
-      if (finished) setSpinnerGone(true);
-    });
-  };
+  const onSpinnerFaded = useCallback(() => setSpinnerGone(true), []);
 
   return (
     // the viewer's page for this picture carries the same tag for its shared-element transition
@@ -146,7 +131,7 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
           contentPosition="center"
           transition={isMotionReduced() ? null : FADE_IN}
           style={styles.fill}
-          onLoad={onLoad}
+          onLoad={() => setStatus('loaded')}
           // a picture that could not come for want of a connection says so
           onError={() => setStatus(offlineCopies.isOffline() ? 'offline' : 'failed')}
         />
@@ -155,9 +140,9 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
         // the spinner fades out over the loaded picture
         status={!isShown ? 'failed' : isSpinnerGone ? 'loaded' : 'loading'}
         progress={
-          <Animated.View testID="gallery-tile-spinner" style={{ opacity: spinnerOpacity }}>
+          <SpinnerFade isFading={status === 'loaded'} onFaded={onSpinnerFaded}>
             <CircularProgress />
-          </Animated.View>
+          </SpinnerFade>
         }
         failure={
           status === 'offline' ? (
