@@ -9,9 +9,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The ad network's client has no build for tests; screens get our fake ad client.
-jest.mock('@/platform/ads', () => require('@/platform/ads.fake'));
+jest.mock('@/platform/ads', () => require('@/platform/ads/fake'));
 // The crash-report SDK starts a timer as it loads, which would keep a test worker from exiting.
-jest.mock('@/platform/crashReports', () => require('@/platform/crashReports.fake'));
+jest.mock('@/platform/crashReports', () => require('@/platform/crashReports/fake'));
 // Screens with gestures and animations render with the libraries' own test doubles.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { catalog } from './appConfig';
 import { expect, test } from './fixtures';
 
 const GALLERY_PATH = '/photogallery_1609936512_4c1f0a9e27';
@@ -74,4 +75,33 @@ test('tapping the cell at index 5 opens the page of the sixth picture', async ({
   await page.getByTestId('gallery-cell-5').click();
   await expect(page).toHaveURL(/\/photo\?.*index=5/);
   await expect(page.getByText('Prism (6)', { exact: true })).toBeVisible();
+});
+
+test('a tap on a thumbnail that failed opens the viewer, which shows the full picture', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  const gallery = catalog.galleries[0]!;
+  const stem = gallery.pictures[0]!.path.split('/')
+    .pop()!
+    .replace(/\.jpg$/, '');
+  await context.route(
+    (url) => url.pathname.includes(`/thumbs/${stem}`),
+    (route) => route.abort(),
+  );
+  await page.goto(gallery.id);
+  const cell = page.getByTestId('gallery-cell-0');
+  await expect(cell.getByTestId('gallery-tile-error')).toBeVisible();
+  const title = (await cell.getAttribute('aria-label')) ?? '';
+
+  await cell.click();
+
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  const picture = page.getByTestId('photo-picture-0').locator('img');
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBe(gallery.pictures[0]!.width);
+  // the aborted thumbnails are the test's own doing
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !/ERR_FAILED/.test(e)));
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { catalog } from './appConfig';
+import { catalog, configuredRoutes } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const GALLERY_01 = '/photogallery_1609936512_4c1f0a9e27';
@@ -160,4 +160,37 @@ async function restingTop(locator: Locator): Promise<number> {
     })
     .toBe(true);
   return last;
+}
+
+const hosts = configuredRoutes().filter(
+  (route) => route.path === catalog.dashboardId || route.path === catalog.galleries[0]!.id,
+);
+
+for (const { path, title } of hosts) {
+  test(`back from a screen opened off the search of ${title} finds the search open, and history follows`, async ({
+    page,
+  }) => {
+    await page.goto(path);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.pressSequentially('gallery');
+    const row = results(page).getByRole('button').filter({ hasNotText: title }).first();
+    const found = (await row.getAttribute('aria-label')) ?? '';
+    await row.click();
+    await expect(page).not.toHaveURL(path);
+    await expect(page.getByRole('heading', { name: found, exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await expect(page).toHaveURL(path);
+    await expect(field).toHaveValue('gallery');
+    await expect(results(page).getByRole('button', { name: found, exact: true })).toBeVisible();
+
+    // the browser's back now closes the search and stays; the result's screen never comes back
+    await page.goBack();
+    await expect(field).toBeHidden();
+    await expect(page).toHaveURL(path);
+    await page.reload();
+    await expect(page).toHaveURL(path);
+  });
 }

@@ -1,4 +1,5 @@
-import { configuredRoutes } from './appConfig';
+import { catalog, configuredRoutes } from './appConfig';
+import { screenshotPixels } from './pixels';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const routes = configuredRoutes();
@@ -32,3 +33,27 @@ test('a screen opened by URL goes back to the dashboard', async ({ page }) => {
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(DASHBOARD_PATH);
 });
+
+const isDark = ([r, g, b]: readonly number[]) => r! < 70 && g! < 70 && b! < 70;
+const isWhite = ([r, g, b]: readonly number[]) => r! > 235 && g! > 235 && b! > 235;
+
+const barTitles = [
+  // the pink bar draws the theme's white title; the clear bar over the white page the page's black
+  { screen: 'a gallery', path: catalog.galleries[0]!.id, drawsWhite: true },
+  { screen: 'About', path: '/about', drawsWhite: false },
+];
+for (const { screen, path, drawsWhite } of barTitles) {
+  test(`the app bar of ${screen} draws its title in the theme's colour where it can be read`, async ({
+    page,
+  }) => {
+    await page.goto(path);
+    const title = routes.find((route) => route.path === path)!.title;
+    const heading = page.getByRole('heading', { name: title, exact: true });
+    await expect(heading).toBeVisible();
+
+    const pixels = await screenshotPixels(heading);
+
+    expect(pixels.count(isWhite) > 0 && pixels.count(isDark) === 0).toBe(drawsWhite);
+    expect(pixels.count(isDark) > 0).toBe(!drawsWhite);
+  });
+}

@@ -10,18 +10,19 @@
 /* global __dirname */
 const path = require('node:path');
 
-const platformFile = (name) => path.join(__dirname, '..', 'src', 'platform', name);
+const platformFile = (name) =>
+  path.join(__dirname, '..', 'src', 'platform', 'browserStandIns', name);
 
 const STAND_INS = [
   {
     from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
     modules: new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']),
-    standIn: platformFile('animatedListStandIn.web.tsx'),
+    standIn: platformFile('animatedList.web.tsx'),
   },
   {
     from: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header'),
     modules: new Set(['./HeaderSearchBar.js']),
-    standIn: platformFile('headerSearchBarStandIn.web.tsx'),
+    standIn: platformFile('headerSearchBar.web.tsx'),
   },
 ];
 

@@ -14,9 +14,9 @@ const { withBrowserStandIns } = require('./browserStandIns') as {
 
 const root = join(__dirname, '..');
 const animatedDir = join(root, 'node_modules/react-native-web/dist/vendor/react-native/Animated');
-const standIn = join(root, 'src/platform/animatedListStandIn.web.tsx');
+const standIn = join(root, 'src/platform/browserStandIns/animatedList.web.tsx');
 const headerDir = join(root, 'node_modules/@react-navigation/elements/lib/module/Header');
-const searchBarStandIn = join(root, 'src/platform/headerSearchBarStandIn.web.tsx');
+const searchBarStandIn = join(root, 'src/platform/browserStandIns/headerSearchBar.web.tsx');
 
 function resolve(origin: string, moduleName: string, platform: string) {
   const metros = () => ({ type: 'sourceFile', filePath: 'upstream' });

@@ -22,7 +22,7 @@ export function withIdentity(appJson: string, identity: Identity): string {
   expo.android = { ...expo.android, package: identity.appId, versionCode: identity.versionCode };
   expo.ios = {
     ...expo.ios,
-    bundleIdentifier: identity.appId,
+    bundleIdentifier: identity.bundleId,
     buildNumber: String(identity.versionCode),
   };
   expo.web = { ...expo.web, name: identity.name };

@@ -154,8 +154,49 @@ describe('a wrong manifest', () => {
       'two problems at once',
       async () => ({ appId: 'tiny', galleries: [{ title: 'One', pictures: 'pics', colour: 1 }] }),
       [
-        'appId: "tiny" is not valid; expected a reverse-domain application id',
         'galleries[0].colour: unknown field',
+        'appId: "tiny" is not a package name Android takes: needs at least two segments',
+      ],
+    ],
+    [
+      'an appId with a Java keyword',
+      async () => ({ appId: 'com.example.new' }),
+      [
+        'appId: "com.example.new" is not a package name Android takes: segment "new" is a Java keyword',
+      ],
+    ],
+    [
+      'an appId iOS refuses and no bundle id of its own',
+      async () => ({ appId: 'com.example.My_App' }),
+      [
+        'appId: "com.example.My_App" is not a bundle id iOS takes (has "_"; iOS allows letters, digits, hyphens and dots); set ios.bundleId for iOS',
+      ],
+    ],
+    [
+      'an iOS bundle id iOS refuses',
+      async () => ({ ios: { bundleId: 'com.example.my app' } }),
+      ['ios.bundleId: "com.example.my app" is not a bundle id iOS takes: has " "'],
+    ],
+    [
+      'problems of the schema and of the files',
+      async () => {
+        await picture('day/03.jpg', 300, 640);
+        return {
+          appId: 'x',
+          galleries: [
+            { title: 'Night', pictures: 'night' },
+            { title: 'Day', pictures: 'day' },
+            { title: 'Bad', pictures: 'nowhere', colour: 1 },
+          ],
+          links: [{ title: 'More', url: 'https://example.com/', image: 'gone.png', titel: 'x' }],
+        };
+      },
+      [
+        'galleries[2].colour: unknown field',
+        'links[0].titel: unknown field',
+        'appId: "x" is not a package name Android takes',
+        'galleries[0].pictures: folder "night" not found',
+        'galleries[1].pictures: "day/03.jpg" is 300×640',
       ],
     ],
   ])('with %s prints each problem and writes nothing', async (_, change, lines) => {
@@ -175,6 +216,16 @@ describe('a valid manifest', () => {
     const first = snapshot();
     expect((await configure(file, root)).errors).toEqual([]);
     expect(snapshot()).toEqual(first);
+  });
+
+  it('checks and writes nothing when asked only to check', async () => {
+    await picture('pics/wide.jpg', 1600, 400);
+    const file = manifest();
+    const before = snapshot();
+    const { errors, warnings } = await configure(file, root, { write: false });
+    expect(errors).toEqual([]);
+    expect(warnings).toHaveLength(1);
+    expect(snapshot()).toEqual(before);
   });
 
   it('titles listed pictures as given and the others by the subject and their number', async () => {
@@ -213,15 +264,22 @@ describe('a valid manifest', () => {
   });
 
   it('puts the identity into app.json and keeps its other settings', async () => {
-    await configure(manifest({ version: { name: '2.3.4', code: 7 } }), root);
+    await configure(
+      manifest({
+        appId: 'com.example.my_tiny',
+        ios: { bundleId: 'com.example.my-tiny' },
+        version: { name: '2.3.4', code: 7 },
+      }),
+      root,
+    );
     const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
     expect(expo).toMatchObject({
       name: 'Tiny',
       slug: 'tiny',
       version: '2.3.4',
       plugins: ['expo-font'],
-      android: { package: 'com.example.tiny', versionCode: 7 },
-      ios: { bundleIdentifier: 'com.example.tiny', buildNumber: '7' },
+      android: { package: 'com.example.my_tiny', versionCode: 7 },
+      ios: { bundleIdentifier: 'com.example.my-tiny', buildNumber: '7' },
     });
   });
 

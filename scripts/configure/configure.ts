@@ -3,6 +3,7 @@ import path from 'node:path';
 import { withIdentity } from './appJson';
 import { defaultPicture } from './art';
 import { iconFiles } from './icons';
+import type { Manifest } from './manifest';
 import { appDataModule, assetsModule, CONFIG_MODULE } from './modules';
 import { Staging } from './output';
 import { cover, packagedPicture, thumbnail } from './pictures';
@@ -75,20 +76,35 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
   staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity));
 }
 
+const isObject = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export interface Outcome {
   errors: string[];
   warnings: string[];
 }
 
-/** Validates the manifest and its files; writes every generated file only when all are sound. */
-export async function configure(manifestFile: string, root: string): Promise<Outcome> {
+/**
+ * Validates the manifest and its files; writes every generated file only when all are sound and
+ * `write` is on (`--check` turns it off).
+ */
+export async function configure(
+  manifestFile: string,
+  root: string,
+  { write }: { write: boolean } = { write: true },
+): Promise<Outcome> {
   const report = new Report();
   const json = await readManifest(manifestFile, report);
   if (json === undefined) return report;
   const validation = validateManifest(json);
-  if (validation.kind === 'invalid') return { errors: validation.errors, warnings: [] };
+  if (validation.kind === 'invalid') {
+    report.errors.push(...validation.errors);
+    // The files of every part the schema passed are checked too, so one run tells all.
+    if (isObject(json)) await planApp(json as Manifest, manifestFile, report, validation.isSound);
+    return report;
+  }
   const plan = await planApp(validation.manifest, manifestFile, report);
-  if (!plan) return report;
+  if (!plan || !write) return report;
   const staging = new Staging(root);
   await stage(plan, root, staging);
   await staging.commit(['downloaded_assets']);

@@ -64,8 +64,8 @@ export async function planGallery(
   const id = gallery.id ?? `/${derivedKey('photogallery', seed)}`;
   const key = keyOf(id);
   const subject = gallery.subject ?? defaultSubject;
-  const sources = await Promise.all(
-    listed.map((p) => pictureSource(baseDir, p.name, p.field, report)),
+  const sources = await report.each(listed, (p, _, own) =>
+    pictureSource(baseDir, p.name, p.field, own),
   );
   const pictures: PlannedPicture[] = [];
   const data: PictureData[] = [];

@@ -51,6 +51,7 @@ export interface Manifest {
   subject?: string;
   description?: string;
   appId: string;
+  ios?: { bundleId?: string };
   slug?: string;
   version?: { name: string; code: number };
   developer?: { name: string; pageUrl?: string };

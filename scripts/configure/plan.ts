@@ -7,7 +7,8 @@ import {
   DEFAULT_THEME_COLORS,
   DEFAULTS,
 } from './defaults';
-import { planGallery, type PlannedPicture } from './galleries';
+import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
+import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
 import type { Manifest, PaletteInput } from './manifest';
 import { pictureSource, textSource, type Report, type Source } from './sources';
@@ -20,6 +21,7 @@ export interface Identity {
   description: string;
   slug: string;
   appId: string;
+  bundleId: string;
   version: string;
   versionCode: number;
 }
@@ -74,17 +76,26 @@ function seeds(titles: string[]): string[] {
 const CARD_SIZE: [number, number] = [1080, 1080];
 const DRAWER_SIZE: [number, number] = [1080, 600];
 
+/** Whether the manifest's part at a JSON pointer passed the schema; only those are planned. */
+export type IsSound = (pointer: string) => boolean;
+
+// Before the schema's errors stop the plan, the lists may be anything.
+const listOf = <T>(list: readonly T[] | undefined): readonly T[] =>
+  Array.isArray(list) ? list : [];
+
 async function planPages(
   manifest: Manifest,
   baseDir: string,
   report: Report,
+  isSound: IsSound,
 ): Promise<{ data: PageData[]; files: Plan['pages'] }> {
-  const pages = manifest.pages ?? [];
+  const pages = listOf(manifest.pages);
   const pageSeeds = seeds(pages.map((p) => p.title));
   const data: PageData[] = [];
   const files: Plan['pages'] = [];
   for (const [i, page] of pages.entries()) {
     const field = `pages[${i}]`;
+    if (!isSound(`/pages/${i}`)) continue;
     if ((page.url === undefined) === (page.html === undefined)) {
       report.error(
         field,
@@ -133,11 +144,13 @@ async function planLinks(
   baseDir: string,
   report: Report,
   stills: Plan['stills'],
+  isSound: IsSound,
 ): Promise<LinkData[]> {
-  const links = manifest.links ?? [];
+  const links = listOf(manifest.links);
   const linkSeeds = seeds(links.map((l) => l.title));
   const data: LinkData[] = [];
   for (const [i, link] of links.entries()) {
+    if (!isSound(`/links/${i}`)) continue;
     const key = link.id ?? derivedKey('linkcard', linkSeeds[i]!);
     const source = await pictureSource(baseDir, link.image, `links[${i}].image`, report);
     if (!source) continue;
@@ -148,9 +161,36 @@ async function planLinks(
   return data;
 }
 
-function duplicateIds(ids: string[], report: Report, field: (i: number) => string): void {
+/** The iOS bundle id, with every id problem reported. */
+function storeIds(manifest: Manifest, report: Report, isSound: IsSound): string {
+  const { appId } = manifest;
+  const bundleId = manifest.ios?.bundleId;
+  if (!isSound('/appId') || typeof appId !== 'string') return appId;
+  const android = androidPackageProblem(appId);
+  if (android) report.error('appId', `"${appId}" is not a package name Android takes: ${android}`);
+  if (bundleId !== undefined) {
+    const ios = isSound('/ios') ? iosBundleIdProblem(bundleId) : undefined;
+    if (ios) report.error('ios.bundleId', `"${bundleId}" is not a bundle id iOS takes: ${ios}`);
+    return bundleId;
+  }
+  const ios = android ? undefined : iosBundleIdProblem(appId);
+  if (ios) {
+    report.error(
+      'appId',
+      `"${appId}" is not a bundle id iOS takes (${ios}); set ios.bundleId for iOS`,
+    );
+  }
+  return appId;
+}
+
+function duplicateIds(
+  ids: (string | undefined)[],
+  report: Report,
+  field: (i: number) => string,
+): void {
   ids.forEach((id, i) => {
-    if (ids.indexOf(id) !== i) report.error(field(i), `id "${id}" is used twice`);
+    if (id !== undefined && ids.indexOf(id) !== i)
+      report.error(field(i), `id "${id}" is used twice`);
   });
 }
 
@@ -159,32 +199,41 @@ export async function planApp(
   manifest: Manifest,
   manifestFile: string,
   report: Report,
+  isSound: IsSound = () => true,
 ): Promise<Plan | undefined> {
   const baseDir = path.dirname(manifestFile);
-  const slug = manifest.slug ?? slugOf(manifest.title);
+  const bundleId = storeIds(manifest, report, isSound);
   const subject = manifest.subject ?? manifest.title;
-  const gallerySeeds = seeds(manifest.galleries.map((g) => g.title));
-  const galleries = await Promise.all(
-    manifest.galleries.map((g, i) => planGallery(g, i, gallerySeeds[i]!, subject, baseDir, report)),
-  );
-  const pages = await planPages(manifest, baseDir, report);
+  const galleryInputs = listOf(manifest.galleries);
+  const gallerySeeds = seeds(galleryInputs.map((g) => g.title));
+  // one gallery at a time: each reads its pictures a few at a time
+  const galleries: (PlannedGallery | undefined)[] = [];
+  for (const [i, g] of galleryInputs.entries()) {
+    galleries.push(
+      isSound(`/galleries/${i}`)
+        ? await planGallery(g, i, gallerySeeds[i]!, subject, baseDir, report)
+        : undefined,
+    );
+  }
+  const pages = await planPages(manifest, baseDir, report, isSound);
   const stills: Plan['stills'] = [];
-  const links = await planLinks(manifest, baseDir, report, stills);
+  const links = await planLinks(manifest, baseDir, report, stills, isSound);
   const dashboardId = manifest.dashboard?.id ?? `/${derivedKey('dashboard', manifest.appId)}`;
 
-  const drawerName = manifest.drawer?.image;
+  const drawerName = isSound('/drawer') ? manifest.drawer?.image : undefined;
   const drawerSource = drawerName
     ? await pictureSource(baseDir, drawerName, 'drawer.image', report)
     : undefined;
   const drawerImage = `downloaded_assets/file_${drawerName ? keepOrDerive(drawerName, keyOf(dashboardId), 1) : secondsOf(keyOf(dashboardId)) * 1000}.jpg`;
   stills.push({ source: drawerSource, target: drawerImage, size: DRAWER_SIZE });
-  const icon = manifest.icon
-    ? await pictureSource(baseDir, manifest.icon, 'icon', report)
-    : undefined;
+  const icon =
+    manifest.icon && isSound('/icon')
+      ? await pictureSource(baseDir, manifest.icon, 'icon', report)
+      : undefined;
 
   const planned = galleries.filter((g) => g !== undefined);
   duplicateIds(
-    planned.map((g) => g.data.id),
+    galleries.map((g) => g?.data.id),
     report,
     (i) => `galleries[${i}].id`,
   );
@@ -205,6 +254,7 @@ export async function planApp(
       );
   });
   if (report.errors.length > 0) return undefined;
+  const slug = manifest.slug ?? slugOf(manifest.title);
 
   const theme = { ...DEFAULT_THEME_COLORS, ...manifest.theme };
   const ads = { ...DEFAULTS.ads, ...manifest.ads };
@@ -260,6 +310,7 @@ export async function planApp(
       description: manifest.description ?? defaultDescription(data.galleries.length),
       slug,
       appId: manifest.appId,
+      bundleId,
       version: version.name,
       versionCode: version.code,
     },

@@ -1,6 +1,7 @@
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { inspectPicture, PICTURE_EXTENSIONS, type PictureInfo } from './pictures';
+import { inPool } from '../lib/pool';
 
 /** Collects a run's problems; each line starts with the manifest path of its field. */
 export class Report {
@@ -14,7 +15,32 @@ export class Report {
   warn(field: string, text: string): void {
     this.warnings.push(`${field}: ${text}`);
   }
+
+  private absorb(other: Report): void {
+    this.errors.push(...other.errors);
+    this.warnings.push(...other.warnings);
+  }
+
+  /**
+   * Runs `each` over the items a few at a time, each reporting on its own, and keeps the lines in
+   * the items' order, so a run prints the same lines in the same order every time.
+   */
+  async each<T, R>(
+    items: readonly T[],
+    each: (item: T, index: number, report: Report) => Promise<R>,
+  ): Promise<R[]> {
+    const reports = items.map(() => new Report());
+    const results = await inPool(
+      items.map((item, i) => () => each(item, i, reports[i]!)),
+      CONCURRENT_FILES,
+    );
+    for (const report of reports) this.absorb(report);
+    return results;
+  }
 }
+
+// Pictures are decoded whole to catch truncation: a few at a time keeps the memory bounded.
+const CONCURRENT_FILES = 8;
 
 export interface Source {
   /** As the manifest names it, for messages. */

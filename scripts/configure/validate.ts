@@ -55,12 +55,24 @@ function message(error: ErrorObject): string {
 }
 
 export type Validation =
-  { kind: 'valid'; manifest: Manifest } | { kind: 'invalid'; errors: string[] };
+  | { kind: 'valid'; manifest: Manifest }
+  | {
+      kind: 'invalid';
+      errors: string[];
+      /** Whether the part at this JSON pointer ("/galleries/2") passed, so its files can be checked. */
+      isSound: (pointer: string) => boolean;
+    };
 
 /** Every problem the schema finds, one line each, starting with the field's path. */
 export function validateManifest(data: unknown): Validation {
   if (check(data)) return { kind: 'valid', manifest: data };
+  const found = check.errors ?? [];
   // A pattern and a format failing on one value say the same thing twice.
-  const lines = (check.errors ?? []).map(message);
-  return { kind: 'invalid', errors: [...new Set(lines)] };
+  const lines = found.map(message);
+  const bad = found.map((error) => error.instancePath);
+  return {
+    kind: 'invalid',
+    errors: [...new Set(lines)],
+    isSound: (pointer) => !bad.some((at) => at === pointer || at.startsWith(`${pointer}/`)),
+  };
 }

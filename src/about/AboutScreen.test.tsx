@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { ABOUT_ID } from '@/config/model/ActivityId';
 import { findEntry } from '@/config/model/ActivityEntry';
 import type { AboutActivityConfig } from '@/config/model/activities';
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
-import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import AboutScreen from './AboutScreen';
 
-const app = buildAppConfig();
+const app = appConfigFixture();
 const about = findEntry(app, ABOUT_ID)!.config as AboutActivityConfig;
 const launcher = new FakeUrlLauncher();
 
@@ -30,9 +30,9 @@ describe('AboutScreen', () => {
     // the app bar's title comes first, then the page column
     expect(texts.filter((text) => text !== undefined && typeof text !== 'object')).toEqual([
       'About',
-      'VERSION 2.0.7 / 1.1.0',
+      'VERSION 2.0.7 / 2.3.0',
       app.title,
-      'Prism Studio',
+      'Fixture Studio',
       "DEVELOPER'S PAGE",
       '',
     ]);

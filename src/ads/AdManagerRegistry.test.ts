@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '@/config/model/activities';
-import { FakePermissions } from '@/platform/permissions.fake';
-import type { PermissionStatus } from '@/platform/permissions.types';
+import { FakePermissions } from '@/platform/permissions/fake';
+import type { PermissionStatus } from '@/platform/permissions/types';
 import type { AdManager } from './AdManager';
 import { AdManagerRegistry } from './AdManagerRegistry';
 import { makeActivity } from '@/test/activityFixtures';

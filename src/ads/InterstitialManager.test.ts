@@ -1,5 +1,5 @@
 import { InterstitialAdConfig } from '@/config/model/ads';
-import { FakeAdsClient, type FakeInterstitial } from '@/platform/ads.fake';
+import { FakeAdsClient, type FakeInterstitial } from '@/platform/ads/fake';
 import { makeActivity } from '@/test/activityFixtures';
 import { InterstitialManager } from './InterstitialManager';
 

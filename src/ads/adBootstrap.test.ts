@@ -1,21 +1,21 @@
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { AppConfig } from '@/config/model/AppConfig';
 import { BannerAdConfig, InterstitialAdConfig } from '@/config/model/ads';
 import type * as AdsModel from '@/config/model/ads';
-import { FakeAdsClient } from '@/platform/ads.fake';
-import { FakeAppLifecycle } from '@/platform/appLifecycle.fake';
+import { FakeAdsClient } from '@/platform/ads/fake';
+import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import type { DeviceInfo } from '@/platform/deviceInfo';
-import { FakeDeviceInfo } from '@/platform/deviceInfo.fake';
-import { FakePermissions } from '@/platform/permissions.fake';
+import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { FakePermissions } from '@/platform/permissions/fake';
 import { AdManagerRegistry } from './AdManagerRegistry';
 import { bootstrapAds } from './adBootstrap';
 import { BannerManager } from './BannerManager';
 
-const generated = buildAppConfig();
+const configured = appConfigFixture();
 
 function configWith(ads: { interstitials?: number; banners?: number } = {}): AppConfig {
   return new AppConfig({
-    ...generated,
+    ...configured,
     interstitialAds: Array.from(
       { length: ads.interstitials ?? 1 },
       (_, i) => new InterstitialAdConfig(`ca-app-pub-0000000000000000/100000000${i}`),

@@ -1,5 +1,5 @@
 import { analyticsClient } from '@/platform/analytics';
-import { FakePreferences } from '@/platform/preferences.fake';
+import { FakePreferences } from '@/platform/preferences/fake';
 import { AnalyticsParticipant } from './AnalyticsParticipant';
 
 const KEY = 'FIREBASE_ANALYTICS_ENABLED';

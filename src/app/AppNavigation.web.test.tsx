@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
-import { buildAppConfig } from '@/config/generated/config';
-import { crashReports } from '@/platform/crashReports.fake';
+import { appConfigFixture } from '@/test/appConfigFixture';
+import { crashReports } from '@/platform/crashReports/fake';
 import { AppNavigation, RETRY_MS } from './AppNavigation.web';
 
 const mockText = (text: string) => {
@@ -27,7 +27,7 @@ jest.mock('@/platform/initialAddress', () => ({ initialAddress: () => '/' }));
 describe('the browser’s navigator, loaded after the first frame', () => {
   it('draws the start screen at once and, when its chunk fails, reports that once and fetches again until it comes', async () => {
     jest.useFakeTimers();
-    render(<AppNavigation config={buildAppConfig()} />);
+    render(<AppNavigation config={appConfigFixture()} />);
     expect(screen.getByText('start screen')).toBeTruthy();
     expect(screen.queryByText('navigator', { includeHiddenElements: true })).toBeNull();
 

@@ -3,7 +3,7 @@ import type * as ReactNative from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { AppConfig } from '@/config/model/AppConfig';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
@@ -28,9 +28,9 @@ jest.mock('@/platform/crashReports', () => ({
   crashReports: { captureException: jest.fn(async () => undefined) },
 }));
 
-const generated = buildAppConfig();
-const gallery = generated.activities.find((entry) => entry.config.kind === 'gallery')!.config;
-const app = new AppConfig({ ...generated, startRoute: gallery.id });
+const configured = appConfigFixture();
+const gallery = configured.activities.find((entry) => entry.config.kind === 'gallery')!.config;
+const app = new AppConfig({ ...configured, startRoute: gallery.id });
 
 async function openGallery() {
   await renderAsync(

@@ -1,7 +1,10 @@
-import { buildAppConfig } from '@/config/generated/config';
-import { appData } from '@/config/generated/appData';
-import { galleryAssets } from '@/config/generated/galleryAssets';
-import { registerPackagedAssets } from '@/platform/packagedAssets';
+import type * as AppFixtures from '@/test/appConfigFixture';
+import {
+  appConfigFixture,
+  appDataFixture,
+  fixtureGalleries,
+  registerFixtureAssets,
+} from '@/test/appConfigFixture';
 import { offlineCopies } from '@/platform/offlineCopies';
 import {
   catalogueTileAddresses,
@@ -15,11 +18,18 @@ jest.mock('@/platform/assetFiles', () => ({
   assetFiles: { assetUri: (path: string) => `asset:/${path}` },
 }));
 
+// the picture sizes the runtime reads are the fixture's
+jest.mock('@/config/generated/appData', () => {
+  const fixtures: typeof AppFixtures = jest.requireActual('@/test/appConfigFixture');
+  return { appData: fixtures.appDataFixture({ galleries: fixtures.fixtureGalleries(6) }) };
+});
+
+const appData = appDataFixture({ galleries: fixtureGalleries(6) });
 // as the screens' chunk does once it has arrived
-registerPackagedAssets(galleryAssets);
+registerFixtureAssets(appData);
 
 describe('catalogueTileAddresses', () => {
-  const config = buildAppConfig();
+  const config = appConfigFixture(appData);
   const pictureCount = appData.galleries.reduce((sum, gallery) => sum + gallery.pictures.length, 0);
 
   it('on a phone names every gallery’s thumbnails, once each, and no full picture', async () => {

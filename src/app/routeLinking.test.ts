@@ -1,8 +1,8 @@
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { addressState, isBrokenAddress, routeLinking } from './routeLinking';
 
-const app = buildAppConfig();
+const app = appConfigFixture();
 const linking = routeLinking(app).config!;
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
   .config as GalleryActivityConfig;
@@ -10,17 +10,18 @@ const galleryPath = gallery.id;
 const start = app.startRoute;
 const photoPath = (query: string) => `/photo?${query}`;
 const galleryQuery = `galleryId=${encodeURIComponent(gallery.id)}`;
+const last = gallery.pictures.length - 1;
 
 const namesOf = (path: string) => addressState(path, linking, app).routes.map((r) => r.name);
 
 describe('addressState', () => {
   it('opens a viewer address on its picture, over its gallery over the start screen', () => {
-    const state = addressState(photoPath(`${galleryQuery}&index=6`), linking, app);
+    const state = addressState(photoPath(`${galleryQuery}&index=${last}`), linking, app);
 
     expect(state.routes).toEqual([
       { name: start },
       { name: gallery.id },
-      { name: 'photo', params: { galleryId: gallery.id, index: 6 } },
+      { name: 'photo', params: { galleryId: gallery.id, index: last } },
     ]);
   });
 
@@ -40,7 +41,10 @@ describe('addressState', () => {
     ['a viewer of an unknown gallery', photoPath('galleryId=x&index=3')],
     ['a viewer of a page that is no gallery', photoPath('galleryId=%2Fabout&index=0')],
     ['a viewer without an index', photoPath(galleryQuery)],
-    ['a viewer with an index past the last picture', photoPath(`${galleryQuery}&index=24`)],
+    [
+      'a viewer with an index past the last picture',
+      photoPath(`${galleryQuery}&index=${last + 1}`),
+    ],
     ['a viewer with a negative index', photoPath(`${galleryQuery}&index=-1`)],
     ['a viewer with a fractional index', photoPath(`${galleryQuery}&index=2.5`)],
     ['a viewer with a word for its index', photoPath(`${galleryQuery}&index=four`)],
@@ -53,9 +57,9 @@ describe('addressState', () => {
     ['the bare origin with a query', '/?utm_source=x', false],
     ['the start screen', start, false],
     ['a gallery', galleryPath, false],
-    ['a viewer on a picture', photoPath(`${galleryQuery}&index=6`), false],
+    ['a viewer on a picture', photoPath(`${galleryQuery}&index=${last}`), false],
     ['an unknown address', '/nowhere', true],
-    ['a viewer past the last picture', photoPath(`${galleryQuery}&index=24`), true],
+    ['a viewer past the last picture', photoPath(`${galleryQuery}&index=${last + 1}`), true],
   ])('takes %s for a broken link: %s', (_, path, isBroken) => {
     expect(isBrokenAddress(path, linking, app)).toBe(isBroken);
   });

@@ -1,8 +1,8 @@
 import { AdManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { AdManager } from '@/ads/AdManager';
 import { RecordingAnalyticsClient } from '@/platform/analytics';
-import type { CrashReports } from '@/platform/crashReports.types';
-import { buildAppConfig } from '@/config/generated/config';
+import type { CrashReports } from '@/platform/crashReports/types';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { AppConfig } from '@/config/model/AppConfig';
 import { debugLog, setDebugLogSink } from '@/core/debugLog';
 import { AD_BOOTSTRAP_DEADLINE_MS, startApp, type StartupServices } from './startup';
@@ -26,7 +26,7 @@ function makeServices(overrides: Partial<StartupServices> = {}) {
   const services: StartupServices = {
     buildConfig: () => {
       steps.push('config built');
-      return buildAppConfig();
+      return appConfigFixture();
     },
     enterGuardedZone: () => void steps.push('zone entered'),
     crashReports,
@@ -83,20 +83,20 @@ describe('startup', () => {
     const { services, crashReports } = makeServices();
     startApp(services);
     await flush();
-    const app = buildAppConfig();
+    const app = appConfigFixture();
     expect(crashReports.init).toHaveBeenCalledWith(
       expect.objectContaining({
         dsn: app.crashReport.endpoint,
-        release: 'com.prismstudio.wallpapers+1.1.0+2022@2.0.7',
+        release: 'com.example.fixture+2.3.0+230@2.0.7',
       }),
       expect.any(Function),
     );
     expect(crashReports.setUser).toHaveBeenCalledWith(app.crashReport.userId);
     expect(jest.mocked(crashReports.setTag).mock.calls).toEqual([
       ['builderVersion', '2.0.7'],
-      ['appId', 'com.prismstudio.wallpapers'],
-      ['appVersion', '1.1.0'],
-      ['versionCode', '2022'],
+      ['appId', 'com.example.fixture'],
+      ['appVersion', '2.3.0'],
+      ['versionCode', '230'],
     ]);
   });
 
@@ -108,7 +108,7 @@ describe('startup', () => {
     expect(withId.analytics.userId).toBe('123');
 
     const withoutId = makeServices({
-      buildConfig: () => new AppConfig({ ...buildAppConfig(), analyticsUserId: undefined }),
+      buildConfig: () => new AppConfig({ ...appConfigFixture(), analyticsUserId: undefined }),
     });
     const setUserId = jest.spyOn(withoutId.analytics, 'setUserId');
     startApp(withoutId.services);

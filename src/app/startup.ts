@@ -1,7 +1,7 @@
 import type { AdManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { AdManager } from '@/ads/AdManager';
 import type { AnalyticsClient } from '@/platform/analytics';
-import type { CrashReports } from '@/platform/crashReports.types';
+import type { CrashReports } from '@/platform/crashReports/types';
 import { discard, setDebugLogSink } from '@/core/debugLog';
 import { releaseOf, scopeTags, tagActivityFromHint } from './crashReportOptions';
 import type { AppConfig } from '@/config/model/AppConfig';

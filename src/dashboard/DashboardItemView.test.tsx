@@ -4,7 +4,7 @@ import { makeActivity } from '@/test/activityFixtures';
 import { toCssColor } from '@/config/model/colors';
 import { ActivityLinkCard, UrlLinkCard, type ActivityItem } from '@/config/model/items';
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
-import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import {
   makeCardStyle,

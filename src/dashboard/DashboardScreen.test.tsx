@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 import { makeActivity } from '@/test/activityFixtures';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture, appDataFixture, fixtureGalleries } from '@/test/appConfigFixture';
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import { themeOf } from '@/config/theme/themes';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
@@ -19,7 +19,10 @@ import { SearchScope } from '@/shell/search/SearchScope';
 // The shared providers bring the photo viewer's route; the dashboard never opens it.
 jest.mock('@/viewer/PhotoViewerRoute', () => ({ __esModule: true, default: () => null }));
 
-const app = buildAppConfig();
+const data = appDataFixture({ galleries: fixtureGalleries(6) });
+const app = appConfigFixture(data);
+const [first, , third, , , sixth] = data.galleries.map((gallery) => gallery.title);
+const linkTitles = data.links.map((link) => link.title);
 const config = app.activities.find((entry) => entry.config.kind === 'dashboard')!
   .config as DashboardActivityConfig;
 // Every card picture the dashboard draws, as the start bundle registers them.
@@ -67,8 +70,8 @@ describe('DashboardScreen', () => {
   it('shows the dashboard cards under its title', async () => {
     await renderScreen();
 
-    expect(screen.getByRole('header', { name: 'Prism Wallpapers HD' })).toBeTruthy();
-    for (const title of ['Prism 01', 'Prism 06']) {
+    expect(screen.getByRole('header', { name: data.title })).toBeTruthy();
+    for (const title of [first, sixth]) {
       expect(screen.getByRole('button', { name: title })).toBeTruthy();
     }
   });
@@ -82,7 +85,7 @@ describe('DashboardScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'gallery');
     advance(200);
 
-    expect(screen.getAllByRole('button', { name: /^Prism 0[1-6]$/ })).toHaveLength(6);
+    expect(screen.getAllByRole('button', { name: /^Gallery [1-6]$/ })).toHaveLength(6);
     expect(screen.getByTestId('search-results')).toBeTruthy();
   });
 
@@ -121,7 +124,7 @@ describe('DashboardScreen', () => {
 
   it('shows the results in place of the grid while there are hits, and the grid again after', async () => {
     const found = makeActivity({
-      id: '/photogallery_1609936512_4c1f0a9e27',
+      id: data.galleries[0]!.id,
       title: 'Found one',
       keywords: ['found'],
     });
@@ -130,12 +133,12 @@ describe('DashboardScreen', () => {
     act(() => search.type('found'));
     advance(200);
     expect(screen.getByRole('button', { name: 'Found one' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Prism 01' })).toBeNull();
+    expect(screen.queryByRole('button', { name: first })).toBeNull();
 
     act(() => search.type(''));
     advance(200);
     expect(screen.queryByRole('button', { name: 'Found one' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Prism 01' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: first })).toBeTruthy();
   });
 
   it('says so when a search finds nothing', async () => {
@@ -153,16 +156,14 @@ describe('what assistive technology reads', () => {
     await renderScreen();
 
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
-      'Prism Wallpapers HD',
+      data.title,
     ]);
     const names = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string);
     // the app bar's controls come first, as they are drawn above the grid (no drawer here)
-    expect(names.slice(0, 3)).toEqual(['Search', 'About', 'Prism 01']);
-    expect(names).toEqual(
-      expect.arrayContaining(['Prism 01', 'Prism 06', 'More Apps', 'Rate Us!']),
-    );
+    expect(names.slice(0, 3)).toEqual(['Search', 'About', first]);
+    expect(names).toEqual(expect.arrayContaining([first, sixth, ...linkTitles]));
     expect(screen.queryByText('List Group')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'List Group' })).toBeNull();
   });
@@ -219,11 +220,11 @@ describe('DashboardScreen with the search views still on their way', () => {
     const { views, arrive } = pendingViews();
     const search = await renderScreen(app.activities, views);
 
-    act(() => search.type('Prism 03'));
+    act(() => search.type(third!));
     advance(200);
     expect(screen.queryByTestId('search-results')).toBeNull();
     await arrive();
 
-    expect(screen.getByRole('button', { name: 'Prism 03' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: third })).toBeTruthy();
   });
 });

@@ -1,16 +1,24 @@
-import { appData } from '@/config/generated/appData';
-import { startAssets } from '@/config/generated/startAssets';
 import { coverSize, pictureSize } from '@/config/renditions';
-import { coverPath, packagedAsset, registerPackagedAssets } from '@/platform/packagedAssets';
+import { coverPath, packagedAsset } from '@/platform/packagedAssets';
+import type * as AppFixtures from '@/test/appConfigFixture';
+import { appDataFixture, registerFixtureAssets } from '@/test/appConfigFixture';
 import { cardImageAsset } from './cardImage';
 
-registerPackagedAssets(startAssets);
+// the picture sizes the runtime reads are the fixture's
+jest.mock('@/config/generated/appData', () => {
+  const fixtures: typeof AppFixtures = jest.requireActual('@/test/appConfigFixture');
+  return { appData: fixtures.appDataFixture() };
+});
+
+const appData = appDataFixture();
+// as the start bundle does
+registerFixtureAssets(appData);
 
 const cover = appData.galleries[0]!.cardImage;
 const copy = coverSize(pictureSize(cover)!);
 
 describe('cardImageAsset', () => {
-  // A gallery card of the generated dashboard is about 200 x 330 points on a phone.
+  // A gallery card of a two-column dashboard is about 200 x 330 points on a phone.
   it.each([
     ['one device pixel per point', 1, 'card copy'],
     ['two device pixels per point', 2, 'card copy'],

@@ -3,7 +3,7 @@ import { DashboardActivityConfig, DashboardItemRef } from '@/config/model/activi
 import { ActivityEntry } from '@/config/model/ActivityEntry';
 import { Insets, TileSpan } from '@/config/model/geometry';
 import { ListGroupHeader, type ActivityItem } from '@/config/model/items';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture, fixtureGalleries } from '@/test/appConfigFixture';
 import { resolveItems } from './resolveItems';
 
 const DASHBOARD_ID = '/dashboard_1700000000_0123456789';
@@ -93,12 +93,12 @@ describe('resolveItems', () => {
     expect(() => resolveItems(config, { activities: [] })).toThrow(/which no activity has/);
   });
 
-  it('resolves the generated dashboard to six gallery cards, the group header and two URL cards', () => {
-    const generated = buildAppConfig();
-    const dashboard = generated.activities.find((e) => e.config.kind === 'dashboard')!.config;
+  it('resolves a configured dashboard to its gallery cards, the group header and its URL cards', () => {
+    const configured = appConfigFixture({ galleries: fixtureGalleries(6) });
+    const dashboard = configured.activities.find((e) => e.config.kind === 'dashboard')!.config;
     if (dashboard.kind !== 'dashboard') throw new Error('no dashboard');
 
-    expect(resolveItems(dashboard, generated).map((i) => i.kind)).toEqual([
+    expect(resolveItems(dashboard, configured).map((i) => i.kind)).toEqual([
       ...Array<string>(6).fill('activityLinkCard'),
       'listGroupHeader',
       'urlLinkCard',

@@ -1,5 +1,5 @@
 import type { Tile } from '@/config/model/geometry';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture, fixtureGalleries } from '@/test/appConfigFixture';
 import { resolveItems } from './resolveItems';
 import { staggeredLayout } from './staggeredLayout';
 
@@ -25,7 +25,7 @@ function place(tiles: Tile[], columns: number, fitted: (number | undefined)[] = 
 }
 
 describe('staggeredLayout', () => {
-  it('lays the generated dashboard out as three rows of cards, a full-width header, then two URL cards', () => {
+  it('lays a dashboard out as three rows of cards, a full-width header, then two URL cards', () => {
     const galleries = Array.from({ length: 6 }, () => cells(1, 2));
     const header = fitting(3);
     const urlCards = [cells(1, 1), cells(1, 1)];
@@ -49,10 +49,10 @@ describe('staggeredLayout', () => {
     expect(totalHeight).toBe(7 * W + 40);
   });
 
-  it('places the tiles of the generated items the same way', () => {
-    const app = buildAppConfig();
+  it('places the tiles of a configured dashboard of six galleries and two links the same way', () => {
+    const app = appConfigFixture({ galleries: fixtureGalleries(6) });
     const dashboard = app.activities.find((entry) => entry.config.kind === 'dashboard')?.config;
-    if (dashboard?.kind !== 'dashboard') throw new Error('the generated app has no dashboard');
+    if (dashboard?.kind !== 'dashboard') throw new Error('the app has no dashboard');
     const tiles = resolveItems(dashboard, app).map((item) => item.tile());
 
     const { boxes } = place(tiles, dashboard.columns, [...Array<undefined>(6), 40]);

@@ -17,7 +17,7 @@ export interface GalleryBodyProps {
   onRefresh: () => Promise<void>;
   onRetry: () => void;
   onOpen: (index: number, from?: CellRect) => void;
-  connectionRound: number;
+  retryRound: number;
   onTileFailedChange: (image: string, isFailed: boolean) => void;
 }
 
@@ -29,7 +29,7 @@ export function GalleryBody({
   onRefresh,
   onRetry,
   onOpen,
-  connectionRound,
+  retryRound,
   onTileFailedChange,
 }: GalleryBodyProps) {
   if (hasGrid(state)) {
@@ -43,7 +43,7 @@ export function GalleryBody({
             scrollController={scrollController}
             onRefresh={onRefresh}
             onOpen={onOpen}
-            connectionRound={connectionRound}
+            retryRound={retryRound}
             onTileFailedChange={onTileFailedChange}
           />
         </View>

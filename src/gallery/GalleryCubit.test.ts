@@ -1,6 +1,6 @@
 import { discard, setDebugLogSink } from '@/core/debugLog';
 import type { PhotoItem } from '@/config/model/PhotoItem';
-import { FakeConnectivityMonitor } from '@/platform/connectivity.fake';
+import { FakeConnectivityMonitor } from '@/platform/connectivity/fake';
 import { AssetContentSource } from '@/config/model/AssetContentSource';
 import type { ContentSource } from '@/config/model/ContentSource';
 import { GalleryCubit } from './GalleryCubit';

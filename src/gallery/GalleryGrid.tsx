@@ -27,8 +27,8 @@ export interface GalleryGridProps {
   /** Pull-to-refresh; the spinner stays until the promise settles. */
   onRefresh: () => Promise<void>;
   onOpen: (index: number, from?: CellRect) => void;
-  /** Counts the connection's returns, for the thumbnails that failed. */
-  connectionRound: number;
+  /** Counts the calls to try the thumbnails that failed again. */
+  retryRound: number;
   onTileFailedChange: (image: string, isFailed: boolean) => void;
 }
 
@@ -45,7 +45,7 @@ export function GalleryGrid({
   scrollController,
   onRefresh,
   onOpen,
-  connectionRound,
+  retryRound,
   onTileFailedChange,
 }: GalleryGridProps) {
   // the window's width stands in until the grid has been laid out
@@ -72,11 +72,11 @@ export function GalleryGrid({
         index={index}
         size={extent}
         onPress={onOpen}
-        connectionRound={connectionRound}
+        retryRound={retryRound}
         onFailedChange={onTileFailedChange}
       />
     ),
-    [tileStyle, pictures, extent, onOpen, connectionRound, onTileFailedChange],
+    [tileStyle, pictures, extent, onOpen, retryRound, onTileFailedChange],
   );
 
   const getItemLayout = useCallback(

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { themeOf } from '@/config/theme/themes';
 import { offlineCopies } from '@/platform/offlineCopies';
@@ -11,7 +11,7 @@ import { toCssColor } from '@/config/model/colors';
 import { GalleryGridTile } from './GalleryGridTile';
 import { makePhoto } from '@/test/photoFixtures';
 
-const app = buildAppConfig();
+const app = appConfigFixture();
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
   .config as GalleryActivityConfig;
 const theme = themeOf(gallery, app);
@@ -26,7 +26,7 @@ const pictures = [
   makePhoto({ title: 'Dune', image: 'downloaded_assets/tiles/file_1.jpg' }),
 ];
 
-function tile(onPress: jest.Mock, connectionRound: number) {
+function tile(onPress: jest.Mock, retryRound: number) {
   return (
     <ThemeScope theme={theme}>
       <GalleryGridTile
@@ -35,7 +35,7 @@ function tile(onPress: jest.Mock, connectionRound: number) {
         index={1}
         size={120}
         onPress={onPress}
-        connectionRound={connectionRound}
+        retryRound={retryRound}
         onFailedChange={() => undefined}
       />
     </ThemeScope>
@@ -117,18 +117,16 @@ describe('GalleryGridTile', () => {
       expect(image()).toBeNull();
     };
 
-    it('loads it again on a tap, which opens nothing', async () => {
+    it('opens the viewer on a tap, which may yet show the full picture', async () => {
       const onPress = renderTile();
       await fail();
 
       fireEvent.press(screen.getByRole('button', { name: 'Dune' }));
 
-      expect(image()).not.toBeNull();
-      expect(spinner()).toBeOnTheScreen();
-      expect(onPress).not.toHaveBeenCalled();
+      expect(onPress).toHaveBeenCalledWith(1, undefined);
     });
 
-    it('loads it again when the connection comes back', async () => {
+    it('loads it again when the gallery asks (the connection came back, or a refresh)', async () => {
       const onPress = jest.fn();
       renderTile(onPress);
       await fail();

@@ -30,8 +30,8 @@ export interface GalleryGridTileProps {
   /** The side of the square cell. */
   size: number;
   onPress: (index: number, from?: CellRect) => void;
-  /** Counts the connection's returns: a thumbnail that failed is then tried again. */
-  connectionRound: number;
+  /** Counts the calls to try failed thumbnails again: the connection's returns, the notice's refresh. */
+  retryRound: number;
   /** Told when the thumbnail of a picture (by its image) fails or stops failing. */
   onFailedChange: (image: string, isFailed: boolean) => void;
 }
@@ -47,17 +47,17 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   index,
   size,
   onPress,
-  connectionRound,
+  retryRound,
   onFailedChange: reportFailedChange,
 }: GalleryGridTileProps) {
   const picture = pictures[index];
-  // A failed thumbnail is tried again, in a new image view, when tapped (instead of opening)
-  // and when the connection comes back.
+  // A failed thumbnail is tried again, in a new image view, when the gallery asks; a tap still
+  // opens the viewer, which may yet load the full picture.
   const [hasFailed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const [seenRound, setSeenRound] = useState(connectionRound);
-  if (seenRound !== connectionRound) {
-    setSeenRound(connectionRound);
+  const [seenRound, setSeenRound] = useState(retryRound);
+  if (seenRound !== retryRound) {
+    setSeenRound(retryRound);
     if (hasFailed) setAttempt(attempt + 1);
   }
   const image = picture?.image;
@@ -76,10 +76,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           testID={`gallery-cell-${index}`}
           accessibilityRole="button"
           accessibilityLabel={picture.title}
-          onPress={(event?: GestureResponderEvent) => {
-            if (hasFailed) setAttempt(attempt + 1);
-            else onPress(index, cellRectOf(event, size));
-          }}
+          onPress={(event?: GestureResponderEvent) => onPress(index, cellRectOf(event, size))}
           style={{ width: size, height: size }}
         >
           {/* a new picture in this cell, or a new attempt, starts loading afresh */}

@@ -4,12 +4,12 @@ import { Dimensions, FlatList, RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { setDebugLogSink } from '@/core/debugLog';
 import { developerLog } from '@/core/developerLog';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture, fixtureGallery } from '@/test/appConfigFixture';
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { themeOf } from '@/config/theme/themes';
-import { FakeConnectivityMonitor } from '@/platform/connectivity.fake';
+import { FakeConnectivityMonitor } from '@/platform/connectivity/fake';
 import { registerPackagedAssets, thumbnailPath } from '@/platform/packagedAssets';
 import { handedPictures } from '@/shell/routing/handedPictures';
 import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routing/routeNames';
@@ -36,7 +36,7 @@ jest.mock('@/core/developerLog', () => ({ developerLog: jest.fn() }));
 // the generated picture modules stay out; the tests register what they draw
 jest.mock('@/config/generated/galleryAssets', () => ({}));
 
-const app = buildAppConfig();
+const app = appConfigFixture({ galleries: [fixtureGallery(1, 24)] });
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
   .config as GalleryActivityConfig;
 const theme = themeOf(gallery, app);
@@ -78,6 +78,7 @@ async function renderGallery(
   const created: GalleryCubit[] = [];
   const view = renderWithProviders(<GalleryScreen config={gallery} />, {
     routeName: gallery.id,
+    config: app,
     gallery: {
       connectivity: () => connectivity,
       createCubit: (config) => {
@@ -145,8 +146,14 @@ describe('GalleryScreen with its own pictures', () => {
   it('shows one cell per packaged picture, labelled with its title', async () => {
     await renderGallery();
     expect(cells()).toHaveLength(24);
-    expect(screen.getByTestId('gallery-cell-0')).toHaveProp('accessibilityLabel', 'Prism (1)');
-    expect(screen.getByTestId('gallery-cell-23')).toHaveProp('accessibilityLabel', 'Prism (24)');
+    expect(screen.getByTestId('gallery-cell-0')).toHaveProp(
+      'accessibilityLabel',
+      gallery.pictures[0]!.title,
+    );
+    expect(screen.getByTestId('gallery-cell-23')).toHaveProp(
+      'accessibilityLabel',
+      gallery.pictures[23]!.title,
+    );
   });
 
   it('opens the viewer on the sixth picture when the cell at index 5 is tapped', async () => {
@@ -157,7 +164,7 @@ describe('GalleryScreen with its own pictures', () => {
       name: PHOTO_VIEWER_ROUTE,
       params: expect.objectContaining({ galleryId: gallery.id, index: 5 }),
     });
-    expect(screen.getByText('Prism (6)')).toBeOnTheScreen();
+    expect(screen.getByText(gallery.pictures[5]!.title)).toBeOnTheScreen();
   });
 
   it('loads the thumbnails that failed again when the connection comes back', async () => {

@@ -56,6 +56,8 @@ export default function GalleryScreen({ config }: GalleryScreenProps) {
   // the connection is watched only while a thumbnail waits for it
   const { hasFailedTiles, onTileFailedChange } = useFailedTiles();
   const connectionRound = useConnectionReturns(connectivity, hasFailedTiles);
+  // the notice's refresh tries the failed thumbnails again too
+  const [refreshRound, setRefreshRound] = useState(0);
   useStateListener(cubit, (published) => {
     if (published.kind === 'GalleryRefreshing') scrollController.jumpTo(0);
   });
@@ -102,7 +104,7 @@ export default function GalleryScreen({ config }: GalleryScreenProps) {
             onRefresh={refresh}
             onRetry={retry}
             onOpen={open}
-            connectionRound={connectionRound}
+            retryRound={connectionRound + refreshRound}
             onTileFailedChange={onTileFailedChange}
           />
         )}
@@ -112,7 +114,10 @@ export default function GalleryScreen({ config }: GalleryScreenProps) {
             notice={shown.notice}
             isVisible={shown.isVisible}
             onDismiss={notices.dismiss}
-            onAction={() => void cubit.refresh()}
+            onAction={() => {
+              setRefreshRound((round) => round + 1);
+              void cubit.refresh();
+            }}
           />
         )}
       </View>

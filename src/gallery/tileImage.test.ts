@@ -1,9 +1,15 @@
-import { appData } from '@/config/generated/appData';
-import { galleryAssets } from '@/config/generated/galleryAssets';
 import { pictureSize, thumbnailSize } from '@/config/renditions';
 import { packagedAsset, registerPackagedAssets, thumbnailPath } from '@/platform/packagedAssets';
+import type * as AppFixtures from '@/test/appConfigFixture';
+import { appDataFixture, registerFixtureAssets } from '@/test/appConfigFixture';
 import { makePhoto } from '@/test/photoFixtures';
 import { heroTagOf, tileImageSource } from './tileImage';
+
+// the picture sizes the runtime reads are the fixture's
+jest.mock('@/config/generated/appData', () => {
+  const fixtures: typeof AppFixtures = jest.requireActual('@/test/appConfigFixture');
+  return { appData: fixtures.appDataFixture() };
+});
 
 describe('tileImageSource', () => {
   registerPackagedAssets({
@@ -31,7 +37,8 @@ describe('tileImageSource', () => {
 });
 
 describe('tileImageSource by the cell’s device pixels', () => {
-  registerPackagedAssets(galleryAssets);
+  const appData = appDataFixture();
+  registerFixtureAssets(appData);
   const path = appData.galleries[0]!.pictures[0]!.image;
   const thumbnail = thumbnailSize(pictureSize(path)!);
   const shortSide = Math.min(thumbnail.width, thumbnail.height);

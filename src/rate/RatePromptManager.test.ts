@@ -1,5 +1,5 @@
-import { FakePreferences } from '@/platform/preferences.fake';
-import { FakeStoreReview } from '@/platform/storeReview.fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeStoreReview } from '@/platform/storeReview/fake';
 import { DAY_MS } from './rateRules';
 import { RatePromptManager } from './RatePromptManager';
 import { FakeRatePresenter, makeRateAppConfig, type DialogAnswer } from './ratePromptFixtures';

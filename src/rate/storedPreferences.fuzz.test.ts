@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import { LAUNCH_NOTICE_SHOWN_KEY, showLaunchNoticeIfNeeded } from '@/ads/launchNotice';
 import { LaunchNoticeConfig } from '@/config/model/services';
-import { storedTextPreferences } from '@/platform/preferences.fake';
-import { FakeStoreReview } from '@/platform/storeReview.fake';
+import { storedTextPreferences } from '@/platform/preferences/fake';
+import { FakeStoreReview } from '@/platform/storeReview/fake';
 import { DAY_MS } from './rateRules';
 import { RatePromptManager } from './RatePromptManager';
 import { FakeRatePresenter, makeRateAppConfig } from './ratePromptFixtures';

@@ -1,5 +1,5 @@
 import { ReporterConfig } from '@/config/model/services';
-import { FakeAppLifecycle } from '@/platform/appLifecycle.fake';
+import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { eventSignature } from './eventSignature';
 import { EventReporter, PING_INTERVAL_MS, PRINTED_REPLY_CHARS } from './EventReporter';
 import type { HttpClient } from './httpClient';

@@ -1,7 +1,7 @@
 import type { AdManager } from '@/ads/AdManager';
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
 import type { ActivityId } from '@/config/model/ActivityId';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { Insets, TileSpan } from '@/config/model/geometry';
 import { CardBorder, CardStyle } from '@/config/model/items';
 import { ColorPalette, IconStyle, ThemeConfig } from '@/config/model/theme';
@@ -26,13 +26,13 @@ export function makeCardStyle(overrides: Partial<CardStyleFields> = {}): CardSty
 
 export const ON_SURFACE = 0xff123456;
 
-/** The app theme over a palette whose onSurface differs from every generated text colour. */
+/** The app theme over a palette whose onSurface differs from every configured text colour. */
 export function makeSurfaceTheme() {
-  const palette = buildAppConfig().theme.palette;
+  const palette = appConfigFixture().theme.palette;
   return deriveAppTheme(
     new ThemeConfig({
       palette: new ColorPalette({ ...palette, onSurface: ON_SURFACE }),
-      textTheme: buildAppConfig().theme.textTheme,
+      textTheme: appConfigFixture().theme.textTheme,
       iconStyle: new IconStyle(0xffffffff, 20, 1),
     }),
   );

@@ -11,7 +11,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppConfigContext, useAppConfig } from '@/shell/ui/AppConfigContext';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { findEntry } from '@/config/model/ActivityEntry';
 import type { AppConfig } from '@/config/model/AppConfig';
 import {
@@ -59,7 +59,7 @@ export function renderWithProviders(
   screen: ReactElement,
   {
     routeName = 'screen',
-    config = buildAppConfig(),
+    config = appConfigFixture(),
     photoRoute = PhotoRouteStandIn,
     gallery = {},
   }: ProvidersOptions = {},

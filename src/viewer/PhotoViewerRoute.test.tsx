@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture, fixtureGallery } from '@/test/appConfigFixture';
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { handOverPictures } from '@/shell/routing/handedPictures';
 import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routing/routeNames';
@@ -8,7 +8,7 @@ import { makePhotos } from '@/test/photoFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import PhotoViewerRoute from './PhotoViewerRoute';
 
-const app = buildAppConfig();
+const app = appConfigFixture({ galleries: [fixtureGallery(1, 24)] });
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
   .config as GalleryActivityConfig;
 

@@ -6,16 +6,16 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setDebugLogSink } from '@/core/debugLog';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture, fixtureGallery } from '@/test/appConfigFixture';
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import { themeOf } from '@/config/theme/themes';
-import { FakeAssetFiles } from '@/platform/assetFiles.fake';
-import { FakeImageSizes } from '@/platform/imageSize.fake';
+import { FakeAssetFiles } from '@/platform/assetFiles/fake';
+import { FakeImageSizes } from '@/platform/imageSize/fake';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
-import { FakeShareSheet } from '@/platform/shareSheet.fake';
-import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter.fake';
-import { checkedWallpaperSetter, type WallpaperSetter } from '@/platform/wallpaperSetterChecks';
+import { FakeShareSheet } from '@/platform/shareSheet/fake';
+import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter/fake';
+import { checkedWallpaperSetter, type WallpaperSetter } from '@/platform/wallpaperSetter/checks';
 import { PaperScope } from '@/shell/ui/PaperScope';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 
@@ -63,12 +63,14 @@ jest.mock('@/platform/wideWindows', () => ({
   },
 }));
 
-const app = buildAppConfig();
+const app = appConfigFixture({ galleries: [fixtureGallery(1, 24)] });
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
   .config as GalleryActivityConfig;
 const theme = themeOf(gallery, app);
 const pictures = gallery.pictures;
 registerPackagedAssets(Object.fromEntries(pictures.map((picture, i) => [picture.image, i + 1])));
+// the picture the viewer opens on unless a test says otherwise
+const OPENED = pictures[4]!.title;
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 860 },
@@ -230,7 +232,7 @@ describe('PhotoViewerScreen', () => {
   it('opens on the tapped picture with its title and the action buttons', async () => {
     await renderViewer({ initialIndex: 4 });
 
-    expect(title()).toHaveTextContent('Prism (5)');
+    expect(title()).toHaveTextContent(OPENED);
     expect(actionLabels()).toEqual(['Zoom', 'Share', 'SET AS WALLPAPER']);
     expect(backgroundOf(screen.getByTestId('photo-viewer'))).toBe(
       toCssColor(theme.backgroundColor),
@@ -248,7 +250,7 @@ describe('PhotoViewerScreen', () => {
 
     await tapPicture();
 
-    expect(title()).toHaveTextContent('Prism (5)');
+    expect(title()).toHaveTextContent(OPENED);
     expect(actionLabels()).toHaveLength(3);
     expect(backgroundOf(screen.getByTestId('photo-viewer'))).toBe(
       toCssColor(theme.backgroundColor),
@@ -273,7 +275,7 @@ describe('PhotoViewerScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
 
-    expect(title()).toHaveTextContent('Prism (5)');
+    expect(title()).toHaveTextContent(OPENED);
     expect(actionLabels()).toHaveLength(3);
   });
 
@@ -404,7 +406,7 @@ describe('setting the wallpaper', () => {
       expect.objectContaining({
         path: pictures[4]!.image,
         location: 1,
-        options: { title: 'Prism (5)' },
+        options: { title: OPENED },
       }),
     ]);
     expect(screen.queryByText('Setting wallpaper')).toBeNull();
@@ -490,7 +492,7 @@ describe('downloading in a browser', () => {
     await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
 
     expect(fakes.saved).toEqual([
-      { fileName: 'Prism (5) 1080x2400.jpg', bytes: PICTURE_BYTES, mimeType: 'image/jpeg' },
+      { fileName: `${OPENED} 1080x2400.jpg`, bytes: PICTURE_BYTES, mimeType: 'image/jpeg' },
     ]);
     expect(fakes.platform.calls).toEqual([]);
     expect(backgroundBehind(screen.getByText('Saved to your downloads'))).toBe(
@@ -510,7 +512,7 @@ describe('downloading in a browser', () => {
       expect.objectContaining({
         location: 1,
         rect: { left: 0, top: 120, right: 1080, bottom: 2280 },
-        options: { title: 'Prism (5)' },
+        options: { title: OPENED },
       }),
     ]);
     expect(fakes.saved).toEqual([]);
@@ -554,7 +556,7 @@ describe('sharing', () => {
 
     await advance(DIALOG_SHOWN_MS + DIALOG_HIDDEN_MS);
 
-    expect(sheet.chooserRequests).toEqual([{ mimeType: 'image/*', fileName: 'Prism (5).jpg' }]);
+    expect(sheet.chooserRequests).toEqual([{ mimeType: 'image/*', fileName: `${OPENED}.jpg` }]);
     expect(screen.queryByText('Sharing')).toBeNull();
     expect(screen.queryByTestId('wallpaper-result')).toBeNull();
   });

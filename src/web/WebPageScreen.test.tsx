@@ -10,33 +10,37 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import type { WebActivityConfig } from '@/config/model/activities';
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
-import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
-import { shownWebView } from '@/platform/webView.fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { shownWebView } from '@/platform/webView/fake';
 import { TEST_METRICS } from '@/test/renderWithProviders';
 import { ERROR_PAGE } from './errorPage';
 import WebPageScreen from './WebPageScreen';
 
-jest.mock('@/platform/webView', () => require('@/platform/webView.fake'));
+jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
 jest.mock('@/platform/assetFiles', () => {
-  const { FakeAssetFiles } = require('@/platform/assetFiles.fake');
+  const { FakeAssetFiles } = require('@/platform/assetFiles/fake');
+  const { appDataFixture } = require('@/test/appConfigFixture');
+  const packaged = appDataFixture().pages.find(
+    (page: { isLocalFile: boolean }) => page.isLocalFile,
+  );
   const page = new Uint8Array([0x3c]);
   return {
     assetFiles: new FakeAssetFiles()
-      .add('downloaded_assets/custompage_1609936958_d41f8a2c93/index.html', page)
+      .add(packaged.address, page)
       .add('assets/error_page.html', page),
   };
 });
 
-const app = buildAppConfig();
+const app = appConfigFixture();
 const webPages = app.activities
   .map((entry) => entry.config)
   .filter((config): config is WebActivityConfig => config.kind === 'web');
 const privacyPage = webPages.find((page) => page.isLocalFile)!;
 const remotePage = webPages.find((page) => !page.isLocalFile)!;
-const GALLERY = '/photogallery_1609936512_4c1f0a9e27';
+const GALLERY = app.activities.find((entry) => entry.config.kind === 'gallery')!.id;
 const launcher = new FakeUrlLauncher();
 
 beforeEach(() => {

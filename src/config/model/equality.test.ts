@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { DashboardActivityConfig, GalleryActivityConfig, type ActivityConfig } from './activities';
 import { ActivityEntry, findEntry } from './ActivityEntry';
 import { PhotoItem } from './PhotoItem';
@@ -20,7 +20,7 @@ describe('value equality', () => {
   });
 
   it('compares activity configs field by field, lists element by element', () => {
-    const original = buildAppConfig().activities[0]!.config as GalleryActivityConfig;
+    const original = appConfigFixture().activities[0]!.config as GalleryActivityConfig;
     const copy = new GalleryActivityConfig({ ...original, keywords: [...original.keywords] });
     expect(copy).not.toBe(original);
     expect(copy.equals(original)).toBe(true);
@@ -32,7 +32,7 @@ describe('value equality', () => {
   });
 
   it('compares a dashboard with a copy built from its fields', () => {
-    const app = buildAppConfig();
+    const app = appConfigFixture();
     const dashboard = findEntry(app, app.startRoute)!.config as DashboardActivityConfig;
     const copy = new DashboardActivityConfig({ ...dashboard, itemRefs: [...dashboard.itemRefs] });
     expect(copy).not.toBe(dashboard);
@@ -42,7 +42,7 @@ describe('value equality', () => {
 });
 
 describe('lookup by id', () => {
-  const app = buildAppConfig();
+  const app = appConfigFixture();
   it.each(['/nothing', '/ABOUT', 'about', ''])('finds nothing for %j', (id) => {
     expect(findEntry(app, id)).toBeUndefined();
   });

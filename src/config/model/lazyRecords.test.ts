@@ -1,4 +1,3 @@
-import { appData } from '@/config/generated/appData';
 import { resolveItems } from '@/dashboard/resolveItems';
 import type { DashboardActivityConfig, GalleryActivityConfig } from './activities';
 import { ActivityEntry, findEntry } from './ActivityEntry';
@@ -6,8 +5,11 @@ import type { GalleryData } from './appData';
 import { appConfigBuilder } from './buildAppConfig';
 import { ActivityLinkCard } from './items';
 import { lazyField } from '@/core/record';
+import { appDataFixture } from '@/test/appConfigFixture';
 
-/** The generated data, counting the reads of each gallery's pictures. */
+const appData = appDataFixture();
+
+/** The data of an app, counting the reads of each gallery's pictures. */
 function countedData() {
   const reads = new Map<string, number>();
   const galleries = appData.galleries.map((gallery): GalleryData => {
@@ -49,7 +51,7 @@ describe('gallery records', () => {
 
     const opened = card.target as GalleryActivityConfig;
 
-    expect(opened.pictures).toHaveLength(24);
+    expect(opened.pictures).toHaveLength(appData.galleries[0]!.pictures.length);
     expect(entry.config).toBe(opened);
     expect(reads.get(firstId!)).toBe(1);
     expect(reads.has(secondId!)).toBe(false);
@@ -68,7 +70,7 @@ describe('an entry built from its config initialiser', () => {
   });
 
   it('refuses a config whose id differs from the one it was given', () => {
-    const entry = new ActivityEntry(about, new Map(), '/dashboard_1609936448_1e925f97ae');
+    const entry = new ActivityEntry(about, new Map(), appData.dashboard.id);
 
     expect(() => entry.config).toThrow(/given the config of \/about/);
   });

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { withOpacity } from '@/config/model/colors';
 import { findEntry } from '@/config/model/ActivityEntry';
 import { ColorPalette, TextStyleConfig, ThemeConfig, IconStyle } from '@/config/model/theme';
@@ -6,7 +6,7 @@ import { deriveAppTheme, recolorTextTheme, themeFromPalette } from './deriveThem
 import { resolveFontFace } from '@/config/model/fonts';
 import { appThemeOf, drawerThemeOf, themeOf } from './themes';
 
-const app = buildAppConfig();
+const app = appConfigFixture();
 const palette = app.theme.palette;
 const dark = new ColorPalette({ ...palette, brightness: 'dark' });
 
@@ -76,7 +76,7 @@ describe('re-colouring', () => {
 describe('the app, activity and drawer themes', () => {
   const appTheme = appThemeOf(app);
 
-  it('re-colours the generated app text styles: body on background, primary on primary', () => {
+  it('re-colours the app text styles: body on background, primary on primary', () => {
     expect(appTheme.textTheme.headline1?.style).toMatchObject({
       family: 'Roboto',
       size: 96,

@@ -1,9 +1,9 @@
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { toCssColor } from '@/config/model/colors';
 import { appThemeOf } from './themes';
 import { themeView } from './themeView';
 
-const theme = appThemeOf(buildAppConfig());
+const theme = appThemeOf(appConfigFixture());
 
 describe('themeView', () => {
   it('is derived once per theme', () => {

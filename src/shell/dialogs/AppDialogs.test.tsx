@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
 import { TEST_METRICS } from '@/test/renderWithProviders';
 import { loadOnce, type Chunk } from '@/core/loadOnce';
@@ -28,7 +28,7 @@ const pressBack = () => act(async () => void mockBackHandlers.some((handler) => 
 const scrim = (testID: string) =>
   screen.getByTestId(`${testID}-backdrop`, { includeHiddenElements: true });
 
-const config = buildAppConfig();
+const config = appConfigFixture();
 const views = loadOnce(() => Promise.resolve(AppDialogViewsModule));
 // as the screens' chunk is by the time a dialog opens: the dashboard prefetches it
 beforeAll(() => views.load());
@@ -82,15 +82,15 @@ describe('AppDialogHost', () => {
     const dialogs = renderHost(loadOnce(fetchViews));
     let isShown = false;
     await act(async () => void dialogs.showLaunchNotice(notice).then(() => (isShown = true)));
-    expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    expect(screen.queryByText(notice.title)).toBeNull();
     expect(isShown).toBe(false);
 
     await act(async () => jest.advanceTimersByTime(1000));
     expect(fetchViews).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    expect(screen.queryByText(notice.title)).toBeNull();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(fetchViews).toHaveBeenCalledTimes(3);
-    expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
+    expect(screen.getByText(notice.title)).toBeOnTheScreen();
     expect(isShown).toBe(true);
     expect(crashReports.captureException).toHaveBeenCalledTimes(1);
     expect(crashReports.captureException).toHaveBeenCalledWith(new Error('chunk request aborted'));
@@ -101,12 +101,12 @@ describe('AppDialogHost', () => {
   it('shows the launch notice until OK, a tap outside leaving it open', async () => {
     const dialogs = renderHost();
     act(() => void dialogs.showLaunchNotice(notice));
-    expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
+    expect(screen.getByText(notice.title)).toBeOnTheScreen();
     expect(screen.getByText(notice.body)).toBeOnTheScreen();
     fireEvent.press(scrim('launch-notice'));
-    expect(screen.getByText('GDPR Compliant')).toBeOnTheScreen();
+    expect(screen.getByText(notice.title)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    expect(screen.queryByText(notice.title)).toBeNull();
     expect(crashReports.captureException).not.toHaveBeenCalled();
   });
 
@@ -153,7 +153,7 @@ describe('AppDialogHost', () => {
 
     act(() => void dialogs.showLaunchNotice(notice));
     await pressBack();
-    expect(screen.queryByText('GDPR Compliant')).toBeNull();
+    expect(screen.queryByText(notice.title)).toBeNull();
     expect(mockBackHandlers).toEqual([]);
   });
 
@@ -161,7 +161,7 @@ describe('AppDialogHost', () => {
     [
       'the launch notice',
       (dialogs: AppDialogs) => void dialogs.showLaunchNotice(notice),
-      'GDPR Compliant',
+      notice.title,
     ],
     ['the rate prompt', (dialogs: AppDialogs) => void openRateDialog(dialogs), 'Rate app'],
   ])('shows %s as a modal alert dialog named by its title', (_, open, title) => {

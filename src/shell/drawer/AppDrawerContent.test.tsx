@@ -1,7 +1,7 @@
 import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import { makeActivity } from '@/test/activityFixtures';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import type { ScreenNavigator } from '@/config/model/activities';
 import { DrawerConfig, DrawerDivider, DrawerItem } from '@/config/model/DrawerConfig';
 import { IconRef } from '@/config/model/IconRef';
@@ -11,7 +11,7 @@ import { RecordingParticipant } from '@/test/dashboardFixtures';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import AppDrawerContent from './AppDrawerContent';
 
-const app = buildAppConfig();
+const app = appConfigFixture();
 registerPackagedAssets({ [app.drawer.headerImage]: 1 });
 const participant = new RecordingParticipant();
 adManagerRegistry().add(participant);

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { appThemeOf } from '@/config/theme/themes';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
@@ -23,7 +23,7 @@ jest.mock('@/platform/crashReports', () => ({
   crashReports: { captureException: jest.fn(async () => undefined) },
 }));
 
-const app = buildAppConfig();
+const app = appConfigFixture();
 registerPackagedAssets({ [app.drawer.headerImage]: 1 });
 
 function Page() {

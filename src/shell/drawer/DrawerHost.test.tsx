@@ -3,7 +3,7 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { appThemeOf } from '@/config/theme/themes';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { TEST_METRICS } from '@/test/renderWithProviders';
@@ -24,7 +24,7 @@ function pressBack(): boolean {
   return mockBackHandlers.some((handler) => handler());
 }
 
-const app = buildAppConfig();
+const app = appConfigFixture();
 registerPackagedAssets({ [app.drawer.headerImage]: 1 });
 
 let mounts = 0;

@@ -35,12 +35,14 @@ export function appBarColor(theme: AppTheme): number {
 export const MIN_APP_BAR_CONTRAST = 3;
 
 /**
- * A foreground colour of the app bar (drawn at `opacity`) as it is shown: the configured one,
- * unless it would stand under 3:1 against the bar over the page background; then the theme's
- * on-background colour, which the page's own text is drawn in.
+ * A foreground colour of the app bar (drawn at `opacity`) as it is shown: the theme's own on any
+ * bar that has a colour, since that is the publisher's choice. Only on a clear bar, where the
+ * page shows through, a foreground under 3:1 against the page would vanish: there it takes the
+ * theme's on-background colour, which the page's own text is drawn in.
  */
 export function legibleOnAppBar(foreground: Argb, opacity: number, theme: AppTheme): Argb {
-  const behind = blendOver(blendOver(appBarColor(theme), theme.scaffoldBackgroundColor), WHITE);
+  if (alphaOf(appBarColor(theme)) !== 0) return foreground;
+  const behind = blendOver(theme.scaffoldBackgroundColor, WHITE);
   const shown = blendOver(withOpacity(foreground, (opacity * alphaOf(foreground)) / 255), behind);
   return contrastRatio(shown, behind) < MIN_APP_BAR_CONTRAST
     ? theme.colorScheme.onBackground

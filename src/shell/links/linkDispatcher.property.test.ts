@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import type { ActivityConfig } from '@/config/model/activities';
-import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { isLaunchable as isLaunchableInBrowser } from './launchableScheme.web';
 import { decideLink, type LinkTargets } from '@/shell/links/linkDispatcher';
 import { openExternally } from '@/shell/links/openExternally';

@@ -1,12 +1,14 @@
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { findEntry } from '@/config/model/ActivityEntry';
+import { activityKey } from '@/config/model/ActivityId';
 import type { ActivityConfig } from '@/config/model/activities';
-import { FakeUrlLauncher } from '@/platform/urlLauncher.fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { decideLink, type LinkTargets } from './linkDispatcher';
 import { openExternally } from './openExternally';
 
-const app = buildAppConfig();
-const GALLERY = '/photogallery_1609936512_4c1f0a9e27';
+const app = appConfigFixture();
+const GALLERY = app.activities.find((entry) => entry.config.kind === 'gallery')!.id;
+const galleryKey = activityKey(GALLERY);
 
 interface Recorded {
   targets: LinkTargets;
@@ -39,8 +41,8 @@ function recordingTargets(overrides: Partial<LinkTargets> = {}): Recorded {
 describe('decideLink', () => {
   it.each`
     address                                             | external | decision    | opened        | handedOver
-    ${'tessaryv3://photogallery_1609936512_4c1f0a9e27'} | ${false} | ${'cancel'} | ${[GALLERY]}  | ${[]}
-    ${'tessaryV3://photogallery_1609936512_4c1f0a9e27'} | ${false} | ${'cancel'} | ${[GALLERY]}  | ${[]}
+    ${`tessaryv3://${galleryKey}`}                      | ${false} | ${'cancel'} | ${[GALLERY]}  | ${[]}
+    ${`tessaryV3://${galleryKey}`}                      | ${false} | ${'cancel'} | ${[GALLERY]}  | ${[]}
     ${'tessaryv3://about'}                              | ${false} | ${'cancel'} | ${['/about']} | ${[]}
     ${'tessaryv3://photogallery_1111111111_0000000000'} | ${false} | ${'cancel'} | ${[]}         | ${[]}
     ${'TESSARYV3://about'}                              | ${false} | ${'allow'}  | ${[]}         | ${[]}

@@ -1,9 +1,11 @@
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import type { ActivityEntry } from '@/config/model/ActivityEntry';
 import type { Focusable } from './FocusHandle';
 import type * as SearchControllerModule from './SearchController';
 
-const { activities } = buildAppConfig();
+const { activities } = appConfigFixture();
+// every gallery lists "gallery" among its keywords
+const GALLERIES = activities.filter((entry) => entry.config.kind === 'gallery').length;
 
 // A fresh module each time, so the matcher has not arrived yet.
 function freshModule(): typeof SearchControllerModule {
@@ -98,7 +100,7 @@ describe('SearchController', () => {
     await loadSearchMatcher();
 
     search.type('gallery');
-    expect([search.state.query, found(search)]).toEqual(['gallery', 6]);
+    expect([search.state.query, found(search)]).toEqual(['gallery', GALLERIES]);
     search.type('zzzz');
     expect(found(search)).toBe(0);
     search.type('');
@@ -135,7 +137,7 @@ describe('SearchController before the matcher has arrived', () => {
     expect(search.state.results.kind).toBe('searchIdle');
     await loadSearchMatcher();
 
-    expect(found(search)).toBe(6);
+    expect(found(search)).toBe(GALLERIES);
   });
 
   it('drops an early keystroke that a later one has overtaken', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { themeOf } from '@/config/theme/themes';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -12,7 +12,9 @@ import { SearchScope } from './SearchScope';
 
 jest.mock('@/viewer/PhotoViewerRoute', () => ({ __esModule: true, default: () => null }));
 
-const app = buildAppConfig();
+const app = appConfigFixture();
+// every gallery lists "gallery" among its keywords
+const GALLERIES = app.activities.filter((entry) => entry.config.kind === 'gallery').length;
 
 async function renderOverlay() {
   const search = new SearchController(app.activities);
@@ -68,7 +70,7 @@ describe('SearchOverlay', () => {
     const { search } = await renderOverlay();
 
     fireEvent.changeText(field(), 'gallery');
-    expect(found(search)).toEqual(['searchHits', 6]);
+    expect(found(search)).toEqual(['searchHits', GALLERIES]);
     fireEvent.changeText(field(), 'zzzz');
     expect(found(search)).toEqual(['searchHits', 0]);
     fireEvent.changeText(field(), '');

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
 import type { SearchController } from './SearchController';
 import { useOwnSearch } from './SearchScope';
 
-const app = buildAppConfig();
+const app = appConfigFixture();
 
 function Host({ seen }: { seen: SearchController[] }) {
   seen.push(useOwnSearch());

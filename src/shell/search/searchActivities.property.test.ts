@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import type { ActivityConfig } from '@/config/model/activities';
 import { makeActivity } from '@/test/activityFixtures';
 import { KEY_START_LENGTH } from './alignmentScore';
@@ -74,7 +74,7 @@ describe('searchActivities, for any query', () => {
   });
 
   it('never throws and finds only activities of the configuration, each once', () => {
-    const app = buildAppConfig();
+    const app = appConfigFixture();
     const all = new Set(app.activities.map((entry) => entry.config));
     const query = fc.oneof(
       fc.string({ unit: 'grapheme', maxLength: 80 }),

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture, fixtureGalleries } from '@/test/appConfigFixture';
 import { makeActivity } from '@/test/activityFixtures';
 import { matchKeys, SearchKey, searchActivities, searchIndex } from './searchActivities';
 
@@ -168,8 +168,8 @@ describe('searchActivities', () => {
     expect(found.map((config) => config.title)).toEqual(['First', 'Second', 'Other']);
   });
 
-  it('finds the six galleries of the generated configuration for "gallery", and nothing else', () => {
-    const app = buildAppConfig();
+  it('finds the six galleries of a configured app for "gallery", and nothing else', () => {
+    const app = appConfigFixture({ galleries: fixtureGalleries(6) });
     const galleries = app.activities
       .map((entry) => entry.config)
       .filter((config) => config.kind === 'gallery');

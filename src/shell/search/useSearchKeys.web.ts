@@ -1,6 +1,6 @@
 import { useIsFocused } from '@/shell/routing/screenNavigation';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { onBrowserBack } from '@/platform/browserBack';
+import { currentBrowserEntry, onBrowserBack, type BrowserEntry } from '@/platform/browserBack';
 import type { useSearchKeys as Shared } from './useSearchKeys';
 
 const isField = (element: EventTarget | null) => element instanceof HTMLInputElement;
@@ -14,8 +14,12 @@ export function useSearchKeys(isOpen: boolean, close: () => void): void {
   // The field takes focus in the same moment the search opens: what had it before is followed
   // while the search is closed.
   const opener = useRef<HTMLElement | null>(null);
+  // The entry the search opened on: when the navigator comes back to it from a result's screen,
+  // the step is the navigator's, not a back press to close the search.
+  const hostEntry = useRef<BrowserEntry | null>(null);
   useEffect(() => {
     if (isOpen) return;
+    hostEntry.current = null;
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement && !isField(event.target)) {
         opener.current = event.target;
@@ -31,7 +35,8 @@ export function useSearchKeys(isOpen: boolean, close: () => void): void {
     };
     // caught on the way down: the text field keeps its keys from bubbling
     window.addEventListener('keydown', onKeyDown, true);
-    const releaseBack = onBrowserBack(() => latest.current());
+    hostEntry.current ??= currentBrowserEntry();
+    const releaseBack = onBrowserBack(() => latest.current(), hostEntry.current);
     return () => {
       window.removeEventListener('keydown', onKeyDown, true);
       releaseBack();

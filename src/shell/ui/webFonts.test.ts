@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildAppConfig } from '@/config/generated/config';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import { PACKAGED_FACES } from '@/config/model/fonts';
 import { IconRef } from '@/config/model/IconRef';
@@ -28,7 +29,7 @@ describe('the browser build’s fonts', () => {
   );
 
   it('preloads the face of the start screen’s title', () => {
-    const app = buildAppConfig();
+    const app = appConfigFixture();
     const start = app.activities.find((entry) => entry.config.id === app.startRoute)!
       .config as DashboardActivityConfig;
     const titleFace = start.theme?.appBar?.titleStyle.fontFace;
@@ -40,6 +41,7 @@ describe('the browser build’s fonts', () => {
   });
 
   it('has every icon glyph the code and the configuration draw in its icon subsets', () => {
+    // npm run configure writes the subsets for the configured app, so they are checked against it
     const inUse = iconGlyphsInUse(iconsOf(buildAppConfig().activities));
 
     for (const [font, codePoints] of Object.entries(inUse)) {

@@ -1,5 +1,5 @@
 import { setDebugLogSink } from '@/core/debugLog';
-import type { WallpaperSetOperation } from '@/platform/wallpaperSetterChecks';
+import type { WallpaperSetOperation } from '@/platform/wallpaperSetter/checks';
 import { makePhoto } from '@/test/photoFixtures';
 
 import { runDownload, type DownloadServices } from './downloadAction';

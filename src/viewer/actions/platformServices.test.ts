@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import { setDebugLogSink } from '@/core/debugLog';
-import type { FakeAssetFiles } from '@/platform/assetFiles.fake';
+import type { FakeAssetFiles } from '@/platform/assetFiles/fake';
 
 import type { WallpaperSetterNativeModule } from '../../../modules/wallpaper-setter/src';
 import { platformWallpaperServices } from './platformServices';
@@ -15,10 +15,10 @@ jest.mock('../../../modules/wallpaper-setter/src', () => ({
   },
 }));
 // The variant the bundler picks on Android.
-jest.mock('@/platform/imageSize', () => jest.requireActual('@/platform/imageSize.android'));
+jest.mock('@/platform/imageSize', () => jest.requireActual('@/platform/imageSize/index.android'));
 jest.mock('@/platform/assetFiles', () => {
   const fake = jest.requireActual<{ FakeAssetFiles: typeof FakeAssetFiles }>(
-    '@/platform/assetFiles.fake',
+    '@/platform/assetFiles/fake',
   );
   return {
     assetFiles: new fake.FakeAssetFiles().add(

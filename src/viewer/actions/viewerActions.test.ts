@@ -1,6 +1,6 @@
 import { setDebugLogSink } from '@/core/debugLog';
 import type { PhotoItem } from '@/config/model/PhotoItem';
-import type { WallpaperSetOperation } from '@/platform/wallpaperSetterChecks';
+import type { WallpaperSetOperation } from '@/platform/wallpaperSetter/checks';
 import { makePhoto } from '@/test/photoFixtures';
 
 import { ASSET_READ_TIMEOUT_MS, SHARE_SHEET_TIMEOUT_MS, type SharingServices } from './sharing';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import { FakeImageSizes } from '@/platform/imageSize.fake';
-import { FakeWallpaperPlatform } from '@/platform/wallpaperSetter.fake';
+import { FakeImageSizes } from '@/platform/imageSize/fake';
+import { FakeWallpaperPlatform } from '@/platform/wallpaperSetter/fake';
 import {
   computeCrop,
   type CropRectangle,

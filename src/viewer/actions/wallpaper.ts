@@ -8,11 +8,11 @@ import type {
   WallpaperSetOperation,
   WallpaperSetOptions,
   WallpaperSetter,
-} from '@/platform/wallpaperSetterChecks';
+} from '@/platform/wallpaperSetter/checks';
 
 import { FormatError } from './FormatError';
 
-export type { WallpaperOutcome } from '@/platform/wallpaperSetterChecks';
+export type { WallpaperOutcome } from '@/platform/wallpaperSetter/checks';
 
 /** The user's choice of where the wallpaper goes. */
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';

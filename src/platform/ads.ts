@@ -1,2 +1,0 @@
-// The bundler picks ads.native.ts or ads.web.ts; both have the one shape TypeScript sees here.
-export * from './ads.native';

@@ -1,0 +1,20 @@
+/** The navigator's key of a history entry; none on phones, or for an entry it did not write. */
+export type BrowserEntry = string | undefined;
+
+/** The entry the browser shows now. */
+export function currentBrowserEntry(): BrowserEntry {
+  return undefined;
+}
+
+/**
+ * The browser's back button, taken while something closable is shown: `onBack` runs instead of
+ * the screen going back, unless the step lands on `hostEntry` (by default the entry shown now),
+ * where the closable thing lives. Returns the function that gives it up. Phones have no such
+ * button (the back button is `onBackPress`'s), so nothing happens here.
+ */
+export function onBrowserBack(_onBack: () => void, _hostEntry?: BrowserEntry): () => void {
+  return () => undefined;
+}
+
+/** Readies the page's history; only a browser has one. */
+export function guardFirstEntry(): void {}

@@ -1,0 +1,40 @@
+import { guardFirstEntry } from '@/platform/browserBack';
+import type { prepareBrowserPage as Shared } from './index';
+
+// react-native-web says this once when a component asks for the native animation driver, which a
+// browser never has; the Material controls always ask, and the JS driver they fall back to is the
+// one a browser should use. The text is matched whole, so any other warning still shows.
+const NATIVE_DRIVER_NOTICE =
+  'Animated: `useNativeDriver` is not supported because the native animated module is missing.';
+
+// A ring drawn inside the focused control, so that no clipping parent (a card's rounded
+// corners) hides it: white at the edge, black within, one of them standing out from any colour.
+const FOCUS_RING_CSS =
+  ':focus-visible { outline: 2px solid #000000 !important; outline-offset: -4px !important;' +
+  ' box-shadow: inset 0 0 0 2px #ffffff !important; }';
+
+function drawFocusRings(): void {
+  const style = document.createElement('style');
+  style.textContent = FOCUS_RING_CSS;
+  document.head.appendChild(style);
+}
+
+/**
+ * Keyboard focus shows as a ring on every control. The page never scrolls sideways into the
+ * browser's history navigation (the app's swipes are its own), and the console keeps only what
+ * is worth reading.
+ */
+export function prepareBrowserPage(): void {
+  document.documentElement.style.overscrollBehaviorX = 'none';
+  document.body.style.overscrollBehaviorX = 'none';
+  guardFirstEntry();
+  drawFocusRings();
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    const [first] = args;
+    if (typeof first === 'string' && first.startsWith(NATIVE_DRIVER_NOTICE)) return;
+    warn(...args);
+  };
+}
+
+prepareBrowserPage satisfies typeof Shared;

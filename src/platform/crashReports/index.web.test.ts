@@ -1,0 +1,124 @@
+import type { CrashReports } from './types';
+import { browserCrashReports, type SentryBrowser } from './index.web';
+
+function makeSdk(calls: string[]): SentryBrowser {
+  const sdk = {
+    BrowserClient: class {
+      init() {}
+    },
+    getCurrentScope: () => ({ setClient: () => undefined }),
+    breadcrumbsIntegration: () => ({}),
+    linkedErrorsIntegration: () => ({}),
+    dedupeIntegration: () => ({}),
+    defaultStackParser: {},
+    makeFetchTransport: {},
+    captureException: (error: Error) => void calls.push(`capture ${error.message}`),
+    addBreadcrumb: (crumb: { data: { to: string } }) => void calls.push(`crumb ${crumb.data.to}`),
+    setUser: (user: { id: string }) => void calls.push(`user ${user.id}`),
+    setTag: (key: string, value: string) => void calls.push(`tag ${key}=${value}`),
+  };
+  return sdk as unknown as SentryBrowser;
+}
+
+const options = {
+  dsn: 'https://key@crash.example.invalid/1',
+  release: 'r',
+  beforeSend: <E>(event: E) => event,
+};
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function unreachableSdk(calls: string[]) {
+  const network = { isReachable: false };
+  const fetchSdk = jest.fn(() =>
+    network.isReachable
+      ? Promise.resolve(makeSdk(calls))
+      : Promise.reject(new Error('chunk failed')),
+  );
+  return { network, fetchSdk };
+}
+
+/** A navigation container whose route changes are driven by the test. */
+function fakeNavigation() {
+  let route = 'dashboard';
+  const listeners: (() => void)[] = [];
+  return {
+    container: {
+      getCurrentRoute: () => ({ name: route }),
+      addListener: (_event: 'state', listener: () => void) => void listeners.push(listener),
+    },
+    goTo(name: string) {
+      route = name;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+async function start(crashReports: CrashReports, appRunner = () => undefined) {
+  const started = crashReports.init(options, appRunner);
+  await settle();
+  await started;
+}
+
+describe('the browser crash client', () => {
+  it('queues calls while its chunk is missing and replays them, in their order, once it arrives', async () => {
+    const calls: string[] = [];
+    const { network, fetchSdk } = unreachableSdk(calls);
+    const crashReports = browserCrashReports(fetchSdk);
+    const appRunner = jest.fn();
+    const navigation = fakeNavigation();
+
+    await start(crashReports, appRunner);
+    crashReports.registerNavigationContainer(navigation.container);
+    crashReports.setUser('user-1');
+    crashReports.setTag('appId', 'a.b');
+    void crashReports.captureException(new Error('first'));
+    for (let i = 0; i < 120; i++) navigation.goTo(`screen ${i}`);
+    void crashReports.captureException(new Error('second'));
+    await settle();
+    expect(appRunner).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
+
+    network.isReachable = true;
+    await jest.advanceTimersByTimeAsync(1000);
+
+    // the scope first, then both reports and the newest 100 route changes
+    expect(calls.slice(0, 4)).toEqual([
+      'user user-1',
+      'tag appId=a.b',
+      'capture first',
+      'crumb screen 20',
+    ]);
+    expect(calls.slice(-2)).toEqual(['crumb screen 119', 'capture second']);
+    expect(calls).toHaveLength(104);
+
+    crashReports.setTag('activity', 'gallery');
+    expect(calls.at(-1)).toBe('tag activity=gallery');
+  });
+
+  it('through a burst of errors keeps the scope and the newest reports, and fetches its code once per attempt', async () => {
+    const calls: string[] = [];
+    const { network, fetchSdk } = unreachableSdk(calls);
+    const crashReports = browserCrashReports(fetchSdk);
+    await start(crashReports);
+    crashReports.setUser('user-1');
+    crashReports.setTag('appId', 'a.b');
+    for (let i = 0; i < 100; i++) void crashReports.captureException(new Error(`error ${i}`));
+    await settle();
+    expect(fetchSdk).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fetchSdk).toHaveBeenCalledTimes(2);
+    network.isReachable = true;
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(fetchSdk).toHaveBeenCalledTimes(3);
+
+    const reports = calls.filter((call) => call.startsWith('capture'));
+    expect(calls.slice(0, 2)).toEqual(['user user-1', 'tag appId=a.b']);
+    // within what the transport takes at once, the newest of all among them
+    expect(reports.length).toBeLessThan(40);
+    expect(reports.at(-1)).toBe('capture error 99');
+  });
+});

@@ -1,7 +1,0 @@
-import { render } from '@testing-library/react-native';
-import { HeaderSearchBar } from './headerSearchBarStandIn.web';
-
-it('fails loudly when rendered, naming what to use instead', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => render(<HeaderSearchBar />)).toThrow(/screens draw their own search field/);
-});

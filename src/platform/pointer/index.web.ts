@@ -1,0 +1,4 @@
+import type { hasFinePointer as Shared } from './index';
+
+export const hasFinePointer: typeof Shared = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(pointer: fine)').matches;

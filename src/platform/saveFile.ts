@@ -1,5 +1,0 @@
-import type { SaveFile } from './downloads';
-
-// Phones have no downloads: their viewer shares or sets the picture instead.
-export const saveFile: SaveFile = () =>
-  Promise.reject(new Error('This platform saves no downloads'));

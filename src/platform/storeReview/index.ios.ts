@@ -1,0 +1,21 @@
+import * as ExpoStoreReview from 'expo-store-review';
+import { openStoreOrListing } from './links';
+import type { StoreReview } from './types';
+import { urlLauncher } from '@/platform/urlLauncher';
+
+export type { StoreIds, StoreOpenResult, StoreReview } from './types';
+
+/** iOS: the system's review sheet where it is available, else the App Store page. */
+export const platformStoreReview: StoreReview = {
+  isNativeReviewSupported: () => ExpoStoreReview.isAvailableAsync(),
+  requestNativeReview: () => ExpoStoreReview.requestReview(),
+  async openStorePage(ids) {
+    if (ids.ios === '') return 'failed';
+    const id = encodeURIComponent(ids.ios);
+    return openStoreOrListing(
+      urlLauncher(),
+      `itms-apps://apps.apple.com/app/id${id}`,
+      `https://apps.apple.com/app/id${id}`,
+    );
+  },
+};

@@ -1,4 +1,0 @@
-import type { adaptsToWideWindows as Shared } from './wideWindows';
-
-// A browser window may be as wide as a desktop screen.
-export const adaptsToWideWindows: typeof Shared = true;
