@@ -3,8 +3,17 @@
 // its long animation frames. The sample's first gallery is lengthened to 200 pictures (its own,
 // over again) in a copy of the project, exported as `npm run export:web` does.
 // BENCH_BEFORE_SOURCE=<a checkout of earlier code, with its node_modules> builds that code in the
-// same way and scrolls it in turn, in the same rounds.
-import { cpSync, existsSync, mkdtempSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// same way and scrolls it in turn, in the same rounds; BENCH_DIST and BENCH_BEFORE_DIST take
+// finished exports of the lengthened sample instead (`buildLong` makes them).
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import {
@@ -48,13 +57,14 @@ export function buildAppConfig(): AppConfig {
     });
     return new ActivityEntry(
       new GalleryActivityConfig({ ...gallery, source: new AssetContentSource(pictures) }),
+      entry.items,
     );
   });
   return new AppConfig({ ...app, activities });
 }
 `;
 
-function buildLong(source, workDir, name) {
+export function buildLong(source, workDir, name) {
   const project = join(workDir, name);
   cpSync(source, project, {
     recursive: true,
@@ -126,10 +136,21 @@ export async function runScrollBench() {
   const workDir = mkdtempSync(join(tmpdir(), 'scroll-bench-'));
   const servers = [];
   try {
-    const builds = [{ name: 'app', dir: buildLong(resolve('.'), workDir, 'app') }];
+    // BENCH_DIST and BENCH_BEFORE_DIST: finished exports of the lengthened sample, built before
+    const builds = [
+      {
+        name: 'app',
+        dir: process.env.BENCH_DIST
+          ? resolve(process.env.BENCH_DIST)
+          : buildLong(resolve('.'), workDir, 'app'),
+      },
+    ];
     const before = process.env.BENCH_BEFORE_SOURCE && resolve(process.env.BENCH_BEFORE_SOURCE);
-    if (before) {
-      if (!existsSync(join(before, 'node_modules'))) throw new Error(`${before} has no node_modules`);
+    if (process.env.BENCH_BEFORE_DIST) {
+      builds.unshift({ name: 'app before', dir: resolve(process.env.BENCH_BEFORE_DIST) });
+    } else if (before) {
+      if (!existsSync(join(before, 'node_modules')))
+        throw new Error(`${before} has no node_modules`);
       builds.unshift({ name: 'app before', dir: buildLong(before, workDir, 'before') });
     }
     const targets = [];

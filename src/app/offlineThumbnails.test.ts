@@ -61,8 +61,17 @@ describe('catalogueTileAddresses', () => {
 
 describe('takenInTurn', () => {
   it.each([
-    [[['a1', 'a2', 'a3'], ['b1'], ['c1', 'c2']], ['a1', 'b1', 'c1', 'a2', 'c2', 'a3']],
-    [[['x', 'y'], ['y', 'z']], ['x', 'y', 'z']],
+    [
+      [['a1', 'a2', 'a3'], ['b1'], ['c1', 'c2']],
+      ['a1', 'b1', 'c1', 'a2', 'c2', 'a3'],
+    ],
+    [
+      [
+        ['x', 'y'],
+        ['y', 'z'],
+      ],
+      ['x', 'y', 'z'],
+    ],
     [[], []],
   ])('takes %j in turn as %j', (lists, expected) => {
     expect(takenInTurn(lists)).toEqual(expected);

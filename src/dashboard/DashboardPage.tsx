@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { markScreenCommitted } from '@/core/firstScreen';
 import { StyleSheet, View } from 'react-native';
 import { buildBannerSlot } from '@/ads/BannerSlot';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
@@ -24,6 +25,7 @@ export interface DashboardPageProps {
  */
 export function DashboardPage({ config, searchViews }: DashboardPageProps) {
   usePostFrameRateCheck();
+  useEffect(markScreenCommitted, []);
   const app = useAppConfig();
   const theme = themeOf(config, app);
   const search = useOwnSearch();

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import { isMotionReduced } from '@/platform/reducedMotion';
 
-export const SPINNER_FADE_OUT_MS = 1000;
+const SPINNER_FADE_OUT_MS = 1000;
 
 export interface SpinnerFadeProps {
   /** Whether the picture has come: the spinner fades out from then on. */

@@ -1,13 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { isMotionReduced } from '@/platform/reducedMotion';
-import {
-  SPINNER_FADE_OUT_MS,
-  type SpinnerFade as NativeSpinnerFade,
-  type SpinnerFadeProps,
-} from './SpinnerFade';
+import type { SpinnerFade as NativeSpinnerFade, SpinnerFadeProps } from './SpinnerFade';
 
-export { SPINNER_FADE_OUT_MS };
+// as on the phones
+const SPINNER_FADE_OUT_MS = 1000;
 
 // react-native-web's CSS transition properties, which React Native's types do not know.
 interface CssTransition {

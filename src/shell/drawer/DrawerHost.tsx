@@ -1,6 +1,7 @@
 import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { loadOnce } from '@/core/loadOnce';
+import { useHasBeenFocused } from '@/shell/routing/navigation';
 import { crashReports } from '@/platform/crashReports';
 import { chunkAttempts } from '@/core/chunkAttempts';
 import { ScreenErrorBoundary } from '@/shell/routing/ScreenErrorBoundary';
@@ -40,11 +41,13 @@ function AppDrawerContent(props: AppDrawerContentModule.AppDrawerContentProps) {
 export function DrawerHost({ theme, children }: DrawerHostProps) {
   const { isOpen, setOpen, control, contentProps } = useDrawerHost(theme);
   const [wantsContent, setWantsContent] = useState(contentAttempts.current !== undefined);
+  // beneath a screen opened by its address, the header's picture waits until this one shows
+  const hasBeenFocused = useHasBeenFocused();
   useEffect(() => {
-    if (wantsContent) return;
+    if (wantsContent || !hasBeenFocused) return;
     const frame = requestAnimationFrame(() => setWantsContent(true));
     return () => cancelAnimationFrame(frame);
-  }, [wantsContent]);
+  }, [wantsContent, hasBeenFocused]);
   useDrawerInputs(isOpen, setOpen);
   return (
     <DrawerControlContext.Provider value={control}>

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { markScreenCommitted } from '@/core/firstScreen';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildBannerSlot } from '@/ads/BannerSlot';
@@ -27,6 +28,7 @@ export interface ActivityFrameProps {
 /** The common frame of gallery, web and About screens: theme, background, drawer, app bar and body. */
 export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   usePostFrameRateCheck();
+  useEffect(markScreenCommitted, []);
   const app = useAppConfig();
   const theme = themeOf(activity, app);
   const page = (
