@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { catalog } from './appConfig';
-import { expect, test } from './fixtures';
+import { expect, settledCount, test } from './fixtures';
 
 const DASHBOARD = 'Prism Wallpapers HD';
 const unseen = catalog.galleries[4]!;
@@ -79,21 +79,11 @@ test.describe('offline', () => {
         return { count: sizes.length, bytes: sizes.reduce((sum, size) => sum + size, 0) };
       });
     // until the keeping has stopped, well short of the catalogue
-    let last = { count: -1, bytes: 0 };
-    await expect
-      .poll(
-        async () => {
-          const kept = await keptBytes();
-          const isSettled = kept.count > 0 && kept.count === last.count;
-          last = kept;
-          return isSettled;
-        },
-        { timeout: 20_000, intervals: [1500] },
-      )
-      .toBe(true);
+    const count = await settledCount(async () => (await keptBytes()).count);
+    const { bytes } = await keptBytes();
     const catalogue = catalog.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
-    expect(last.count).toBeLessThan(catalogue);
-    expect(last.bytes).toBeLessThanOrEqual(1024 * 1024);
+    expect(count).toBeLessThan(catalogue);
+    expect(bytes).toBeLessThanOrEqual(1024 * 1024);
   });
 
   test('nothing is kept unasked when the connection saves data', async ({ page, context }) => {

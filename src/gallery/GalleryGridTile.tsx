@@ -18,10 +18,9 @@ import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { CircularProgress } from './CircularProgress';
 import { SpinnerFade } from './SpinnerFade';
+import { TileFadeIn, tileImageTransition } from './TileFadeIn';
 import { heroTagOf, tileImageSource } from './tileImage';
 import { themeView } from '@/config/theme/themeView';
-
-const FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;
@@ -120,18 +119,20 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
     // the viewer's page for this picture carries the same tag for its shared-element transition
     <View nativeID={heroTag} style={styles.fill}>
       {isShown && (
-        <Image
-          source={source}
-          // the cell carries the picture's name
-          accessibilityLabel=""
-          contentFit="cover"
-          contentPosition="center"
-          transition={isMotionReduced() ? null : FADE_IN}
-          style={styles.fill}
-          onLoad={() => setStatus('loaded')}
-          // a picture that could not come for want of a connection says so
-          onError={() => setStatus(offlineCopies.isOffline() ? 'offline' : 'failed')}
-        />
+        <TileFadeIn isLoaded={status === 'loaded'}>
+          <Image
+            source={source}
+            // the cell carries the picture's name
+            accessibilityLabel=""
+            contentFit="cover"
+            contentPosition="center"
+            transition={isMotionReduced() ? null : tileImageTransition}
+            style={styles.fill}
+            onLoad={() => setStatus('loaded')}
+            // a picture that could not come for want of a connection says so
+            onError={() => setStatus(offlineCopies.isOffline() ? 'offline' : 'failed')}
+          />
+        </TileFadeIn>
       )}
       <ImageStatusOverlay
         // the spinner fades out over the loaded picture

@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { loadOnce } from '@/core/loadOnce';
 import { useHasBeenFocused } from '@/shell/routing/navigation';
@@ -45,7 +45,7 @@ export function DrawerHost({ theme, children }: DrawerHostProps) {
   const hasBeenFocused = useHasBeenFocused();
   useEffect(() => {
     if (wantsContent || !hasBeenFocused) return;
-    const frame = requestAnimationFrame(() => setWantsContent(true));
+    const frame = requestAnimationFrame(() => startTransition(() => setWantsContent(true)));
     return () => cancelAnimationFrame(frame);
   }, [wantsContent, hasBeenFocused]);
   useDrawerInputs(isOpen, setOpen);
