@@ -1,6 +1,6 @@
+const tseslint = require('@typescript-eslint/eslint-plugin');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const tseslint = require('@typescript-eslint/eslint-plugin');
 
 // src/ in layers, top to bottom; a folder imports only from the layers below its own.
 const layers = [
@@ -99,6 +99,20 @@ module.exports = defineConfig([
             { name: 'expo-store-review', message: 'Use @/platform/storeReview.' },
             { name: 'react-native-webview', message: 'Use @/platform/webView.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    rules: {
+      // Node's and the libraries' modules, then ours by `@/` path, then relative ones.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },

@@ -10,6 +10,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The ad network's client has no build for tests; screens get our fake ad client.
 jest.mock('@/platform/ads', () => require('@/platform/ads/fake'));
+jest.mock('@/platform/consent', () => require('@/platform/consent/fake'));
 // The crash-report SDK starts a timer as it loads, which would keep a test worker from exiting.
 jest.mock('@/platform/crashReports', () => require('@/platform/crashReports/fake'));
 // Screens with gestures and animations render with the libraries' own test doubles.

@@ -2,15 +2,11 @@
 import { execSync, spawn } from 'node:child_process';
 import { cpSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { precompress } from '../scripts/precompress.mjs';
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../scripts/lib/chromium.js';
+import { precompress } from '../scripts/precompress.mjs';
 
 export async function launchBrowser() {
   return chromium.launch({

@@ -2,10 +2,9 @@
 // and over a generated configuration of 1,000 galleries with keyword lists like the generated
 // ones (two words and 24 picture titles, each twice). Nothing is cached between calls, so each
 // timed call builds the index and the matcher anew, as the app does.
-import { register } from 'node:module';
-import { median } from './lib.mjs';
+import { tsImport } from 'tsx/esm/api';
 
-register('../scripts/tsHooks.mjs', import.meta.url);
+import { median } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const PICTURES_PER_GALLERY = 24;
@@ -48,11 +47,14 @@ function time(searchActivities, entries, query) {
 }
 
 export async function searchBench() {
-  const { buildAppConfig } = await import('../src/config/generated/config.ts');
-  const { searchActivities } = await import('../src/shell/search/searchActivities.ts');
+  const { buildAppConfig } = await tsImport('../src/config/generated/config.ts', import.meta.url);
+  const { searchActivities } = await tsImport(
+    '../src/shell/search/searchActivities.ts',
+    import.meta.url,
+  );
   const model = {
-    ...(await import('../src/config/model/activities.ts')),
-    ...(await import('../src/config/model/ActivityEntry.ts')),
+    ...(await tsImport('../src/config/model/activities.ts', import.meta.url)),
+    ...(await tsImport('../src/config/model/ActivityEntry.ts', import.meta.url)),
   };
   const app = buildAppConfig();
   const configurations = [

@@ -5,7 +5,9 @@
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
 import sharp from 'sharp';
+
 import { benchPort, exportWeb, launchBrowser, median, pastFirstLaunch, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);

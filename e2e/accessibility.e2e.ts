@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+
 import { catalog } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
@@ -277,10 +278,10 @@ test('About draws its app bar in the page’s text colour, which stands out from
   page,
 }) => {
   await page.goto('/about');
-  const colourOf = (locator: ReturnType<Page['getByRole']>) =>
+  const colorOf = (locator: ReturnType<Page['getByRole']>) =>
     locator.evaluate((element) => getComputedStyle(element).color);
-  expect(await colourOf(heading(page, 'About'))).toBe('rgb(0, 0, 0)');
-  expect(await colourOf(page.getByRole('button', { name: 'Back' }).locator('div').first())).toBe(
+  expect(await colorOf(heading(page, 'About'))).toBe('rgb(0, 0, 0)');
+  expect(await colorOf(page.getByRole('button', { name: 'Back' }).locator('div').first())).toBe(
     'rgb(0, 0, 0)',
   );
 });

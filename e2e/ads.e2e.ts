@@ -1,5 +1,7 @@
 import { createHmac } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
+
 import { configuredRoutes } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 

@@ -1,7 +1,7 @@
 import { appData } from '../src/config/generated/appData';
 
-const pageId = (isLocalFile: boolean): string =>
-  appData.pages.find((page) => page.isLocalFile === isLocalFile)!.id;
+const pageOf = (isLocalFile: boolean) =>
+  appData.pages.find((page) => page.isLocalFile === isLocalFile)!;
 
 /** The configured sample's ids, as the browser tests address its screens. */
 export const catalog = {
@@ -12,8 +12,10 @@ export const catalog = {
     cardImage: gallery.cardImage,
     pictures: gallery.pictures.map((p) => ({ path: p.image, width: p.width, height: p.height })),
   })),
-  rateUsPageId: pageId(false),
-  privacyPageId: pageId(true),
+  rateUsPageId: pageOf(false).id,
+  privacyPageId: pageOf(true).id,
+  /** The packaged page's path as the manifest named it, before the export renamed it. */
+  privacyPageAddress: pageOf(true).address,
 };
 
 /** Every configured route and its title, as a user finds them. */

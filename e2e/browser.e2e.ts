@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { catalog } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
@@ -147,11 +148,11 @@ test.describe('the drawer and gestures in a browser', () => {
     await page.goto(DASHBOARD_PATH);
     await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
 
-    const behaviour = await page.evaluate(() => [
+    const behavior = await page.evaluate(() => [
       getComputedStyle(document.documentElement).overscrollBehaviorX,
       getComputedStyle(document.body).overscrollBehaviorX,
     ]);
-    expect(behaviour).toEqual(['none', 'none']);
+    expect(behavior).toEqual(['none', 'none']);
   });
 
   test('dragging the mouse across cards and tiles selects none of their text', async ({ page }) => {

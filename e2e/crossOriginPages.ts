@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { Page } from '@playwright/test';
 
 /** Two pages that link to each other, as another site's would. */

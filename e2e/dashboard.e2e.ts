@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const GALLERY_CARDS = ['Prism 01', 'Prism 02', 'Prism 03', 'Prism 04', 'Prism 05', 'Prism 06'];

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
+
 import { catalog } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 

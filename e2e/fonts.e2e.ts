@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 const GALLERY = '/photogallery_1609936512_4c1f0a9e27';

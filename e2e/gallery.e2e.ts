@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { catalog } from './appConfig';
 import { expect, test } from './fixtures';
 

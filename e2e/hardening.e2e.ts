@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { catalog } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
@@ -150,18 +151,44 @@ test.describe('with storage blocked by the browser', () => {
   });
 });
 
-test('a double tap on a thumbnail opens the viewer with its controls shown', async ({ page }) => {
-  await page.goto(gallery.id);
-  const cell = page.getByTestId('gallery-cell-4');
-  await cell.click();
-  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(cell).toBeVisible();
+/** Taps of a finger at a finger's pace on the same spot. */
+async function touchTaps(page: Page, target: Locator, count: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  for (let tap = 0; tap < count; tap += 1) {
+    if (tap > 0) await page.waitForTimeout(120);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
 
-  await doubleTap(page, cell);
+const tapSeries = [
+  { name: 'a double tap', hasTouch: false, tap: doubleTap },
+  {
+    name: 'a touch triple tap',
+    hasTouch: true,
+    tap: (page: Page, target: Locator) => touchTaps(page, target, 3),
+  },
+];
+for (const series of tapSeries) {
+  test.describe(series.name, () => {
+    test.use({ hasTouch: series.hasTouch, isMobile: series.hasTouch });
 
-  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
-  // the viewer's single tap waits out a double tap's second one before it flips the overlay
-  await page.waitForTimeout(600);
-  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
-});
+    test(`${series.name} on a thumbnail opens the viewer with its controls shown`, async ({
+      page,
+    }) => {
+      await page.goto(gallery.id);
+      const cell = page.getByTestId('gallery-cell-4');
+      await cell.click();
+      await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(cell).toBeVisible();
+
+      await series.tap(page, cell);
+
+      await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+      // the viewer's single tap waits out a double tap's second one before it flips the overlay
+      await page.waitForTimeout(600);
+      await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    });
+  });
+}

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 // A fresh profile: the app has never shown its notice.

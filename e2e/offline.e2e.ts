@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { catalog } from './appConfig';
 import { expect, settledCount, test } from './fixtures';
 

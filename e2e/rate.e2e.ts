@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const START = Date.parse('2026-03-02T09:00:00Z');

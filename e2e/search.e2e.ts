@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { catalog, configuredRoutes } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 

@@ -1,6 +1,6 @@
 import { catalog, configuredRoutes } from './appConfig';
-import { screenshotPixels } from './pixels';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { screenshotPixels } from './pixels';
 
 const routes = configuredRoutes();
 

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+
 import type { Download, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
+
 import { catalog } from './appConfig';
 import { expect, test } from './fixtures';
 
@@ -24,7 +26,7 @@ const backgroundOf = (locator: Locator) =>
 const zoomOf = (locator: Locator) =>
   locator.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
 
-async function tapCentre(page: Page): Promise<void> {
+async function tapCenter(page: Page): Promise<void> {
   const { width, height } = page.viewportSize()!;
   await page.mouse.click(width / 2, height / 2);
 }
@@ -40,7 +42,7 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
 }
 
 /** The centred crop of a picture to the screen's aspect ratio, in picture pixels. */
-function centredCropSize(
+function centeredCropSize(
   picture: { width: number; height: number },
   screen: { width: number; height: number },
 ) {
@@ -78,13 +80,13 @@ test('a tap hides app bar and buttons on black; a second tap restores both', asy
   const themed = await backgroundOf(viewer);
   expect(themed).not.toBe(BLACK);
 
-  await tapCentre(page);
+  await tapCenter(page);
 
   await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Zoom' })).toBeHidden();
   await expect.poll(() => backgroundOf(viewer)).toBe(BLACK);
 
-  await tapCentre(page);
+  await tapCenter(page);
 
   await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'DOWNLOAD' })).toBeVisible();
@@ -157,7 +159,7 @@ test('on a phone, DOWNLOAD offers the screen’s crop first and saves it, named 
 }) => {
   await openFifthPicture(page);
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
-  const crop = centredCropSize(fifth, page.viewportSize()!);
+  const crop = centeredCropSize(fifth, page.viewportSize()!);
   const forScreen = `For this screen (${crop.width}×${crop.height})`;
   const original = `Original (${fifth.width}×${fifth.height})`;
 

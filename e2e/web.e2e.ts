@@ -1,5 +1,7 @@
 import type { Server } from 'node:http';
+
 import type { Page } from '@playwright/test';
+
 import { catalog } from './appConfig';
 import { answerFrom, serveCrossOriginPages } from './crossOriginPages';
 import { DASHBOARD_PATH, STORE_ORIGIN, expect, test } from './fixtures';
@@ -270,6 +272,35 @@ test.describe("the packaged page's other ways to navigate", () => {
     await expect.poll(() => frame.locator('html').evaluate(() => location.hash)).toBe('#main');
     expect(await handedOver(page)).toEqual([]);
   });
+});
+
+test('links naming the packaged page by the name it was written under stay in the page', async ({
+  page,
+}) => {
+  await page.goto(PRIVACY_PATH);
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  const written = catalog.privacyPageAddress.split('/').pop()!;
+  const links = [`${written}#main`, './#main'];
+  if (written === 'index.html') links.push(`./${written}#main`);
+  for (const href of links) {
+    const place = await frame.locator('main').evaluate((main, link) => {
+      const document = main.ownerDocument;
+      document.location.hash = '';
+      const anchor = document.createElement('a');
+      anchor.href = link;
+      anchor.textContent = `To ${link}`;
+      main.append(anchor);
+      return document.location.pathname;
+    }, href);
+
+    await frame.getByRole('link', { name: `To ${href}` }).click();
+
+    await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await expect
+      .poll(() => frame.locator('html').evaluate(() => location.pathname + location.hash))
+      .toBe(`${place}#main`);
+  }
 });
 
 test('a packaged page that cannot be loaded gives way to the packaged error page', async ({

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
+
 import { catalog } from './appConfig';
 import { expect, test } from './fixtures';
 

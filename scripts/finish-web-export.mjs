@@ -5,19 +5,27 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { tsImport } from 'tsx/esm/api';
 import { generateSW } from 'workbox-build';
 
 import { precompress } from './precompress.mjs';
 import { splitStartScript } from './splitStartScript.js';
+
+const { htmlEscaped, metaTag } = await tsImport('./lib/html.ts', import.meta.url);
+const { policyOrigin } = await tsImport('./lib/policyOrigin.ts', import.meta.url);
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(ROOT, process.argv[2] ?? 'dist');
 const app = JSON.parse(await readFile(path.join(ROOT, 'scripts/web-app.json'), 'utf8'));
 
 // The reachability probe's address is chosen at build time, like the bundle's.
-const reachability = process.env.EXPO_PUBLIC_REACHABILITY_URL
-  ? new URL(process.env.EXPO_PUBLIC_REACHABILITY_URL).origin
-  : app.reachabilityOrigin;
+const reachability = policyOrigin(
+  process.env.EXPO_PUBLIC_REACHABILITY_URL ?? app.reachabilityOrigin,
+);
+// Each source parsed again: a host with `;` in it would end its directive and start another.
+const connectOrigins = app.connectOrigins.map(policyOrigin);
+const frameOrigins = app.frameOrigins.map(policyOrigin);
 
 const policy = [
   "default-src 'none'",
@@ -27,8 +35,8 @@ const policy = [
   "img-src 'self'",
   "font-src 'self'",
   // The web view asks a remote page's host whether it answers before it frames the page.
-  `connect-src 'self' ${[...app.connectOrigins, reachability, ...app.frameOrigins].join(' ')}`,
-  `frame-src 'self' ${app.frameOrigins.join(' ')}`,
+  `connect-src 'self' ${[...connectOrigins, reachability, ...frameOrigins].join(' ')}`,
+  `frame-src 'self' ${frameOrigins.join(' ')}`,
   "worker-src 'self'",
   "manifest-src 'self'",
   "base-uri 'none'",
@@ -76,52 +84,18 @@ const REGISTRATION = `if ('serviceWorker' in navigator) {
 }
 `;
 
-/**
- * Kept across exports: a tab still running the export before this one gets that export's code
- * (set aside at install, before the precache drops it), and pictures and assets whose content-
- * hashed address is still part of this export stay cached; only the rest goes.
- */
+const KEEP_WORKER = await readFile(path.join(ROOT, 'scripts/sw-keep.js'), 'utf8');
+
+/** The keep-worker with what it keeps: the export's assets, and the caches' names. */
 function keepingScript(exportedAssets) {
-  return `const EXPORTED = new Set(${JSON.stringify(exportedAssets)});
-const isCode = (request) => new URL(request.url).pathname.startsWith('/_expo/');
-const isExported = (request) => EXPORTED.has(new URL(request.url).pathname);
-
-async function setPreviousCodeAside() {
-  const precaches = (await caches.keys()).filter((name) => name.startsWith('workbox-precache-'));
-  const code = [];
-  for (const name of precaches) {
-    const cache = await caches.open(name);
-    for (const request of await cache.keys()) {
-      if (isCode(request)) code.push([request, await cache.match(request)]);
-    }
-  }
-  if (code.length === 0) return;
-  await caches.delete(${JSON.stringify(PREVIOUS_CODE_CACHE)});
-  const previous = await caches.open(${JSON.stringify(PREVIOUS_CODE_CACHE)});
-  await Promise.all(code.map(([request, response]) => response && previous.put(request, response)));
-}
-
-async function keepExportedOnly() {
-  const pictures = await caches.open(${JSON.stringify(PICTURES_CACHE)});
-  // exports before this worker kept pictures in a cache of their own
-  for (const name of await caches.keys()) {
-    if (!name.startsWith('pictures-')) continue;
-    const old = await caches.open(name);
-    for (const request of await old.keys()) {
-      const response = isExported(request) && (await old.match(request));
-      if (response) await pictures.put(request, response);
-    }
-    await caches.delete(name);
-  }
-  for (const name of [${JSON.stringify(PICTURES_CACHE)}, ${JSON.stringify(ASSETS_CACHE)}]) {
-    const cache = await caches.open(name);
-    for (const request of await cache.keys()) if (!isExported(request)) await cache.delete(request);
-  }
-}
-
-self.addEventListener('install', (event) => event.waitUntil(setPreviousCodeAside()));
-self.addEventListener('activate', (event) => event.waitUntil(keepExportedOnly()));
-`;
+  const caches = {
+    pictures: PICTURES_CACHE,
+    assets: ASSETS_CACHE,
+    previousCode: PREVIOUS_CODE_CACHE,
+  };
+  return `const EXPORTED_ASSETS = ${JSON.stringify(exportedAssets)};
+const CACHE_NAMES = ${JSON.stringify(caches)};
+${KEEP_WORKER}`;
 }
 
 /** The exported, hashed copy of a packaged asset: `a/b.jpg` becomes `/assets/a/b.<hash>.jpg`. */
@@ -133,9 +107,6 @@ async function exportedAsset(source) {
   if (file === undefined) throw new Error(`${source} is not in ${folder}`);
   return `/assets/${dir}/${file}`;
 }
-
-const escapeAttribute = (text) =>
-  text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
 
 // Link previews want absolute addresses; the export learns its own only when told (SITE_URL).
 async function metadata() {
@@ -151,9 +122,7 @@ async function metadata() {
     ...(site ? [['property', 'og:url', absolute('/')]] : []),
     ['name', 'twitter:card', 'summary_large_image'],
   ];
-  return tags.map(
-    ([key, value, content]) => `<meta ${key}="${value}" content="${escapeAttribute(content)}" />`,
-  );
+  return tags.map(([key, value, content]) => metaTag(key, value, content));
 }
 
 /** The export's files under assets/, as the page addresses them. */
@@ -188,6 +157,11 @@ async function finish() {
   const charset = '<meta charset="utf-8" />';
   if (!page.includes(charset)) throw new Error(`${indexFile} has no ${charset}`);
   if (page.includes('Content-Security-Policy')) throw new Error(`${dist} is finished already`);
+  // configure escapes app.json's web name for Expo's template; a raw title would be markup
+  const title = `<title>${htmlEscaped(app.name)}</title>`;
+  if (page.split('<title>').length !== 2 || !page.includes(title)) {
+    throw new Error(`${indexFile} does not have the app's escaped title ${title}`);
+  }
   const head = [charset, ...HEAD, ...(await metadata())];
   await writeFile(indexFile, page.replace(charset, head.join('\n    ')));
   const startParts = await splitStartScript(dist);

@@ -3,14 +3,13 @@
 // public/fonts/glyphs.json, the code points each icon subset holds; `--check` (run before every
 // web export) fails when a glyph in use is not in its subset, so a new icon cannot ship as a box.
 import { readFile, writeFile } from 'node:fs/promises';
-import { register } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import * as hb from 'harfbuzzjs';
 import prettier from 'prettier';
 import subsetFont from 'subset-font';
-
-register('./tsHooks.mjs', import.meta.url);
+import { tsImport } from 'tsx/esm/api';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'public/fonts');
@@ -55,8 +54,11 @@ const latinText = () =>
   ).join('');
 
 async function glyphsInUse() {
-  const { buildAppConfig } = await import('../src/config/generated/config.ts');
-  const { iconGlyphsInUse, iconsOf } = await import('../src/shell/ui/iconGlyphs.ts');
+  const { buildAppConfig } = await tsImport('../src/config/generated/config.ts', import.meta.url);
+  const { iconGlyphsInUse, iconsOf } = await tsImport(
+    '../src/shell/ui/iconGlyphs.ts',
+    import.meta.url,
+  );
   return iconGlyphsInUse(iconsOf(buildAppConfig().activities));
 }
 

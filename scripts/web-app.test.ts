@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { buildAppConfig } from '@/config/generated/config';
-import type { Argb } from '@/config/model/colors';
 import { findEntry } from '@/config/model/ActivityEntry';
+import type { Argb } from '@/config/model/colors';
 import { themeFromPalette } from '@/config/theme/deriveTheme';
 import { resolveItems } from '@/dashboard/resolveItems';
 import { REACHABILITY_URL } from '@/platform/connectivity';
@@ -43,9 +44,10 @@ describe('the web export facts', () => {
   });
 
   it('let the page reach exactly the services the configuration talks to', () => {
-    const services = [app.reporter.baseUrl, app.crashReport.endpoint].map(
-      (address) => new URL(address).origin,
-    );
+    const services = [
+      ...(app.reporter.enabled ? [app.reporter.baseUrl] : []),
+      ...(app.crashReport ? [app.crashReport.endpoint] : []),
+    ].map((address) => new URL(address).origin);
     expect([...webApp.connectOrigins].sort()).toEqual([...new Set(services)].sort());
     expect(webApp.reachabilityOrigin).toBe(new URL(REACHABILITY_URL).origin);
   });

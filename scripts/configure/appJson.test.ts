@@ -3,7 +3,10 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { appData } from '@/config/generated/appData';
+
+import { expoWebName } from '../lib/html';
 
 // app.json and the compiled-in configuration are written from one manifest; a hand edit of
 // either shows here.
@@ -19,7 +22,7 @@ it('app.json carries the identity of the generated configuration', () => {
     buildNumber: expo.ios.buildNumber,
   }).toEqual({
     name: appData.title,
-    webName: appData.title,
+    webName: expoWebName(appData.title),
     version: appData.version.name,
     package: appData.appId,
     versionCode: appData.version.code,

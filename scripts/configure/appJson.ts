@@ -1,4 +1,5 @@
 import type { Identity } from './plan';
+import { expoWebName } from '../lib/html';
 
 interface ExpoConfig {
   expo: {
@@ -25,6 +26,6 @@ export function withIdentity(appJson: string, identity: Identity): string {
     bundleIdentifier: identity.bundleId,
     buildNumber: String(identity.versionCode),
   };
-  expo.web = { ...expo.web, name: identity.name };
+  expo.web = { ...expo.web, name: expoWebName(identity.name) };
   return `${JSON.stringify(config, null, 2)}\n`;
 }

@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+
 import { css } from './colors';
 import type { PaletteData } from '../../src/config/model/appData';
 

@@ -2,11 +2,26 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import runInNewContext from 'node:vm';
+
+import { parse, type DefaultTreeAdapterMap } from 'parse5';
 import sharp from 'sharp';
+import ts from 'typescript';
+
 import { configure } from './configure';
+import { writeManifest } from './manifestFixture';
+import { metaTag } from '../lib/html';
 
 const APP_JSON = '{ "expo": { "name": "Before", "plugins": ["expo-font"] } }\n';
 
@@ -17,7 +32,7 @@ async function picture(
   file: string,
   width: number,
   height: number,
-  format: 'jpeg' | 'png' | 'webp' = 'jpeg',
+  format: 'jpeg' | 'png' | 'webp' | 'avif' | 'tiff' | 'gif' = 'jpeg',
 ) {
   const target = path.join(dir, file);
   mkdirSync(path.dirname(target), { recursive: true });
@@ -26,17 +41,23 @@ async function picture(
     .toFile(target);
 }
 
-function manifest(overrides: Record<string, unknown> = {}): string {
+/** A GIF of two frames. */
+async function animation(file: string, width: number, height: number) {
+  // two frames of their own: the encoder folds equal ones into one
+  const frames = Buffer.alloc(width * height * 2 * 3, 200).fill(30, width * height * 3);
+  await sharp(frames, { raw: { width, height: height * 2, channels: 3, pageHeight: height } })
+    .gif()
+    .toFile(path.join(dir, file));
+}
+
+const generatedData = () =>
+  readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+
+const manifest = (overrides: Record<string, unknown> = {}) => writeManifest(dir, overrides);
+
+function rawManifest(text: string): string {
   const file = path.join(dir, 'app.manifest.json');
-  writeFileSync(
-    file,
-    JSON.stringify({
-      title: 'Tiny',
-      appId: 'com.example.tiny',
-      galleries: [{ title: 'One', pictures: 'pics' }],
-      ...overrides,
-    }),
-  );
+  writeFileSync(file, text);
   return file;
 }
 
@@ -68,7 +89,7 @@ beforeEach(async () => {
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 describe('a wrong manifest', () => {
-  it.each<[string, () => Promise<Record<string, unknown>>, string[]]>([
+  it.each<[string, () => Promise<Record<string, unknown> | string>, string[]]>([
     [
       'an unknown field',
       async () => ({ titel: 'x' }),
@@ -199,8 +220,36 @@ describe('a wrong manifest', () => {
         'galleries[1].pictures: "day/03.jpg" is 300×640',
       ],
     ],
+    [
+      'an array for a manifest',
+      async () => '[{ "title": "Tiny" }]',
+      ['(manifest): is an array; expected an object'],
+    ],
+    [
+      'a link without a host',
+      async () => ({ developer: { name: 'Me', pageUrl: 'https://' } }),
+      ['developer.pageUrl: "https://" is not valid; expected an http or https address with a host'],
+    ],
+    [
+      'a page address whose host a security policy would read as more',
+      async () => ({
+        pages: [{ title: 'P', url: 'https://frames.example;worker-src/page' }],
+      }),
+      [
+        'pages[0].url: "https://frames.example;worker-src/page" is not valid; expected an http or https address with a host of letters, digits, hyphens and dots',
+      ],
+    ],
+    [
+      'an icon smaller than its largest cut',
+      async () => {
+        await picture('icon.png', 400, 400, 'png');
+        return { icon: 'icon.png' };
+      },
+      ['icon: "icon.png" is 400×400; its short side must be at least 512 px'],
+    ],
   ])('with %s prints each problem and writes nothing', async (_, change, lines) => {
-    const file = manifest(await change());
+    const input = await change();
+    const file = typeof input === 'string' ? rawManifest(input) : manifest(input);
     const before = snapshot();
     const { errors } = await configure(file, root);
     expect(errors).toHaveLength(lines.length);
@@ -224,7 +273,7 @@ describe('a valid manifest', () => {
     const before = snapshot();
     const { errors, warnings } = await configure(file, root, { write: false });
     expect(errors).toEqual([]);
-    expect(warnings).toHaveLength(1);
+    expect(warnings.filter((line) => line.startsWith('galleries'))).toHaveLength(1);
     expect(snapshot()).toEqual(before);
   });
 
@@ -313,14 +362,175 @@ describe('a valid manifest', () => {
     expect(after).toBe(alone);
   });
 
+  it('reads a manifest saved with a byte-order mark', async () => {
+    const file = rawManifest(`\uFEFF${readFileSync(manifest(), 'utf8')}`);
+    expect((await configure(file, root)).errors).toEqual([]);
+  });
+
+  it('warns of a cleartext address, and still writes', async () => {
+    const { errors, warnings } = await configure(
+      manifest({ links: [{ title: 'More', url: 'http://example.com/', image: 'pics/a.jpg' }] }),
+      root,
+    );
+    expect(errors).toEqual([]);
+    expect(warnings).toContain(
+      'links[0].url: "http://example.com/" is http; phones refuse cleartext addresses, use https',
+    );
+  });
+
   it('warns of a picture a phone would crop to a sliver, and still writes', async () => {
     await picture('pics/wide.jpg', 1600, 400);
     const { errors, warnings } = await configure(manifest(), root);
     expect(errors).toEqual([]);
-    expect(warnings).toEqual([
+    expect(warnings.filter((line) => line.startsWith('galleries'))).toEqual([
       expect.stringMatching(
         /^galleries\[0\]\.pictures: "pics\/wide.jpg" is 1600×400; a phone's wallpaper shows only 12 %/,
       ),
     ]);
+  });
+});
+
+describe('a gallery folder', () => {
+  it('takes every picture in natural order and says why it skips each other entry', async () => {
+    mkdirSync(path.join(dir, 'all', 'sub'), { recursive: true });
+    // widths tell the pictures apart in the generated data
+    await picture('all/10.webp', 410, 860, 'webp');
+    await picture('all/2.png', 402, 860, 'png');
+    await picture('all/1.jpg', 401, 860);
+    await picture('all/11.avif', 411, 860, 'avif');
+    await picture('all/b.tiff', 420, 860, 'tiff');
+    await animation('all/c.gif', 430, 860);
+    await picture('elsewhere.jpg', 440, 860);
+    symlinkSync(path.join(dir, 'elsewhere.jpg'), path.join(dir, 'all', 'd-linked.jpg'));
+    symlinkSync(path.join(dir, 'all', 'sub'), path.join(dir, 'all', 'e-linked-folder'));
+    symlinkSync(path.join(dir, 'gone.jpg'), path.join(dir, 'all', 'f-broken.jpg'));
+    writeFileSync(path.join(dir, 'all', 'notes.txt'), 'hello');
+    writeFileSync(path.join(dir, 'all', '.DS_Store'), '');
+    const { errors, warnings } = await configure(
+      manifest({ galleries: [{ title: 'One', pictures: 'all' }] }),
+      root,
+    );
+    expect(errors).toEqual([]);
+    expect(warnings.filter((line) => line.startsWith('galleries'))).toEqual([
+      'galleries[0].pictures: skipped "all/.DS_Store": it is not named as a picture (.jpg, .jpeg, .png, .webp, .avif, .tif, .tiff, .gif)',
+      'galleries[0].pictures: skipped "all/e-linked-folder": it is a link to a folder; a gallery takes only the pictures directly in its folder',
+      'galleries[0].pictures: skipped "all/f-broken.jpg": it is a link to nothing',
+      'galleries[0].pictures: skipped "all/notes.txt": it is not named as a picture (.jpg, .jpeg, .png, .webp, .avif, .tif, .tiff, .gif)',
+      'galleries[0].pictures: skipped "all/sub": it is a folder; a gallery takes only the pictures directly in its folder',
+      'galleries[0].pictures: "all/c.gif" is animated (2 frames); only its first frame is packaged',
+    ]);
+    const widths = [...generatedData().matchAll(/width: (\d+)/g)].map((m) => Number(m[1]));
+    expect(widths).toEqual([401, 402, 410, 411, 420, 430, 440]);
+  });
+
+  it('refuses an SVG drawing and says what to do', async () => {
+    writeFileSync(
+      path.join(dir, 'pics', 'drawing.svg'),
+      '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="860"/>',
+    );
+    const { errors } = await configure(manifest(), root);
+    expect(errors).toEqual([
+      expect.stringContaining(
+        '"pics/drawing.svg" is an SVG drawing, not a picture; export it as PNG',
+      ),
+    ]);
+  });
+
+  it('finds a cover written in another Unicode normal form', async () => {
+    await picture('pics/e\u0301te\u0301.jpg', 400, 900);
+    const file = manifest({
+      galleries: [{ title: 'One', pictures: 'pics', cover: 'pics/\u00e9t\u00e9.jpg' }],
+    });
+    expect((await configure(file, root)).errors).toEqual([]);
+  });
+});
+
+describe('text from the manifest', () => {
+  // markup, quotes, escapes, control characters, line separators, replacement patterns, emoji
+  const HOSTILE =
+    '</title><meta http-equiv=refresh content="0;url=https://evil.example"> \'"`\\ \r\n\t\u0000\u001b\u007f \u2028\u2029 $& $\' ${x} */ <!-- & é 🎨';
+
+  type Element = DefaultTreeAdapterMap['element'];
+  const elements = (node: DefaultTreeAdapterMap['parentNode']): Element[] =>
+    node.childNodes.flatMap((child) => ('tagName' in child ? [child, ...elements(child)] : []));
+  const textOf = (element: Element) =>
+    element.childNodes.map((child) => ('value' in child ? child.value : '')).join('');
+
+  function generatedData(): Record<string, unknown> {
+    const source = readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    });
+    const module = { exports: {} as { appData?: Record<string, unknown> } };
+    runInNewContext.runInNewContext(outputText, { module, exports: module.exports });
+    return module.exports.appData!;
+  }
+
+  it('reads back as written from every place it lands', async () => {
+    writeFileSync(path.join(dir, 'page.html'), '<p>hi</p>');
+    const file = manifest({
+      title: HOSTILE,
+      subject: HOSTILE,
+      description: HOSTILE,
+      developer: { name: HOSTILE },
+      galleries: [
+        { title: HOSTILE, pictures: [{ file: 'pics/a.jpg', title: HOSTILE }] },
+        { title: 'Two', subject: HOSTILE, pictures: [{ file: 'pics/b.png' }] },
+      ],
+      pages: [{ title: HOSTILE, html: 'page.html' }],
+      links: [{ title: HOSTILE, url: 'https://example.com/', image: 'pics/a.jpg' }],
+      notice: { title: HOSTILE, body: HOSTILE },
+      rate: { message: HOSTILE },
+    });
+    expect((await configure(file, root)).errors).toEqual([]);
+
+    const data = generatedData() as {
+      galleries: { title: string; pictures: { title: string }[] }[];
+    } & Record<string, { [key: string]: unknown }>;
+    expect([
+      data.title,
+      data.developer!.name,
+      data.galleries[0]!.title,
+      data.galleries[0]!.pictures[0]!.title,
+      data.galleries[1]!.pictures[0]!.title,
+      (data.pages as unknown as { title: string }[])[0]!.title,
+      (data.links as unknown as { title: string }[])[0]!.title,
+      data.notice!.title,
+      data.notice!.body,
+      data.rate!.message,
+    ]).toEqual([
+      HOSTILE,
+      HOSTILE,
+      HOSTILE,
+      HOSTILE,
+      `${HOSTILE} (1)`,
+      HOSTILE,
+      HOSTILE,
+      HOSTILE,
+      HOSTILE,
+      HOSTILE,
+    ]);
+
+    const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
+    expect(expo.name).toBe(HOSTILE);
+    const webApp = JSON.parse(readFileSync(path.join(root, 'scripts/web-app.json'), 'utf8'));
+    expect([webApp.name, webApp.shortName, webApp.description]).toEqual([
+      HOSTILE,
+      HOSTILE,
+      HOSTILE,
+    ]);
+
+    // the page as Expo's template makes it, with the finishing step's tags
+    const page = parse(
+      '<html><head><title>%WEB_TITLE%</title>%META%</head><body></body></html>'
+        .replace('%WEB_TITLE%', expo.web.name)
+        .replace('%META%', () => metaTag('property', 'og:title', webApp.name)),
+    );
+    const head = elements(page).filter((e) => ['title', 'meta'].includes(e.tagName));
+    expect(head.map((e) => e.tagName)).toEqual(['title', 'meta']);
+    // HTML has no way to write U+0000
+    const asHtmlReadsIt = HOSTILE.replace('\u0000', '\ufffd');
+    expect(textOf(head[0]!)).toBe(asHtmlReadsIt);
+    expect(head[1]!.attrs.find((a) => a.name === 'content')?.value).toBe(asHtmlReadsIt);
   });
 });

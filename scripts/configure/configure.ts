@@ -1,17 +1,18 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import { withIdentity } from './appJson';
 import { defaultPicture } from './art';
 import { iconFiles } from './icons';
 import type { Manifest } from './manifest';
-import { appDataModule, assetsModule, CONFIG_MODULE } from './modules';
+import { appDataModule, assetsModule, configModule } from './modules';
 import { Staging } from './output';
 import { cover, packagedPicture, thumbnail } from './pictures';
-import { coverPath, thumbnailPath } from '../../src/platform/packagedAssets';
 import { planApp, type Plan } from './plan';
 import { Report } from './sources';
 import { validateManifest } from './validate';
 import { webAppJson } from './webApp';
+import { coverPath, thumbnailPath } from '../../src/platform/packagedAssets';
 import { inPool } from '../lib/pool';
 
 const STILL_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
@@ -24,7 +25,8 @@ async function readManifest(file: string, report: Report): Promise<unknown> {
     return undefined;
   }
   try {
-    return JSON.parse(text) as unknown;
+    // editors on some systems save UTF-8 with a byte-order mark
+    return JSON.parse(text.replace(/^\uFEFF/, '')) as unknown;
   } catch (error) {
     report.error('(manifest)', `not valid JSON: ${(error as Error).message}`);
     return undefined;
@@ -60,7 +62,7 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
   ];
   const galleryAssets = plan.pictures.flatMap((p) => [p.target, thumbnailPath(p.target)]);
   staging.add(`${GENERATED}/appData.ts`, appDataModule(plan.data));
-  staging.add(`${GENERATED}/config.ts`, CONFIG_MODULE);
+  staging.add(`${GENERATED}/config.ts`, configModule(plan.signingKey));
   staging.add(`${GENERATED}/startAssets.ts`, assetsModule('startAssets', startAssets));
   staging.add(`${GENERATED}/galleryAssets.ts`, assetsModule('galleryAssets', galleryAssets));
   staging.add(

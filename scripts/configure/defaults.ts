@@ -1,6 +1,7 @@
 import type { PaletteData } from '../../src/config/model/appData';
 
-// What a manifest leaves out takes the sample's values.
+// What a manifest leaves out takes the sample's look and texts; never an account, key or address
+// (those stay off, see accounts.ts).
 
 const WHITE = '#FFFFFFFF';
 const BLACK = '#FF000000';
@@ -45,6 +46,7 @@ export const DEFAULTS = {
     bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
     interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
     interstitialIntervalSeconds: 120,
+    consent: true,
   },
   notice: {
     title: 'GDPR Compliant',
@@ -59,14 +61,6 @@ export const DEFAULTS = {
     reminderDays: 1,
     message:
       "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
-  },
-  reporting: {
-    baseUrl: 'https://reports.example.invalid',
-    serviceAppId: '7c9e6679-7425-40de-944b-e07fc1f90ae7',
-  },
-  crashReports: {
-    endpoint: 'https://0f3a9c27d1e84b6a9c05e2d7b8f41a63@crash.example.invalid/4518273',
-    userId: '48213',
   },
   /** Solid icon font: globe for an address, a page for a packaged page. */
   pageIcon: { remote: 0xf0ac, packaged: 0xf15c },

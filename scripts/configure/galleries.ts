@@ -1,9 +1,10 @@
 import path from 'node:path';
-import type { GalleryData, PictureData } from '../../src/config/model/appData';
-import type { GalleryInput } from './manifest';
+
 import { derivedKey, keepOrDerive, keyOf } from './ids';
+import type { GalleryInput } from './manifest';
 import { phoneCropShare } from './pictures';
-import { folderPictures, pictureSource, type Report, type Source } from './sources';
+import { folderPictures, pictureSource, sameName, type Report, type Source } from './sources';
+import type { GalleryData, PictureData } from '../../src/config/model/appData';
 
 export interface PlannedPicture {
   source: Source;
@@ -32,22 +33,24 @@ async function listedPictures(
       field: `${field}.pictures[${i}].file`,
     }));
   }
-  const names = await folderPictures(baseDir, gallery.pictures);
-  if (names === undefined) {
+  const listing = await folderPictures(baseDir, gallery.pictures);
+  if (listing === undefined) {
     report.error(
       `${field}.pictures`,
       `folder "${gallery.pictures}" not found; expected a folder relative to the manifest`,
     );
     return undefined;
   }
-  if (names.length === 0) {
+  for (const { name, why } of listing.skipped)
+    report.warn(`${field}.pictures`, `skipped "${path.join(gallery.pictures, name)}": it ${why}`);
+  if (listing.pictures.length === 0) {
     report.error(
       `${field}.pictures`,
-      `folder "${gallery.pictures}" has no pictures; expected JPEG, PNG or WebP files`,
+      `folder "${gallery.pictures}" has no pictures; expected JPEG, PNG, WebP, AVIF, TIFF or GIF files`,
     );
     return undefined;
   }
-  return names.map((name) => ({ name, field: `${field}.pictures` }));
+  return listing.pictures.map((name) => ({ name, field: `${field}.pictures` }));
 }
 
 export async function planGallery(
@@ -103,8 +106,7 @@ function coverIndex(
   report: Report,
 ): number {
   if (gallery.cover !== undefined) {
-    const wanted = path.normalize(gallery.cover);
-    const named = pictures.findIndex((p) => path.normalize(p.source.name) === wanted);
+    const named = pictures.findIndex((p) => sameName(p.source.name, gallery.cover!));
     if (named >= 0) return named;
     report.error(`${field}.cover`, `"${gallery.cover}" is not one of this gallery's pictures`);
     return 0;

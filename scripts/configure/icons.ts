@@ -1,7 +1,8 @@
 import sharp from 'sharp';
-import type { PaletteData } from '../../src/config/model/appData';
+
 import { defaultIcon } from './art';
 import type { Source } from './sources';
+import type { PaletteData } from '../../src/config/model/appData';
 
 const ICON_PNG = { compressionLevel: 9, adaptiveFiltering: false, palette: false } as const;
 

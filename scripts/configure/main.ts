@@ -4,6 +4,7 @@
 // configuration draws.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+
 import { parseCommandLine, USAGE } from './cli';
 import { configure } from './configure';
 

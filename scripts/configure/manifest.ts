@@ -74,9 +74,12 @@ export interface Manifest {
     bannerUnitId?: string;
     interstitialUnitId?: string;
     interstitialIntervalSeconds?: number;
+    consent?: boolean;
   };
   notice?: { title: string; body: string };
+  /** An https address, or the `html` of one of `pages`. */
+  privacyPolicy?: string;
   rate?: { days?: number; reminderDays?: number; message?: string; storeListing?: string };
-  reporting?: { baseUrl?: string; serviceAppId?: string };
-  crashReports?: { endpoint?: string; userId?: string };
+  reporting?: { baseUrl: string; serviceAppId: string; signingKey: string };
+  crashReports?: { endpoint: string; userId: string };
 }

@@ -1,5 +1,6 @@
-import { mkdir, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import prettier from 'prettier';
 
 // Everything is written into a staging folder first and moved into place only when all of it
@@ -61,8 +62,4 @@ export class Staging {
 async function formatted(target: string, content: string | Buffer): Promise<string> {
   const options = await prettier.resolveConfig(target);
   return prettier.format(String(content), { ...options, filepath: target });
-}
-
-export async function readText(file: string): Promise<string> {
-  return readFile(file, 'utf8');
 }

@@ -1,11 +1,17 @@
 import { readFile } from 'node:fs/promises';
+
 import sharp from 'sharp';
+
+import { cleanJpeg, isPlainJpeg, reencodedJpeg } from './pictureMetadata';
 import { coverSize, thumbnailSize } from '../../src/config/model/renditionSizes';
 
 export const MIN_SHORT_SIDE = 320;
 export const MAX_PIXELS = 50_000_000;
-const FORMATS = new Set(['jpeg', 'png', 'webp']);
-export const PICTURE_EXTENSIONS = /\.(jpe?g|png|webp)$/i;
+// sharp's names; AVIF and HEIC are both "heif", told apart by their compression
+const FORMATS = new Set(['jpeg', 'png', 'webp', 'heif', 'tiff', 'gif']);
+/** The files a gallery folder takes as pictures: every format sharp reads, and those it refuses. */
+export const PICTURE_EXTENSIONS = /\.(jpe?g|png|webp|avif|heic|heif|tiff?|gif|svg)$/i;
+const EXPECTED = 'expected a JPEG, PNG, WebP, AVIF, TIFF or GIF file';
 
 const PICTURE_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
 const THUMB_JPEG = { quality: 82, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
@@ -17,23 +23,32 @@ export interface PictureInfo {
   format: string;
   isUpright: boolean;
   hasAlpha: boolean;
+  /** A JPEG's, such as "4:2:0". */
+  chromaSubsampling: string | undefined;
 }
 
-export type Inspection = { kind: 'ok'; info: PictureInfo } | { kind: 'bad'; problem: string };
+export type Inspection =
+  { kind: 'ok'; info: PictureInfo; note?: string } | { kind: 'bad'; problem: string };
 
 /** Reads a picture through to its last pixel, so a truncated file is caught here. */
-export async function inspectPicture(file: string): Promise<Inspection> {
+export async function inspectPicture(
+  file: string,
+  shortSide = MIN_SHORT_SIDE,
+): Promise<Inspection> {
   let meta: sharp.Metadata;
   try {
     meta = await sharp(file).metadata();
   } catch {
-    return { kind: 'bad', problem: 'is not a picture; expected a JPEG, PNG or WebP file' };
+    return { kind: 'bad', problem: `is not a picture; ${EXPECTED}` };
   }
-  if (!meta.format || !FORMATS.has(meta.format) || !meta.width || !meta.height) {
+  if (meta.format === 'svg') {
     return {
       kind: 'bad',
-      problem: `is ${meta.format ?? 'an unknown format'}; expected a JPEG, PNG or WebP file`,
+      problem: 'is an SVG drawing, not a picture; export it as PNG at the size it should have',
     };
+  }
+  if (!meta.format || !FORMATS.has(meta.format) || !meta.width || !meta.height) {
+    return { kind: 'bad', problem: `is ${meta.format ?? 'an unknown format'}; ${EXPECTED}` };
   }
   const isTurned = (meta.orientation ?? 1) >= 5;
   const width = isTurned ? meta.height : meta.width;
@@ -44,58 +59,73 @@ export async function inspectPicture(file: string): Promise<Inspection> {
       problem: `is ${width}×${height} (${((width * height) / 1e6).toFixed(1)} megapixels); at most 50 megapixels`,
     };
   }
-  if (Math.min(width, height) < MIN_SHORT_SIDE) {
+  if (Math.min(width, height) < shortSide) {
     return {
       kind: 'bad',
-      problem: `is ${width}×${height}; its short side must be at least ${MIN_SHORT_SIDE} px`,
+      problem: `is ${width}×${height}; its short side must be at least ${shortSide} px`,
     };
   }
+  const isHeic = meta.format === 'heif' && meta.compression === 'hevc';
   try {
     await sharp(file, { failOn: 'truncated' }).raw().toBuffer();
   } catch {
-    return { kind: 'bad', problem: 'is truncated or damaged; it cannot be read to the end' };
+    return {
+      kind: 'bad',
+      problem: isHeic
+        ? "is HEIC, which this machine's picture library cannot decode; convert it to JPEG (most photo apps export HEIC photos as JPEG)"
+        : 'is truncated or damaged; it cannot be read to the end',
+    };
   }
   return {
     kind: 'ok',
+    ...((meta.pages ?? 1) > 1 && meta.format === 'gif'
+      ? { note: `is animated (${meta.pages} frames); only its first frame is packaged` }
+      : {}),
     info: {
       width,
       height,
       format: meta.format,
       isUpright: (meta.orientation ?? 1) === 1,
       hasAlpha: meta.hasAlpha === true,
+      chromaSubsampling: meta.chromaSubsampling,
     },
   };
 }
 
-function decoded(file: string, info: PictureInfo): sharp.Sharp {
+function decoded(file: string | Buffer, info: PictureInfo): sharp.Sharp {
   let pipeline = sharp(file);
   if (!info.isUpright) pipeline = pipeline.rotate();
   if (info.hasAlpha) pipeline = pipeline.flatten({ background: '#ffffff' });
   return pipeline;
 }
 
-/** The packaged picture: an upright JPEG is packaged as it is, anything else re-encoded. */
+/**
+ * The packaged picture: a plain JPEG as it is, any other JPEG re-encoded without its metadata,
+ * a PNG or WebP encoded once.
+ */
 export async function packagedPicture(file: string, info: PictureInfo): Promise<Buffer> {
-  if (info.format === 'jpeg' && info.isUpright) return readFile(file);
-  return decoded(file, info).jpeg(PICTURE_JPEG).toBuffer();
+  if (info.format !== 'jpeg') return cleanJpeg(decoded(file, info), PICTURE_JPEG).toBuffer();
+  const bytes = await readFile(file);
+  if (isPlainJpeg(bytes)) return bytes;
+  return reencodedJpeg(decoded(bytes, info), info.chromaSubsampling).toBuffer();
 }
 
 /** A tile's copy: the centred square, as the grid's square cell shows the picture. */
 export async function thumbnail(file: string, info: PictureInfo): Promise<Buffer> {
   const { width, height } = thumbnailSize(info);
-  return decoded(file, info)
-    .resize(width, height, { fit: 'cover', position: 'centre', kernel: 'lanczos3' })
-    .jpeg(THUMB_JPEG)
-    .toBuffer();
+  const resized = decoded(file, info).resize(width, height, {
+    fit: 'cover',
+    position: 'centre',
+    kernel: 'lanczos3',
+  });
+  return cleanJpeg(resized, THUMB_JPEG).toBuffer();
 }
 
 /** A dashboard card's copy of a gallery's cover: the whole picture, smaller. */
 export async function cover(file: string, info: PictureInfo): Promise<Buffer> {
   const { width, height } = coverSize(info);
-  return decoded(file, info)
-    .resize(width, height, { fit: 'fill', kernel: 'lanczos3' })
-    .jpeg(THUMB_JPEG)
-    .toBuffer();
+  const resized = decoded(file, info).resize(width, height, { fit: 'fill', kernel: 'lanczos3' });
+  return cleanJpeg(resized, THUMB_JPEG).toBuffer();
 }
 
 // A phone screen is about 9:16 to 9:21; its centred crop of a picture far from that shape keeps

@@ -1,5 +1,6 @@
 import path from 'node:path';
-import type { AppData, LinkData, PageData, PaletteData } from '../../src/config/model/appData';
+
+import { accountsOf } from './accounts';
 import { argb } from './colors';
 import {
   DEFAULT_DRAWER_PALETTE,
@@ -8,10 +9,11 @@ import {
   DEFAULTS,
 } from './defaults';
 import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
-import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
 import type { Manifest, PaletteInput } from './manifest';
+import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
 import { pictureSource, textSource, type Report, type Source } from './sources';
+import type { AppData, LinkData, PageData, PaletteData } from '../../src/config/model/appData';
 
 export interface Identity {
   name: string;
@@ -37,6 +39,8 @@ export interface Plan {
   stills: { source: Source | undefined; target: string; size: [number, number] }[];
   pages: { file: string; target: string }[];
   icon: Source | undefined;
+  /** The reporting service's signing key, when the manifest sets up reporting. */
+  signingKey: string | undefined;
 }
 
 function palette(
@@ -74,6 +78,8 @@ function seeds(titles: string[]): string[] {
 }
 
 const CARD_SIZE: [number, number] = [1080, 1080];
+// the largest icon cut from it, the web app's 512 px one
+const ICON_SHORT_SIDE = 512;
 const DRAWER_SIZE: [number, number] = [1080, 600];
 
 /** Whether the manifest's part at a JSON pointer passed the schema; only those are planned. */
@@ -161,6 +167,19 @@ async function planLinks(
   return data;
 }
 
+/** Phones refuse cleartext addresses unless the app opts out of their default, which it does not. */
+function warnOfCleartext(value: unknown, field: string, report: Report): void {
+  if (typeof value === 'string') {
+    if (/^http:\/\//i.test(value))
+      report.warn(field, `"${value}" is http; phones refuse cleartext addresses, use https`);
+  } else if (Array.isArray(value)) {
+    value.forEach((item, i) => warnOfCleartext(item, `${field}[${i}]`, report));
+  } else if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value))
+      warnOfCleartext(item, field ? `${field}.${key}` : key, report);
+  }
+}
+
 /** The iOS bundle id, with every id problem reported. */
 function storeIds(manifest: Manifest, report: Report, isSound: IsSound): string {
   const { appId } = manifest;
@@ -203,6 +222,7 @@ export async function planApp(
 ): Promise<Plan | undefined> {
   const baseDir = path.dirname(manifestFile);
   const bundleId = storeIds(manifest, report, isSound);
+  warnOfCleartext(manifest, '', report);
   const subject = manifest.subject ?? manifest.title;
   const galleryInputs = listOf(manifest.galleries);
   const gallerySeeds = seeds(galleryInputs.map((g) => g.title));
@@ -228,7 +248,7 @@ export async function planApp(
   stills.push({ source: drawerSource, target: drawerImage, size: DRAWER_SIZE });
   const icon =
     manifest.icon && isSound('/icon')
-      ? await pictureSource(baseDir, manifest.icon, 'icon', report)
+      ? await pictureSource(baseDir, manifest.icon, 'icon', report, ICON_SHORT_SIDE)
       : undefined;
 
   const planned = galleries.filter((g) => g !== undefined);
@@ -260,13 +280,14 @@ export async function planApp(
   const ads = { ...DEFAULTS.ads, ...manifest.ads };
   const rate = { ...DEFAULTS.rate, ...manifest.rate };
   const version = manifest.version ?? DEFAULTS.version;
+  const accounts = accountsOf(manifest, report);
   const data: AppData = {
     title: manifest.title,
     appId: manifest.appId,
     version,
     developer: {
       name: manifest.developer?.name ?? manifest.title,
-      pageUrl: manifest.developer?.pageUrl ?? `https://builder.example.invalid/publishers/${slug}`,
+      ...(accounts.developerPageUrl !== undefined && { pageUrl: accounts.developerPageUrl }),
     },
     theme: {
       palette: palette(manifest.theme?.palette, DEFAULT_PALETTE),
@@ -289,6 +310,7 @@ export async function planApp(
       bannerUnitId: ads.bannerUnitId,
       interstitialUnitId: ads.interstitialUnitId,
       interstitialDelayMs: ads.interstitialIntervalSeconds * 1000,
+      consent: ads.consent,
     },
     notice: manifest.notice ?? DEFAULTS.notice,
     rate: {
@@ -299,8 +321,8 @@ export async function planApp(
         rate.storeListing ??
         `https://play.google.com/store/apps/details?id=${encodeURIComponent(manifest.appId)}`,
     },
-    reporter: { ...DEFAULTS.reporting, ...manifest.reporting },
-    crashReport: { ...DEFAULTS.crashReports, ...manifest.crashReports },
+    ...(accounts.reporter && { reporter: accounts.reporter }),
+    ...(accounts.crashReport && { crashReport: accounts.crashReport }),
   };
   return {
     data,
@@ -319,6 +341,7 @@ export async function planApp(
     stills,
     pages: pages.files,
     icon,
+    signingKey: accounts.signingKey,
   };
 }
 

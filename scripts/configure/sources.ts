@@ -1,6 +1,7 @@
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { inspectPicture, PICTURE_EXTENSIONS, type PictureInfo } from './pictures';
+
+import { inspectPicture, MIN_SHORT_SIDE, PICTURE_EXTENSIONS, type PictureInfo } from './pictures';
 import { inPool } from '../lib/pool';
 
 /** Collects a run's problems; each line starts with the manifest path of its field. */
@@ -56,43 +57,117 @@ async function isFile(file: string): Promise<boolean> {
   );
 }
 
+/**
+ * The file a manifest names, also when its name is written in another Unicode normal form than
+ * the disk's (macOS keeps NFD, editors write NFC); undefined when there is none.
+ */
+async function existingFile(baseDir: string, name: string): Promise<string | undefined> {
+  const file = path.resolve(baseDir, name);
+  if (await isFile(file)) return file;
+  const dir = path.dirname(file);
+  const wanted = path.basename(file).normalize('NFC');
+  const entries = await readdir(dir).catch(() => [] as string[]);
+  const match = entries.find((entry) => entry.normalize('NFC') === wanted);
+  return match !== undefined && (await isFile(path.join(dir, match)))
+    ? path.join(dir, match)
+    : undefined;
+}
+
 /** One picture the manifest names; undefined (with the problem reported) when unusable. */
 export async function pictureSource(
   baseDir: string,
   name: string,
   field: string,
   report: Report,
+  shortSide = MIN_SHORT_SIDE,
 ): Promise<Source | undefined> {
-  const file = path.resolve(baseDir, name);
-  if (!(await isFile(file))) {
+  const file = await existingFile(baseDir, name);
+  if (file === undefined) {
     report.error(
       field,
       `file "${name}" not found; expected a picture file relative to the manifest`,
     );
     return undefined;
   }
-  const inspection = await inspectPicture(file);
+  const inspection = await inspectPicture(file, shortSide);
   if (inspection.kind === 'bad') {
     report.error(field, `"${name}" ${inspection.problem}`);
     return undefined;
   }
+  if (inspection.note) report.warn(field, `"${name}" ${inspection.note}`);
   return { name, file, info: inspection.info };
 }
 
-/** The folder's JPEG, PNG and WebP files in file-name order, or undefined when it is no folder. */
+const nfc = (name: string): string => name.normalize('NFC');
+
+/**
+ * File names in natural order ("2" before "10"), the same on every machine: names compare in
+ * NFC, runs of digits by their value, everything else by code point.
+ */
+export function naturalOrder(a: string, b: string): number {
+  const runs = (name: string) => nfc(name).match(/\d+|\D+/g) ?? [];
+  const [x, y] = [runs(a), runs(b)];
+  for (let i = 0; i < Math.min(x.length, y.length); i++) {
+    const [p, q] = [x[i]!, y[i]!];
+    if (p === q) continue;
+    if (/^\d/.test(p) && /^\d/.test(q)) {
+      const [m, n] = [p.replace(/^0+/, ''), q.replace(/^0+/, '')];
+      if (m.length !== n.length) return m.length - n.length;
+      if (m !== n) return m < n ? -1 : 1;
+      continue;
+    }
+    return p < q ? -1 : 1;
+  }
+  if (x.length !== y.length) return x.length - y.length;
+  // equal but for leading zeros or normal form: still one order
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export interface FolderListing {
+  /** Paths relative to the manifest, in natural order. */
+  pictures: string[];
+  skipped: { name: string; why: string }[];
+}
+
+/** A gallery folder's pictures, and every entry it skips with why; undefined when no folder. */
 export async function folderPictures(
   baseDir: string,
   folder: string,
-): Promise<string[] | undefined> {
+): Promise<FolderListing | undefined> {
   const dir = path.resolve(baseDir, folder);
   const entries = await readdir(dir, { withFileTypes: true }).catch(() => undefined);
   if (!entries) return undefined;
-  return entries
-    .filter((entry) => entry.isFile() && PICTURE_EXTENSIONS.test(entry.name))
-    .map((entry) => entry.name)
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .map((name) => path.join(folder, name));
+  const pictures: string[] = [];
+  const skipped: FolderListing['skipped'] = [];
+  for (const entry of entries) {
+    const target = entry.isSymbolicLink()
+      ? await stat(path.join(dir, entry.name)).catch(() => undefined)
+      : entry;
+    const link = entry.isSymbolicLink() ? 'a link to ' : '';
+    if (target === undefined) skipped.push({ name: entry.name, why: 'is a link to nothing' });
+    else if (target.isDirectory())
+      skipped.push({
+        name: entry.name,
+        why: `is ${link}a folder; a gallery takes only the pictures directly in its folder`,
+      });
+    else if (!target.isFile()) skipped.push({ name: entry.name, why: `is ${link}no regular file` });
+    else if (!PICTURE_EXTENSIONS.test(entry.name))
+      skipped.push({
+        name: entry.name,
+        why: 'is not named as a picture (.jpg, .jpeg, .png, .webp, .avif, .tif, .tiff, .gif)',
+      });
+    else pictures.push(entry.name);
+  }
+  const byName = (a: { name: string }, b: { name: string }) => naturalOrder(a.name, b.name);
+  return {
+    pictures: pictures.sort(naturalOrder).map((name) => path.join(folder, name)),
+    skipped: skipped.sort(byName),
+  };
 }
+
+/** Whether two paths name the same file in one Unicode normal form. */
+export const sameName = (a: string, b: string): boolean =>
+  nfc(path.normalize(a)) === nfc(path.normalize(b));
 
 export async function textSource(
   baseDir: string,
@@ -100,8 +175,8 @@ export async function textSource(
   field: string,
   report: Report,
 ): Promise<string | undefined> {
-  const file = path.resolve(baseDir, name);
-  if (await isFile(file)) return file;
+  const file = await existingFile(baseDir, name);
+  if (file !== undefined) return file;
   report.error(field, `file "${name}" not found; expected a file relative to the manifest`);
   return undefined;
 }

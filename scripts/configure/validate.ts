@@ -1,7 +1,8 @@
 import Ajv2020, { type ErrorObject } from 'ajv/dist/2020';
 import addFormats from 'ajv-formats';
-import schema from '../../manifest.schema.json';
+
 import type { Manifest } from './manifest';
+import schema from '../../manifest.schema.json';
 
 const ajv = new Ajv2020({ allErrors: true, verbose: true, allowUnionTypes: true });
 addFormats(ajv);
@@ -39,6 +40,8 @@ function message(error: ErrorObject): string {
       return `${joined(at, String(params.additionalProperty))}: unknown field; known fields are ${known.filter((k) => k !== '$schema').join(', ')}`;
     }
     case 'type':
+      if (at === '')
+        return `(manifest): is ${Array.isArray(error.data) ? 'an array' : error.data === null ? 'null' : `a ${typeof error.data}`}; expected an object`;
       return `${at || '(manifest)'}: must be ${String(params.type).replace(',', ' or ')}, not ${Array.isArray(error.data) ? 'array' : error.data === null ? 'null' : typeof error.data}${described(error)}`;
     case 'minItems':
       return `${at}: needs at least ${String(params.limit)} entr${params.limit === 1 ? 'y' : 'ies'}`;

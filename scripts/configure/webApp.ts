@@ -1,6 +1,7 @@
 import { css } from './colors';
-import type { AppData } from '../../src/config/model/appData';
 import type { Identity } from './plan';
+import type { AppData } from '../../src/config/model/appData';
+import { policyOrigin } from '../lib/policyOrigin';
 
 // The facts the web export's finishing step writes into the page: its manifest's name,
 // description and colours, the link previews' picture (the first dashboard card's), and the origins its security policy lets it reach and frame.
@@ -9,7 +10,7 @@ import type { Identity } from './plan';
 const REACHABILITY_ORIGIN = 'https://clients3.google.com';
 
 const origins = (addresses: readonly string[]): string[] => [
-  ...new Set(addresses.map((address) => new URL(address).origin)),
+  ...new Set(addresses.map(policyOrigin)),
 ];
 
 export function webAppJson(data: AppData, identity: Identity): string {
@@ -22,7 +23,9 @@ export function webAppJson(data: AppData, identity: Identity): string {
     backgroundColor: css(palette.background),
     // gallery cards come first on the dashboard, and a manifest has at least one gallery
     previewImage: data.galleries[0]?.cardImage,
-    connectOrigins: origins([data.reporter.baseUrl, data.crashReport.endpoint]),
+    connectOrigins: origins(
+      [data.reporter?.baseUrl, data.crashReport?.endpoint].filter((a) => a !== undefined),
+    ),
     reachabilityOrigin: REACHABILITY_ORIGIN,
     frameOrigins: origins(
       data.pages.filter((page) => !page.isLocalFile).map((page) => page.address),

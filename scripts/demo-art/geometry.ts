@@ -1,6 +1,6 @@
-import type { Rng } from '../lib/seededRandom';
 import { clamp, mix } from './color';
 import { fmt, el, type Svg } from './svg';
+import type { Rng } from '../lib/seededRandom';
 
 // Shapes for the drawings, in the picture's own pixel coordinates.
 export type Point = [number, number];

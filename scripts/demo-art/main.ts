@@ -4,12 +4,14 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+
 import sharp from 'sharp';
-import { createRng, type Rng } from '../lib/seededRandom';
+
 import { inPool } from '../lib/pool';
+import { createRng, type Rng } from '../lib/seededRandom';
+import { renderDunes, renderPastelBlobs } from './looks/shapes';
 import { renderAurora, renderSunsetWaves } from './looks/sky';
 import { renderBokeh, renderOcean } from './looks/water';
-import { renderDunes, renderPastelBlobs } from './looks/shapes';
 import { rasterise } from './raster';
 import { renderAppIcon, renderDrawerHeader, renderMoreAppsCard, renderRateUsCard } from './stills';
 import type { Scene } from './svg';

@@ -1,5 +1,7 @@
 import { Buffer } from 'node:buffer';
+
 import sharp from 'sharp';
+
 import type { Layer, Scene } from './svg';
 
 // Large blurs run on a shrunken copy at this sigma, then are enlarged: the

@@ -1,6 +1,6 @@
-import type { Rng } from '../lib/seededRandom';
 import { areaBelow, polygonPath, sample, softShadow, waveFn } from './geometry';
 import { el, fmt, Scene, type Svg } from './svg';
+import type { Rng } from '../lib/seededRandom';
 
 const BRAND = { plum: '#AD2C6A', pink: '#FF71AA', violet: '#9B23E4', periwinkle: '#7986CB' };
 

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import sharp from 'sharp';
+
 import { withWords } from './words';
 
 it('draws the words in white into the lower part and leaves the top as it was', async () => {

@@ -1,5 +1,7 @@
 import path from 'node:path';
+
 import sharp from 'sharp';
+
 import type { RawImage } from './raster';
 
 // The words of a URL card are part of its picture (the card's own title is invisible). Drawn

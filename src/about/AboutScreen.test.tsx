@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { appConfigFixture } from '@/test/appConfigFixture';
-import { ABOUT_ID } from '@/config/model/ActivityId';
+
+import { AboutActivityConfig } from '@/config/model/activities';
 import { findEntry } from '@/config/model/ActivityEntry';
-import type { AboutActivityConfig } from '@/config/model/activities';
+import { ABOUT_ID } from '@/config/model/ActivityId';
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
 import AboutScreen from './AboutScreen';
 
 const app = appConfigFixture();
@@ -16,8 +18,8 @@ const launcher = new FakeUrlLauncher();
 beforeEach(() => setUrlLauncher(launcher));
 afterAll(() => setUrlLauncher(platformUrlLauncher));
 
-async function renderAbout() {
-  renderWithProviders(<AboutScreen config={about} />, { routeName: ABOUT_ID });
+async function renderAbout(config: AboutActivityConfig = about) {
+  renderWithProviders(<AboutScreen config={config} />, { routeName: ABOUT_ID });
   // the app bar's icon font settles
   await act(async () => undefined);
 }
@@ -45,5 +47,12 @@ describe('AboutScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE" }));
 
     await waitFor(() => expect(launcher.opened).toEqual([about.developerPageUrl]));
+  });
+
+  it('shows no developer-page button without a page address', async () => {
+    await renderAbout(new AboutActivityConfig({ ...about, developerPageUrl: undefined }));
+
+    expect(screen.getByText(about.developerName)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: "DEVELOPER'S PAGE" })).toBeNull();
   });
 });

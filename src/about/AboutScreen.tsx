@@ -1,11 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppConfig } from '@/shell/ui/AppConfigContext';
+
 import type { AboutActivityConfig } from '@/config/model/activities';
 import type { TextThemeSlot } from '@/config/model/theme';
+import { themeView } from '@/config/theme/themeView';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { openExternally } from '@/shell/links/openExternally';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { themeView } from '@/config/theme/themeView';
 
 export default function AboutScreen({ config }: { config: AboutActivityConfig }) {
   return (
@@ -32,13 +33,13 @@ function AboutPage({ config }: { config: AboutActivityConfig }) {
       <Text style={text('headline5')}>{config.developerName}</Text>
       <View style={{ flexGrow: 1 }} />
       <View style={{ height: 8 }} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void openExternally(config.developerPageUrl)}
-        style={[styles.button, { borderColor: onSurface }]}
-      >
-        <Text style={text('button')}>DEVELOPER&apos;S PAGE</Text>
-      </Pressable>
+      {config.developerPageUrl !== undefined && (
+        <DeveloperPageButton
+          url={config.developerPageUrl}
+          color={onSurface}
+          style={text('button')}
+        />
+      )}
       <View style={{ height: 16 }} />
       <Text style={text('bodyText2')}>{''}</Text>
       <View style={{ height: 32 }} />
@@ -47,6 +48,26 @@ function AboutPage({ config }: { config: AboutActivityConfig }) {
       <View style={{ height: 8 }} />
       <View style={{ height: 10 }} />
     </ScrollView>
+  );
+}
+
+function DeveloperPageButton({
+  url,
+  color,
+  style,
+}: {
+  url: string;
+  color: string;
+  style: ReturnType<typeof themeView>['text'][TextThemeSlot][];
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void openExternally(url)}
+      style={[styles.button, { borderColor: color }]}
+    >
+      <Text style={style}>DEVELOPER&apos;S PAGE</Text>
+    </Pressable>
   );
 }
 

@@ -1,9 +1,10 @@
 import type { ActivityConfig } from '@/config/model/activities';
 import { FakePermissions } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';
+import { makeActivity } from '@/test/activityFixtures';
+
 import type { AdManager } from './AdManager';
 import { AdManagerRegistry } from './AdManagerRegistry';
-import { makeActivity } from '@/test/activityFixtures';
 
 /** Writes what it is told into a shared log; `takesOver` keeps the offered step in `held`. */
 class RecordingManager implements AdManager {

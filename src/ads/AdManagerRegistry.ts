@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '@/config/model/activities';
 import { platformPermissions, type PermissionService } from '@/platform/permissions';
+
 import type { AdManager } from './AdManager';
 
 /** The participants of the navigation gate, in registration order; entries are never removed. */

@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '@/config/model/activities';
 import type { BannerAdConfig } from '@/config/model/ads';
+
 import type { AdManager } from './AdManager';
 
 /** Holds the banner placements; as a gate participant it does nothing. */

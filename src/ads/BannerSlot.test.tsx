@@ -1,11 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setDebugLogSink } from '@/core/debugLog';
+
 import { BannerAdConfig } from '@/config/model/ads';
+import { setDebugLogSink } from '@/core/debugLog';
+import { FakeAdsClient } from '@/platform/ads/fake';
+import { FakeConsentClient } from '@/platform/consent/fake';
 import { makeActivity } from '@/test/activityFixtures';
 import { TEST_METRICS } from '@/test/renderWithProviders';
+
+import { AdConsent } from './adConsent';
 import { BannerManager } from './BannerManager';
 import { buildBannerContent, buildBannerSlot } from './BannerSlot';
 
@@ -126,5 +131,28 @@ describe('banner slot', () => {
       paddingRight: 12,
       paddingBottom: 20,
     });
+  });
+
+  it('requests no banner until consent allows, and drops it when consent is withdrawn', async () => {
+    const tool = new FakeConsentClient(true);
+    const consent = new AdConsent(tool, new FakeAdsClient(), () => undefined);
+    const label = `banner ${unitA} non-personalised`;
+    renderInSafeArea(buildBannerContent(showing, managerWith(unitA), Math.random, consent));
+    const started = consent.start(true);
+    expect(screen.queryByLabelText(label)).toBeNull();
+
+    await act(async () => {
+      tool.answer({ canRequestAds: true, isPrivacyOptionsRequired: true }, 'gather');
+      tool.answer({ canRequestAds: false, isPrivacyOptionsRequired: false }, 'lastKnown');
+      await started;
+    });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+
+    await act(async () => {
+      const withdrawn = consent.showPrivacyOptions();
+      tool.answer({ canRequestAds: false, isPrivacyOptionsRequired: true });
+      await withdrawn;
+    });
+    expect(screen.queryByLabelText(label)).toBeNull();
   });
 });

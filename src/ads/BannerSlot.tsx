@@ -1,10 +1,14 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { debugLog } from '@/core/debugLog';
+
 import type { ActivityConfig } from '@/config/model/activities';
 import type { BannerAdConfig } from '@/config/model/ads';
+import { debugLog } from '@/core/debugLog';
+import { useStateSelection } from '@/core/useStateHolder';
 import { BANNER_SIZE, BannerAdView } from '@/platform/ads';
+
+import { adConsent, consentAllows, type AdConsent } from './adConsent';
 import { bannerManager, type BannerManager } from './BannerManager';
 
 /** The bottom bar of an activity's frame; none when the activity shows no banner. */
@@ -18,11 +22,12 @@ export function buildBannerContent(
   activity: ActivityConfig,
   manager: BannerManager = bannerManager(),
   random: () => number = Math.random,
+  consent: AdConsent = adConsent(),
 ): ReactElement {
   const chosen = manager.choose(activity, random);
   if (chosen === undefined) return <View style={styles.empty} />;
   debugLog(`AdmobBanner _personalizedAds is ${String(chosen._personalizedAds)}`);
-  return <BannerBox placement={chosen} />;
+  return <BannerBox placement={chosen} consent={consent} />;
 }
 
 // A slot keeps the banner it was first built with, so re-renders do not request new ads; each
@@ -32,9 +37,12 @@ function BannerSlot({ activity }: { activity: ActivityConfig }) {
   return content;
 }
 
-function BannerBox({ placement }: { placement: BannerAdConfig }) {
+/** The banner, requested only while consent allows it: it comes and goes with consent. */
+function BannerBox({ placement, consent }: { placement: BannerAdConfig; consent: AdConsent }) {
   const insets = useSafeAreaInsets();
   const [request] = useState(() => ({ isNonPersonalizedOnly: !placement._personalizedAds }));
+  const mayRequestAds = useStateSelection(consent, (state) => consentAllows(state).mayRequestAds);
+  if (!mayRequestAds) return <View style={styles.empty} />;
   return (
     <View
       role="complementary"

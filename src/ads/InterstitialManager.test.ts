@@ -1,6 +1,7 @@
 import { InterstitialAdConfig } from '@/config/model/ads';
 import { FakeAdsClient, type FakeInterstitial } from '@/platform/ads/fake';
 import { makeActivity } from '@/test/activityFixtures';
+
 import { InterstitialManager } from './InterstitialManager';
 
 const START = 1_700_000_000_000;
@@ -286,5 +287,41 @@ describe('InterstitialManager.maybeShowAd', () => {
     manager.onNavigate();
     manager.onNavigate();
     expect(manager.navigationCount).toBe(2);
+  });
+});
+
+describe('InterstitialManager without consent', () => {
+  it('neither requests nor shows an ad while consent does not allow it, and loads again once it does', () => {
+    const ads = new FakeAdsClient();
+    let mayRequestAds = true;
+    const manager = new InterstitialManager(
+      ads,
+      () => START,
+      () => mayRequestAds,
+    );
+    manager.attachReporter({ isEnabled: true, sendEventReport: async () => undefined });
+    manager.navigationThreshold = 0;
+    const first = manager.addPlacement(new InterstitialAdConfig('ca-app-pub-0000000000000000/1'));
+    const second = manager.addPlacement(new InterstitialAdConfig('ca-app-pub-0000000000000000/2'));
+    manager.load(first);
+    manager.load(second);
+    const [ad] = ads.loads.map((load) => load.succeed());
+    const navigated: string[] = [];
+    expect(manager.maybeShowAd(allowing, () => navigated.push('first'))).toBe(true);
+
+    mayRequestAds = false;
+    ad!.close();
+    // the second placement still holds a loaded ad: it is not shown either
+    expect(manager.maybeShowAd(allowing, () => navigated.push('second'))).toBe(false);
+    expect(ads.loads).toHaveLength(2);
+    expect(navigated).toEqual(['first']);
+
+    mayRequestAds = true;
+    manager.load(first);
+    expect(ads.loads.map((load) => load.adUnitId)).toEqual([
+      'ca-app-pub-0000000000000000/1',
+      'ca-app-pub-0000000000000000/2',
+      'ca-app-pub-0000000000000000/1',
+    ]);
   });
 });

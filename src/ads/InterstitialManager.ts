@@ -2,6 +2,7 @@ import type { ActivityConfig } from '@/config/model/activities';
 import type { InterstitialAdConfig } from '@/config/model/ads';
 import { debugLog, failureText } from '@/core/debugLog';
 import type { AdsClient, InterstitialAd, InterstitialLoadCallbacks } from '@/platform/ads';
+
 import type { AdManager } from './AdManager';
 
 /** The reporting service's side of interstitials. */
@@ -40,6 +41,8 @@ export class InterstitialManager implements AdManager {
   constructor(
     private readonly ads: AdsClient,
     private readonly now: () => number = Date.now,
+    /** Consent to ads: without it nothing is requested or shown. */
+    private readonly mayRequestAds: () => boolean = () => true,
   ) {}
 
   get hasPendingAction(): boolean {
@@ -62,6 +65,7 @@ export class InterstitialManager implements AdManager {
 
   maybeShowAd(activity: ActivityConfig, afterAction: () => void): boolean {
     if (this.navigationCount < this.navigationThreshold) return false;
+    if (!this.mayRequestAds()) return false;
     if (this.placements.length === 0) return false;
     if (!activity.showInterstitial) return false;
     if (activity.interstitialNetworks.length === 0) return false;
@@ -96,7 +100,9 @@ export class InterstitialManager implements AdManager {
     return true;
   }
 
+  /** Starts loading the placement's ad; without consent it stays idle until it is loaded again. */
   load(placement: InterstitialPlacement): void {
+    if (!this.mayRequestAds()) return;
     placement.loading = true;
     placement.loaded = false;
     const request = { isNonPersonalizedOnly: !placement.config._personalizedAds };

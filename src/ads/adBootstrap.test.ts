@@ -1,14 +1,16 @@
-import { appConfigFixture } from '@/test/appConfigFixture';
-import { AppConfig } from '@/config/model/AppConfig';
 import { BannerAdConfig, InterstitialAdConfig } from '@/config/model/ads';
-import type * as AdsModel from '@/config/model/ads';
+import { AppConfig } from '@/config/model/AppConfig';
 import { FakeAdsClient } from '@/platform/ads/fake';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { FakeConsentClient } from '@/platform/consent/fake';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { FakePermissions } from '@/platform/permissions/fake';
-import { AdManagerRegistry } from './AdManagerRegistry';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { bootstrapAds } from './adBootstrap';
+import { AdConsent } from './adConsent';
+import { AdManagerRegistry } from './AdManagerRegistry';
 import { BannerManager } from './BannerManager';
 
 const configured = appConfigFixture();
@@ -27,13 +29,19 @@ function configWith(ads: { interstitials?: number; banners?: number } = {}): App
   });
 }
 
-function setUp(deviceInfo: DeviceInfo = new FakeDeviceInfo(false), random = () => 0) {
+function setUp(
+  deviceInfo: DeviceInfo = new FakeDeviceInfo(false),
+  random = () => 0,
+  consentTool = new FakeConsentClient(false),
+) {
   const ads = new FakeAdsClient();
+  const consent = new AdConsent(consentTool, ads, () => undefined);
   const registry = new AdManagerRegistry(new FakePermissions());
   const banners = new BannerManager();
   const pings: string[] = [];
   const services = {
     ads,
+    consent,
     deviceInfo,
     registry,
     banners,
@@ -53,7 +61,7 @@ function setUp(deviceInfo: DeviceInfo = new FakeDeviceInfo(false), random = () =
     now: () => 1,
     random,
   };
-  return { ads, registry, banners, pings, services };
+  return { ads, consent, registry, banners, pings, services };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -175,9 +183,9 @@ describe('bootstrapAds', () => {
     [false, true],
   ])(
     'makes the first interstitial load with the flag as configured (personalised %s), before the decision',
-    async (personalised, isNonPersonalizedOnly) => {
+    async (personalized, isNonPersonalizedOnly) => {
       const config = configWith();
-      config.interstitialAds[0]!._personalizedAds = personalised;
+      config.interstitialAds[0]!._personalizedAds = personalized;
       const { ads, services } = setUp();
 
       await bootstrapAds(config, services);
@@ -201,27 +209,53 @@ describe('bootstrapAds', () => {
   });
 });
 
-describe('ad client start', () => {
-  it.each([
-    [0, 0],
-    [1, 1],
-    [5, 1],
-  ])('with %d placements built, asks the client to start %d time(s)', (placements, starts) => {
-    jest.isolateModules(() => {
-      const {
-        startAdClientOnFirstPlacement,
-        BannerAdConfig: Banner,
-        InterstitialAdConfig: Interstitial,
-      } = jest.requireActual<typeof AdsModel>('@/config/model/ads');
-      const start = jest.fn();
-      startAdClientOnFirstPlacement(start);
+describe('bootstrapAds under consent', () => {
+  const obtained = { canRequestAds: true, isPrivacyOptionsRequired: true };
+  const required = { canRequestAds: false, isPrivacyOptionsRequired: true };
 
-      for (let i = 0; i < placements; i += 1) {
-        if (i % 2 === 0) new Interstitial('ca-app-pub-0000000000000000/0000000000');
-        else new Banner('ca-app-pub-0000000000000000/0000000000');
-      }
+  it('registers and pings at once, but makes the first loads only once consent allows', async () => {
+    const tool = new FakeConsentClient(true);
+    const { ads, consent, registry, pings, services } = setUp(undefined, undefined, tool);
+    const started = consent.start(true);
 
-      expect(start).toHaveBeenCalledTimes(starts);
-    });
+    const { interstitials } = await bootstrapAds(configWith({ interstitials: 2 }), services);
+    expect(registry.participants).toHaveLength(2);
+    expect(pings).toHaveLength(1);
+    expect(interstitials.navigationThreshold).toBe(2);
+    expect(ads.loads).toEqual([]);
+
+    tool.answer(required); // the earlier session's answer
+    tool.answer(obtained); // the form's
+    await started;
+    expect(ads.initializeCount).toBe(1);
+    expect(ads.loads.map((load) => load.adUnitId)).toEqual(
+      interstitials.placements.map((p) => p.config.adUnitId),
+    );
+  });
+
+  it('loads again when consent comes back, but not a placement that still holds its ad', async () => {
+    const tool = new FakeConsentClient(true);
+    const { ads, consent, services } = setUp(undefined, undefined, tool);
+    const started = consent.start(true);
+    tool.answer(obtained);
+    tool.answer(obtained);
+    await started;
+    await bootstrapAds(configWith({ interstitials: 2 }), services);
+    ads.loads[0]!.succeed();
+    ads.loads[1]!.fail();
+
+    const withdrawn = consent.showPrivacyOptions();
+    tool.answer(required);
+    await withdrawn;
+    const given = consent.showPrivacyOptions();
+    tool.answer(obtained);
+    await given;
+
+    expect(ads.loads.map((load) => load.adUnitId)).toEqual([
+      'ca-app-pub-0000000000000000/1000000000',
+      'ca-app-pub-0000000000000000/1000000001',
+      'ca-app-pub-0000000000000000/1000000001',
+    ]);
+    expect(ads.initializeCount).toBe(1);
   });
 });

@@ -5,12 +5,15 @@ import { deviceInfo as platformDeviceInfo, type DeviceInfo } from '@/platform/de
 import { EventReporter, type EventReporterServices } from '@/reporting/EventReporter';
 import { fetchHttpClient } from '@/reporting/httpClient';
 import { signLazily } from '@/reporting/signLazily';
+
+import { adConsent, type AdConsent } from './adConsent';
 import { adManagerRegistry, type AdManagerRegistry } from './AdManagerRegistry';
 import { bannerManager, type BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
 
 export interface AdBootstrapServices {
   ads: AdsClient;
+  consent: Pick<AdConsent, 'mayRequestAds' | 'whenAllowed'>;
   deviceInfo: DeviceInfo;
   registry: AdManagerRegistry;
   banners: BannerManager;
@@ -34,6 +37,7 @@ const DEFAULT_MIN_INTERVAL_MS = 120000;
 export async function runAdBootstrap(config: AppConfig): Promise<void> {
   await bootstrapAds(config, {
     ads: adsClient,
+    consent: adConsent(),
     deviceInfo: platformDeviceInfo,
     registry: adManagerRegistry(),
     banners: bannerManager(),
@@ -53,7 +57,12 @@ export async function bootstrapAds(
   config: AppConfig,
   services: AdBootstrapServices,
 ): Promise<AdServices> {
-  const interstitials = new InterstitialManager(services.ads, services.now);
+  const { consent } = services;
+  const interstitials = new InterstitialManager(
+    services.ads,
+    services.now,
+    () => consent.mayRequestAds,
+  );
   const reporter = new EventReporter(interstitials, config.reporter, services.reporting);
   interstitials.attachReporter(reporter);
   const started: AdServices = { interstitials, reporter, otherNetworks: [] };
@@ -78,9 +87,15 @@ export async function bootstrapAds(
       void personalizedAdsAllowed.then((allowed) => {
         placement.config._personalizedAds = allowed;
       });
-      // Made before the decision has resolved, with the flag as configured.
-      interstitials.load(placement);
     }
+    // The first loads wait for consent, and run again when consent comes back; made before the
+    // personalisation decision has resolved, with the flag as configured.
+    consent.whenAllowed(() => {
+      for (const placement of placements) {
+        if (!placement.loading && !placement.loaded && placement.ad === undefined)
+          interstitials.load(placement);
+      }
+    });
     interstitials.navigationThreshold = 2 + Math.floor(services.random() * 4);
   }
 

@@ -2,6 +2,7 @@ import { InterstitialAdConfig } from '@/config/model/ads';
 import { FakeAdsClient } from '@/platform/ads/fake';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { makeActivity } from '@/test/activityFixtures';
+
 import { AdManagerRegistry } from './AdManagerRegistry';
 import { InterstitialManager } from './InterstitialManager';
 

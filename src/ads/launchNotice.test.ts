@@ -1,5 +1,6 @@
 import { LaunchNoticeConfig } from '@/config/model/services';
 import { FakePreferences } from '@/platform/preferences/fake';
+
 import {
   LAUNCH_NOTICE_SHOWN_KEY,
   showLaunchNoticeIfNeeded,

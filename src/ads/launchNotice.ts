@@ -1,5 +1,5 @@
-import { debugLog, failureText } from '@/core/debugLog';
 import type { LaunchNoticeConfig } from '@/config/model/services';
+import { debugLog, failureText } from '@/core/debugLog';
 import { preferences, type Preferences } from '@/platform/preferences';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';

@@ -1,13 +1,15 @@
 import { Suspense, type ReactElement } from 'react';
 import { View } from 'react-native';
-import type { ActivityEntry, ScreenBuilders } from '@/config/model/ActivityEntry';
+
 import type { DashboardActivityConfig } from '@/config/model/activities';
+import type { ActivityEntry, ScreenBuilders } from '@/config/model/ActivityEntry';
 import type { AppConfig } from '@/config/model/AppConfig';
 import { themeOf } from '@/config/theme/themes';
 import { DashboardPage } from '@/dashboard/DashboardPage';
 import { crashReports } from '@/platform/crashReports';
 import { ScreenErrorBoundary } from '@/shell/routing/ScreenErrorBoundary';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
+
 import {
   dashboardSearchViews,
   forgetFailedScreensLoad,

@@ -1,5 +1,6 @@
 import { analyticsClient } from '@/platform/analytics';
 import { FakePreferences } from '@/platform/preferences/fake';
+
 import { AnalyticsParticipant } from './AnalyticsParticipant';
 
 const KEY = 'FIREBASE_ANALYTICS_ENABLED';

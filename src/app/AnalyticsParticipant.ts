@@ -1,7 +1,7 @@
 import type { AdManager } from '@/ads/AdManager';
+import { afterStartFrame } from '@/core/afterFrame';
 import { analyticsClient, type AnalyticsClient } from '@/platform/analytics';
 import { preferences, type Preferences } from '@/platform/preferences';
-import { afterStartFrame } from '@/core/afterFrame';
 
 const ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

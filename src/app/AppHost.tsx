@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import type { AppConfig } from '@/config/model/AppConfig';
 import { createStore } from '@/core/store';
 import { useStateHolder } from '@/core/useStateHolder';
+
 import { RootApp } from './RootApp';
 
 type Attached =

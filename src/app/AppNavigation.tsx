@@ -1,4 +1,5 @@
 import type { AppConfig } from '@/config/model/AppConfig';
+
 import { AppNavigator, PageNotFoundSnackBar } from './AppNavigator';
 
 /** On a phone the navigator is in the start bundle and draws the start screen itself. */

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { findEntry } from '@/config/model/ActivityEntry';
 import type { AppConfig } from '@/config/model/AppConfig';
 import { loadOnce } from '@/core/loadOnce';
@@ -10,6 +11,7 @@ import { PHOTO_VIEWER_ROUTE } from '@/shell/routing/routeNames';
 import { ScreenNavigationContext } from '@/shell/routing/screenNavigation.web';
 import { ScreenTapGate } from '@/shell/routing/ScreenTapGate';
 import { concealed } from '@/shell/ui/concealed';
+
 import { ActivityScreen } from './ActivityScreen';
 import type { AppNavigation as NativeAppNavigation } from './AppNavigation';
 import type * as AppNavigatorModule from './AppNavigator';

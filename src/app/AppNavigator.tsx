@@ -1,8 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+
 import type { AppConfig } from '@/config/model/AppConfig';
 import { crashReports } from '@/platform/crashReports';
-import { RouteTable } from './RouteTable';
+
 import { routeLinking } from './routeLinking';
+import { RouteTable } from './RouteTable';
 
 export { PageNotFoundSnackBar } from './PageNotFoundSnackBar';
 

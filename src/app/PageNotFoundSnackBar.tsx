@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { AppConfig } from '@/config/model/AppConfig';
 import { initialAddress } from '@/platform/initialAddress';
+
 import { isBrokenAddress, routeLinking } from './routeLinking';
 
 export const PAGE_NOT_FOUND = 'Page not found';

@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { showLaunchNoticeIfNeeded } from '@/ads/launchNotice';
-import { ratePromptManager } from '@/rate/RatePromptManager';
-import { AppDialogHost } from '@/shell/dialogs/AppDialogHost';
-import { appDialogs } from '@/shell/dialogs/AppDialogs';
-import { screensChunk } from '@/app/lazyScreens';
 import { AppNavigation } from '@/app/AppNavigation';
-import { GestureRoot } from '@/platform/GestureRoot';
-import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
-import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { screensChunk } from '@/app/lazyScreens';
 import type { AppConfig } from '@/config/model/AppConfig';
 import { areTextFontsLoaded, textFontsLoading } from '@/config/theme/loadFonts';
 import { afterNextFrame } from '@/core/afterFrame';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
+import { ratePromptManager } from '@/rate/RatePromptManager';
+import { AppDialogHost } from '@/shell/dialogs/AppDialogHost';
+import { appDialogs } from '@/shell/dialogs/AppDialogs';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
 
 /** The root of the user interface: exposes the AppConfig and installs the route table. */
 export function RootApp({ config }: { config: AppConfig }) {

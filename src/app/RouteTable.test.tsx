@@ -1,14 +1,16 @@
-import type * as React from 'react';
-import type * as ReactNative from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appConfigFixture } from '@/test/appConfigFixture';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { AppConfig } from '@/config/model/AppConfig';
-import { AppConfigContext } from '@/shell/ui/AppConfigContext';
 import { FAILURE_TITLE, TRY_AGAIN } from '@/shell/routing/ScreenErrorBoundary';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { TEST_METRICS } from '@/test/renderWithProviders';
+
 import { RouteTable } from './RouteTable';
 
 // The screens' chunk fails while `mockChunkFails` is set, as a request lost on the network does.

@@ -1,20 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { useAppConfig } from '@/shell/ui/AppConfigContext';
+
 import type { ActivityEntry } from '@/config/model/ActivityEntry';
 import type { AppConfig } from '@/config/model/AppConfig';
-import { ActivityScreen, reportScreenError } from './ActivityScreen';
-import { LazyPhotoViewerRoute } from './lazyScreens';
+import { appThemeOf } from '@/config/theme/themes';
 import { PHOTO_VIEWER_ROUTE } from '@/shell/routing/routeNames';
 import { ScreenErrorBoundary } from '@/shell/routing/ScreenErrorBoundary';
 import { ScreenNavigationProvider } from '@/shell/routing/ScreenNavigationProvider';
+import { ScreenTapGate } from '@/shell/routing/ScreenTapGate';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
+
+import { ActivityScreen, reportScreenError } from './ActivityScreen';
+import { LazyPhotoViewerRoute } from './lazyScreens';
 import { routeEntries } from './routeLinking';
 import { StartScreenRoute } from './StartScreenRoute';
 import { useOfflineThumbnails } from './useOfflineThumbnails';
-import { ScreenTapGate } from '@/shell/routing/ScreenTapGate';
-import { ThemeScope } from '@/shell/ui/ThemeScope';
-import { appThemeOf } from '@/config/theme/themes';
 
 const Stack = createNativeStackNavigator();
 

@@ -6,6 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
+
 import type { StartScreenRoute as NativeStartScreenRoute } from './StartScreenRoute';
 import { startScreenWindow } from './startScreenWindow';
 

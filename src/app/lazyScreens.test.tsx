@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+
 import { screensChunk, usePrefetchedScreens } from './lazyScreens';
 
 function StartScreen() {

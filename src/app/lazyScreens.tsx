@@ -1,12 +1,13 @@
 import { use, useEffect } from 'react';
-import { loadOnce } from '@/core/loadOnce';
-import { afterNextFrame } from '@/core/afterFrame';
-import { chunkAttempts } from '@/core/chunkAttempts';
+
 import type {
   AboutActivityConfig,
   GalleryActivityConfig,
   WebActivityConfig,
 } from '@/config/model/activities';
+import { afterNextFrame } from '@/core/afterFrame';
+import { chunkAttempts } from '@/core/chunkAttempts';
+import { loadOnce } from '@/core/loadOnce';
 import type { SearchViewsChunk } from '@/dashboard/DeferredSearchViews';
 
 import type * as ScreensModule from './screens';

@@ -1,17 +1,18 @@
 import { registerRootComponent } from 'expo';
+
 import { runAdBootstrap } from '@/ads/adBootstrap';
+import { startAdConsent } from '@/ads/adConsent';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
-import { adsClient } from '@/platform/ads';
+import { buildAppConfig } from '@/config/generated/config';
+import { startAssets } from '@/config/generated/startAssets';
 import { analyticsClient } from '@/platform/analytics';
 import { prepareBrowserPage } from '@/platform/browserPage';
 import { crashReports } from '@/platform/crashReports';
 import { enterGuardedZone } from '@/platform/guardedZone';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
+
 import { analyticsParticipant } from './AnalyticsParticipant';
 import { AppHost, attachRoot, showStartupFailure } from './AppHost';
-import { buildAppConfig } from '@/config/generated/config';
-import { startAssets } from '@/config/generated/startAssets';
-import { startAdClientOnFirstPlacement } from '@/config/model/ads';
 import { startApp } from './startup';
 
 /** The entry point. The fonts are already loading; a failure to load them is drawn around. */
@@ -20,16 +21,9 @@ export function main(textFontsLoading: Promise<void>): void {
   prepareBrowserPage();
   registerPackagedAssets(startAssets);
   registerRootComponent(AppHost);
-  // The ad SDK starts while the configuration is built; its failure must not stop the app.
-  startAdClientOnFirstPlacement(() => {
-    try {
-      adsClient.initialize();
-    } catch (error) {
-      void crashReports.captureException(error);
-    }
-  });
   startApp({
     buildConfig: buildAppConfig,
+    startAds: startAdConsent,
     enterGuardedZone,
     crashReports,
     runAdBootstrap,

@@ -1,4 +1,5 @@
 import type { NavigationAction, NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { navigationStandIn } from './navigationStandIn';
 
 const push = (name: string): NavigationAction => ({ type: 'PUSH', payload: { name } });

@@ -1,3 +1,4 @@
+import { offlineCopies } from '@/platform/offlineCopies';
 import type * as AppFixtures from '@/test/appConfigFixture';
 import {
   appConfigFixture,
@@ -5,7 +6,7 @@ import {
   fixtureGalleries,
   registerFixtureAssets,
 } from '@/test/appConfigFixture';
-import { offlineCopies } from '@/platform/offlineCopies';
+
 import {
   catalogueTileAddresses,
   keepOfflineThumbnails,

@@ -1,5 +1,5 @@
-import type { AppConfig } from '@/config/model/AppConfig';
 import { GalleryActivityConfig } from '@/config/model/activities';
+import type { AppConfig } from '@/config/model/AppConfig';
 import { cellPixelsFor, tileAddresses } from '@/gallery/offlinePictures';
 import { offlineCopies } from '@/platform/offlineCopies';
 

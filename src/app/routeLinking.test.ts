@@ -1,5 +1,6 @@
-import { appConfigFixture } from '@/test/appConfigFixture';
 import type { GalleryActivityConfig } from '@/config/model/activities';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { addressState, isBrokenAddress, routeLinking } from './routeLinking';
 
 const app = appConfigFixture();

@@ -3,6 +3,7 @@ import {
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
+
 import { findEntry, type ActivityEntry } from '@/config/model/ActivityEntry';
 import { activityKey } from '@/config/model/ActivityId';
 import type { AppConfig } from '@/config/model/AppConfig';

@@ -1,4 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { createStore, type ReadableStore } from '@/core/store';
 
 /**

@@ -1,10 +1,11 @@
-import { AdManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { AdManager } from '@/ads/AdManager';
+import { AdManagerRegistry } from '@/ads/AdManagerRegistry';
+import { AppConfig } from '@/config/model/AppConfig';
+import { debugLog, setDebugLogSink } from '@/core/debugLog';
 import { RecordingAnalyticsClient } from '@/platform/analytics';
 import type { CrashReports } from '@/platform/crashReports/types';
 import { appConfigFixture } from '@/test/appConfigFixture';
-import { AppConfig } from '@/config/model/AppConfig';
-import { debugLog, setDebugLogSink } from '@/core/debugLog';
+
 import { AD_BOOTSTRAP_DEADLINE_MS, startApp, type StartupServices } from './startup';
 
 function makeServices(overrides: Partial<StartupServices> = {}) {
@@ -28,6 +29,7 @@ function makeServices(overrides: Partial<StartupServices> = {}) {
       steps.push('config built');
       return appConfigFixture();
     },
+    startAds: async () => void steps.push('ads started'),
     enterGuardedZone: () => void steps.push('zone entered'),
     crashReports,
     runAdBootstrap: () => {
@@ -68,6 +70,7 @@ describe('startup', () => {
     expect(steps).toEqual([
       'config built',
       'zone entered',
+      'ads started',
       'crash client initialised',
       'bootstrap started',
       'scope user',
@@ -86,17 +89,34 @@ describe('startup', () => {
     const app = appConfigFixture();
     expect(crashReports.init).toHaveBeenCalledWith(
       expect.objectContaining({
-        dsn: app.crashReport.endpoint,
+        dsn: app.crashReport?.endpoint,
         release: 'com.example.fixture+2.3.0+230@2.0.7',
       }),
       expect.any(Function),
     );
-    expect(crashReports.setUser).toHaveBeenCalledWith(app.crashReport.userId);
+    expect(crashReports.setUser).toHaveBeenCalledWith(app.crashReport?.userId);
     expect(jest.mocked(crashReports.setTag).mock.calls).toEqual([
       ['builderVersion', '2.0.7'],
       ['appId', 'com.example.fixture'],
       ['appVersion', '2.3.0'],
       ['versionCode', '230'],
+    ]);
+  });
+
+  it('starts no crash client when no crash-report service is configured, and runs the app', async () => {
+    const { services, steps, crashReports, finishBootstrap } = makeServices({
+      buildConfig: () => new AppConfig({ ...appConfigFixture(), crashReport: undefined }),
+    });
+    startApp(services);
+    finishBootstrap();
+    await flush();
+    expect(crashReports.init).not.toHaveBeenCalled();
+    expect(crashReports.setUser).not.toHaveBeenCalled();
+    expect(steps).toEqual([
+      'zone entered',
+      'ads started',
+      'bootstrap started',
+      'root attached with 1 participant(s)',
     ]);
   });
 

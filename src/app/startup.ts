@@ -1,13 +1,16 @@
-import type { AdManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { AdManager } from '@/ads/AdManager';
+import type { AdManagerRegistry } from '@/ads/AdManagerRegistry';
+import type { AppConfig } from '@/config/model/AppConfig';
+import { discard, setDebugLogSink } from '@/core/debugLog';
 import type { AnalyticsClient } from '@/platform/analytics';
 import type { CrashReports } from '@/platform/crashReports/types';
-import { discard, setDebugLogSink } from '@/core/debugLog';
+
 import { releaseOf, scopeTags, tagActivityFromHint } from './crashReportOptions';
-import type { AppConfig } from '@/config/model/AppConfig';
 
 export interface StartupServices {
   buildConfig: () => AppConfig;
+  /** Asks for consent to ads and starts the ad client once it allows; not awaited. */
+  startAds: (config: AppConfig) => Promise<void>;
   enterGuardedZone: (handler: (error: unknown) => void) => void;
   crashReports: CrashReports;
   runAdBootstrap: (config: AppConfig) => Promise<void>;
@@ -46,6 +49,9 @@ export function startApp(services: StartupServices): void {
     }
   };
   services.enterGuardedZone(report);
+  // As soon as the configuration exists, as the ad client's start used to be; the consent form
+  // may then be on screen before the first frame, and nothing else waits for it.
+  attempt(() => services.startAds(config)).catch(report);
 
   // The crash client runs the app as the last step of its set-up; should the set-up fail
   // before that, the app runs all the same.
@@ -56,10 +62,16 @@ export function startApp(services: StartupServices): void {
     runApp(services, config, report);
   };
   const { crashReports } = services;
+  const { crashReport } = config;
+  if (crashReport === undefined) {
+    // No crash-report service configured: no client to set up, and nothing is sent.
+    runOnce();
+    return;
+  }
   attempt(() =>
     crashReports.init(
       {
-        dsn: config.crashReport.endpoint,
+        dsn: crashReport.endpoint,
         release: releaseOf(config),
         beforeSend: tagActivityFromHint,
       },
@@ -69,7 +81,7 @@ export function startApp(services: StartupServices): void {
     .then(
       () => {
         runOnce();
-        crashReports.setUser(config.crashReport.userId);
+        crashReports.setUser(crashReport.userId);
         for (const [key, value] of Object.entries(scopeTags(config)))
           crashReports.setTag(key, value);
       },

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { PixelRatio, useWindowDimensions } from 'react-native';
+
 import type { AppConfig } from '@/config/model/AppConfig';
+
 import { screensChunk } from './lazyScreens';
 
 /** Long enough after the first screen that its own pictures and code have gone first. */

@@ -1,10 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ABOUT_ID, isActivityId } from '@/config/model/ActivityId';
-import { findEntry } from '@/config/model/ActivityEntry';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
-import { ActivityLinkCard, ListGroupHeader, UrlLinkCard } from '@/config/model/items';
+import { findEntry } from '@/config/model/ActivityEntry';
+import { ABOUT_ID, isActivityId } from '@/config/model/ActivityId';
 import { DrawerDivider, DrawerItem } from '@/config/model/DrawerConfig';
+import { ActivityLinkCard, ListGroupHeader, UrlLinkCard } from '@/config/model/items';
+
 import { appData } from './generated/appData';
 import { buildAppConfig } from './generated/config';
 
@@ -125,8 +127,8 @@ suite('the sample configuration, as shipped', () => {
     );
     expect(app.reporter.signingKey).toMatch(/^[0-9a-f]{8}$/);
     expect(JSON.stringify(app.reporter)).not.toContain(app.reporter.signingKey);
-    expect(app.crashReport.userId).toMatch(/^\d{5}$/);
-    expect(app.crashReport.endpoint).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\.invalid\/\d+$/);
+    expect(app.crashReport?.userId).toMatch(/^\d{5}$/);
+    expect(app.crashReport?.endpoint).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\.invalid\/\d+$/);
     expect(app.launchNotice?.title).toBe('GDPR Compliant');
     expect(app.analyticsUserId).toBe('123');
     expect(findEntry(app, ABOUT_ID)?.config.theme).toBeUndefined();

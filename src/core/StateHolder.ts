@@ -1,8 +1,8 @@
 import { createStore, type ReadableStore, type Store } from './store';
 
 /**
- * A store whose states only its own transitions publish: the base of the app's holders and
- * cubits. Screens read it through useStateHolder.
+ * A store whose states only its own transitions publish: the base of the app's state
+ * holders. Screens read it through useStateHolder.
  */
 export class StateHolder<S> implements ReadableStore<S> {
   private readonly store: Store<S>;

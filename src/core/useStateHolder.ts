@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+
 import type { ReadableStore } from './store';
 
 /** The store's current state; the component re-renders on every published state. */

@@ -3,7 +3,7 @@ export class TimeoutError extends Error {
 }
 
 /** A call that is told, through its signal, when the one waiting for it has given up. */
-export type CancellableCall<T> = (signal: AbortSignal) => Promise<T>;
+export type CancelableCall<T> = (signal: AbortSignal) => Promise<T>;
 
 /**
  * The call's outcome, or a TimeoutError once `ms` have passed without one: a platform call that
@@ -12,7 +12,7 @@ export type CancellableCall<T> = (signal: AbortSignal) => Promise<T>;
  * a promise runs on.
  */
 export function withTimeout<T>(
-  call: Promise<T> | CancellableCall<T>,
+  call: Promise<T> | CancelableCall<T>,
   ms: number,
   what: string,
 ): Promise<T> {

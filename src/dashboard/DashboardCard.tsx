@@ -1,7 +1,9 @@
 import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { toCssColor } from '@/config/model/colors';
 import type { CardStyle } from '@/config/model/items';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+
 import { cardImageAsset } from './cardImage';
 import { cardSubtitleStyle, cardTitleStyle } from './cardTextStyles';
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { makeActivity } from '@/test/activityFixtures';
+
 import { Insets, TileSpan } from '@/config/model/geometry';
 import { ActivityLinkCard, ListGroupHeader, type ActivityItem } from '@/config/model/items';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
+import { makeActivity } from '@/test/activityFixtures';
 import { makeCardStyle, makeNavigator, makeSurfaceTheme } from '@/test/dashboardFixtures';
+
 import { DashboardGrid } from './DashboardGrid';
 
 // The test renderer's window is 750 wide: two columns of 375, square cells.

@@ -6,6 +6,7 @@ import {
   type Animated,
   type LayoutChangeEvent,
 } from 'react-native';
+
 import type { ScreenNavigator } from '@/config/model/activities';
 import type { ActivityItem } from '@/config/model/items';
 import { adaptsToWideWindows } from '@/platform/wideWindows';

@@ -1,10 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type Animated, type ViewStyle } from 'react-native';
+
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { AppBar } from '@/shell/frame/AppBar';
 import { appBarColor, TOOLBAR_HEIGHT, type LeadingButton } from '@/shell/frame/appBarRules';
+
 import { headerExtentAt, headerGeometry, type HeaderGeometry } from './headerGeometry';
 
 export const DASHBOARD_HEADER_ID = 'dashboard-toolbar';

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
-import { makeActivity } from '@/test/activityFixtures';
 import { toCssColor } from '@/config/model/colors';
 import { ActivityLinkCard, UrlLinkCard, type ActivityItem } from '@/config/model/items';
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
+import { makeActivity } from '@/test/activityFixtures';
 import {
   makeCardStyle,
   makeNavigator,
@@ -13,6 +14,7 @@ import {
   ON_SURFACE,
   RecordingParticipant,
 } from '@/test/dashboardFixtures';
+
 import { DashboardItemView } from './DashboardItemView';
 
 const theme = makeSurfaceTheme();

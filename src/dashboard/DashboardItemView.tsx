@@ -1,8 +1,10 @@
 import { memo } from 'react';
+
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { ScreenNavigator } from '@/config/model/activities';
 import type { ActivityItem } from '@/config/model/items';
 import { openExternally } from '@/shell/links/openExternally';
+
 import { DashboardCard } from './DashboardCard';
 import { ListGroupHeaderView } from './ListGroupHeaderView';
 

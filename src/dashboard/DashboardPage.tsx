@@ -1,17 +1,19 @@
 import { useEffect, type ReactNode } from 'react';
-import { markScreenCommitted } from '@/core/firstScreen';
 import { StyleSheet, View } from 'react-native';
+
 import { buildBannerSlot } from '@/ads/BannerSlot';
-import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import { themeOf } from '@/config/theme/themes';
-import { DrawerHost } from '@/shell/drawer/DrawerHost';
-import { ThemeScope } from '@/shell/ui/ThemeScope';
+import { themeView } from '@/config/theme/themeView';
+import { markScreenCommitted } from '@/core/firstScreen';
 import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
+import { DrawerHost } from '@/shell/drawer/DrawerHost';
+import { SearchScope, useOwnSearch } from '@/shell/search/SearchScope';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
+
 import { DashboardScreen } from './DashboardScreen';
 import type { SearchViewsChunk } from './DeferredSearchViews';
-import { SearchScope, useOwnSearch } from '@/shell/search/SearchScope';
-import { themeView } from '@/config/theme/themeView';
 
 export interface DashboardPageProps {
   config: DashboardActivityConfig;

@@ -1,4 +1,5 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
 import { NoMatches, SearchResultList } from '@/shell/search/SearchResultRow';
 import { useSearch } from '@/shell/search/SearchScope';

@@ -1,20 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
-import { makeActivity } from '@/test/activityFixtures';
-import { appConfigFixture, appDataFixture, fixtureGalleries } from '@/test/appConfigFixture';
+
 import type { DashboardActivityConfig } from '@/config/model/activities';
-import { themeOf } from '@/config/theme/themes';
-import { registerPackagedAssets } from '@/platform/packagedAssets';
-import { ThemeScope } from '@/shell/ui/ThemeScope';
-import { renderWithProviders } from '@/test/renderWithProviders';
-import { DashboardScreen } from './DashboardScreen';
-import * as searchViews from './searchViews';
-import { readyChunk } from '@/test/readyChunk';
-import type { SearchViewsChunk } from './DeferredSearchViews';
-import { loadOnce } from '@/core/loadOnce';
 import type { ActivityEntry } from '@/config/model/ActivityEntry';
+import { themeOf } from '@/config/theme/themes';
+import { loadOnce } from '@/core/loadOnce';
+import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { loadSearchMatcher, SearchController } from '@/shell/search/SearchController';
 import { SearchScope } from '@/shell/search/SearchScope';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
+import { makeActivity } from '@/test/activityFixtures';
+import { appConfigFixture, appDataFixture, fixtureGalleries } from '@/test/appConfigFixture';
+import { readyChunk } from '@/test/readyChunk';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { DashboardScreen } from './DashboardScreen';
+import type { SearchViewsChunk } from './DeferredSearchViews';
+import * as searchViews from './searchViews';
 
 // The shared providers bring the photo viewer's route; the dashboard never opens it.
 jest.mock('@/viewer/PhotoViewerRoute', () => ({ __esModule: true, default: () => null }));

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { leadingButton, TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
@@ -18,6 +19,7 @@ import { SearchOverlay } from '@/shell/search/SearchOverlay';
 import { useSearch } from '@/shell/search/SearchScope';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+
 import { DashboardGrid } from './DashboardGrid';
 import { DASHBOARD_HEADER_ID, DashboardHeader } from './DashboardHeader';
 import {
@@ -26,9 +28,9 @@ import {
   type SearchViewsChunk,
 } from './DeferredSearchViews';
 import { resolveItems } from './resolveItems';
+import { useHeaderBackOnFocus } from './useHeaderBackOnFocus';
 import { useHeaderScroll } from './useHeaderScroll';
 import { useSearchHeaderSpace } from './useSearchHeaderSpace';
-import { useHeaderBackOnFocus } from './useHeaderBackOnFocus';
 
 /**
  * The collapsing header over two inner scroll views, the grid's and the search results', each

@@ -1,5 +1,6 @@
 import type { Chunk } from '@/core/loadOnce';
 import { useChunk } from '@/shell/ui/useChunk';
+
 import type { DashboardResultsViewProps } from './DashboardResultsView';
 import type * as SearchViewsModule from './searchViews';
 

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import type { ListGroupHeader } from '@/config/model/items';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+
 import { listGroupTitleStyle } from './cardTextStyles';
 
 /** A row that separates groups of dashboard cards; it is as tall as its title. */

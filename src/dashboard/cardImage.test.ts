@@ -2,6 +2,7 @@ import { coverSize, pictureSize } from '@/config/renditions';
 import { coverPath, packagedAsset } from '@/platform/packagedAssets';
 import type * as AppFixtures from '@/test/appConfigFixture';
 import { appDataFixture, registerFixtureAssets } from '@/test/appConfigFixture';
+
 import { cardImageAsset } from './cardImage';
 
 // the picture sizes the runtime reads are the fixture's

@@ -2,8 +2,9 @@ import { toCssColor } from '@/config/model/colors';
 import { Insets, TileSpan } from '@/config/model/geometry';
 import { ListGroupHeader } from '@/config/model/items';
 import { TextStyleConfig } from '@/config/model/theme';
-import { cardSubtitleStyle, cardTitleStyle, listGroupTitleStyle } from './cardTextStyles';
 import { makeCardStyle, makeSurfaceTheme, ON_SURFACE } from '@/test/dashboardFixtures';
+
+import { cardSubtitleStyle, cardTitleStyle, listGroupTitleStyle } from './cardTextStyles';
 
 const theme = makeSurfaceTheme();
 const own = new TextStyleConfig({

@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+
 import type { CardStyle, ListGroupHeader } from '@/config/model/items';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { textStyleOf } from '@/config/theme/textStyles';

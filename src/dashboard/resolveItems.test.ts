@@ -1,9 +1,10 @@
-import { makeActivity, makeActivityFields } from '@/test/activityFixtures';
 import { DashboardActivityConfig, DashboardItemRef } from '@/config/model/activities';
 import { ActivityEntry } from '@/config/model/ActivityEntry';
 import { Insets, TileSpan } from '@/config/model/geometry';
 import { ListGroupHeader, type ActivityItem } from '@/config/model/items';
+import { makeActivity, makeActivityFields } from '@/test/activityFixtures';
 import { appConfigFixture, fixtureGalleries } from '@/test/appConfigFixture';
+
 import { resolveItems } from './resolveItems';
 
 const DASHBOARD_ID = '/dashboard_1700000000_0123456789';

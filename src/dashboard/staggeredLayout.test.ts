@@ -1,5 +1,6 @@
 import type { Tile } from '@/config/model/geometry';
 import { appConfigFixture, fixtureGalleries } from '@/test/appConfigFixture';
+
 import { resolveItems } from './resolveItems';
 import { staggeredLayout } from './staggeredLayout';
 

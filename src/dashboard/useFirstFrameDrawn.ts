@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+
 import { afterNextFrame } from '@/core/afterFrame';
 
 /** False while the component's first frame is prepared, true once that frame is drawn. */

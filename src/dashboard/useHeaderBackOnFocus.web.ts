@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+
 import type { useHeaderBackOnFocus as Shared } from './useHeaderBackOnFocus';
 
 // A control that takes focus comes into sight, as the browser does for scrolled content; the

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@/shell/routing/screenNavigation';
 import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
@@ -6,6 +5,8 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+
+import { useFocusEffect } from '@/shell/routing/screenNavigation';
 import type { SearchController } from '@/shell/search/SearchController';
 import { showsResults, useResultsShownListener } from '@/shell/search/SearchScope';
 

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+
 import type { SearchController } from '@/shell/search/SearchController';
 import { useSearchOpenListener } from '@/shell/search/SearchScope';
+
 import { decelerate, remainingDuration, SEARCH_OPEN_HEADER_EXTENT } from './headerGeometry';
 
 /**

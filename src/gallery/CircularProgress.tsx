@@ -1,6 +1,7 @@
 import { ActivityIndicator } from 'react-native-paper';
-import { useAppTheme } from '@/shell/ui/ThemeScope';
+
 import { themeView } from '@/config/theme/themeView';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 // The ring's stroke is a tenth of its size: 40 gives the stroke width of 4.
 const SIZE = 40;

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { useThemeView } from '@/shell/ui/ThemeScope';
+
 import type { CircularProgress as NativeCircularProgress } from './CircularProgress';
 
 // The ring's stroke is a tenth of its size, as on the phones.

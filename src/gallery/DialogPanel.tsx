@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
-import { useAppTheme } from '@/shell/ui/ThemeScope';
+
 import { themeView } from '@/config/theme/themeView';
-import { WIDEST_CONTROL } from '@/shell/ui/useCentredMargins';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { WIDEST_CONTROL } from '@/shell/ui/useCenteredMargins';
 
 export interface DialogPanelProps {
   title: string;

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { debugLog } from '@/core/debugLog';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
+import { debugLog } from '@/core/debugLog';
 import type { CellRect } from '@/shell/routing/routeNames';
+
 import { CircularProgress } from './CircularProgress';
 import { DialogPanel } from './DialogPanel';
 import { GalleryGrid } from './GalleryGrid';

@@ -8,14 +8,16 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
+
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { adaptsToWideWindows } from '@/platform/wideWindows';
 import type { CellRect } from '@/shell/routing/routeNames';
 import { useThemeView } from '@/shell/ui/ThemeScope';
-import { adaptsToWideWindows } from '@/platform/wideWindows';
+
 import { GalleryGridTile } from './GalleryGridTile';
-import type { GridScrollController } from './GridScrollController';
 import { GRID_SPACING, cellExtent, columnsFor, rowLayout } from './gridLayout';
+import type { GridScrollController } from './GridScrollController';
 import { heroTagOf } from './tileImage';
 import { useGridScroll } from './useGridScroll';
 

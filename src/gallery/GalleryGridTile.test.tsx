@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { appConfigFixture } from '@/test/appConfigFixture';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
+import { toCssColor } from '@/config/model/colors';
 import { themeOf } from '@/config/theme/themes';
 import { offlineCopies } from '@/platform/offlineCopies';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
-import { toCssColor } from '@/config/model/colors';
-import { GalleryGridTile } from './GalleryGridTile';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { makePhoto } from '@/test/photoFixtures';
+
+import { GalleryGridTile } from './GalleryGridTile';
 
 const app = appConfigFixture();
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!

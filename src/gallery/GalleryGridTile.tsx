@@ -8,19 +8,21 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { themeView } from '@/config/theme/themeView';
 import { offlineCopies } from '@/platform/offlineCopies';
 import { isMotionReduced } from '@/platform/reducedMotion';
 import type { CellRect } from '@/shell/routing/routeNames';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+
 import { CircularProgress } from './CircularProgress';
 import { SpinnerFade } from './SpinnerFade';
 import { TileFadeIn, tileImageTransition } from './TileFadeIn';
 import { heroTagOf, tileImageSource } from './tileImage';
-import { themeView } from '@/config/theme/themeView';
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;

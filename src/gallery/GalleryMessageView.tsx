@@ -1,4 +1,5 @@
 import { Button } from 'react-native-paper';
+
 import { DialogPanel } from './DialogPanel';
 
 export interface GalleryMessageViewProps {

@@ -1,6 +1,7 @@
 import { toCssColor } from '@/config/model/colors';
 import { StatusSnackBar } from '@/shell/ui/StatusSnackBar';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+
 import type { GalleryNotice } from './galleryNotices';
 import { defaultSnackBarColors, errorSnackBarColors } from './snackBarColors';
 

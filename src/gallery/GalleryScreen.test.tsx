@@ -2,20 +2,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, FlatList, RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { setDebugLogSink } from '@/core/debugLog';
-import { developerLog } from '@/core/developerLog';
-import { appConfigFixture, fixtureGallery } from '@/test/appConfigFixture';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { themeOf } from '@/config/theme/themes';
+import { setDebugLogSink } from '@/core/debugLog';
+import { developerLog } from '@/core/developerLog';
 import { FakeConnectivityMonitor } from '@/platform/connectivity/fake';
 import { registerPackagedAssets, thumbnailPath } from '@/platform/packagedAssets';
 import { handedPictures } from '@/shell/routing/handedPictures';
 import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routing/routeNames';
+import { appConfigFixture, fixtureGallery } from '@/test/appConfigFixture';
+import { makePhotos } from '@/test/photoFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { NetworkError } from './failures';
-import { GalleryCubit } from './GalleryCubit';
 import GalleryScreen from './GalleryScreen';
 import {
   galleryConnectionRestored,
@@ -29,8 +31,8 @@ import {
   galleryRefreshing,
   type GalleryState,
 } from './GalleryState';
+import { GalleryStore } from './GalleryStore';
 import { FakePagingContentSource } from './PagingContentSource.fake';
-import { makePhotos } from '@/test/photoFixtures';
 
 jest.mock('@/core/developerLog', () => ({ developerLog: jest.fn() }));
 // the generated picture modules stay out; the tests register what they draw
@@ -48,8 +50,8 @@ registerPackagedAssets(
 const NETWORK_MESSAGE =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
 
-/** A cubit whose states the test sets directly; load only counts its calls. */
-class ShowingCubit extends GalleryCubit {
+/** A store whose states the test sets directly; load only counts its calls. */
+class ShowingStore extends GalleryStore {
   loads = 0;
 
   constructor() {
@@ -67,22 +69,22 @@ class ShowingCubit extends GalleryCubit {
 }
 
 interface Rendered {
-  cubit: GalleryCubit;
+  store: GalleryStore;
   view: ReturnType<typeof renderWithProviders>;
 }
 
 async function renderGallery(
-  cubit?: GalleryCubit,
+  store?: GalleryStore,
   connectivity = new FakeConnectivityMonitor(),
 ): Promise<Rendered> {
-  const created: GalleryCubit[] = [];
+  const created: GalleryStore[] = [];
   const view = renderWithProviders(<GalleryScreen config={gallery} />, {
     routeName: gallery.id,
     config: app,
     gallery: {
       connectivity: () => connectivity,
-      createCubit: (config) => {
-        const next = cubit ?? new GalleryCubit(config.source, new FakeConnectivityMonitor());
+      createGalleryStore: (config) => {
+        const next = store ?? new GalleryStore(config.source, new FakeConnectivityMonitor());
         created.push(next);
         return next;
       },
@@ -90,11 +92,11 @@ async function renderGallery(
   });
   await act(async () => undefined);
   expect(created).toHaveLength(1);
-  return { cubit: created[0]!, view };
+  return { store: created[0]!, view };
 }
 
-const pagingCubit = (source: FakePagingContentSource, monitor = new FakeConnectivityMonitor()) =>
-  new GalleryCubit(source, monitor);
+const pagingStore = (source: FakePagingContentSource, monitor = new FakeConnectivityMonitor()) =>
+  new GalleryStore(source, monitor);
 
 const cells = () => screen.queryAllByTestId(/^gallery-cell-\d+$/);
 
@@ -192,10 +194,10 @@ describe('GalleryScreen with its own pictures', () => {
   });
 
   it('hands the viewer the list the grid shows, pages appended by scrolling included', async () => {
-    const cubit = new ShowingCubit();
-    const { view } = await renderGallery(cubit);
+    const store = new ShowingStore();
+    const { view } = await renderGallery(store);
     const pictures = [...gallery.pictures.slice(0, 3), ...gallery.pictures.slice(3, 5)];
-    cubit.show(galleryMoreLoaded(pictures));
+    store.show(galleryMoreLoaded(pictures));
 
     fireEvent.press(screen.getByTestId('gallery-cell-4'));
     await act(async () => undefined);
@@ -219,7 +221,7 @@ describe('GalleryScreen with its own pictures', () => {
 
   it('loads again when the window changes size, passing through the spinner', async () => {
     const source = new FakePagingContentSource(makePhotos(6));
-    await renderGallery(pagingCubit(source));
+    await renderGallery(pagingStore(source));
     const held = source.holdNext();
     const { width, height, scale, fontScale } = Dimensions.get('window');
     act(() => {
@@ -232,15 +234,15 @@ describe('GalleryScreen with its own pictures', () => {
     expect(cells()).toHaveLength(6);
   });
 
-  it('closes its cubit when it goes away, ending a connectivity watch', async () => {
+  it('closes its store when it goes away, ending a connectivity watch', async () => {
     const monitor = new FakeConnectivityMonitor();
     const source = new FakePagingContentSource(makePhotos(8), new NetworkError());
-    const { cubit, view } = await renderGallery(pagingCubit(source, monitor));
+    const { store, view } = await renderGallery(pagingStore(source, monitor));
     pullToRefresh();
     await act(async () => undefined);
     expect(monitor.activeListenerCount).toBe(1);
     view.unmount();
-    expect(cubit.isClosed).toBe(true);
+    expect(store.isClosed).toBe(true);
     expect(monitor.activeListenerCount).toBe(0);
   });
 });
@@ -253,10 +255,10 @@ describe('GalleryScreen, state by state', () => {
   it.each<GalleryState>([galleryInitial(), galleryLoading()])(
     'shows a centred spinner and no grid for $kind',
     async (state) => {
-      const cubit = new ShowingCubit();
-      await renderGallery(cubit);
-      cubit.show(galleryLoaded(pictures));
-      cubit.show(state);
+      const store = new ShowingStore();
+      await renderGallery(store);
+      store.show(galleryLoaded(pictures));
+      store.show(state);
       expect(screen.getByTestId('gallery-loading')).toBeOnTheScreen();
       expect(screen.queryByTestId('gallery-grid')).toBeNull();
     },
@@ -273,9 +275,9 @@ describe('GalleryScreen, state by state', () => {
   ])(
     'shows the grid of the pictures for $state.kind (footer spinner: $hasFooter)',
     async ({ state, hasFooter }) => {
-      const cubit = new ShowingCubit();
-      await renderGallery(cubit);
-      cubit.show(state);
+      const store = new ShowingStore();
+      await renderGallery(store);
+      store.show(state);
       expect(cells()).toHaveLength(5);
       expect(screen.queryByTestId('gallery-loading-more') !== null).toBe(hasFooter);
       expect(screen.queryByTestId('gallery-loading')).toBeNull();
@@ -284,12 +286,12 @@ describe('GalleryScreen, state by state', () => {
 
   it('keeps the same list mounted while the states keep showing the grid', async () => {
     jest.useFakeTimers();
-    const cubit = new ShowingCubit();
-    await renderGallery(cubit);
-    cubit.show(galleryLoaded(pictures));
+    const store = new ShowingStore();
+    await renderGallery(store);
+    store.show(galleryLoaded(pictures));
     const grid = screen.getByTestId('gallery-grid');
-    cubit.show(galleryLoadingMore(pictures));
-    cubit.show(galleryMoreLoaded([...pictures, ...makePhotos(2, 'More')]));
+    store.show(galleryLoadingMore(pictures));
+    store.show(galleryMoreLoaded([...pictures, ...makePhotos(2, 'More')]));
     // the list renders the added cells in a batch of its own
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('gallery-grid')).toBe(grid);
@@ -300,9 +302,9 @@ describe('GalleryScreen, state by state', () => {
   it('puts a state it does not know on a critical error panel and in the debug log', async () => {
     const lines: string[] = [];
     setDebugLogSink((line) => lines.push(line));
-    const cubit = new ShowingCubit();
-    await renderGallery(cubit);
-    cubit.show({ kind: 'GalleryUnheardOf' } as unknown as GalleryState);
+    const store = new ShowingStore();
+    await renderGallery(store);
+    store.show({ kind: 'GalleryUnheardOf' } as unknown as GalleryState);
     const panel = screen.getByTestId('gallery-critical-error');
     expect(within(panel).getByText('Critical error')).toBeOnTheScreen();
     expect(within(panel).queryAllByRole('button')).toHaveLength(0);
@@ -315,7 +317,7 @@ describe('GalleryScreen messages', () => {
 
   it('shows an empty gallery as a message whose "Try again" loads again', async () => {
     const source = new FakePagingContentSource([]);
-    await renderGallery(pagingCubit(source));
+    await renderGallery(pagingStore(source));
     expect(screen.getByText('No pictures found')).toBeOnTheScreen();
     expect(
       screen.getByText('No pictures have been added yet. Please, contact the developer.'),
@@ -331,7 +333,7 @@ describe('GalleryScreen messages', () => {
 
   it('keeps the refresh spinner until the refresh has finished', async () => {
     const source = new FakePagingContentSource(makePhotos(9));
-    await renderGallery(pagingCubit(source));
+    await renderGallery(pagingStore(source));
     const held = source.holdNext();
     pullToRefresh();
     expect(isRefreshSpinnerShown()).toBe(true);
@@ -354,7 +356,7 @@ describe('GalleryScreen snack bars', () => {
 
   it('shows the message of a failed further page in the error colours for 4 seconds', async () => {
     const source = new FakePagingContentSource(makePhotos(24), new NetworkError());
-    await renderGallery(pagingCubit(source));
+    await renderGallery(pagingStore(source));
     scrollGridTo(400);
     await act(async () => undefined);
     expect(source.fetchCount).toBe(2);
@@ -376,7 +378,7 @@ describe('GalleryScreen snack bars', () => {
   it('offers REFRESH for 20 seconds once the connection is back after a failed refresh', async () => {
     const monitor = new FakeConnectivityMonitor();
     const source = new FakePagingContentSource(makePhotos(24), new NetworkError());
-    await renderGallery(pagingCubit(source, monitor));
+    await renderGallery(pagingStore(source, monitor));
     pullToRefresh();
     await act(async () => undefined);
     // a failed refresh shows no notice of its own
@@ -395,7 +397,7 @@ describe('GalleryScreen snack bars', () => {
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const monitor = new FakeConnectivityMonitor();
     const source = new FakePagingContentSource(makePhotos(24), new NetworkError());
-    await renderGallery(pagingCubit(source, monitor));
+    await renderGallery(pagingStore(source, monitor));
     fireEvent(screen.getByTestId('gallery-grid'), 'contentSizeChange', 412, 1200);
     scrollGridTo(300);
     pullToRefresh();

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { developerLog } from '@/core/developerLog';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
+import { developerLog } from '@/core/developerLog';
 import { useStateHolder, useStateListener } from '@/core/useStateHolder';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { handOverPictures } from '@/shell/routing/handedPictures';
@@ -11,13 +12,14 @@ import {
   type CellRect,
   type PhotoViewerParams,
 } from '@/shell/routing/routeNames';
+
 import { GalleryBody } from './GalleryBody';
-import type { GalleryCubit } from './GalleryCubit';
 import { GalleryNoticeBar } from './GalleryNoticeBar';
 import { useGalleryServices } from './GalleryServices';
 import { hasGrid } from './GalleryState';
-import { OfflineGalleryBar } from './OfflineGalleryBar';
+import type { GalleryStore } from './GalleryStore';
 import { GridScrollController } from './GridScrollController';
+import { OfflineGalleryBar } from './OfflineGalleryBar';
 import { useConnectionReturns } from './useConnectionReturns';
 import { useFailedTiles } from './useFailedTiles';
 import { useGalleryNotices } from './useGalleryNotices';
@@ -28,65 +30,65 @@ export interface GalleryScreenProps {
 
 interface ScreenState {
   scrollController: GridScrollController;
-  cubit: GalleryCubit;
+  store: GalleryStore;
 }
 
 function createScreenState(
   config: GalleryActivityConfig,
-  createCubit: (config: GalleryActivityConfig) => GalleryCubit,
+  createGalleryStore: (config: GalleryActivityConfig) => GalleryStore,
 ): ScreenState {
-  const cubit = createCubit(config);
+  const store = createGalleryStore(config);
   const scrollController = new GridScrollController(() => {
     developerLog('onPaginationTriggered');
-    void cubit.loadMore();
+    void store.loadMore();
   });
-  return { scrollController, cubit };
+  return { scrollController, store };
 }
 
 /** The pictures of one gallery as a grid of square thumbnails. */
 export default function GalleryScreen({ config }: GalleryScreenProps) {
   const services = useGalleryServices();
-  const [{ cubit, scrollController }] = useState(() =>
-    createScreenState(config, services.createCubit),
+  const [{ store, scrollController }] = useState(() =>
+    createScreenState(config, services.createGalleryStore),
   );
   const [connectivity] = useState(services.connectivity);
-  const state = useStateHolder(cubit);
+  const state = useStateHolder(store);
   const navigator = useAppNavigator();
-  const notices = useGalleryNotices(cubit);
+  const notices = useGalleryNotices(store);
   // the connection is watched only while a thumbnail waits for it
   const { hasFailedTiles, onTileFailedChange } = useFailedTiles();
   const connectionRound = useConnectionReturns(connectivity, hasFailedTiles);
   // the notice's refresh tries the failed thumbnails again too
   const [refreshRound, setRefreshRound] = useState(0);
-  useStateListener(cubit, (published) => {
+  useStateListener(store, (published) => {
     if (published.kind === 'GalleryRefreshing') scrollController.jumpTo(0);
   });
 
   // Loading is asked for on every mount and every change of the screen's size.
   const { width, height } = useWindowDimensions();
   useEffect(() => {
-    void cubit.load();
-  }, [cubit, width, height]);
+    void store.load();
+  }, [store, width, height]);
 
   useEffect(
     () => () => {
-      cubit.close();
+      store.close();
       scrollController.release();
     },
-    [cubit, scrollController],
+    [store, scrollController],
   );
 
-  const refresh = useCallback(() => cubit.refresh(), [cubit]);
-  const retry = useCallback(() => void cubit.load(), [cubit]);
+  const refresh = useCallback(() => store.refresh(), [store]);
+  const retry = useCallback(() => void store.load(), [store]);
   const open = useCallback(
     (index: number, from?: CellRect) => {
       // the viewer pages through what the grid shows, pages appended by scrolling included
-      const shown = cubit.state;
+      const shown = store.state;
       const list = hasGrid(shown) ? handOverPictures(shown.pictures) : undefined;
       const params: PhotoViewerParams = { galleryId: config.id, index, from, list };
       navigator.push(PHOTO_VIEWER_ROUTE, params);
     },
-    [navigator, config.id, cubit],
+    [navigator, config.id, store],
   );
 
   // Opened by an address beneath its viewer, the grid loads no thumbnails until it shows.
@@ -116,7 +118,7 @@ export default function GalleryScreen({ config }: GalleryScreenProps) {
             onDismiss={notices.dismiss}
             onAction={() => {
               setRefreshRound((round) => round + 1);
-              void cubit.refresh();
+              void store.refresh();
             }}
           />
         )}

@@ -1,16 +1,18 @@
 import { createContext, useContext } from 'react';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { connectivityMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
-import { GalleryCubit } from './GalleryCubit';
 
-/** Where a gallery screen gets its cubit and the connection it watches for failed thumbnails. */
+import { GalleryStore } from './GalleryStore';
+
+/** Where a gallery screen gets its store and the connection it watches for failed thumbnails. */
 export interface GalleryServices {
-  createCubit(config: GalleryActivityConfig): GalleryCubit;
+  createGalleryStore(config: GalleryActivityConfig): GalleryStore;
   connectivity(): ConnectivityMonitor;
 }
 
 export const appGalleryServices: GalleryServices = {
-  createCubit: (config) => new GalleryCubit(config.source),
+  createGalleryStore: (config) => new GalleryStore(config.source),
   connectivity: connectivityMonitor,
 };
 

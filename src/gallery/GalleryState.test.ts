@@ -1,3 +1,5 @@
+import { makePhoto, makePhotos } from '@/test/photoFixtures';
+
 import {
   galleryConnectionRestored,
   galleryInitial,
@@ -14,7 +16,6 @@ import {
   picturesOf,
 } from './GalleryState';
 import type { GalleryState } from './GalleryState';
-import { makePhoto, makePhotos } from '@/test/photoFixtures';
 
 describe('GalleryState equality', () => {
   it('treats states built from separately made but equal pictures as equal', () => {

@@ -1,4 +1,5 @@
 import type { OfflineCopies } from '@/platform/offlineCopies';
+
 import { OfflineGallery, type OfflineGalleryState } from './OfflineGallery';
 
 function fakeCopies(kept: Set<string>, reachable: (address: string) => boolean) {

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
+import { themeView } from '@/config/theme/themeView';
 import { useStateHolder } from '@/core/useStateHolder';
 import { offlineCopies } from '@/platform/offlineCopies';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
-import { themeView } from '@/config/theme/themeView';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+
 import { OfflineGallery, type OfflineGalleryState } from './OfflineGallery';
 import { cellPixelsFor, pictureAddresses, tileAddresses } from './offlinePictures';
 

@@ -1,5 +1,5 @@
-import type { PhotoItem } from '@/config/model/PhotoItem';
 import type { ContentSource, ContentSourceResponse } from '@/config/model/ContentSource';
+import type { PhotoItem } from '@/config/model/PhotoItem';
 
 export interface HeldFetch {
   answer(pictures: readonly PhotoItem[]): void;

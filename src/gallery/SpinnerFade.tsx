@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
+
 import { isMotionReduced } from '@/platform/reducedMotion';
 
 const SPINNER_FADE_OUT_MS = 1000;

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { isMotionReduced } from '@/platform/reducedMotion';
+
 import type { SpinnerFade as NativeSpinnerFade, SpinnerFadeProps } from './SpinnerFade';
 
 // as on the phones

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { isMotionReduced } from '@/platform/reducedMotion';
+
 import type {
   TileFadeIn as NativeTileFadeIn,
   TileFadeInProps,

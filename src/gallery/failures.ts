@@ -1,16 +1,10 @@
+import { TimeoutError } from '@/core/withTimeout';
+
 /** A socket-level failure: the host could not be reached or the connection broke. */
 export class NetworkError extends Error {
   constructor(message = 'Network request failed', options?: ErrorOptions) {
     super(message, options);
     this.name = 'NetworkError';
-  }
-}
-
-/** A request that got no answer in time. */
-export class TimeoutError extends Error {
-  constructor(message = 'Request timed out', options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'TimeoutError';
   }
 }
 

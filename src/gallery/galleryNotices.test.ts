@@ -1,3 +1,5 @@
+import { makePhotos } from '@/test/photoFixtures';
+
 import {
   dismissNotice,
   enqueueNotice,
@@ -18,7 +20,6 @@ import {
   galleryRefreshing,
   type GalleryState,
 } from './GalleryState';
-import { makePhotos } from '@/test/photoFixtures';
 
 const pictures = makePhotos(3);
 

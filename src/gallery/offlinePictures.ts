@@ -1,6 +1,7 @@
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { assetFiles } from '@/platform/assetFiles';
 import { hasPackagedAsset } from '@/platform/packagedAssets';
+
 import { cellExtent, columnsFor } from './gridLayout';
 import { tileImagePath } from './tileImage';
 

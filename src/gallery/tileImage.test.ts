@@ -3,6 +3,7 @@ import { packagedAsset, registerPackagedAssets, thumbnailPath } from '@/platform
 import type * as AppFixtures from '@/test/appConfigFixture';
 import { appDataFixture, registerFixtureAssets } from '@/test/appConfigFixture';
 import { makePhoto } from '@/test/photoFixtures';
+
 import { heroTagOf, tileImageSource } from './tileImage';
 
 // the picture sizes the runtime reads are the fixture's

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import type { ConnectivityMonitor } from '@/platform/connectivity';
 
 /** How often the connection has come back (a change to a connected kind) while watched. */

@@ -1,16 +1,18 @@
 import { useRef, useState } from 'react';
-import { useStateListener } from '@/core/useStateHolder';
-import type { GalleryCubit } from './GalleryCubit';
-import { dismissNotice, enqueueNotice, noticeFor, type QueuedNotice } from './galleryNotices';
 
-/** The snack bars for the cubit's states, one at a time: the one showing and its dismissal. */
-export function useGalleryNotices(cubit: GalleryCubit): {
+import { useStateListener } from '@/core/useStateHolder';
+
+import { dismissNotice, enqueueNotice, noticeFor, type QueuedNotice } from './galleryNotices';
+import type { GalleryStore } from './GalleryStore';
+
+/** The snack bars for the store's states, one at a time: the one showing and its dismissal. */
+export function useGalleryNotices(store: GalleryStore): {
   shown: QueuedNotice | undefined;
   dismiss: () => void;
 } {
   const [notices, setNotices] = useState<readonly QueuedNotice[]>([]);
   const nextNoticeId = useRef(0);
-  useStateListener(cubit, (published) => {
+  useStateListener(store, (published) => {
     const notice = noticeFor(published);
     if (!notice) return;
     const id = nextNoticeId.current++;

@@ -1,7 +1,9 @@
-import { useFocusEffect } from '@/shell/routing/screenNavigation';
 import { useCallback, useEffect, useRef } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { useFocusEffect } from '@/shell/routing/screenNavigation';
+
 import type { GridScrollController, Scroller } from './GridScrollController';
 
 /**

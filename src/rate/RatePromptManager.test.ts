@@ -1,8 +1,9 @@
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeStoreReview } from '@/platform/storeReview/fake';
-import { DAY_MS } from './rateRules';
-import { RatePromptManager } from './RatePromptManager';
+
 import { FakeRatePresenter, makeRateAppConfig, type DialogAnswer } from './ratePromptFixtures';
+import { RatePromptManager } from './RatePromptManager';
+import { DAY_MS } from './rateRules';
 
 const T0 = Date.UTC(2026, 0, 10, 12);
 const HOUR_MS = 60 * 60 * 1000;

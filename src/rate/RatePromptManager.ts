@@ -1,6 +1,7 @@
 import type { RateAppConfig } from '@/config/model/services';
 import { preferences, type Preferences } from '@/platform/preferences';
 import { platformStoreReview, type StoreReview } from '@/platform/storeReview';
+
 import type { RateDialogChoice, RateDialogPresenter } from './RateDialogPresenter';
 import {
   LaunchCountRule,

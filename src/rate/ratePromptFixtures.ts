@@ -1,4 +1,5 @@
 import { RateAppConfig } from '@/config/model/services';
+
 import type {
   RateDialogChoice,
   RateDialogPresenter,

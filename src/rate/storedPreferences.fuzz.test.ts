@@ -1,11 +1,13 @@
 import * as fc from 'fast-check';
+
 import { LAUNCH_NOTICE_SHOWN_KEY, showLaunchNoticeIfNeeded } from '@/ads/launchNotice';
 import { LaunchNoticeConfig } from '@/config/model/services';
 import { storedTextPreferences } from '@/platform/preferences/fake';
 import { FakeStoreReview } from '@/platform/storeReview/fake';
-import { DAY_MS } from './rateRules';
-import { RatePromptManager } from './RatePromptManager';
+
 import { FakeRatePresenter, makeRateAppConfig } from './ratePromptFixtures';
+import { RatePromptManager } from './RatePromptManager';
+import { DAY_MS } from './rateRules';
 
 const NOW = Date.UTC(2026, 5, 1, 12);
 const config = makeRateAppConfig({ minimumDays: 2, reminderDays: 1 });

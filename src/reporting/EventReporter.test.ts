@@ -1,7 +1,8 @@
 import { ReporterConfig } from '@/config/model/services';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
-import { eventSignature } from './eventSignature';
+
 import { EventReporter, PING_INTERVAL_MS, PRINTED_REPLY_CHARS } from './EventReporter';
+import { eventSignature } from './eventSignature';
 import type { HttpClient } from './httpClient';
 
 const SIGNING_KEY = '3f9a1c7e';

@@ -1,5 +1,6 @@
 import type { ReporterConfig } from '@/config/model/services';
 import type { AppLifecycle, LifecycleState } from '@/platform/appLifecycle';
+
 import type { HttpClient } from './httpClient';
 import { requestUrl } from './requestUrls';
 

@@ -1,11 +1,11 @@
 import { charsetOf, fetchHttpClient, MAX_REPLY_BYTES, REQUEST_TIMEOUT_MS } from './httpClient';
 
-function reply(body: Uint8Array, headers: Record<string, string>) {
-  return {
-    headers: new Headers(headers),
-    arrayBuffer: async () => body.buffer,
-    text: async () => new TextDecoder().decode(body),
-  };
+type Fetch = 'a browser' | 'React Native';
+
+// React Native's fetch gives no body stream; a browser's does.
+function reply(body: Uint8Array<ArrayBuffer>, headers: Record<string, string>, by: Fetch) {
+  if (by === 'a browser') return new Response(body, { headers });
+  return { headers: new Headers(headers), body: null, arrayBuffer: async () => body.buffer };
 }
 
 const realFetch = global.fetch;
@@ -13,8 +13,12 @@ afterEach(() => {
   global.fetch = realFetch;
 });
 
-function answer(body: Uint8Array, headers: Record<string, string> = {}) {
-  const fetchMock = jest.fn(async () => reply(body, headers));
+function answer(
+  body: Uint8Array<ArrayBuffer>,
+  headers: Record<string, string> = {},
+  by: Fetch = 'a browser',
+) {
+  const fetchMock = jest.fn(async () => reply(body, headers, by));
   global.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
 }
@@ -43,12 +47,48 @@ describe('fetchHttpClient.getText', () => {
     await expect(fetchHttpClient.getText('https://x.invalid/')).resolves.toBe('"café"');
   });
 
-  it.each([
-    ['announces', { 'content-length': String(MAX_REPLY_BYTES + 1) }, new Uint8Array(1)],
-    ['carries', {}, new Uint8Array(MAX_REPLY_BYTES + 1)],
-  ])('refuses a reply that %s more than the limit', async (_case, headers, body) => {
-    answer(body, headers);
+  it.each<[string, Record<string, string>, Uint8Array<ArrayBuffer>, Fetch]>([
+    [
+      'announces',
+      { 'content-length': String(MAX_REPLY_BYTES + 1) },
+      new Uint8Array(1),
+      'a browser',
+    ],
+    ['carries', {}, new Uint8Array(MAX_REPLY_BYTES + 1), 'a browser'],
+    ['carries', {}, new Uint8Array(MAX_REPLY_BYTES + 1), 'React Native'],
+  ])(
+    'refuses a reply that %s more than the limit, fetched by %s',
+    async (_c, headers, body, by) => {
+      answer(body, headers, by);
+      await expect(fetchHttpClient.getText('https://x.invalid/')).rejects.toThrow('larger than');
+    },
+  );
+
+  it('reads a reply of exactly the limit', async () => {
+    answer(new Uint8Array(MAX_REPLY_BYTES).fill(0x20));
+    await expect(fetchHttpClient.getText('https://x.invalid/')).resolves.toHaveLength(
+      MAX_REPLY_BYTES,
+    );
+  });
+
+  it('stops reading a long streamed reply without a length at the limit', async () => {
+    const chunk = new Uint8Array(16 * 1024);
+    let pulled = 0;
+    let isCancelled = false;
+    const long = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += chunk.byteLength;
+        controller.enqueue(chunk);
+        if (pulled >= 8 * 1024 * 1024) controller.close();
+      },
+      cancel() {
+        isCancelled = true;
+      },
+    });
+    global.fetch = jest.fn(async () => new Response(long)) as unknown as typeof fetch;
     await expect(fetchHttpClient.getText('https://x.invalid/')).rejects.toThrow('larger than');
+    expect(pulled).toBeLessThan(2 * MAX_REPLY_BYTES);
+    expect(isCancelled).toBe(true);
   });
 });
 

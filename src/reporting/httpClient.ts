@@ -34,20 +34,43 @@ function tooLarge(): Error {
   return new Error(`Reply larger than ${MAX_REPLY_BYTES} bytes`);
 }
 
+/**
+ * The body's bytes, read as a stream and given up at the limit, so a reply that announces no
+ * length costs no more than the limit. Where `fetch` gives no stream (React Native's), the
+ * announced length is all there is to go by.
+ */
+async function readBytes(response: Response): Promise<Uint8Array> {
+  if (Number(response.headers.get('content-length') ?? 0) > MAX_REPLY_BYTES) throw tooLarge();
+  if (!response.body) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > MAX_REPLY_BYTES) throw tooLarge();
+    return bytes;
+  }
+  const reader = response.body.getReader();
+  const bytes = new Uint8Array(MAX_REPLY_BYTES);
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return bytes.subarray(0, length);
+    if (length + value.byteLength > MAX_REPLY_BYTES) {
+      void reader.cancel();
+      throw tooLarge();
+    }
+    bytes.set(value, length);
+    length += value.byteLength;
+  }
+}
+
 /** Over `fetch`; in a browser the service is another origin, so a refused reply rejects. */
 async function readText(url: string, signal: AbortSignal): Promise<string> {
   const response = await fetch(url, { signal });
-  if (Number(response.headers.get('content-length') ?? 0) > MAX_REPLY_BYTES) throw tooLarge();
+  const bytes = await readBytes(response);
   const charset = charsetOf(response.headers.get('content-type'));
-  // The body is decoded by the charset its type names, ISO-8859-1 when it names none.
-  if (charset === undefined || LATIN1.has(charset)) {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.byteLength > MAX_REPLY_BYTES) throw tooLarge();
-    return latin1Text(bytes);
-  }
-  const text = await response.text();
-  if (text.length > MAX_REPLY_BYTES) throw tooLarge();
-  return text;
+  // The body is decoded by the charset its type names, ISO-8859-1 when it names none; any other
+  // charset is read as UTF-8, as `Response.text()` reads every body.
+  return charset === undefined || LATIN1.has(charset)
+    ? latin1Text(bytes)
+    : new TextDecoder().decode(bytes);
 }
 
 export const fetchHttpClient: HttpClient = {

@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
+
 import { ReporterConfig } from '@/config/model/services';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
+
 import { EventReporter } from './EventReporter';
 import type { HttpClient } from './httpClient';
 

@@ -1,4 +1,5 @@
 import { base64urlnopad } from '@scure/base';
+
 import { eventSignature } from './eventSignature';
 import { authorityOf, encodeQueryComponent, requestUrl } from './requestUrls';
 

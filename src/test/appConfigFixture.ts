@@ -127,6 +127,7 @@ export function appDataFixture(overrides: Partial<AppData> = {}): AppData {
       bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
       interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
       interstitialDelayMs: 120000,
+      consent: true,
     },
     notice: { title: 'Your privacy', body: 'This app shows ads to stay free.' },
     rate: {

@@ -1,11 +1,11 @@
 import type { AdManager } from '@/ads/AdManager';
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
 import type { ActivityId } from '@/config/model/ActivityId';
-import { appConfigFixture } from '@/test/appConfigFixture';
 import { Insets, TileSpan } from '@/config/model/geometry';
 import { CardBorder, CardStyle } from '@/config/model/items';
 import { ColorPalette, IconStyle, ThemeConfig } from '@/config/model/theme';
 import { deriveAppTheme } from '@/config/theme/deriveTheme';
+import { appConfigFixture } from '@/test/appConfigFixture';
 
 type CardStyleFields = ConstructorParameters<typeof CardStyle>[0];
 

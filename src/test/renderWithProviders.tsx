@@ -10,8 +10,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { AppConfigContext, useAppConfig } from '@/shell/ui/AppConfigContext';
-import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { findEntry } from '@/config/model/ActivityEntry';
 import type { AppConfig } from '@/config/model/AppConfig';
 import {
@@ -20,6 +19,8 @@ import {
   type GalleryServices,
 } from '@/gallery/GalleryServices';
 import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routing/routeNames';
+import { AppConfigContext, useAppConfig } from '@/shell/ui/AppConfigContext';
+import { appConfigFixture } from '@/test/appConfigFixture';
 
 // A phone-sized screen without notches, so layouts do not wait for measured insets.
 export const TEST_METRICS: Metrics = {
@@ -33,7 +34,7 @@ export interface ProvidersOptions {
   config?: AppConfig;
   /** What the photo route shows; by default only the title of the picture it was opened on. */
   photoRoute?: ComponentType;
-  /** Where gallery screens get their cubit and connection; by default the app's own. */
+  /** Where gallery screens get their store and connection; by default the app's own. */
   gallery?: Partial<GalleryServices>;
 }
 

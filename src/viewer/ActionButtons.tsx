@@ -1,15 +1,13 @@
 import { useRef } from 'react';
 import { Dimensions } from 'react-native';
 import { FAB } from 'react-native-paper';
+
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { offlineCopies } from '@/platform/offlineCopies';
 import { hasFinePointer } from '@/platform/pointer';
-
 import { runDownload, type DownloadServices } from '@/viewer/actions/downloadAction';
 import { isOriginalFirst } from '@/viewer/actions/downloadChoices';
-import { ExtendedFab } from './ExtendedFab';
 import type { SharingServices } from '@/viewer/actions/sharing';
-import type { ViewerDialogs } from './ViewerDialogs';
 import {
   runSetWallpaper,
   runShare,
@@ -18,6 +16,9 @@ import {
 } from '@/viewer/actions/viewerActions';
 import type { WallpaperServices } from '@/viewer/actions/wallpaper';
 import { wallpaperButton } from '@/viewer/actions/wallpaperButton';
+
+import { ExtendedFab } from './ExtendedFab';
+import type { ViewerDialogs } from './ViewerDialogs';
 
 interface ActionButtonProps {
   pictures: readonly PhotoItem[];

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, List } from 'react-native-paper';
+
 import { themeView } from '@/config/theme/themeView';
 import { AppModal } from '@/shell/ui/AppModal';
 import type { MaterialIconName } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { DIALOG_MARGIN, useCentredMargins } from '@/shell/ui/useCentredMargins';
+import { DIALOG_MARGIN, useCenteredMargins } from '@/shell/ui/useCenteredMargins';
 
 export interface Choice<K extends string> {
   key: K;
@@ -29,7 +30,7 @@ export function ChoiceDialog<K extends string>({
   onClose,
   testID,
 }: ChoiceDialogProps<K>) {
-  const margins = useCentredMargins(DIALOG_MARGIN);
+  const margins = useCenteredMargins(DIALOG_MARGIN);
   const view = themeView(useAppTheme());
   return (
     <AppModal

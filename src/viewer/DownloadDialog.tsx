@@ -1,5 +1,6 @@
 import type { MaterialIconName } from '@/shell/ui/MaterialIcon';
 import type { DownloadChoice, DownloadKind } from '@/viewer/actions/downloadChoices';
+
 import { ChoiceDialog } from './ChoiceDialog';
 
 export const DOWNLOAD_DIALOG_TITLE = 'Download';

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
+
+import { themeView } from '@/config/theme/themeView';
 import { MaterialIcon, type MaterialIconName } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { themeView } from '@/config/theme/themeView';
 
 export interface ExtendedFabProps {
   label: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { resolveFontFace } from '@/config/model/fonts';
 
+import { resolveFontFace } from '@/config/model/fonts';
 import type { PageStep } from '@/viewer/motion/usePagerKeys';
 
 const EDGE = 16;

@@ -3,21 +3,21 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { themeView } from '@/config/theme/themeView';
 import {
   hasPackagedAsset,
   packagedAsset,
   thumbnailPath,
   type AssetModule,
 } from '@/platform/packagedAssets';
-import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
+import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-
 import { openingClip, picturePlacement, type OpeningRect } from '@/viewer/motion/openingTransition';
 import type { PagerValues } from '@/viewer/motion/usePagerMotion';
 import { containedBox, type PictureSize, type Size } from '@/viewer/motion/zoomMath';
-import { themeView } from '@/config/theme/themeView';
 
 export interface PhotoPageProps {
   index: number;

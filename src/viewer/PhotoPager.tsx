@@ -11,10 +11,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
+
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { isMotionReduced } from '@/platform/reducedMotion';
-
-import { PageButtons } from './MouseControls';
 import type { OpeningRect } from '@/viewer/motion/openingTransition';
 import { currentPage, holdsPicture, PAGE_FRACTION } from '@/viewer/motion/pagerMath';
 import { usePagerKeys, type PageStep } from '@/viewer/motion/usePagerKeys';
@@ -22,6 +21,8 @@ import { usePagerMotion } from '@/viewer/motion/usePagerMotion';
 import { usePagerWheel } from '@/viewer/motion/usePagerWheel';
 import type { ZoomTarget } from '@/viewer/motion/useZoom';
 import type { ZoomState } from '@/viewer/motion/zoomMath';
+
+import { PageButtons } from './MouseControls';
 import { PhotoPage } from './PhotoPage';
 
 /** What the screen's buttons ask of the pager. */

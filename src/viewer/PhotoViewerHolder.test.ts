@@ -1,5 +1,6 @@
 import type { ZoomTarget } from '@/viewer/motion/useZoom';
 import type { ZoomState } from '@/viewer/motion/zoomMath';
+
 import { PhotoViewerHolder, type PhotoViewerState } from './PhotoViewerHolder';
 
 function makeHolder(initialIndex = 4, { isPictureLoaded = true } = {}) {

@@ -1,5 +1,4 @@
 import { StateHolder } from '@/core/StateHolder';
-
 import type { ZoomTarget } from '@/viewer/motion/useZoom';
 import type { ZoomState } from '@/viewer/motion/zoomMath';
 

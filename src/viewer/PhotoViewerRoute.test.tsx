@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { appConfigFixture, fixtureGallery } from '@/test/appConfigFixture';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { handOverPictures } from '@/shell/routing/handedPictures';
 import { PHOTO_VIEWER_ROUTE, type PhotoViewerParams } from '@/shell/routing/routeNames';
+import { appConfigFixture, fixtureGallery } from '@/test/appConfigFixture';
 import { makePhotos } from '@/test/photoFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
 import PhotoViewerRoute from './PhotoViewerRoute';
 
 const app = appConfigFixture({ galleries: [fixtureGallery(1, 24)] });

@@ -1,24 +1,25 @@
-import { stepBackTo } from '@/platform/browserHistory';
 import type { RouteProp } from '@react-navigation/native';
-import { useRoute } from '@/shell/routing/screenNavigation';
 import { useCallback, useState } from 'react';
-import { useAppConfig } from '@/shell/ui/AppConfigContext';
+
 import { findEntry } from '@/config/model/ActivityEntry';
 import { themeOf } from '@/config/theme/themes';
+import { stepBackTo } from '@/platform/browserHistory';
 import { saveFile } from '@/platform/saveFile';
 import { handedPictures } from '@/shell/routing/handedPictures';
 import { useAppNavigator } from '@/shell/routing/navigation';
-import { PaperScope } from '@/shell/ui/PaperScope';
 import type { PhotoViewerParams } from '@/shell/routing/routeNames';
+import { useRoute } from '@/shell/routing/screenNavigation';
+import { viewerIndexOf } from '@/shell/routing/viewerParams';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
+import { PaperScope } from '@/shell/ui/PaperScope';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
-
-import { openingRectOf } from '@/viewer/motion/openingTransition';
 import {
   platformSharingServices,
   platformWallpaperServices,
 } from '@/viewer/actions/platformServices';
+import { openingRectOf } from '@/viewer/motion/openingTransition';
+
 import { PhotoViewerScreen } from './PhotoViewerScreen';
-import { viewerIndexOf } from '@/shell/routing/viewerParams';
 
 /** The route's params as they arrive: from a push, or as text from the browser's address. */
 type ReceivedParams = Partial<Record<keyof PhotoViewerParams | 'from', unknown>>;

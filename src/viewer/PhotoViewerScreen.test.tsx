@@ -1,25 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 import { Image } from 'expo-image';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setDebugLogSink } from '@/core/debugLog';
-import { appConfigFixture, fixtureGallery } from '@/test/appConfigFixture';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import { themeOf } from '@/config/theme/themes';
+import { setDebugLogSink } from '@/core/debugLog';
 import { FakeAssetFiles } from '@/platform/assetFiles/fake';
 import { FakeImageSizes } from '@/platform/imageSize/fake';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { FakeShareSheet } from '@/platform/shareSheet/fake';
-import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter/fake';
 import { checkedWallpaperSetter, type WallpaperSetter } from '@/platform/wallpaperSetter/checks';
+import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter/fake';
 import { PaperScope } from '@/shell/ui/PaperScope';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
-
-import { PhotoViewerScreen } from './PhotoViewerScreen';
+import { appConfigFixture, fixtureGallery } from '@/test/appConfigFixture';
 import type { SharingServices } from '@/viewer/actions/sharing';
 import {
   DIALOG_HIDDEN_MS,
@@ -28,6 +27,8 @@ import {
 } from '@/viewer/actions/viewerActions';
 import type { WallpaperServices } from '@/viewer/actions/wallpaper';
 import type { WallpaperButtonLook } from '@/viewer/actions/wallpaperButton';
+
+import { PhotoViewerScreen } from './PhotoViewerScreen';
 
 // The platform's file decides whether there is a wallpaper button; each test picks the platform.
 const mockPlatform = { hasWallpaperAction: true };

@@ -14,29 +14,30 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { ScreenNavigator } from '@/config/model/activities';
 import { BLACK, toCssColor } from '@/config/model/colors';
 import type { PhotoItem } from '@/config/model/PhotoItem';
-import type { SaveFile } from '@/platform/downloads';
+import { themeView } from '@/config/theme/themeView';
 import { useStateHolder } from '@/core/useStateHolder';
+import type { SaveFile } from '@/platform/downloads';
 import { takeFocus } from '@/platform/modalFocus';
 import { AppBar } from '@/shell/frame/AppBar';
 import { appBarElevation } from '@/shell/frame/appBarRules';
-import { themeView } from '@/config/theme/themeView';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-
-import { SetWallpaperButton, ShareButton, ZoomButton } from './ActionButtons';
-import type { OpeningRect } from '@/viewer/motion/openingTransition';
-import type { ZoomState } from '@/viewer/motion/zoomMath';
-import { PhotoPager, type PagerHandle } from './PhotoPager';
-import { PicturePosition } from './MouseControls';
-import { PhotoViewerHolder } from './PhotoViewerHolder';
 import type { SharingServices } from '@/viewer/actions/sharing';
-import { useViewerKeys } from './useViewerKeys';
-import { useMouseViewer } from './useMouseViewer';
-import { SNACK_BAR_EXTENT, useViewerDialogs } from './ViewerDialogs';
 import type { WallpaperServices } from '@/viewer/actions/wallpaper';
 import { hasWallpaperAction } from '@/viewer/actions/wallpaperAction';
+import type { OpeningRect } from '@/viewer/motion/openingTransition';
+import type { ZoomState } from '@/viewer/motion/zoomMath';
+
+import { SetWallpaperButton, ShareButton, ZoomButton } from './ActionButtons';
+import { PicturePosition } from './MouseControls';
+import { PhotoPager, type PagerHandle } from './PhotoPager';
+import { PhotoViewerHolder } from './PhotoViewerHolder';
+import { useMouseViewer } from './useMouseViewer';
+import { useViewerKeys } from './useViewerKeys';
+import { SNACK_BAR_EXTENT, useViewerDialogs } from './ViewerDialogs';
 
 export interface PhotoViewerScreenProps {
   pictures: readonly PhotoItem[];

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+
+import { themeView } from '@/config/theme/themeView';
 import { AppModal } from '@/shell/ui/AppModal';
 import { leftToRight } from '@/shell/ui/leftToRight';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { themeView } from '@/config/theme/themeView';
-import { DIALOG_MARGIN, useCentredMargins } from '@/shell/ui/useCentredMargins';
+import { DIALOG_MARGIN, useCenteredMargins } from '@/shell/ui/useCenteredMargins';
 
 // Paper draws the ring's stroke a tenth of its size: 40 gives the stroke width of 4.
 const RING_SIZE = 40;
@@ -16,7 +17,7 @@ export interface ProgressDialogProps {
 
 /** A modal progress dialog that neither a tap outside nor the back action dismisses. */
 export function ProgressDialog({ visible, message }: ProgressDialogProps) {
-  const margins = useCentredMargins(DIALOG_MARGIN);
+  const margins = useCenteredMargins(DIALOG_MARGIN);
   const theme = useAppTheme();
   return (
     <AppModal

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Portal } from 'react-native-paper';
-import { useThemeView } from '@/shell/ui/ThemeScope';
-import { StatusSnackBar } from '@/shell/ui/StatusSnackBar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DownloadChoice } from '@/viewer/actions/downloadChoices';
-import { DownloadDialog } from './DownloadDialog';
-import { ProgressDialog } from './ProgressDialog';
+import { StatusSnackBar } from '@/shell/ui/StatusSnackBar';
+import { useThemeView } from '@/shell/ui/ThemeScope';
 import { isFailure, resultText, type ActionResult } from '@/viewer/actions/actionResults';
+import type { DownloadChoice } from '@/viewer/actions/downloadChoices';
 import { RESULT_SNACK_BAR_MS } from '@/viewer/actions/viewerActions';
 import type { WallpaperLocation } from '@/viewer/actions/wallpaper';
+
+import { DownloadDialog } from './DownloadDialog';
+import { ProgressDialog } from './ProgressDialog';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 /** The viewer's dialogs and snack bar, as the action buttons drive them. */

@@ -1,4 +1,5 @@
 import type { WallpaperLocation } from '@/viewer/actions/wallpaper';
+
 import { ChoiceDialog, type Choice } from './ChoiceDialog';
 
 export const WALLPAPER_DIALOG_TITLE = 'Set wallpaper';

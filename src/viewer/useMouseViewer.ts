@@ -1,4 +1,5 @@
 import { useWindowDimensions } from 'react-native';
+
 import { hasFinePointer } from '@/platform/pointer';
 import { isWideWindow } from '@/shell/ui/windowWidths';
 

@@ -9,13 +9,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfigContext } from '@/shell/ui/AppConfigContext';
-import { appConfigFixture } from '@/test/appConfigFixture';
+
 import type { WebActivityConfig } from '@/config/model/activities';
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { shownWebView } from '@/platform/webView/fake';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { TEST_METRICS } from '@/test/renderWithProviders';
+
 import { ERROR_PAGE } from './errorPage';
 import WebPageScreen from './WebPageScreen';
 

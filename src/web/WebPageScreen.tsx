@@ -1,16 +1,18 @@
-import { useNavigation, usePreventRemove } from '@/shell/routing/screenNavigation';
 import { useCallback, useMemo, useRef, useState } from 'react';
+
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
-import { useAppConfig } from '@/shell/ui/AppConfigContext';
-import { developerLog } from '@/core/developerLog';
 import type { WebActivityConfig } from '@/config/model/activities';
 import { findEntry } from '@/config/model/ActivityEntry';
+import { developerLog } from '@/core/developerLog';
 import { WebView, type WebViewController } from '@/platform/webView';
 import { ActivityFrame } from '@/shell/frame/ActivityFrame';
 import { decideLink, type LinkTargets } from '@/shell/links/linkDispatcher';
-import { useAppNavigator } from '@/shell/routing/navigation';
 import { openExternally } from '@/shell/links/openExternally';
+import { useAppNavigator } from '@/shell/routing/navigation';
+import { useNavigation, usePreventRemove } from '@/shell/routing/screenNavigation';
 import { isTakenBySearch } from '@/shell/search/searchBack';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
+
 import { backAction } from './backAction';
 import { usePageUri } from './usePageUri';
 

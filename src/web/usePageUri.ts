@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+
 import type { WebActivityConfig } from '@/config/model/activities';
 import { assetFiles } from '@/platform/assetFiles';
+
 import { ERROR_PAGE } from './errorPage';
 
 /**

@@ -1,8 +1,8 @@
 import type { Rng } from '../../lib/seededRandom';
 import { darken, lighten, mix } from '../color';
 import { blobPath, polygonPath, polyline, sample, waveFn } from '../geometry';
-import { el, fmt, Scene } from '../svg';
 import type { Point } from '../geometry';
+import { el, fmt, Scene } from '../svg';
 
 const PASTELS = [
   '#ffb3c7',

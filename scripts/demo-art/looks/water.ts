@@ -1,8 +1,8 @@
 import type { Rng } from '../../lib/seededRandom';
 import { clamp, hsl, lighten } from '../color';
 import { areaBelow, sample, smoothPath, softShadow, waveFn } from '../geometry';
-import { el, Scene } from '../svg';
 import type { Point } from '../geometry';
+import { el, Scene } from '../svg';
 
 export function renderOcean(w: number, h: number, rng: Rng): Scene {
   const scene = new Scene(w, h);

@@ -1001,6 +1001,7 @@ export const appData = {
     bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
     interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
     interstitialDelayMs: 120000,
+    consent: true,
   },
   notice: {
     title: 'GDPR Compliant',

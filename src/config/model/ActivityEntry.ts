@@ -1,3 +1,5 @@
+import { freeze, lazyField } from '@/core/record';
+
 import type {
   AboutActivityConfig,
   ActivityConfig,
@@ -7,7 +9,6 @@ import type {
 } from './activities';
 import type { ActivityId } from './ActivityId';
 import type { ActivityItem } from './items';
-import { freeze, lazyField } from '@/core/record';
 
 /** One screen builder per activity kind; the route table supplies them. */
 export interface ScreenBuilders<Screen> {

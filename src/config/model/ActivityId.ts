@@ -3,9 +3,6 @@ export type ActivityId = string;
 
 export const ABOUT_ID: ActivityId = '/about';
 
-export type ActivityKind = 'dashboard' | 'photogallery' | 'website' | 'custompage';
-export type ItemKind = 'titlelistgroup' | 'linkcard';
-
 const GENERATED_ID = /^\/(dashboard|photogallery|website|custompage)_\d{10}_[0-9a-f]{10}$/;
 
 export function isActivityId(text: string): boolean {
@@ -15,18 +12,4 @@ export function isActivityId(text: string): boolean {
 /** The id without its leading slash, as used in asset folders and internal links. */
 export function activityKey(id: ActivityId): string {
   return id.startsWith('/') ? id.slice(1) : id;
-}
-
-export const ASSET_ROOT = 'downloaded_assets/';
-
-export function ownedAssetPath(ownerKey: string, timestampMs: number): string {
-  return `${ASSET_ROOT}${ownerKey}/file_${timestampMs}.jpg`;
-}
-
-export function drawerImagePath(timestampMs: number): string {
-  return `${ASSET_ROOT}file_${timestampMs}.jpg`;
-}
-
-export function packagedPagePath(id: ActivityId): string {
-  return `${ASSET_ROOT}${activityKey(id)}/index.html`;
 }

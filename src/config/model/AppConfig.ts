@@ -1,8 +1,9 @@
+import { freeze } from '@/core/record';
+
 import type { ActivityEntry } from './ActivityEntry';
 import type { ActivityId } from './ActivityId';
 import type { BannerAdConfig, InterstitialAdConfig } from './ads';
 import type { DrawerConfig } from './DrawerConfig';
-import { freeze } from '@/core/record';
 import type {
   CrashReportConfig,
   LaunchNoticeConfig,
@@ -24,6 +25,8 @@ export interface AppConfigFields {
   interstitialAds: readonly InterstitialAdConfig[];
   bannerAds: readonly BannerAdConfig[];
   extraAdPlacements: readonly unknown[];
+  /** Ads wait for the user's consent through the ad network's consent tool. */
+  asksAdConsent: boolean;
   interstitialDelayMs: number;
   flag: boolean;
   splashDelay: SplashDelayConfig;
@@ -34,7 +37,8 @@ export interface AppConfigFields {
   analyticsKeyB: string;
   analyticsUserId: string | undefined;
   rateApp: RateAppConfig;
-  crashReport: CrashReportConfig;
+  /** Absent: the app starts no crash-report client. */
+  crashReport: CrashReportConfig | undefined;
 }
 
 /** The whole generated configuration; one instance per process, only read. */
@@ -50,6 +54,7 @@ export class AppConfig implements AppConfigFields {
   readonly interstitialAds: readonly InterstitialAdConfig[];
   readonly bannerAds: readonly BannerAdConfig[];
   readonly extraAdPlacements: readonly unknown[];
+  readonly asksAdConsent: boolean;
   readonly interstitialDelayMs: number;
   readonly flag: boolean;
   readonly splashDelay: SplashDelayConfig;
@@ -60,7 +65,7 @@ export class AppConfig implements AppConfigFields {
   readonly analyticsKeyB: string;
   readonly analyticsUserId: string | undefined;
   readonly rateApp: RateAppConfig;
-  readonly crashReport: CrashReportConfig;
+  readonly crashReport: CrashReportConfig | undefined;
 
   constructor(fields: AppConfigFields) {
     this.title = fields.title;
@@ -74,6 +79,7 @@ export class AppConfig implements AppConfigFields {
     this.interstitialAds = Object.freeze([...fields.interstitialAds]);
     this.bannerAds = Object.freeze([...fields.bannerAds]);
     this.extraAdPlacements = Object.freeze([...fields.extraAdPlacements]);
+    this.asksAdConsent = fields.asksAdConsent;
     this.interstitialDelayMs = fields.interstitialDelayMs;
     this.flag = fields.flag;
     this.splashDelay = fields.splashDelay;

@@ -1,4 +1,5 @@
 import type { PhotoItem } from '@/config/model/PhotoItem';
+
 import type { ContentSource, ContentSourceResponse } from './ContentSource';
 
 /** Serves a gallery's packaged pictures: always the whole list, never paged, never failing. */

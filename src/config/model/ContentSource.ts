@@ -5,10 +5,6 @@ export interface ContentSourceResponse {
   readonly meta?: unknown;
 }
 
-export function describeResponse(response: ContentSourceResponse): string {
-  return `ContentSourceResponse{data: [${response.data.join(', ')}], meta: ${String(response.meta)}}`;
-}
-
 /** A producer of pictures; a source other than the asset source may page. */
 export interface ContentSource {
   readonly kind: string;

@@ -1,6 +1,7 @@
+import { freeze } from '@/core/record';
+
 import type { ActivityConfig } from './activities';
 import type { ColorPalette, IconStyle, TextThemeConfig } from './theme';
-import { freeze } from '@/core/record';
 
 export class DrawerItem {
   readonly kind = 'item';

@@ -1,9 +1,10 @@
+import type { AssetContentSource } from '@/config/model/AssetContentSource';
+import { freeze, valueEquals } from '@/core/record';
+
 import type { ActivityId } from './ActivityId';
 import type { IconRef } from './IconRef';
 import type { PhotoItem } from './PhotoItem';
 import type { ThemeConfig } from './theme';
-import { freeze, valueEquals } from '@/core/record';
-import type { AssetContentSource } from '@/config/model/AssetContentSource';
 
 export type NavigationButton = 'drawer' | 'none' | 'backButton' | 'null';
 
@@ -192,9 +193,12 @@ export class WebActivityConfig extends ActivityConfigBase {
 export class AboutActivityConfig extends ActivityConfigBase {
   readonly kind = 'about';
   readonly developerName: string;
-  readonly developerPageUrl: string;
+  /** Absent: no developer's-page button. */
+  readonly developerPageUrl: string | undefined;
 
-  constructor(fields: ActivityFields & { developerName: string; developerPageUrl: string }) {
+  constructor(
+    fields: ActivityFields & { developerName: string; developerPageUrl: string | undefined },
+  ) {
     super(fields);
     this.developerName = fields.developerName;
     this.developerPageUrl = fields.developerPageUrl;

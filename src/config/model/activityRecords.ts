@@ -1,4 +1,6 @@
 // The activity records of AppConfig, each built once, on first use.
+import { once } from '@/core/record';
+
 import {
   AboutActivityConfig,
   AppBarAction,
@@ -15,7 +17,6 @@ import { AssetContentSource } from './AssetContentSource';
 import { IconRef } from './IconRef';
 import type { themesOf } from './looks';
 import { PhotoItem } from './PhotoItem';
-import { once } from '@/core/record';
 
 type Themes = ReturnType<typeof themesOf>;
 

@@ -1,20 +1,3 @@
-let startAdClient: (() => void) | undefined;
-let isAdClientStarted = false;
-
-/**
- * The entry point installs the ad client's start here before it builds the configuration; the
- * first placement record constructed then starts it, once per process.
- */
-export function startAdClientOnFirstPlacement(start: () => void): void {
-  startAdClient = start;
-}
-
-function notePlacement(): void {
-  if (isAdClientStarted || startAdClient === undefined) return;
-  isAdClientStarted = true;
-  startAdClient();
-}
-
 /**
  * An ad placement. The configured unit id is fixed; `_personalizedAds` is run-time state that the
  * ad bootstrap sets, so these records are not frozen.
@@ -26,7 +9,6 @@ abstract class AdPlacementConfig {
   constructor(adUnitId: string, personalizedAds = false) {
     this.adUnitId = adUnitId;
     this._personalizedAds = personalizedAds;
-    notePlacement();
   }
 
   abstract get networkKey(): string;

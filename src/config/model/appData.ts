@@ -63,7 +63,8 @@ export interface AppData {
   title: string;
   appId: string;
   version: { name: string; code: number };
-  developer: { name: string; pageUrl: string };
+  /** Without a page address About shows no developer's-page button. */
+  developer: { name: string; pageUrl?: string };
   theme: {
     palette: PaletteData;
     drawerPalette: PaletteData;
@@ -78,9 +79,17 @@ export interface AppData {
   galleries: readonly GalleryData[];
   pages: readonly PageData[];
   links: readonly LinkData[];
-  ads: { bannerUnitId: string; interstitialUnitId: string; interstitialDelayMs: number };
+  ads: {
+    bannerUnitId: string;
+    interstitialUnitId: string;
+    interstitialDelayMs: number;
+    /** Off only where the publisher runs a consent tool of their own. */
+    consent: boolean;
+  };
   notice: { title: string; body: string };
   rate: { minimumDays: number; reminderDays: number; message: string; storeListing: string };
-  reporter: { baseUrl: string; serviceAppId: string };
-  crashReport: { userId: string; endpoint: string };
+  /** Absent: no pings and no event reports. */
+  reporter?: { baseUrl: string; serviceAppId: string };
+  /** Absent: no crash-report client. */
+  crashReport?: { userId: string; endpoint: string };
 }

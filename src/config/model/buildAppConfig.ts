@@ -1,8 +1,10 @@
 // Builds AppConfig from the generated data. Every record is built once, on first use; the
 // looks the data does not name are the runtime's own.
+import { once } from '@/core/record';
+
 import type { ActivityConfig } from './activities';
-import { activityRecords } from './activityRecords';
 import { ActivityEntry } from './ActivityEntry';
+import { activityRecords } from './activityRecords';
 import { BannerAdConfig, InterstitialAdConfig } from './ads';
 import { AppConfig } from './AppConfig';
 import type { AppData } from './appData';
@@ -18,7 +20,6 @@ import {
   SplashDelayConfig,
 } from './services';
 import { IconStyle } from './theme';
-import { once } from '@/core/record';
 
 type Records = ReturnType<typeof activityRecords>;
 
@@ -86,7 +87,15 @@ function serviceRecordsOf(data: AppData, signingKey: string) {
     interstitialAds: once(() => [new InterstitialAdConfig(data.ads.interstitialUnitId)]),
     bannerAds: once(() => [new BannerAdConfig(data.ads.bannerUnitId)]),
     launchNotice: once(() => new LaunchNoticeConfig(data.notice.title, data.notice.body)),
-    reporter: once(() => new ReporterConfig({ ...data.reporter, signingKey, enabled: true })),
+    reporter: once(
+      () =>
+        new ReporterConfig({
+          baseUrl: data.reporter?.baseUrl ?? '',
+          serviceAppId: data.reporter?.serviceAppId ?? '',
+          signingKey,
+          enabled: data.reporter !== undefined,
+        }),
+    ),
     rateApp: once(
       () =>
         new RateAppConfig({
@@ -98,8 +107,10 @@ function serviceRecordsOf(data: AppData, signingKey: string) {
           promptMessage: data.rate.message,
         }),
     ),
-    crashReport: once(
-      () => new CrashReportConfig(data.crashReport.userId, data.crashReport.endpoint),
+    crashReport: once(() =>
+      data.crashReport === undefined
+        ? undefined
+        : new CrashReportConfig(data.crashReport.userId, data.crashReport.endpoint),
     ),
     splashDelay: once(() => new SplashDelayConfig(0, 0, false)),
   };
@@ -128,6 +139,7 @@ export function appConfigBuilder(data: AppData, signingKey: string): () => AppCo
       interstitialAds: services.interstitialAds(),
       bannerAds: services.bannerAds(),
       extraAdPlacements: [],
+      asksAdConsent: data.ads.consent,
       interstitialDelayMs: data.ads.interstitialDelayMs,
       flag: true,
       splashDelay: services.splashDelay(),

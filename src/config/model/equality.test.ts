@@ -1,8 +1,9 @@
+import { once } from '@/core/record';
 import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { DashboardActivityConfig, GalleryActivityConfig, type ActivityConfig } from './activities';
 import { ActivityEntry, findEntry } from './ActivityEntry';
 import { PhotoItem } from './PhotoItem';
-import { once } from '@/core/record';
 
 const makePhoto = (overrides: Partial<ConstructorParameters<typeof PhotoItem>[0]> = {}) =>
   new PhotoItem({

@@ -1,8 +1,9 @@
+import { freeze, lazyField } from '@/core/record';
+
 import type { ActivityConfig } from './activities';
 import type { Argb } from './colors';
 import type { Insets, Tile, TileSpan } from './geometry';
 import type { IconStyle, TextStyleConfig } from './theme';
-import { freeze, lazyField } from '@/core/record';
 
 export class CardBorder {
   readonly radius: number;

@@ -1,11 +1,12 @@
+import { lazyField } from '@/core/record';
 import { resolveItems } from '@/dashboard/resolveItems';
+import { appDataFixture } from '@/test/appConfigFixture';
+
 import type { DashboardActivityConfig, GalleryActivityConfig } from './activities';
 import { ActivityEntry, findEntry } from './ActivityEntry';
 import type { GalleryData } from './appData';
 import { appConfigBuilder } from './buildAppConfig';
 import { ActivityLinkCard } from './items';
-import { lazyField } from '@/core/record';
-import { appDataFixture } from '@/test/appConfigFixture';
 
 const appData = appDataFixture();
 

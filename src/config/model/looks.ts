@@ -1,5 +1,6 @@
 // The looks every generated app shares; the generated data names only its colours.
 import { once } from '@/core/record';
+
 import type { AppData } from './appData';
 import type { FontStyle, FontWeight } from './fonts';
 import {

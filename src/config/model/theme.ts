@@ -1,5 +1,6 @@
-import type { Argb } from './colors';
 import { freeze } from '@/core/record';
+
+import type { Argb } from './colors';
 import { resolveFontFace, type FontStyle, type FontWeight } from './fonts';
 
 export type Brightness = 'light' | 'dark';

@@ -1,9 +1,10 @@
-import { appConfigFixture } from '@/test/appConfigFixture';
-import { withOpacity } from '@/config/model/colors';
 import { findEntry } from '@/config/model/ActivityEntry';
-import { ColorPalette, TextStyleConfig, ThemeConfig, IconStyle } from '@/config/model/theme';
-import { deriveAppTheme, recolorTextTheme, themeFromPalette } from './deriveTheme';
+import { withOpacity } from '@/config/model/colors';
 import { resolveFontFace } from '@/config/model/fonts';
+import { ColorPalette, TextStyleConfig, ThemeConfig, IconStyle } from '@/config/model/theme';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
+import { deriveAppTheme, recolorTextTheme, themeFromPalette } from './deriveTheme';
 import { appThemeOf, drawerThemeOf, themeOf } from './themes';
 
 const app = appConfigFixture();
@@ -48,9 +49,9 @@ describe('theme from palette', () => {
 describe('re-colouring', () => {
   it('changes only the colour of every non-empty slot', () => {
     const source = appThemeOf(app).textTheme;
-    const recoloured = recolorTextTheme(source, 0xff123456);
+    const recolored = recolorTextTheme(source, 0xff123456);
     for (const [slot, entry] of Object.entries(source)) {
-      const after = recoloured[slot as keyof typeof source]!;
+      const after = recolored[slot as keyof typeof source]!;
       expect(after.style.color).toBe(0xff123456);
       expect([
         after.style.family,

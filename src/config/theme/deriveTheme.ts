@@ -11,6 +11,7 @@ import {
   type TextThemeConfig,
   type ThemeConfig,
 } from '@/config/model/theme';
+
 import type { AppTheme, TextTheme, ThemeTextStyle } from './AppTheme';
 import { MATERIAL_2018_GEOMETRY, TYPOGRAPHY_FAMILY } from './typography';
 

@@ -1,4 +1,5 @@
 import { isLoaded, loadAsync } from 'expo-font';
+
 import { fontFiles } from './fontFiles';
 
 /**

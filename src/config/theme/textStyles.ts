@@ -1,6 +1,8 @@
 import type { TextStyle } from 'react-native';
+
 import { toCssColor } from '@/config/model/colors';
 import type { TextStyleConfig } from '@/config/model/theme';
+
 import type { ThemeTextStyle } from './AppTheme';
 
 /** A generated style as a React Native text style. The face carries weight and style. */

@@ -1,5 +1,6 @@
-import { appConfigFixture } from '@/test/appConfigFixture';
 import { toCssColor } from '@/config/model/colors';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { appThemeOf } from './themes';
 import { themeView } from './themeView';
 

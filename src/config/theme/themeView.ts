@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+
 import { toCssColor } from '@/config/model/colors';
 import {
   TEXT_THEME_SLOTS,
@@ -6,6 +7,7 @@ import {
   type IconStyle,
   type TextThemeSlot,
 } from '@/config/model/theme';
+
 import type { AppTheme, TextTheme } from './AppTheme';
 import { themeTextStyle } from './textStyles';
 

@@ -1,6 +1,7 @@
 import type { ActivityConfig } from '@/config/model/activities';
 import type { AppConfig } from '@/config/model/AppConfig';
 import type { ThemeConfig } from '@/config/model/theme';
+
 import type { AppTheme } from './AppTheme';
 import { deriveActivityTheme, deriveAppTheme, deriveDrawerTheme } from './deriveTheme';
 

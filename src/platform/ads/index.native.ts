@@ -5,6 +5,7 @@ import mobileAds, {
   BannerAdSize,
   InterstitialAd as SdkInterstitial,
 } from 'react-native-google-mobile-ads';
+
 import type {
   AdsClient,
   AdsModule,

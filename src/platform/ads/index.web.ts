@@ -1,5 +1,9 @@
 import { createElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { onBrowserBack } from '@/platform/browserBack';
+import { holdOutside, takeFocus } from '@/platform/modalFocus';
+
 import type {
   AdsClient,
   AdsModule,
@@ -8,8 +12,6 @@ import type {
   InterstitialAd,
 } from './types';
 import { BANNER_SIZE } from './types';
-import { onBrowserBack } from '@/platform/browserBack';
-import { holdOutside, takeFocus } from '@/platform/modalFocus';
 
 export type {
   AdRequest,

@@ -1,4 +1,5 @@
 import { AccessibilityInfo } from 'react-native';
+
 import type { announce as Shared } from './index';
 
 // VoiceOver has no live regions: the notice is said out.

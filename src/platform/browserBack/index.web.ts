@@ -1,4 +1,5 @@
 import { afterStartFrame } from '@/core/afterFrame';
+
 import type {
   BrowserEntry,
   currentBrowserEntry as SharedEntry,

@@ -1,4 +1,5 @@
 import { guardFirstEntry } from '@/platform/browserBack';
+
 import type { prepareBrowserPage as Shared } from './index';
 
 // react-native-web says this once when a component asks for the native animation driver, which a

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+
 import { HeaderSearchBar } from './headerSearchBar.web';
 
 it('fails loudly when rendered, naming what to use instead', () => {

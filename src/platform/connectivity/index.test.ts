@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
+
 import { NetInfoConnectivityMonitor, connectionKindOf } from './index';
 import type { ConnectionKind } from './index';
 

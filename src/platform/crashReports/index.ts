@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+
 import { boundBreadcrumb } from './breadcrumbs';
 import type { CrashReports } from './types';
 

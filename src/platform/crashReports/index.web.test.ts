@@ -1,8 +1,10 @@
-import type * as FirstScreenModule from '@/core/firstScreen';
 import { markScreenCommitted } from '@/core/firstScreen';
-import type * as CrashModule from './index.web';
-import type { CrashReports } from './types';
+
 import { browserCrashReports, FIRST_SCREEN_WAIT_MS, type SentryBrowser } from './index.web';
+import type { CrashReports } from './types';
+
+// the setup's stand-in for the crash client is this very file in the browser's build
+jest.unmock('@/platform/crashReports');
 
 function makeSdk(calls: string[]): SentryBrowser {
   const sdk = {
@@ -76,8 +78,8 @@ describe('the browser crash client', () => {
   ])('fetches its code %s', async (_when, isDrawn, waitMs) => {
     // a fresh run, whose first screen has not drawn yet
     await jest.isolateModulesAsync(async () => {
-      const fresh: typeof CrashModule = await import('./index.web');
-      const firstScreen: typeof FirstScreenModule = await import('@/core/firstScreen');
+      const fresh = await import('./index.web');
+      const firstScreen = await import('@/core/firstScreen');
       const fetchSdk = jest.fn(() => Promise.resolve(makeSdk([])));
       const appRunner = jest.fn();
       void fresh.browserCrashReports(fetchSdk).init(options, appRunner);

@@ -1,8 +1,9 @@
 import { firstScreenDrawn } from '@/core/firstScreen';
 import { loadOnce } from '@/core/loadOnce';
 import { retryDelayMs } from '@/core/retryDelay';
-import type * as SentryBrowserModule from './sentryBrowser.web';
+
 import { boundBreadcrumb } from './breadcrumbs';
+import type * as SentryBrowserModule from './sentryBrowser.web';
 import type { CrashReportOptions, CrashReports } from './types';
 
 export type SentryBrowser = typeof SentryBrowserModule;

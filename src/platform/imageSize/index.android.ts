@@ -1,5 +1,5 @@
-import nativeWallpaperSetter from '../../../modules/wallpaper-setter/src';
 import type { ImageSizeReader } from './index';
+import nativeWallpaperSetter from '../../../modules/wallpaper-setter/src';
 
 export type { ImageSizeReader, PixelSize } from './index';
 

@@ -1,4 +1,5 @@
 import { PermissionsAndroid, type Permission } from 'react-native';
+
 import type { PermissionService } from './types';
 
 export type { PermissionService, PermissionStatus } from './types';

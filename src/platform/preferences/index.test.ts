@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { asyncStoragePreferences as store, preferences, tolerantPreferences } from './index';
+
 import { FakePreferences } from './fake';
+import { asyncStoragePreferences as store, preferences, tolerantPreferences } from './index';
 
 beforeEach(() => AsyncStorage.clear());
 

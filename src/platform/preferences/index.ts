@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { debugLog, failureText } from '@/core/debugLog';
 
 /** The key-value preference store. Values are stored as JSON text. */

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import type { isMotionReduced as SharedIsReduced, useIsMotionReduced as SharedHook } from './index';
 
 const QUERY = '(prefers-reduced-motion: reduce)';

@@ -1,4 +1,5 @@
 import type { Metrics } from 'react-native-safe-area-context';
+
 import type { initialSafeAreaMetrics as Shared } from './index';
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;

@@ -1,4 +1,5 @@
 import { downloadBlob } from '@/platform/downloads/download.web';
+
 import type { saveFile as Shared } from './index';
 
 export const saveFile: typeof Shared = async (fileName, bytes, mimeType) => {

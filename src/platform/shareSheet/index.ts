@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { debugLog } from '@/core/debugLog';
+
 import { chooserQueue } from './chooserQueue';
 
 /** What became of a share: the chooser was asked for, or the file was saved as a download. */

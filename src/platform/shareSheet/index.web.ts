@@ -1,6 +1,6 @@
 import { debugLog } from '@/core/debugLog';
-
 import { downloadBlob } from '@/platform/downloads/download.web';
+
 import type { ShareSheet } from './index';
 
 export type { ShareOutcome, ShareSheet } from './index';

@@ -1,7 +1,9 @@
 import * as ExpoStoreReview from 'expo-store-review';
+
+import { urlLauncher } from '@/platform/urlLauncher';
+
 import { openStoreOrListing } from './links';
 import type { StoreReview } from './types';
-import { urlLauncher } from '@/platform/urlLauncher';
 
 export type { StoreIds, StoreOpenResult, StoreReview } from './types';
 

@@ -1,6 +1,7 @@
+import { urlLauncher } from '@/platform/urlLauncher';
+
 import { openStoreOrListing, playListingUrl, playStoreUrl } from './links';
 import type { StoreReview } from './types';
-import { urlLauncher } from '@/platform/urlLauncher';
 
 export type { StoreIds, StoreOpenResult, StoreReview } from './types';
 

@@ -1,5 +1,6 @@
-import type { StoreReview } from './types';
 import { urlLauncher } from '@/platform/urlLauncher';
+
+import type { StoreReview } from './types';
 
 export type { StoreIds, StoreOpenResult, StoreReview } from './types';
 

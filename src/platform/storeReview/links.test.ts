@@ -1,5 +1,6 @@
-import { openStoreOrListing, playListingUrl, playStoreUrl } from './links';
 import type { UrlLauncher } from '@/platform/urlLauncher';
+
+import { openStoreOrListing, playListingUrl, playStoreUrl } from './links';
 
 const STORE = playStoreUrl('com.example.app');
 const LISTING = playListingUrl('com.example.app');

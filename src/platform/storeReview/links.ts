@@ -1,5 +1,6 @@
-import type { StoreOpenResult } from './types';
 import type { UrlLauncher } from '@/platform/urlLauncher';
+
+import type { StoreOpenResult } from './types';
 
 export const playStoreUrl = (id: string) => `market://details?id=${encodeURIComponent(id)}`;
 export const playListingUrl = (id: string) =>

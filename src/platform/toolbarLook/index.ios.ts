@@ -2,4 +2,4 @@ import type { toolbarLook as Shared } from './index';
 
 export type { ToolbarLook } from './index';
 
-export const toolbarLook: typeof Shared = { centresShortTitle: true, backIcon: 'arrow-back-ios' };
+export const toolbarLook: typeof Shared = { centersShortTitle: true, backIcon: 'arrow-back-ios' };

@@ -1,8 +1,8 @@
 import { CalledOffError } from '@/core/deadline';
-
-import type { WallpaperSetterNativeModule } from '../../../modules/wallpaper-setter/src';
 import type { FakeAssetFiles } from '@/platform/assetFiles/fake';
+
 import { wallpaperSetter } from './index';
+import type { WallpaperSetterNativeModule } from '../../../modules/wallpaper-setter/src';
 
 const mockNative: { module: WallpaperSetterNativeModule | null } = { module: null };
 jest.mock('../../../modules/wallpaper-setter/src', () => ({

@@ -1,13 +1,13 @@
 import { CalledOffError, unlessCalledOff } from '@/core/deadline';
-
-import nativeWallpaperSetter from '../../../modules/wallpaper-setter/src';
 import { assetFiles } from '@/platform/assetFiles';
+
 import {
   checkedWallpaperSetter,
   type PixelRect,
   type WallpaperPlatform,
   type WallpaperSetter,
 } from './checks';
+import nativeWallpaperSetter from '../../../modules/wallpaper-setter/src';
 
 export type {
   PixelRect,

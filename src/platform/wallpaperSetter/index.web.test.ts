@@ -2,9 +2,9 @@
  * @jest-environment jsdom
  */
 import { CalledOffError } from '@/core/deadline';
-
 import type { FakeAssetFiles } from '@/platform/assetFiles/fake';
 import { downloadBlob } from '@/platform/downloads/download.web';
+
 import { wallpaperSetter } from './index.web';
 
 jest.mock('@/platform/downloads/download.web', () => ({ downloadBlob: jest.fn() }));

@@ -1,8 +1,8 @@
 import { unlessCalledOff } from '@/core/deadline';
-
 import { assetFiles } from '@/platform/assetFiles';
-import { downloadBlob } from '@/platform/downloads/download.web';
 import { pictureDownloadName } from '@/platform/downloads';
+import { downloadBlob } from '@/platform/downloads/download.web';
+
 import {
   checkedWallpaperSetter,
   type PixelRect,

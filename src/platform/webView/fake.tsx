@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import type { WebViewController, WebViewProps } from './types';
 
 /** One shown fake view: its page's history, and the props it was last given. */

@@ -1,3 +1,5 @@
+import { packagedPageAddress } from './packagedPageAddress';
+
 const hasScheme = (address: string) => /^[a-z][a-z0-9+.-]*:/i.test(address);
 
 interface NavigateEventLike extends Event {
@@ -11,7 +13,7 @@ interface NavigateEventLike extends Event {
  * Sends every navigation a page of our own origin starts through `shouldLoad`: link clicks of
  * any button or modifier, new windows, and navigations by its scripts. Nothing it starts opens a
  * tab of its own; what is allowed loads in the frame. The page's own anchors and relative links
- * stay in the page.
+ * stay in the page, also those that name a packaged page by the name it was written under.
  */
 export function routeFramedPageNavigations(
   view: Window,
@@ -33,6 +35,7 @@ export function routeFramedPageNavigations(
     const written = anchor?.getAttribute('href')?.trim();
     if (!anchor || !written) return;
     if (hasScheme(written) && !shouldLoad(written)) return event.preventDefault();
+    const target = packagedPageAddress(anchor.href, view.location.href);
     const wantsOtherTab =
       event.button !== 0 ||
       event.ctrlKey ||
@@ -40,9 +43,9 @@ export function routeFramedPageNavigations(
       event.shiftKey ||
       event.altKey ||
       (anchor.target !== '' && anchor.target !== '_self');
-    if (!wantsOtherTab) return;
+    if (!wantsOtherTab && target === anchor.href) return;
     event.preventDefault();
-    loadHere(anchor.href);
+    loadHere(target);
   };
   view.document.addEventListener('click', onLinkActivated);
   view.document.addEventListener('auxclick', onLinkActivated);
@@ -50,8 +53,9 @@ export function routeFramedPageNavigations(
   view.open = (url?: string | URL) => {
     const address = url === undefined ? '' : String(url).trim();
     if (address === '') return null;
-    if (!hasScheme(address) || shouldLoad(address))
-      loadHere(new URL(address, view.location.href).href);
+    if (!hasScheme(address) || shouldLoad(address)) {
+      loadHere(packagedPageAddress(new URL(address, view.location.href).href, view.location.href));
+    }
     return null;
   };
 

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
+
 import { WebView, type WebViewProps } from './index';
 
 // The library needs its native module; a host stand-in keeps the props we pass.

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
+
 import type { WebViewProps } from './types';
 
 export type { WebViewController, WebViewProps } from './types';

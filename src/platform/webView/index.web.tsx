@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FrameHistory } from './frameHistory';
+
 import { isFailedLoad, routeFramedPageNavigations } from './framedPageNavigations.web';
+import { FrameHistory } from './frameHistory';
 import type { WebView as NativeWebView } from './index';
 import type { WebViewProps } from './types';
 

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
+
 import { appThemeOf } from '@/config/theme/themes';
 import type { Chunk } from '@/core/loadOnce';
 import { useStateHolder } from '@/core/useStateHolder';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { useChunk } from '@/shell/ui/useChunk';
+
 import { appDialogs, type AppDialogs } from './AppDialogs';
 import type * as AppDialogViewsModule from './AppDialogViews';
 

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
+
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { PaperScope } from '@/shell/ui/PaperScope';
+
 import type { AppDialogs, OpenDialog } from './AppDialogs';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
-import { PaperScope } from '@/shell/ui/PaperScope';
 import { RateDialog } from './RateDialog';
 
 export interface AppDialogViewsProps {

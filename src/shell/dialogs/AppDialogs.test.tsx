@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfigContext } from '@/shell/ui/AppConfigContext';
-import { appConfigFixture } from '@/test/appConfigFixture';
-import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
-import { TEST_METRICS } from '@/test/renderWithProviders';
+
 import { loadOnce, type Chunk } from '@/core/loadOnce';
 import { crashReports } from '@/platform/crashReports';
+import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { appConfigFixture } from '@/test/appConfigFixture';
+import { TEST_METRICS } from '@/test/renderWithProviders';
+
 import { AppDialogHost } from './AppDialogHost';
 import { AppDialogs } from './AppDialogs';
 import * as AppDialogViewsModule from './AppDialogViews';

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
+
 import type { LaunchNoticeConfig } from '@/config/model/services';
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { AppModal } from '@/shell/ui/AppModal';
 import { themeView } from '@/config/theme/themeView';
-import { DIALOG_MARGIN, useCentredMargins } from '@/shell/ui/useCentredMargins';
+import { AppModal } from '@/shell/ui/AppModal';
+import { DIALOG_MARGIN, useCenteredMargins } from '@/shell/ui/useCenteredMargins';
 
 export interface LaunchNoticeDialogProps {
   theme: AppTheme;
@@ -14,7 +15,7 @@ export interface LaunchNoticeDialogProps {
 
 /** The one-time privacy notice: only "OK" (or back) closes it, never a tap outside or Escape. */
 export function LaunchNoticeDialog({ theme, notice, onClose }: LaunchNoticeDialogProps) {
-  const margins = useCentredMargins(DIALOG_MARGIN);
+  const margins = useCenteredMargins(DIALOG_MARGIN);
   return (
     <AppModal
       visible

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
+
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { themeView } from '@/config/theme/themeView';
 import type { RateDialogChoice } from '@/rate/RateDialogPresenter';
 import { AppModal } from '@/shell/ui/AppModal';
-import { themeView } from '@/config/theme/themeView';
-import { DIALOG_MARGIN, useCentredMargins } from '@/shell/ui/useCentredMargins';
+import { DIALOG_MARGIN, useCenteredMargins } from '@/shell/ui/useCenteredMargins';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
 
@@ -23,7 +24,7 @@ export interface RateDialogProps {
 }
 
 export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogProps) {
-  const margins = useCentredMargins(DIALOG_MARGIN);
+  const margins = useCenteredMargins(DIALOG_MARGIN);
   return (
     <AppModal
       visible

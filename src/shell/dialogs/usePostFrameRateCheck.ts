@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+
 import { ratePromptManager } from '@/rate/RatePromptManager';
+
 import { appDialogs } from './AppDialogs';
 
 /** After the frame that each build of the calling screen draws: the rate-prompt check. */

@@ -1,5 +1,6 @@
 import type { IconRef } from '@/config/model/IconRef';
 import { MaterialIcon, materialIconForCodePoint } from '@/shell/ui/MaterialIcon';
+
 import { FontAwesome5Glyph } from './FontAwesome5Glyph';
 
 export interface ActivityIconProps {

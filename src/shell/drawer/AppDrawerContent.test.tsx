@@ -1,14 +1,19 @@
-import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+
+import { AdConsent } from '@/ads/adConsent';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
-import { makeActivity } from '@/test/activityFixtures';
-import { appConfigFixture } from '@/test/appConfigFixture';
 import type { ScreenNavigator } from '@/config/model/activities';
 import { DrawerConfig, DrawerDivider, DrawerItem } from '@/config/model/DrawerConfig';
 import { IconRef } from '@/config/model/IconRef';
 import { deriveDrawerTheme } from '@/config/theme/deriveTheme';
 import { appThemeOf } from '@/config/theme/themes';
-import { RecordingParticipant } from '@/test/dashboardFixtures';
+import { FakeAdsClient } from '@/platform/ads/fake';
+import { FakeConsentClient } from '@/platform/consent/fake';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
+import { makeActivity } from '@/test/activityFixtures';
+import { appConfigFixture } from '@/test/appConfigFixture';
+import { RecordingParticipant } from '@/test/dashboardFixtures';
+
 import AppDrawerContent from './AppDrawerContent';
 
 const app = appConfigFixture();
@@ -31,7 +36,7 @@ function makeDrawer(items: readonly (DrawerItem | DrawerDivider)[]): DrawerConfi
  * Renders the drawer (waiting for the icon fonts); closing it and pushing on its navigator are
  * written into one log.
  */
-async function renderDrawer(drawer: DrawerConfig) {
+async function renderDrawer(drawer: DrawerConfig, consent?: AdConsent) {
   const log = participant.log;
   log.length = 0;
   const navigator: ScreenNavigator = { push: (id) => log.push(`push ${id}`) };
@@ -42,6 +47,7 @@ async function renderDrawer(drawer: DrawerConfig) {
       navigator={navigator}
       closeDrawer={() => log.push('close')}
       insets={{ top: 0, bottom: 0 }}
+      consent={consent}
     />,
   );
   return log;
@@ -98,5 +104,38 @@ describe('AppDrawerContent', () => {
     expect(screen.getByTestId('drawer-fixed-divider')).toBeTruthy();
     expect(within(row('About')).queryByTestId('drawer-row-leading')).not.toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('offers "Privacy options" below About only while the region needs it, and reopens the form', async () => {
+    const tool = new FakeConsentClient(true);
+    const consent = new AdConsent(tool, new FakeAdsClient(), () => undefined);
+    const log = await renderDrawer(makeDrawer([]), consent);
+    const started = consent.start(true);
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+
+    await act(async () => {
+      tool.answer({ canRequestAds: false, isPrivacyOptionsRequired: false }, 'lastKnown');
+      tool.answer({ canRequestAds: true, isPrivacyOptionsRequired: true }, 'gather');
+      await started;
+    });
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'About',
+      'Privacy options',
+    ]);
+
+    fireEvent.press(row('Privacy options'));
+    expect(log).toEqual(['close']);
+    expect(tool.calls.at(-1)).toBe('showPrivacyOptions');
+  });
+
+  it('offers no "Privacy options" where no form exists', async () => {
+    const consent = new AdConsent(
+      new FakeConsentClient(false),
+      new FakeAdsClient(),
+      () => undefined,
+    );
+    await renderDrawer(makeDrawer([]), consent);
+    await act(() => consent.start(true));
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
   });
 });

@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { adConsent, consentAllows, type AdConsent } from '@/ads/adConsent';
 import type { ScreenNavigator } from '@/config/model/activities';
 import { toCssColor, type Argb } from '@/config/model/colors';
 import type { DrawerConfig, DrawerItem } from '@/config/model/DrawerConfig';
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { themeView } from '@/config/theme/themeView';
+import { useStateSelection } from '@/core/useStateHolder';
 import { packagedAsset } from '@/platform/packagedAssets';
-import { MaterialIcon } from '@/shell/ui/MaterialIcon';
+import { MaterialIcon, type MaterialIconName } from '@/shell/ui/MaterialIcon';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
+
 import { ActivityIcon } from './ActivityIcon';
 import { openAboutFromDrawer, openDrawerEntry } from './drawerActions';
-import { themeView } from '@/config/theme/themeView';
 
 export interface AppDrawerContentProps {
   drawer: DrawerConfig;
@@ -18,21 +22,23 @@ export interface AppDrawerContentProps {
   navigator: ScreenNavigator;
   closeDrawer: () => void;
   insets: { top: number; bottom: number };
+  /** Offers "Privacy options" while the user's region needs a way back to the consent form. */
+  consent?: AdConsent;
 }
 
 const HEADER_HEIGHT = 160;
 const ROW_HEIGHT = 56;
 
-/** The inside of the navigation drawer: header, configured entries, and the About row last. */
+/** The inside of the navigation drawer: header, configured entries, and the fixed rows last. */
 export default function AppDrawerContent({
   drawer,
   theme,
   navigator,
   closeDrawer,
   insets,
+  consent = adConsent(),
 }: AppDrawerContentProps) {
   const scheme = theme.colorScheme;
-  const icons = theme.iconTheme;
   const dividerColor = theme.divider?.color ?? theme.dividerColor;
   return (
     <ThemeScope theme={theme}>
@@ -90,18 +96,48 @@ export default function AppDrawerContent({
         <DrawerRow
           title="About"
           theme={theme}
-          leading={
-            <MaterialIcon
-              name="info-outline"
-              size={icons.size}
-              color={themeView(theme).scheme.primaryVariant}
-              style={{ opacity: icons.opacity }}
-            />
-          }
+          leading={<FixedRowIcon name="info-outline" theme={theme} />}
           onPress={() => openAboutFromDrawer(navigator, closeDrawer)}
         />
+        <PrivacyOptionsRow consent={consent} theme={theme} closeDrawer={closeDrawer} />
       </View>
     </ThemeScope>
+  );
+}
+
+function PrivacyOptionsRow({
+  consent,
+  theme,
+  closeDrawer,
+}: {
+  consent: AdConsent;
+  theme: AppTheme;
+  closeDrawer: () => void;
+}) {
+  const isOffered = useStateSelection(consent, (state) => consentAllows(state).showsPrivacyOptions);
+  if (!isOffered) return null;
+  return (
+    <DrawerRow
+      title="Privacy options"
+      theme={theme}
+      leading={<FixedRowIcon name="lock" theme={theme} />}
+      onPress={() => {
+        closeDrawer();
+        void consent.showPrivacyOptions();
+      }}
+    />
+  );
+}
+
+function FixedRowIcon({ name, theme }: { name: MaterialIconName; theme: AppTheme }) {
+  const icons = theme.iconTheme;
+  return (
+    <MaterialIcon
+      name={name}
+      size={icons.size}
+      color={themeView(theme).scheme.primaryVariant}
+      style={{ opacity: icons.opacity }}
+    />
   );
 }
 

@@ -2,12 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { appThemeOf } from '@/config/theme/themes';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
-import { AppConfigContext } from '@/shell/ui/AppConfigContext';
 import { FAILURE_TITLE, TRY_AGAIN } from '@/shell/routing/ScreenErrorBoundary';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { TEST_METRICS } from '@/test/renderWithProviders';
+
 import { useDrawerControl } from './DrawerControl';
 import { DrawerHost } from './DrawerHost';
 

@@ -3,11 +3,13 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { appThemeOf } from '@/config/theme/themes';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
-import { TEST_METRICS } from '@/test/renderWithProviders';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { appConfigFixture } from '@/test/appConfigFixture';
+import { TEST_METRICS } from '@/test/renderWithProviders';
+
 import { useDrawerControl } from './DrawerControl';
 import { DrawerHost } from './DrawerHost';
 

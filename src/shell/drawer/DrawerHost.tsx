@@ -1,11 +1,13 @@
 import { startTransition, Suspense, use, useEffect, useState, type ReactNode } from 'react';
+
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { loadOnce } from '@/core/loadOnce';
-import { useHasBeenFocused } from '@/shell/routing/navigation';
-import { crashReports } from '@/platform/crashReports';
 import { chunkAttempts } from '@/core/chunkAttempts';
+import { loadOnce } from '@/core/loadOnce';
+import { crashReports } from '@/platform/crashReports';
+import { useHasBeenFocused } from '@/shell/routing/navigation';
 import { ScreenErrorBoundary } from '@/shell/routing/ScreenErrorBoundary';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
+
 import type * as AppDrawerContentModule from './AppDrawerContent';
 import { DrawerControlContext } from './DrawerControl';
 import { DrawerLayout } from './DrawerLayout';

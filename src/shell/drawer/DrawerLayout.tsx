@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { themeView } from '@/config/theme/themeView';
 import { takeFocus } from '@/platform/modalFocus';

@@ -1,4 +1,5 @@
 import { FontGlyph } from '@/shell/ui/FontGlyph';
+
 import type { FontAwesome5GlyphProps } from './FontAwesome5Glyph';
 
 /**

@@ -1,6 +1,8 @@
-import { useIsFocused } from '@/shell/routing/screenNavigation';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+
 import { onBrowserBack } from '@/platform/browserBack';
+import { useIsFocused } from '@/shell/routing/screenNavigation';
+
 import { drawerSwipe, type TouchPoint } from './drawerSwipe';
 
 /**

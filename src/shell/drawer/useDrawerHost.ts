@@ -1,9 +1,11 @@
 import { useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppConfig } from '@/shell/ui/AppConfigContext';
+
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { drawerThemeOf } from '@/config/theme/themes';
 import { useAppNavigator } from '@/shell/routing/navigation';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
+
 import type { AppDrawerContentProps } from './AppDrawerContent';
 import type { DrawerControl } from './DrawerControl';
 

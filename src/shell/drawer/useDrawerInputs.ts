@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { onBackPress } from '@/platform/backButton';
 
 /** An open drawer takes the back button: it closes, and the screen stays. */

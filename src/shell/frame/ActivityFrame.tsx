@@ -1,23 +1,25 @@
 import { useEffect, type ReactNode } from 'react';
-import { markScreenCommitted } from '@/core/firstScreen';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { buildBannerSlot } from '@/ads/BannerSlot';
-import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import type { ActivityConfig } from '@/config/model/activities';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { themeOf } from '@/config/theme/themes';
-import { AppBar } from './AppBar';
-import { appBarElevation, leadingButton } from './appBarRules';
+import { themeView } from '@/config/theme/themeView';
+import { markScreenCommitted } from '@/core/firstScreen';
+import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { useAppNavigator } from '@/shell/routing/navigation';
-import { PaperScope } from '@/shell/ui/PaperScope';
-import { FrameSearchBody, FrameSearchOverlay } from './FrameSearch';
 import { SearchScope, useOwnSearch } from '@/shell/search/SearchScope';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
+import { PaperScope } from '@/shell/ui/PaperScope';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
-import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
-import { themeView } from '@/config/theme/themeView';
+
+import { AppBar } from './AppBar';
+import { appBarElevation, leadingButton } from './appBarRules';
+import { FrameSearchBody, FrameSearchOverlay } from './FrameSearch';
 
 export interface ActivityFrameProps {
   activity: ActivityConfig;

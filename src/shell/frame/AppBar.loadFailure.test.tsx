@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { AppBarAction } from '@/config/model/activities';
 import { IconRef } from '@/config/model/IconRef';
 import { makeNavigator, makeSurfaceTheme } from '@/test/dashboardFixtures';
+
 import { AppBar } from './AppBar';
 
 // The menu's code fails to arrive while `mockMenuFails` is set.

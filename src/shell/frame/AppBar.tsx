@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
-import type { IconStyle, TextStyleConfig } from '@/config/model/theme';
 import { toCssColor } from '@/config/model/colors';
+import type { IconStyle, TextStyleConfig } from '@/config/model/theme';
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { textStyleOf } from '@/config/theme/textStyles';
+import { themeView } from '@/config/theme/themeView';
 import { loadOnce } from '@/core/loadOnce';
 import { toolbarLook } from '@/platform/toolbarLook';
 import {
@@ -11,7 +14,7 @@ import {
   materialIconForCodePoint,
   type MaterialIconName,
 } from '@/shell/ui/MaterialIcon';
-import { textStyleOf } from '@/config/theme/textStyles';
+
 import {
   appBarColor,
   legibleOnAppBar,
@@ -19,7 +22,6 @@ import {
   TOOLBAR_HEIGHT,
   type LeadingButton,
 } from './appBarRules';
-import { themeView } from '@/config/theme/themeView';
 import type * as OverflowMenuModule from './OverflowMenu';
 
 const overflowMenu = loadOnce<typeof OverflowMenuModule>(() => import('./OverflowMenu'));
@@ -69,7 +71,7 @@ export function AppBar({
     legibleOnAppBar(actionsIconStyle.color, actionsIconStyle.opacity, theme),
   );
   const { buttons, overflow } = splitActions(actions);
-  const centred = toolbarLook.centresShortTitle && actions.length < 2;
+  const centered = toolbarLook.centersShortTitle && actions.length < 2;
   return (
     <View
       // over the dashboard's content, the header around it is the landmark
@@ -97,7 +99,7 @@ export function AppBar({
           style={[
             styles.title,
             leading === 'none' && styles.titleAlone,
-            centred && styles.centred,
+            centered && styles.centered,
             isOverContent && styles.untouchable,
           ]}
         >
@@ -233,7 +235,7 @@ const styles = StyleSheet.create({
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16 },
   titleAlone: { paddingLeft: 16 },
-  centred: { alignItems: 'center' },
+  centered: { alignItems: 'center' },
   passThrough: { pointerEvents: 'box-none' },
   untouchable: { pointerEvents: 'none' },
   action: { minWidth: 48, height: 56, alignItems: 'center', justifyContent: 'center' },

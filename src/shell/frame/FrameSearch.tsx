@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TOOLBAR_HEIGHT } from './appBarRules';
+
 import { useAppNavigator } from '@/shell/routing/navigation';
 import { FrameResultsView } from '@/shell/search/FrameResultsView';
 import { SearchCrossFade } from '@/shell/search/SearchCrossFade';
 import { SearchField } from '@/shell/search/SearchField';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
+
+import { TOOLBAR_HEIGHT } from './appBarRules';
 
 /** The search field over a frame's app bar, below the status bar and clipped to the toolbar. */
 export function FrameSearchOverlay({ statusBarInset }: { statusBarInset: number }) {

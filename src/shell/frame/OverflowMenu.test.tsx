@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+
 import { AppBarAction } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import { IconRef } from '@/config/model/IconRef';
 import { IconStyle } from '@/config/model/theme';
 import { makeNavigator, makeSurfaceTheme } from '@/test/dashboardFixtures';
+
 import OverflowMenu from './OverflowMenu';
 
 // The methods every mocked host view shares.

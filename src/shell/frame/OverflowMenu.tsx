@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
 import type { AppBarAction, ScreenNavigator } from '@/config/model/activities';
 import { toCssColor } from '@/config/model/colors';
 import type { IconStyle } from '@/config/model/theme';
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { themeView } from '@/config/theme/themeView';
-import { WIDEST_CONTROL } from '@/shell/ui/useCentredMargins';
+import { MaterialIcon } from '@/shell/ui/MaterialIcon';
+import { WIDEST_CONTROL } from '@/shell/ui/useCenteredMargins';
 
 interface OverflowMenuProps {
   actions: readonly AppBarAction[];

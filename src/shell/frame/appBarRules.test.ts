@@ -1,4 +1,3 @@
-import { appConfigFixture } from '@/test/appConfigFixture';
 import { AppBarAction } from '@/config/model/activities';
 import { IconRef } from '@/config/model/IconRef';
 import {
@@ -10,6 +9,8 @@ import {
 } from '@/config/model/theme';
 import { deriveAppTheme } from '@/config/theme/deriveTheme';
 import { themeOf } from '@/config/theme/themes';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { appBarElevation, leadingButton, legibleOnAppBar, splitActions } from './appBarRules';
 
 const app = appConfigFixture();

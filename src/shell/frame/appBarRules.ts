@@ -1,3 +1,4 @@
+import type { AppBarAction, NavigationButton } from '@/config/model/activities';
 import {
   alphaOf,
   blendOver,
@@ -7,7 +8,6 @@ import {
   withOpacity,
   type Argb,
 } from '@/config/model/colors';
-import type { AppBarAction, NavigationButton } from '@/config/model/activities';
 import type { AppTheme } from '@/config/theme/AppTheme';
 
 /** The Material toolbar height; the app bar draws its toolbar this high. */

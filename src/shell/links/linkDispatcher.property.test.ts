@@ -1,9 +1,11 @@
 import * as fc from 'fast-check';
+
 import type { ActivityConfig } from '@/config/model/activities';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
-import { isLaunchable as isLaunchableInBrowser } from './launchableScheme.web';
 import { decideLink, type LinkTargets } from '@/shell/links/linkDispatcher';
 import { openExternally } from '@/shell/links/openExternally';
+
+import { isLaunchable as isLaunchableInBrowser } from './launchableScheme.web';
 
 const NEVER_LAUNCHED = ['javascript:', 'data:', 'file:'];
 const BROWSER_LAUNCHED = ['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'market:'];

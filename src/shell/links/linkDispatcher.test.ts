@@ -1,8 +1,9 @@
-import { appConfigFixture } from '@/test/appConfigFixture';
+import type { ActivityConfig } from '@/config/model/activities';
 import { findEntry } from '@/config/model/ActivityEntry';
 import { activityKey } from '@/config/model/ActivityId';
-import type { ActivityConfig } from '@/config/model/activities';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { decideLink, type LinkTargets } from './linkDispatcher';
 import { openExternally } from './openExternally';
 

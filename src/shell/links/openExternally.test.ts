@@ -1,5 +1,6 @@
 import { platformUrlLauncher, setUrlLauncher } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+
 import { isLaunchable as isLaunchableInBrowser } from './launchableScheme.web';
 import { openExternally } from './openExternally';
 

@@ -1,4 +1,5 @@
 import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
+
 import { isLaunchable } from './launchableScheme';
 
 /**

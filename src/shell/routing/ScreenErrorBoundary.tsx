@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '@/shell/ui/ThemeScope';
+
 import { themeView } from '@/config/theme/themeView';
+import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 export const FAILURE_TITLE = 'Something went wrong';
 export const TRY_AGAIN = 'Try again';

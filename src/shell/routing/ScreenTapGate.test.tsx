@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { ScreenTapGate } from './ScreenTapGate';
 
 type Listener = () => void;

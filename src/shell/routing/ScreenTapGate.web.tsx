@@ -1,18 +1,23 @@
-import { useNavigation } from './screenNavigation';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenTapGate as NativeScreenTapGate } from './ScreenTapGate';
-import { isCarriedOverClick, isCarriedOverPress, type Press } from './screenTaps';
 
-// The window sees every press first, so the gate can tell where and when the one before it came.
-const never: Press = { at: -Infinity, x: 0, y: 0 };
-const presses = { previous: never, last: never };
+import { useNavigation } from './screenNavigation';
+import type { ScreenTapGate as NativeScreenTapGate } from './ScreenTapGate';
+import {
+  isCarriedOverClick,
+  isCarriedOverPress,
+  NO_PRESSES,
+  withPress,
+  type PressSeries,
+} from './screenTaps';
+
+// The window sees every press first, so the gate can tell where and when the ones before it came.
+let presses: PressSeries = NO_PRESSES;
 if (typeof window !== 'undefined') {
   window.addEventListener(
     'pointerdown',
     (event) => {
-      presses.previous = presses.last;
-      presses.last = { at: performance.now(), x: event.clientX, y: event.clientY };
+      presses = withPress(presses, { at: performance.now(), x: event.clientX, y: event.clientY });
     },
     true,
   );
@@ -21,7 +26,7 @@ if (typeof window !== 'undefined') {
 /**
  * The browser's stack has no transitions: a pushed or uncovered screen is there at once. The
  * second click of a double click begun on the screen before is kept from its controls, and so
- * is the second press, which the screen's gestures (the viewer's tap) would take otherwise.
+ * are the presses after it, which the screen's gestures (the viewer's tap) would take otherwise.
  */
 export function ScreenTapGate({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
@@ -45,7 +50,7 @@ export function ScreenTapGate({ children }: { children: ReactNode }) {
     };
     const held = new Set<number>();
     const holdPress = (event: PointerEvent) => {
-      if (!isCarriedOverPress(presses.previous, presses.last, shownAt.current)) return;
+      if (!isCarriedOverPress(presses, shownAt.current)) return;
       held.add(event.pointerId);
       event.stopPropagation();
       event.preventDefault();

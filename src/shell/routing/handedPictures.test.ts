@@ -1,4 +1,5 @@
 import { makePhotos } from '@/test/photoFixtures';
+
 import { handedPictures, handOverPictures } from './handedPictures';
 
 describe('handedPictures', () => {

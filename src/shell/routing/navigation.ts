@@ -1,7 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
+
 import type { ScreenNavigator } from '@/config/model/activities';
 import type { ActivityId } from '@/config/model/ActivityId';
+
 import { StackActions, useIsFocused, useNavigation } from './screenNavigation';
 
 export interface AppNavigator extends ScreenNavigator {

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { useCallback, type ReactNode } from 'react';
+
 import {
   ScreenNavigationContext,
   StackActions,

@@ -15,6 +15,7 @@ import {
   useSyncExternalStore,
   type EffectCallback,
 } from 'react';
+
 import type * as NativeScreenNavigation from './screenNavigation';
 
 /**

@@ -7,7 +7,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { TEST_METRICS } from '@/test/renderWithProviders';
+
 import { useHasBeenFocused } from './navigation';
 
 const Stack = createNativeStackNavigator();

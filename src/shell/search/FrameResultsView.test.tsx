@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 import { makeActivity } from '@/test/activityFixtures';
 import { makeNavigator, makeSurfaceTheme, RecordingParticipant } from '@/test/dashboardFixtures';
+
 import { FrameResultsView } from './FrameResultsView';
 import { SearchController } from './SearchController';
 import { SearchScope } from './SearchScope';

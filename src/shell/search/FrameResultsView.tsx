@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
+
 import { NoMatches, SearchResultList } from './SearchResultRow';
 import { useSearch } from './SearchScope';
 

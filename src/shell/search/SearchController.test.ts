@@ -1,5 +1,6 @@
-import { appConfigFixture } from '@/test/appConfigFixture';
 import type { ActivityEntry } from '@/config/model/ActivityEntry';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
 import type { Focusable } from './FocusHandle';
 import type * as SearchControllerModule from './SearchController';
 

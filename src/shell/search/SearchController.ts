@@ -2,6 +2,7 @@ import type { ActivityConfig } from '@/config/model/activities';
 import type { ActivityEntry } from '@/config/model/ActivityEntry';
 import { loadOnce } from '@/core/loadOnce';
 import { createStore, type ReadableStore } from '@/core/store';
+
 import { FocusHandle } from './FocusHandle';
 import type * as SearchActivitiesModule from './searchActivities';
 

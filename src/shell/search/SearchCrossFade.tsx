@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+
 import type { ActivityConfig } from '@/config/model/activities';
 import { useStateSelection } from '@/core/useStateHolder';
 import { concealed } from '@/shell/ui/concealed';
+
 import { showsResults as showsResultsOf, useSearch } from './SearchScope';
 import { useLayerFade } from './useLayerFade';
 

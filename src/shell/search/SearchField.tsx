@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
 import { toCssColor, withOpacity } from '@/config/model/colors';
 import { useStateHolder } from '@/core/useStateHolder';
 import {
@@ -8,6 +9,7 @@ import {
   type MaterialIconName,
 } from '@/shell/ui/MaterialIcon';
 import { useAppTheme, useThemeView } from '@/shell/ui/ThemeScope';
+
 import { useSearch } from './SearchScope';
 
 const BACK_ICON = materialIconForCodePoint(0xe093) ?? 'arrow-back';

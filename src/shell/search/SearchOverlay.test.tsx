@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { themeOf } from '@/config/theme/themes';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
+import { appConfigFixture } from '@/test/appConfigFixture';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { loadSearchMatcher, SearchController } from './SearchController';
 import { SearchField } from './SearchField';
 import { SearchOverlay } from './SearchOverlay';

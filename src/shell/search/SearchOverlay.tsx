@@ -1,7 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
 import { useStateSelection } from '@/core/useStateHolder';
 import { useThemeView } from '@/shell/ui/ThemeScope';
+
 import { loadSearchMatcher } from './SearchController';
 import { SearchReveal } from './SearchReveal';
 import { useSearch } from './SearchScope';

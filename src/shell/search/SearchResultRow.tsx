@@ -9,10 +9,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
 import { themeView } from '@/config/theme/themeView';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+
 import { resultKeys } from './resultKeys';
 import { rowWindow, sameWindow } from './rowWindow';
 

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+
 import { isMotionReduced } from '@/platform/reducedMotion';
+
 import { REVEAL_MS, SearchReveal } from './SearchReveal';
 
 jest.mock('@/platform/reducedMotion', () => ({ isMotionReduced: jest.fn(() => false) }));

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+
 import { useReversibleProgress } from './useReversibleProgress';
 
 export const REVEAL_MS = 400;

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
-import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
 import type { SearchController } from './SearchController';
 import { useOwnSearch } from './SearchScope';
 

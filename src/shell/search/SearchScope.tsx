@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
 import { useStateListener } from '@/core/useStateHolder';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
+
 import { SearchController, type SearchState } from './SearchController';
 
 const SearchContext = createContext<SearchController | undefined>(undefined);

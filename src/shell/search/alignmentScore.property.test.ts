@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+
 import { alignmentScorer, KEY_START_LENGTH } from './alignmentScore';
 
 const asKey = (text: string) => ({ start: text.slice(0, KEY_START_LENGTH), text });

@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
-import { appConfigFixture } from '@/test/appConfigFixture';
+
 import type { ActivityConfig } from '@/config/model/activities';
 import { makeActivity } from '@/test/activityFixtures';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { KEY_START_LENGTH } from './alignmentScore';
 import { SearchKey, searchActivities, searchIndex } from './searchActivities';
 

@@ -1,5 +1,6 @@
-import { appConfigFixture, fixtureGalleries } from '@/test/appConfigFixture';
 import { makeActivity } from '@/test/activityFixtures';
+import { appConfigFixture, fixtureGalleries } from '@/test/appConfigFixture';
+
 import { matchKeys, SearchKey, searchActivities, searchIndex } from './searchActivities';
 
 const far = (offset: number, word: string) => `${'x'.repeat(offset)}${word}`;

@@ -1,5 +1,6 @@
-import type { ActivityEntry } from '@/config/model/ActivityEntry';
 import type { ActivityConfig } from '@/config/model/activities';
+import type { ActivityEntry } from '@/config/model/ActivityEntry';
+
 import { alignmentScorer, KEY_START_LENGTH, type KeyScorer, type KeyText } from './alignmentScore';
 
 /** Longer patterns are matched piece by piece, literally. */

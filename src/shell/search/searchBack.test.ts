@@ -1,5 +1,5 @@
-import { SearchController } from './SearchController';
 import { interceptBack, isTakenBySearch, markTakenBySearch } from './searchBack';
+import { SearchController } from './SearchController';
 
 describe('interceptBack', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
 import { CROSS_FADE_MS, type LayerFade } from './crossFade';
 import { useLayerFade } from './useLayerFade.web';
 

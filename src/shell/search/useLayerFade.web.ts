@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
+
 import { isMotionReduced } from '@/platform/reducedMotion';
+
 import { CROSS_FADE_MS, type LayerFade } from './crossFade';
 import type { useLayerFade as Shared } from './useLayerFade';
 

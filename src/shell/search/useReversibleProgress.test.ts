@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+
 import { isMotionReduced } from '@/platform/reducedMotion';
+
 import { useReversibleProgress, type ReversibleProgress } from './useReversibleProgress';
 
 jest.mock('@/platform/reducedMotion', () => ({ isMotionReduced: jest.fn(() => false) }));

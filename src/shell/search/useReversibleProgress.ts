@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+
 import { isMotionReduced } from '@/platform/reducedMotion';
 
 export interface ReversibleProgress {

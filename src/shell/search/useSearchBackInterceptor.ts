@@ -1,6 +1,8 @@
-import { useFocusEffect, useNavigation } from '@/shell/routing/screenNavigation';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
+
+import { useFocusEffect, useNavigation } from '@/shell/routing/screenNavigation';
+
 import { interceptBack, markTakenBySearch } from './searchBack';
 import type { SearchController } from './SearchController';
 

@@ -1,6 +1,8 @@
-import { useIsFocused } from '@/shell/routing/screenNavigation';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+
 import { currentBrowserEntry, onBrowserBack, type BrowserEntry } from '@/platform/browserBack';
+import { useIsFocused } from '@/shell/routing/screenNavigation';
+
 import type { useSearchKeys as Shared } from './useSearchKeys';
 
 const isField = (element: EventTarget | null) => element instanceof HTMLInputElement;

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { AppConfig } from '@/config/model/AppConfig';
 
 export const AppConfigContext = createContext<AppConfig | undefined>(undefined);

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { hasNativeAnimationDriver } from '@/platform/animationDriver';
 import { onBackPress } from '@/platform/backButton';
 import { onBrowserBack } from '@/platform/browserBack';

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+
 import { MATERIAL_GLYPHS } from './iconGlyphs';
 
 export { materialIconForCodePoint, type MaterialIconName } from './iconGlyphs';

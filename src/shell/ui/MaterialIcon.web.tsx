@@ -1,4 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
+
 import { FontGlyph } from './FontGlyph';
 import { MATERIAL_GLYPHS, type MaterialIconName } from './iconGlyphs';
 

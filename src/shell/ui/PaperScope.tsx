@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { MD2LightTheme, MD2DarkTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
+
 import type { AppTheme } from '@/config/theme/AppTheme';
-import { MaterialIcon, type MaterialIconName } from './MaterialIcon';
 import { themeView } from '@/config/theme/themeView';
+
+import { MaterialIcon, type MaterialIconName } from './MaterialIcon';
 
 const fonts: MD2Theme['fonts'] = {
   regular: { fontFamily: 'Roboto_400Regular', fontWeight: 'normal' },

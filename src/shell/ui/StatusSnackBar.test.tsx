@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { announce } from '@/platform/announcer';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { StatusSnackBar, type StatusSnackBarProps } from './StatusSnackBar';
 
 jest.mock('@/platform/announcer', () => ({ announce: jest.fn() }));

@@ -1,9 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+
 import { resolveFontFace } from '@/config/model/fonts';
 import { announce } from '@/platform/announcer';
-import { SNACK_BAR_MARGIN, useCentredMargins } from './useCentredMargins';
+
+import { SNACK_BAR_MARGIN, useCenteredMargins } from './useCenteredMargins';
 
 const SNACK_TEXT_FACE = resolveFontFace('Roboto', 400, 'normal');
 
@@ -32,7 +34,7 @@ export function StatusSnackBar({
   wrapperStyle,
   testID,
 }: StatusSnackBarProps): ReactNode {
-  const margins = useCentredMargins(SNACK_BAR_MARGIN);
+  const margins = useCenteredMargins(SNACK_BAR_MARGIN);
   useEffect(() => {
     if (isVisible) announce(text);
   }, [isVisible, text]);

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { themeView, type ThemeView } from '@/config/theme/themeView';
 

@@ -1,4 +1,5 @@
 import type { ViewProps } from 'react-native';
+
 import type { concealed as Shared } from './concealed';
 
 /** In a browser the view is inert as well, so nothing in it takes focus or a click. */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import type { Chunk } from '@/core/loadOnce';
 import { retryDelayMs } from '@/core/retryDelay';
 import { crashReports } from '@/platform/crashReports';

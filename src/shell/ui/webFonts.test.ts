@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { buildAppConfig } from '@/config/generated/config';
-import { appConfigFixture } from '@/test/appConfigFixture';
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import { PACKAGED_FACES } from '@/config/model/fonts';
 import { IconRef } from '@/config/model/IconRef';
+import { appConfigFixture } from '@/test/appConfigFixture';
+
 import { iconGlyphsInUse, iconsOf } from './iconGlyphs';
 
 // The browser build's page and the fonts it declares, as committed.

@@ -1,4 +1,5 @@
 import { SAVED_TO_DOWNLOADS } from '@/platform/downloads';
+
 import { resultText, WALLPAPER_SET, YOU_ARE_OFFLINE, type ActionResult } from './actionResults';
 
 describe('resultText', () => {

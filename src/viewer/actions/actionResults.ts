@@ -1,4 +1,5 @@
 import { SAVED_TO_DOWNLOADS } from '@/platform/downloads';
+
 import type { WallpaperOutcome } from './wallpaper';
 
 /**

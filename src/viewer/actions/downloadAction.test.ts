@@ -1,11 +1,11 @@
 import { setDebugLogSink } from '@/core/debugLog';
 import type { WallpaperSetOperation } from '@/platform/wallpaperSetter/checks';
 import { makePhoto } from '@/test/photoFixtures';
+import { ASSET_READ_TIMEOUT_MS } from '@/viewer/actions/sharing';
+import { DIALOG_HIDDEN_MS, DIALOG_SHOWN_MS } from '@/viewer/actions/viewerActions';
 
 import { runDownload, type DownloadServices } from './downloadAction';
 import type { DownloadChoice } from './downloadChoices';
-import { ASSET_READ_TIMEOUT_MS } from '@/viewer/actions/sharing';
-import { DIALOG_HIDDEN_MS, DIALOG_SHOWN_MS } from '@/viewer/actions/viewerActions';
 
 const picture = makePhoto({ title: 'Sky (1)' });
 const never = <T>() => new Promise<T>(() => undefined);

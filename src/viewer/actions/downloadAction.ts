@@ -1,11 +1,11 @@
+import type { PhotoItem } from '@/config/model/PhotoItem';
 import { debugLog, failureText } from '@/core/debugLog';
 import { withTimeout } from '@/core/withTimeout';
-import type { PhotoItem } from '@/config/model/PhotoItem';
 import { pictureDownloadName, type SaveFile } from '@/platform/downloads';
 
+import type { ActionResult } from './actionResults';
 import { downloadChoices, type DownloadChoice } from './downloadChoices';
 import { ASSET_READ_TIMEOUT_MS } from './sharing';
-import type { ActionResult } from './actionResults';
 import { DIALOG_HIDDEN_MS, DIALOG_SHOWN_MS, type ActionPorts } from './viewerActions';
 import {
   computeCrop,

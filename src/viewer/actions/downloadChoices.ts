@@ -1,5 +1,4 @@
 import type { PixelSize } from '@/platform/imageSize';
-
 import type { ScreenSize } from '@/viewer/actions/wallpaper';
 
 /** The packaged file as it is, or its centred crop to the device's screen. */

@@ -3,9 +3,9 @@ import { Image } from 'react-native';
 import { setDebugLogSink } from '@/core/debugLog';
 import type { FakeAssetFiles } from '@/platform/assetFiles/fake';
 
-import type { WallpaperSetterNativeModule } from '../../../modules/wallpaper-setter/src';
 import { platformWallpaperServices } from './platformServices';
 import { setWallpaper } from './wallpaper';
+import type { WallpaperSetterNativeModule } from '../../../modules/wallpaper-setter/src';
 
 const mockNative: { module: WallpaperSetterNativeModule | null } = { module: null };
 jest.mock('../../../modules/wallpaper-setter/src', () => ({

@@ -1,7 +1,7 @@
 import { setDebugLogSink } from '@/core/debugLog';
-import { makePhoto } from '@/test/photoFixtures';
 import { FakeAssetFiles } from '@/platform/assetFiles/fake';
 import { FakeShareSheet } from '@/platform/shareSheet/fake';
+import { makePhoto } from '@/test/photoFixtures';
 
 import { sharePicture, type SharingServices } from './sharing';
 

@@ -1,6 +1,6 @@
+import type { PhotoItem } from '@/config/model/PhotoItem';
 import { debugLog, failureText } from '@/core/debugLog';
 import { withTimeout } from '@/core/withTimeout';
-import type { PhotoItem } from '@/config/model/PhotoItem';
 import type { ShareOutcome, ShareSheet } from '@/platform/shareSheet';
 
 const SHARE_MIME_TYPE = 'image/*';

@@ -1,8 +1,9 @@
-import { setDebugLogSink } from '@/core/debugLog';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { setDebugLogSink } from '@/core/debugLog';
 import type { WallpaperSetOperation } from '@/platform/wallpaperSetter/checks';
 import { makePhoto } from '@/test/photoFixtures';
 
+import { isFailure } from './actionResults';
 import { ASSET_READ_TIMEOUT_MS, SHARE_SHEET_TIMEOUT_MS, type SharingServices } from './sharing';
 import {
   DIALOG_HIDDEN_MS,
@@ -12,7 +13,6 @@ import {
   SETTING_WALLPAPER_MESSAGE,
   type ActionPorts,
 } from './viewerActions';
-import { isFailure } from './actionResults';
 import { IMAGE_SIZE_TIMEOUT_MS, SETTER_TIMEOUT_MS, type WallpaperServices } from './wallpaper';
 
 const never = <T>() => new Promise<T>(() => undefined);

@@ -1,7 +1,7 @@
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import type { ShareOutcome } from '@/platform/shareSheet';
-import type { ActionResult } from './actionResults';
 
+import type { ActionResult } from './actionResults';
 import { sharePicture, type SharingServices } from './sharing';
 import {
   photoImageSource,

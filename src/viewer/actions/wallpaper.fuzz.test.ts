@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
+
 import { FakeImageSizes } from '@/platform/imageSize/fake';
 import { FakeWallpaperPlatform } from '@/platform/wallpaperSetter/fake';
+
 import {
   computeCrop,
   type CropRectangle,

@@ -1,7 +1,7 @@
 import { setDebugLogSink } from '@/core/debugLog';
-import { makePhoto } from '@/test/photoFixtures';
 import { FakeImageSizes } from '@/platform/imageSize/fake';
 import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter/fake';
+import { makePhoto } from '@/test/photoFixtures';
 
 import {
   applyWallpaper,

@@ -1,7 +1,7 @@
-import { debugLog, failureText } from '@/core/debugLog';
-import { withDeadline } from '@/core/deadline';
-import { withTimeout } from '@/core/withTimeout';
 import type { PhotoItem } from '@/config/model/PhotoItem';
+import { withDeadline } from '@/core/deadline';
+import { debugLog, failureText } from '@/core/debugLog';
+import { withTimeout } from '@/core/withTimeout';
 import type { ImageSizeReader, PixelSize } from '@/platform/imageSize';
 import type {
   WallpaperOutcome,

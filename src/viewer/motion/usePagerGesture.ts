@@ -28,7 +28,7 @@ const TAP_SLOP = 10;
 const AT_REST = 1e-4;
 
 /** Where a point of the view lies from its centre, the origin of the zoom's translation. */
-export function fromCentre(x: number, y: number, view: Size): Point {
+export function fromCenter(x: number, y: number, view: Size): Point {
   'worklet';
   return { x: x - view.width / 2, y: y - view.height / 2 };
 }
@@ -142,10 +142,10 @@ function pinchGesture({ pager, zoom, view, isPinching }: GestureScene) {
       take(page);
       if (Math.abs(position.value - page) > AT_REST) settleTo(page);
       isPinching.set(true);
-      pinchStart(fromCentre(event.focalX, event.focalY, view.value));
+      pinchStart(fromCenter(event.focalX, event.focalY, view.value));
     })
     .onUpdate((event) => {
-      pinchUpdate(event.scale, fromCentre(event.focalX, event.focalY, view.value));
+      pinchUpdate(event.scale, fromCenter(event.focalX, event.focalY, view.value));
     })
     .onEnd(() => pinchEnd())
     .onFinalize(() => {
@@ -167,6 +167,6 @@ function doubleTapGesture({ pager, zoom, view }: GestureScene) {
       const page = current();
       take(page);
       const state = zoomStateOf(values.zoom.value, coveringZoom(sizeOf(page), view.value));
-      zoomAbout(page, doubleTapTarget(state), fromCentre(event.x, event.y, view.value));
+      zoomAbout(page, doubleTapTarget(state), fromCenter(event.x, event.y, view.value));
     });
 }

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import type { ComposedGesture } from 'react-native-gesture-handler';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import { fromCentre, usePagerGesture } from './usePagerGesture';
 import { useOpening, type Opening } from './useOpening';
+import { fromCenter, usePagerGesture } from './usePagerGesture';
 import { usePagerPosition, type PagerPosition } from './usePagerPosition';
 import type { PagerWheelStep } from './usePagerWheel';
 import { useZoom, type Zoom, type ZoomTarget, type ZoomValues } from './useZoom';
@@ -60,7 +60,7 @@ export function usePagerMotion(
     function wheelStep(step: PagerWheelStep): void {
       'worklet';
       if (step.isZoom) {
-        wheelZoom(current(), step.deltaY, fromCentre(step.x, step.y, view.value));
+        wheelZoom(current(), step.deltaY, fromCenter(step.x, step.y, view.value));
       } else if (isZoomedIn(scale.value)) {
         const bound = translationBound(scale.value, sizeOf(zoomPage.value), view.value);
         translateX.set(clampTo(translateX.value - step.deltaX, bound.x));

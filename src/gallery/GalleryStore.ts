@@ -1,9 +1,11 @@
+import type { ContentSource } from '@/config/model/ContentSource';
 import type { PhotoItem } from '@/config/model/PhotoItem';
-import { StateHolder } from '@/core/StateHolder';
 import { debugLog, failureText } from '@/core/debugLog';
+import { StateHolder } from '@/core/StateHolder';
 import { connectivityMonitor } from '@/platform/connectivity';
 import type { ConnectionKind, ConnectivityMonitor } from '@/platform/connectivity';
-import type { ContentSource } from '@/config/model/ContentSource';
+
+import { isNetworkFailure } from './failures';
 import {
   galleryConnectionRestored,
   galleryInitial,
@@ -18,7 +20,6 @@ import {
   picturesOf,
 } from './GalleryState';
 import type { GalleryState } from './GalleryState';
-import { isNetworkFailure } from './failures';
 
 /** A further page of fewer pictures is the last one. */
 const PAGE_SIZE = 8;
@@ -50,8 +51,11 @@ function classify(error: unknown): Notice {
   return OTHER_FAILURE;
 }
 
-/** Loads, refreshes and pages a gallery's pictures; watches connectivity after a failure. */
-export class GalleryCubit extends StateHolder<GalleryState> {
+/**
+ * The gallery screen's store (a GalleryCubit in the log's words): loads, refreshes and pages
+ * its pictures; watches connectivity after a failure.
+ */
+export class GalleryStore extends StateHolder<GalleryState> {
   private readonly contentSource: ContentSource;
   private readonly connectivity: ConnectivityMonitor;
   private pictures: readonly PhotoItem[] = [];

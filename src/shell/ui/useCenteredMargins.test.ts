@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { useCentredMargins } from './useCentredMargins';
+import { useCenteredMargins } from './useCenteredMargins';
 
 const mockWindows = { adaptsToWideWindows: true };
 jest.mock('@/platform/wideWindows', () => ({
@@ -14,7 +14,7 @@ function marginsIn(width: number) {
   const { scale, fontScale } = Dimensions.get('window');
   const window = { width, height: 900, scale, fontScale };
   Dimensions.set({ window, screen: window });
-  return renderHook(() => useCentredMargins(26)).result.current;
+  return renderHook(() => useCenteredMargins(26)).result.current;
 }
 
 beforeEach(() => {

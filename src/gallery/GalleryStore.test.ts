@@ -1,9 +1,12 @@
-import { discard, setDebugLogSink } from '@/core/debugLog';
-import type { PhotoItem } from '@/config/model/PhotoItem';
-import { FakeConnectivityMonitor } from '@/platform/connectivity/fake';
 import { AssetContentSource } from '@/config/model/AssetContentSource';
 import type { ContentSource } from '@/config/model/ContentSource';
-import { GalleryCubit } from './GalleryCubit';
+import type { PhotoItem } from '@/config/model/PhotoItem';
+import { discard, setDebugLogSink } from '@/core/debugLog';
+import { TimeoutError } from '@/core/withTimeout';
+import { FakeConnectivityMonitor } from '@/platform/connectivity/fake';
+import { makePhotos } from '@/test/photoFixtures';
+
+import { NetworkError } from './failures';
 import {
   galleryConnectionRestored,
   galleryLoaded,
@@ -16,11 +19,10 @@ import {
   galleryRefreshing,
 } from './GalleryState';
 import type { GalleryState } from './GalleryState';
+import { GalleryStore } from './GalleryStore';
 import { FakePagingContentSource } from './PagingContentSource.fake';
-import { NetworkError, TimeoutError } from './failures';
-import { makePhotos } from '@/test/photoFixtures';
 
-// The real monitor needs NetInfo's native module; every cubit here is given a fake.
+// The real monitor needs NetInfo's native module; every store here is given a fake.
 jest.mock('@/platform/connectivity', () => ({
   connectivityMonitor: () => {
     throw new Error('tests pass a FakeConnectivityMonitor');
@@ -94,9 +96,9 @@ afterEach(() => {
 
 function setUp(source: ContentSource) {
   const connectivity = new FakeConnectivityMonitor();
-  const cubit = new GalleryCubit(source, connectivity);
+  const store = new GalleryStore(source, connectivity);
   const published: GalleryState[] = [];
-  cubit.subscribe((state) => {
+  store.subscribe((state) => {
     published.push(state);
     timeline.push(`state: ${state.kind}`);
   });
@@ -104,7 +106,7 @@ function setUp(source: ContentSource) {
     published.length = 0;
     timeline.length = 0;
   };
-  return { cubit, connectivity, published, forget };
+  return { store, connectivity, published, forget };
 }
 
 /** Lets answered look-ups and fetches run to their end. */
@@ -118,18 +120,18 @@ describe('load', () => {
     ['the pictures', makePhotos(3), galleryLoaded(makePhotos(3))],
     ['"No pictures found" for an empty gallery', [], galleryMessage(EMPTY.title, EMPTY.message)],
   ])('shows the spinner, then %s', async (_outcome, page, expected) => {
-    const { cubit, published } = setUp(new FakePagingContentSource(page));
-    await cubit.load();
+    const { store, published } = setUp(new FakePagingContentSource(page));
+    await store.load();
     expect(published).toEqual([galleryLoading(), expected]);
   });
 
   it.each(FAILURES)(
     'turns %s into a message and starts no watch',
     async (_what, failure, notice, lines) => {
-      const { cubit, connectivity, published } = setUp(
+      const { store, connectivity, published } = setUp(
         new FakePagingContentSource().failNext(failure),
       );
-      await cubit.load();
+      await store.load();
       expect(published).toEqual([galleryLoading(), galleryMessage(notice.title, notice.message)]);
       expect(debugLines()).toEqual(lines);
       expect(connectivity.subscriptionCount).toBe(0);
@@ -137,8 +139,8 @@ describe('load', () => {
   );
 
   it('writes the failure to the debug log before it shows "Error"', async () => {
-    const { cubit } = setUp(new FakePagingContentSource(new SyntaxError('bad')));
-    await cubit.load();
+    const { store } = setUp(new FakePagingContentSource(new SyntaxError('bad')));
+    await store.load();
     expect(timeline).toEqual([
       'state: GalleryLoading',
       'log: SyntaxError: bad',
@@ -150,10 +152,10 @@ describe('load', () => {
     const source = new FakePagingContentSource();
     const first = source.holdNext();
     const second = source.holdNext();
-    const { cubit, published } = setUp(source);
+    const { store, published } = setUp(source);
 
-    const firstLoad = cubit.load();
-    const secondLoad = cubit.load();
+    const firstLoad = store.load();
+    const secondLoad = store.load();
     expect(published).toEqual([galleryLoading()]);
 
     first.answer(makePhotos(3));
@@ -166,9 +168,9 @@ describe('load', () => {
   });
 
   it('passes through the spinner again on every load', async () => {
-    const { cubit, published } = setUp(new AssetContentSource(makePhotos(2)));
-    await cubit.load();
-    await cubit.load();
+    const { store, published } = setUp(new AssetContentSource(makePhotos(2)));
+    await store.load();
+    await store.load();
     expect(published).toEqual([
       galleryLoading(),
       galleryLoaded(makePhotos(2)),
@@ -189,12 +191,12 @@ describe('refresh', () => {
       galleryMessage(EMPTY.title, EMPTY.message),
     ],
   ])('keeps the old pictures visible, then shows %s', async (_outcome, page, expected) => {
-    const { cubit, connectivity, published, forget } = setUp(
+    const { store, connectivity, published, forget } = setUp(
       new FakePagingContentSource(old, page),
     );
-    await cubit.load();
+    await store.load();
     forget();
-    await cubit.refresh();
+    await store.refresh();
     expect(published).toEqual([galleryRefreshing(old), expected]);
     expect(connectivity.subscriptionCount).toBe(0);
   });
@@ -202,12 +204,12 @@ describe('refresh', () => {
   it.each(NETWORK_AND_OTHER)(
     'keeps the old pictures after %s and starts watching connectivity',
     async (_what, failure, notice) => {
-      const { cubit, connectivity, published, forget } = setUp(
+      const { store, connectivity, published, forget } = setUp(
         new FakePagingContentSource(old).failNext(failure),
       );
-      await cubit.load();
+      await store.load();
       forget();
-      await cubit.refresh();
+      await store.refresh();
       expect(published).toEqual([
         galleryRefreshing(old),
         galleryRefreshFailed(old, notice.title, notice.message),
@@ -222,10 +224,10 @@ describe('loadMore', () => {
   const second = makePhotos(8, 'B');
 
   it('appends a further page to the pictures shown', async () => {
-    const { cubit, published, forget } = setUp(new FakePagingContentSource(first, second));
-    await cubit.load();
+    const { store, published, forget } = setUp(new FakePagingContentSource(first, second));
+    await store.load();
     forget();
-    await cubit.loadMore();
+    await store.loadMore();
     expect(published).toEqual([
       galleryLoadingMore(first),
       galleryMoreLoaded([...first, ...second]),
@@ -240,11 +242,11 @@ describe('loadMore', () => {
     'after a further page of %i pictures the next loadMore %s',
     async (size, _outcome, fetches) => {
       const source = new FakePagingContentSource(first, makePhotos(size, 'B'), makePhotos(8, 'C'));
-      const { cubit, published, forget } = setUp(source);
-      await cubit.load();
-      await cubit.loadMore();
+      const { store, published, forget } = setUp(source);
+      await store.load();
+      await store.loadMore();
       forget();
-      await cubit.loadMore();
+      await store.loadMore();
       expect(source.fetchCount).toBe(fetches);
       expect(published).toHaveLength(fetches === 3 ? 2 : 0);
     },
@@ -253,35 +255,35 @@ describe('loadMore', () => {
   it('keeps paging after a first page of only 3 pictures', async () => {
     const short = makePhotos(3, 'A');
     const source = new FakePagingContentSource(short, second);
-    const { cubit } = setUp(source);
-    await cubit.load();
-    await cubit.loadMore();
+    const { store } = setUp(source);
+    await store.load();
+    await store.loadMore();
     expect(source.fetchCount).toBe(2);
-    expect(cubit.state).toEqual(galleryMoreLoaded([...short, ...second]));
+    expect(store.state).toEqual(galleryMoreLoaded([...short, ...second]));
   });
 
   it('pages again after a refresh once the last page was reached', async () => {
     const fresh = makePhotos(8, 'Fresh');
     const next = makePhotos(8, 'Next');
     const source = new FakePagingContentSource(first, makePhotos(7, 'B'), fresh, next);
-    const { cubit } = setUp(source);
-    await cubit.load();
-    await cubit.loadMore();
-    await cubit.refresh();
-    await cubit.loadMore();
+    const { store } = setUp(source);
+    await store.load();
+    await store.loadMore();
+    await store.refresh();
+    await store.loadMore();
     expect(source.fetchCount).toBe(4);
-    expect(cubit.state).toEqual(galleryMoreLoaded([...fresh, ...next]));
+    expect(store.state).toEqual(galleryMoreLoaded([...fresh, ...next]));
   });
 
   it('ignores loadMore while a further page is being fetched', async () => {
     const source = new FakePagingContentSource(first);
     const held = source.holdNext();
-    const { cubit, published, forget } = setUp(source);
-    await cubit.load();
+    const { store, published, forget } = setUp(source);
+    await store.load();
     forget();
 
-    const pending = cubit.loadMore();
-    await cubit.loadMore();
+    const pending = store.loadMore();
+    await store.loadMore();
     expect(source.fetchCount).toBe(2);
     expect(published).toEqual([galleryLoadingMore(first)]);
 
@@ -296,12 +298,12 @@ describe('loadMore', () => {
   it.each(NETWORK_AND_OTHER)(
     'keeps the pictures so far after %s and starts watching connectivity',
     async (_what, failure, notice) => {
-      const { cubit, connectivity, published, forget } = setUp(
+      const { store, connectivity, published, forget } = setUp(
         new FakePagingContentSource(first).failNext(failure),
       );
-      await cubit.load();
+      await store.load();
       forget();
-      await cubit.loadMore();
+      await store.loadMore();
       expect(published).toEqual([
         galleryLoadingMore(first),
         galleryLoadMoreFailed(first, notice.title, notice.message),
@@ -313,17 +315,17 @@ describe('loadMore', () => {
   it('never pages an asset source and never asks it', async () => {
     const fetch = jest.spyOn(AssetContentSource.prototype, 'fetch');
     const source = new AssetContentSource(makePhotos(24));
-    const { cubit, published, forget } = setUp(source);
+    const { store, published, forget } = setUp(source);
 
-    await cubit.loadMore();
+    await store.loadMore();
     expect(published).toEqual([]);
 
-    await cubit.load();
-    expect(cubit.state).toEqual(galleryLoaded(makePhotos(24)));
+    await store.load();
+    expect(store.state).toEqual(galleryLoaded(makePhotos(24)));
     forget();
     fetch.mockClear();
 
-    await cubit.loadMore();
+    await store.loadMore();
     expect(published).toEqual([]);
     expect(fetch).not.toHaveBeenCalled();
   });
@@ -332,12 +334,12 @@ describe('loadMore', () => {
 describe('connectivity watch', () => {
   const old = makePhotos(8, 'Old');
 
-  /** A cubit showing old pictures whose refresh failed, so a watch runs. */
+  /** A store showing old pictures whose refresh failed, so a watch runs. */
   async function afterFailedRefresh(...later: (PhotoItem[] | Error)[]) {
     const setup = setUp(new FakePagingContentSource(old, new NetworkError(), ...later));
-    await setup.cubit.load();
-    await setup.cubit.refresh();
-    expect(setup.cubit.state).toEqual(galleryRefreshFailed(old, NETWORK.title, NETWORK.message));
+    await setup.store.load();
+    await setup.store.refresh();
+    expect(setup.store.state).toEqual(galleryRefreshFailed(old, NETWORK.title, NETWORK.message));
     setup.forget();
     return setup;
   }
@@ -359,12 +361,12 @@ describe('connectivity watch', () => {
   );
 
   it('carries the pictures of the state shown when the network comes back', async () => {
-    const { cubit, connectivity } = await afterFailedRefresh(new NetworkError());
-    await cubit.load();
-    expect(cubit.state).toEqual(galleryMessage(NETWORK.title, NETWORK.message));
+    const { store, connectivity } = await afterFailedRefresh(new NetworkError());
+    await store.load();
+    expect(store.state).toEqual(galleryMessage(NETWORK.title, NETWORK.message));
     connectivity.change('wifi');
     await settle();
-    expect(cubit.state).toEqual(galleryConnectionRestored([]));
+    expect(store.state).toEqual(galleryConnectionRestored([]));
   });
 
   it('does nothing when the connection changes to none', async () => {
@@ -405,7 +407,7 @@ describe('connectivity watch', () => {
 
   it('replaces the watch on a second failure, so each watch restores at most once', async () => {
     const more = makePhotos(8, 'More');
-    const { cubit, connectivity, published } = await afterFailedRefresh(
+    const { store, connectivity, published } = await afterFailedRefresh(
       more,
       new SyntaxError('bad page'),
     );
@@ -413,36 +415,36 @@ describe('connectivity watch', () => {
     connectivity.change('wifi');
     const [lookUpOfFirstWatch] = connectivity.pendingLookUps.splice(0);
 
-    await cubit.loadMore();
-    await cubit.loadMore();
+    await store.loadMore();
+    await store.loadMore();
     const failed = galleryLoadMoreFailed([...old, ...more], OTHER.title, OTHER.message);
-    expect(cubit.state).toEqual(failed);
+    expect(store.state).toEqual(failed);
     expect(connectivity.subscriptionCount).toBe(2);
     expect(connectivity.activeListenerCount).toBe(1);
 
     lookUpOfFirstWatch?.answer(true);
     await settle();
-    expect(cubit.state).toEqual(failed);
+    expect(store.state).toEqual(failed);
 
     connectivity.change('mobile');
     expect(connectivity.pendingLookUps).toHaveLength(1);
     connectivity.pendingLookUps[0]?.answer(true);
     await settle();
-    expect(cubit.state).toEqual(galleryConnectionRestored([...old, ...more]));
+    expect(store.state).toEqual(galleryConnectionRestored([...old, ...more]));
     expect(published.filter((state) => state.kind === 'GalleryConnectionRestored')).toHaveLength(1);
   });
 
   it('ends the watch on close and publishes nothing afterwards', async () => {
-    const { cubit, connectivity, published } = await afterFailedRefresh(makePhotos(2));
+    const { store, connectivity, published } = await afterFailedRefresh(makePhotos(2));
     connectivity.holdsLookUps = true;
     connectivity.change('wifi');
 
-    cubit.close();
+    store.close();
     expect(connectivity.activeListenerCount).toBe(0);
 
     connectivity.pendingLookUps[0]?.answer(true);
-    await cubit.load();
-    await cubit.refresh();
+    await store.load();
+    await store.refresh();
     await settle();
     expect(published).toEqual([]);
   });
@@ -450,12 +452,12 @@ describe('connectivity watch', () => {
   it('starts no watch for a refresh that fails after close', async () => {
     const source = new FakePagingContentSource(old);
     const held = source.holdNext();
-    const { cubit, connectivity, published, forget } = setUp(source);
-    await cubit.load();
+    const { store, connectivity, published, forget } = setUp(source);
+    await store.load();
     forget();
 
-    const refreshing = cubit.refresh();
-    cubit.close();
+    const refreshing = store.refresh();
+    store.close();
     held.fail(new NetworkError());
     await refreshing;
     expect(connectivity.subscriptionCount).toBe(0);

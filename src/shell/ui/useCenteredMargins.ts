@@ -13,7 +13,7 @@ export const SNACK_BAR_MARGIN = 8;
  * Side margins that centre a dialog or a snack bar at most 560 wide in a big window; nothing on a
  * phone, which keeps the control's own margins.
  */
-export function useCentredMargins(
+export function useCenteredMargins(
   ownMargin: number,
 ): { readonly marginHorizontal: number } | undefined {
   const { width } = useWindowDimensions();
