@@ -72,8 +72,8 @@ describe('startup', () => {
       'zone entered',
       'ads started',
       'crash client initialised',
-      'bootstrap started',
       'scope user',
+      'bootstrap started',
     ]);
 
     finishBootstrap();
@@ -82,7 +82,7 @@ describe('startup', () => {
     expect(registry.participants).toEqual([participant]);
   });
 
-  it('initialises the crash client with the endpoint, the release and the hook, then sets the scope', async () => {
+  it('initialises the crash client with the endpoint, the release and the hook, then sets the scope before the app runs', async () => {
     const { services, crashReports } = makeServices();
     startApp(services);
     await flush();
