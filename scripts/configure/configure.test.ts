@@ -378,6 +378,20 @@ describe('a valid manifest', () => {
     );
   });
 
+  it('warns of a cover too light for the card’s white title, naming it', async () => {
+    await sharp({ create: { width: 400, height: 900, channels: 3, background: '#F0F0F0' } })
+      .jpeg()
+      .toFile(path.join(dir, 'pics', 'light.jpg'));
+    const { errors, warnings } = await configure(
+      manifest({ galleries: [{ title: 'One', pictures: 'pics', cover: 'pics/light.jpg' }] }),
+      root,
+    );
+    expect(errors).toEqual([]);
+    expect(warnings).toContain(
+      'galleries[0].cover: the card\'s white title stands at 1.1:1 on "pics/light.jpg" where it sits, under 3:1; choose a darker cover with "cover"',
+    );
+  });
+
   it('warns of a picture a phone would crop to a sliver, and still writes', async () => {
     await picture('pics/wide.jpg', 1600, 400);
     const { errors, warnings } = await configure(manifest(), root);
