@@ -1,8 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  // Jest loads modules as CommonJS and has no loader for import(): there chunks become requires.
+  // Coverage instruments files no test loads as ES modules, which keep their import() as it is.
+  const isCommonJs = api.caller((caller) => caller?.supportsStaticESM !== true);
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs without Node's module loader for import(); there chunks are plain requires.
-    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+    env: { test: { plugins: isCommonJs ? ['@babel/plugin-transform-dynamic-import'] : [] } },
   };
 };

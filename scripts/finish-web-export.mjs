@@ -2,7 +2,7 @@
 // offline (manifest, icons, service worker) and gives it a Content-Security-Policy that allows
 // what the app loads and nothing else; its entry script loads in parts that the browser compiles
 // side by side. The development server gets none of this.
-import { cp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { copyFile, cp, mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,6 +14,7 @@ import { precompress } from './precompress.mjs';
 import { splitStartScript } from './splitStartScript.js';
 
 const { htmlEscaped, metaTag } = await tsImport('./lib/html.ts', import.meta.url);
+const { policyOrigin } = await tsImport('./lib/policyOrigin.ts', import.meta.url);
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const target = path.resolve(ROOT, process.argv[2] ?? 'dist');
@@ -23,9 +24,12 @@ const dist = `${target}.finishing`;
 const app = JSON.parse(await readFile(path.join(ROOT, 'scripts/web-app.json'), 'utf8'));
 
 // The reachability probe's address is chosen at build time, like the bundle's.
-const reachability = process.env.EXPO_PUBLIC_REACHABILITY_URL
-  ? new URL(process.env.EXPO_PUBLIC_REACHABILITY_URL).origin
-  : app.reachabilityOrigin;
+const reachability = policyOrigin(
+  process.env.EXPO_PUBLIC_REACHABILITY_URL ?? app.reachabilityOrigin,
+);
+// Each source parsed again: a host with `;` in it would end its directive and start another.
+const connectOrigins = app.connectOrigins.map(policyOrigin);
+const frameOrigins = app.frameOrigins.map(policyOrigin);
 
 const policy = [
   "default-src 'none'",
@@ -35,8 +39,8 @@ const policy = [
   "img-src 'self'",
   "font-src 'self'",
   // The web view asks a remote page's host whether it answers before it frames the page.
-  `connect-src 'self' ${[...app.connectOrigins, reachability, ...app.frameOrigins].join(' ')}`,
-  `frame-src 'self' ${app.frameOrigins.join(' ')}`,
+  `connect-src 'self' ${[...connectOrigins, reachability, ...frameOrigins].join(' ')}`,
+  `frame-src 'self' ${frameOrigins.join(' ')}`,
   "worker-src 'self'",
   "manifest-src 'self'",
   "base-uri 'none'",
@@ -141,6 +145,17 @@ async function exportedAssets() {
     .sort();
 }
 
+/**
+ * A packaged privacy policy also at an address of its own, /privacy/, the one the stores ask for;
+ * the same bytes the app frames.
+ */
+async function privacyPage() {
+  if (app.privacyPage === undefined) return;
+  const exported = await exportedAsset(app.privacyPage);
+  await mkdir(path.join(dist, 'privacy'), { recursive: true });
+  await copyFile(path.join(dist, exported), path.join(dist, 'privacy', 'index.html'));
+}
+
 const HEAD = [
   `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
   `<meta name="theme-color" content="${app.themeColor}" />`,
@@ -185,6 +200,7 @@ async function finish() {
   await writeFile(path.join(dist, 'register-sw.js'), REGISTRATION);
 
   await writeFile(path.join(dist, 'sw-keep.js'), keepingScript(await exportedAssets()));
+  await privacyPage();
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
@@ -206,7 +222,7 @@ async function finish() {
     // before the precache's own listeners, so the previous export's code is set aside first
     importScripts: ['/sw-keep.js'],
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/(?:_expo|assets)\//],
+    navigateFallbackDenylist: [/^\/(?:_expo|assets)\//, /^\/privacy(?:\/|$)/],
     cleanupOutdatedCaches: true,
     skipWaiting: true,
     clientsClaim: true,

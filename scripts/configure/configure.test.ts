@@ -231,6 +231,15 @@ describe('a wrong manifest', () => {
       ['developer.pageUrl: "https://" is not valid; expected an http or https address with a host'],
     ],
     [
+      'a page address whose host a security policy would read as more',
+      async () => ({
+        pages: [{ title: 'P', url: 'https://frames.example;worker-src/page' }],
+      }),
+      [
+        'pages[0].url: "https://frames.example;worker-src/page" is not valid; expected an http or https address with a host of letters, digits, hyphens and dots',
+      ],
+    ],
+    [
       'an icon smaller than its largest cut',
       async () => {
         await picture('icon.png', 400, 400, 'png');
@@ -366,6 +375,20 @@ describe('a valid manifest', () => {
     expect(errors).toEqual([]);
     expect(warnings).toContain(
       'links[0].url: "http://example.com/" is http; phones refuse cleartext addresses, use https',
+    );
+  });
+
+  it('warns of a cover too light for the card’s white title, naming it', async () => {
+    await sharp({ create: { width: 400, height: 900, channels: 3, background: '#F0F0F0' } })
+      .jpeg()
+      .toFile(path.join(dir, 'pics', 'light.jpg'));
+    const { errors, warnings } = await configure(
+      manifest({ galleries: [{ title: 'One', pictures: 'pics', cover: 'pics/light.jpg' }] }),
+      root,
+    );
+    expect(errors).toEqual([]);
+    expect(warnings).toContain(
+      'galleries[0].cover: the card\'s white title stands at 1.1:1 on "pics/light.jpg" where it sits, under 3:1; choose a darker cover with "cover"',
     );
   });
 

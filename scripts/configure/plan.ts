@@ -1,19 +1,16 @@
 import path from 'node:path';
 
 import { accountsOf } from './accounts';
-import { argb } from './colors';
-import {
-  DEFAULT_DRAWER_PALETTE,
-  DEFAULT_PALETTE,
-  DEFAULT_THEME_COLORS,
-  DEFAULTS,
-} from './defaults';
+import { DEFAULTS } from './defaults';
 import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
-import type { Manifest, PaletteInput } from './manifest';
+import type { Manifest } from './manifest';
+import { whiteTitleContrast } from './pictures';
 import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
+import { privacyPolicyOf, type PrivacyPolicy } from './privacyPolicy';
 import { pictureSource, textSource, type Report, type Source } from './sources';
-import type { AppData, LinkData, PageData, PaletteData } from '../../src/config/model/appData';
+import { derivedTheme, themeWarnings } from './theme';
+import type { AppData, LinkData, PageData } from '../../src/config/model/appData';
 
 export interface Identity {
   name: string;
@@ -41,21 +38,7 @@ export interface Plan {
   icon: Source | undefined;
   /** The reporting service's signing key, when the manifest sets up reporting. */
   signingKey: string | undefined;
-}
-
-function palette(
-  input: PaletteInput | undefined,
-  defaults: Record<keyof PaletteData, string>,
-): PaletteData {
-  const merged = { ...defaults, ...input };
-  const { brightness, ...colors } = merged;
-  return {
-    ...(Object.fromEntries(Object.entries(colors).map(([k, v]) => [k, argb(v)])) as Omit<
-      PaletteData,
-      'brightness'
-    >),
-    brightness: brightness === 'dark' ? 'dark' : 'light',
-  };
+  privacyPolicy: PrivacyPolicy | undefined;
 }
 
 export function slugOf(title: string): string {
@@ -78,6 +61,8 @@ function seeds(titles: string[]): string[] {
 }
 
 const CARD_SIZE: [number, number] = [1080, 1080];
+// a title is large text: under this it is hard to make out
+const MIN_TITLE_CONTRAST = 3;
 // the largest icon cut from it, the web app's 512 px one
 const ICON_SHORT_SIDE = 512;
 const DRAWER_SIZE: [number, number] = [1080, 600];
@@ -236,6 +221,9 @@ export async function planApp(
     );
   }
   const pages = await planPages(manifest, baseDir, report, isSound);
+  const privacyPolicy = isSound('/privacyPolicy')
+    ? privacyPolicyOf(manifest, baseDir, pages.files, report)
+    : undefined;
   const stills: Plan['stills'] = [];
   const links = await planLinks(manifest, baseDir, report, stills, isSound);
   const dashboardId = manifest.dashboard?.id ?? `/${derivedKey('dashboard', manifest.appId)}`;
@@ -276,7 +264,20 @@ export async function planApp(
   if (report.errors.length > 0) return undefined;
   const slug = manifest.slug ?? slugOf(manifest.title);
 
-  const theme = { ...DEFAULT_THEME_COLORS, ...manifest.theme };
+  const theme = derivedTheme(manifest.theme);
+  themeWarnings(manifest.theme, theme, (field, text) => report.warn(field, text));
+  await report.each(galleryInputs, async (g, i, own) => {
+    const planned = galleries[i];
+    if (!planned) return;
+    const cover = planned.pictures.find((p) => p.target === planned.data.cardImage)!.source;
+    const ratio = await whiteTitleContrast(cover.file, cover.info);
+    if (ratio < MIN_TITLE_CONTRAST) {
+      own.warn(
+        g.cover === undefined ? `galleries[${i}]` : `galleries[${i}].cover`,
+        `the card's white title stands at ${ratio.toFixed(1)}:1 on "${cover.name}" where it sits, under ${MIN_TITLE_CONTRAST}:1; choose a darker cover with "cover"`,
+      );
+    }
+  });
   const ads = { ...DEFAULTS.ads, ...manifest.ads };
   const rate = { ...DEFAULTS.rate, ...manifest.rate };
   const version = manifest.version ?? DEFAULTS.version;
@@ -289,15 +290,7 @@ export async function planApp(
       name: manifest.developer?.name ?? manifest.title,
       ...(accounts.developerPageUrl !== undefined && { pageUrl: accounts.developerPageUrl }),
     },
-    theme: {
-      palette: palette(manifest.theme?.palette, DEFAULT_PALETTE),
-      drawerPalette: palette(manifest.theme?.drawerPalette, DEFAULT_DRAWER_PALETTE),
-      appBarColor: argb(theme.appBarColor),
-      cardBorderColor: argb(theme.cardBorderColor),
-      galleryCardBorderColor: argb(theme.galleryCardBorderColor),
-      pageCardColor: argb(theme.pageCardColor),
-      pageCardTextColor: argb(theme.pageCardTextColor),
-    },
+    theme,
     dashboard: {
       id: dashboardId,
       listGroupKey: manifest.dashboard?.listGroupId ?? derivedKey('titlelistgroup', manifest.appId),
@@ -342,6 +335,7 @@ export async function planApp(
     pages: pages.files,
     icon,
     signingKey: accounts.signingKey,
+    privacyPolicy,
   };
 }
 

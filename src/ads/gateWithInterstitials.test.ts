@@ -22,7 +22,7 @@ function setUp() {
   manager.minIntervalMs = 120000;
   manager.navigationThreshold = 2;
   const registry = new AdManagerRegistry(new FakePermissions());
-  registry.add(manager);
+  registry.add(manager, 'interstitial');
   const opened: string[] = [];
   const open = () => registry.openActivity(gallery, () => opened.push('gallery'));
   return { ads, manager, opened, open };

@@ -21,9 +21,10 @@ import type { CellRect } from '@/shell/routing/routeNames';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { heroTagOf, tileImageSource } from '@/shell/ui/tileImage';
 
 import { CircularProgress } from './CircularProgress';
-import { heroTagOf, tileImageSource } from './tileImage';
+import { pressedCellRect } from './pressedCellRect';
 
 const FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
 const SPINNER_FADE_OUT_MS = 1000;
@@ -81,7 +82,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           testID={`gallery-cell-${index}`}
           accessibilityRole="button"
           accessibilityLabel={picture.title}
-          onPress={(event?: GestureResponderEvent) => onPress(index, cellRectOf(event, size))}
+          onPress={(event?: GestureResponderEvent) => onPress(index, pressedCellRect(event, size))}
           style={{ width: size, height: size }}
         >
           {/* a new picture in this cell, or a new attempt, starts loading afresh */}
@@ -178,15 +179,3 @@ const styles = StyleSheet.create({
   offline: { marginTop: 4, fontSize: 12 },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
-
-/** The cell's window rectangle, from where the touch landed in the window and in the cell. */
-function cellRectOf(event: GestureResponderEvent | undefined, size: number): CellRect | undefined {
-  const touch = event?.nativeEvent;
-  if (touch?.pageX === undefined || touch.locationX === undefined) return undefined;
-  return {
-    x: touch.pageX - touch.locationX,
-    y: touch.pageY - touch.locationY,
-    width: size,
-    height: size,
-  };
-}

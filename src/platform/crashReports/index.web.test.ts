@@ -4,9 +4,17 @@ import type { CrashReports } from './types';
 // the setup's stand-in for the crash client is this very file in the browser's build
 jest.unmock('@/platform/crashReports');
 
-function makeSdk(calls: string[]): SentryBrowser {
+interface ClientOptions {
+  transport: (options: object) => unknown;
+  beforeBreadcrumb: (breadcrumb: object) => object | null;
+}
+
+function makeSdk(calls: string[], clients: ClientOptions[] = []) {
   const sdk = {
     BrowserClient: class {
+      constructor(options: ClientOptions) {
+        clients.push(options);
+      }
       init() {}
     },
     getCurrentScope: () => ({ setClient: () => undefined }),
@@ -124,4 +132,57 @@ describe('the browser crash client', () => {
     expect(reports.length).toBeLessThan(40);
     expect(reports.at(-1)).toBe('capture error 99');
   });
+});
+
+/** The browser transport as it behaves: past 40 requests in flight it drops what comes. */
+function browserTransport(reached: number[]) {
+  let inFlight = 0;
+  const finishes: (() => void)[] = [];
+  return {
+    finishAll: () => finishes.splice(0).forEach((finish) => finish()),
+    make: () => ({
+      send: (envelope: number) => {
+        if (inFlight >= 40) return Promise.resolve({});
+        inFlight += 1;
+        reached.push(envelope);
+        return new Promise((resolve) =>
+          finishes.push(() => {
+            inFlight -= 1;
+            resolve({ statusCode: 200 });
+          }),
+        );
+      },
+      flush: async () => true,
+    }),
+  };
+}
+
+it('sends the newest reports of a burst, where the transport alone would drop them', async () => {
+  const clients: ClientOptions[] = [];
+  const sdk = makeSdk([], clients);
+  const reached: number[] = [];
+  const network = browserTransport(reached);
+  Object.assign(sdk, { makeFetchTransport: network.make });
+  await start(browserCrashReports(async () => sdk));
+  const transport = clients[0]!.transport({}) as { send(envelope: number): Promise<unknown> };
+
+  for (let envelope = 0; envelope < 100; envelope++) void transport.send(envelope);
+  for (let round = 0; round < 5; round++) {
+    network.finishAll();
+    await settle();
+  }
+
+  expect(reached).toContain(99);
+});
+
+it('keeps route changes ahead of the thumbnails a gallery fetches', async () => {
+  const clients: ClientOptions[] = [];
+  await start(browserCrashReports(async () => makeSdk([], clients)));
+  const { beforeBreadcrumb } = clients[0]!;
+  const thumbnail = {
+    category: 'fetch',
+    data: { url: '/assets/a/thumbs/b.240.0a1b2c.jpg', status_code: 200 },
+  };
+  const route = { category: 'navigation', data: { from: 'a', to: 'b' } };
+  expect([beforeBreadcrumb(thumbnail), beforeBreadcrumb(route)]).toEqual([null, route]);
 });

@@ -1,7 +1,8 @@
 import { loadOnce } from '@/core/loadOnce';
 import { retryDelayMs } from '@/core/retryDelay';
 
-import { boundBreadcrumb } from './breadcrumbs';
+import { keptBreadcrumb } from './breadcrumbs';
+import { newestKeptTransport } from './newestKeptTransport';
 import type * as SentryBrowserModule from './sentryBrowser.web';
 import type { CrashReportOptions, CrashReports } from './types';
 
@@ -34,8 +35,8 @@ function startClient(loaded: SentryBrowser, { dsn, release, beforeSend }: CrashR
     dsn,
     release,
     beforeSend: (event, hint) => beforeSend(event, hint),
-    beforeBreadcrumb: boundBreadcrumb,
-    transport: loaded.makeFetchTransport,
+    beforeBreadcrumb: keptBreadcrumb,
+    transport: (options) => newestKeptTransport(loaded.makeFetchTransport(options), {}),
     stackParser: loaded.defaultStackParser,
     integrations: [
       loaded.breadcrumbsIntegration(),
