@@ -93,8 +93,14 @@ async function main(): Promise<number> {
     await mkdir(path.dirname(path.join(staging, file.path)), { recursive: true });
     await writeFile(path.join(staging, file.path), file.content);
   }
-  await rm(path.join(ROOT, OUT), { recursive: true, force: true });
-  await rename(staging, path.join(ROOT, OUT));
+  // Only the folders written here are replaced: configure writes files of its own into store/.
+  const folders = [...new Set(files.map((file) => file.path.split('/')[0]!))];
+  await mkdir(path.join(ROOT, OUT), { recursive: true });
+  for (const folder of folders) {
+    await rm(path.join(ROOT, OUT, folder), { recursive: true, force: true });
+    await rename(path.join(staging, folder), path.join(ROOT, OUT, folder));
+  }
+  await rm(staging, { recursive: true, force: true });
   for (const file of files) console.log(`${OUT}/${file.path}`);
   return 0;
 }
