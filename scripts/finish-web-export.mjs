@@ -2,7 +2,7 @@
 // offline (manifest, icons, service worker) and gives it a Content-Security-Policy that allows
 // what the app loads and nothing else; its entry script loads in parts that the browser compiles
 // side by side. The development server gets none of this.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -141,6 +141,17 @@ async function exportedAssets() {
     .sort();
 }
 
+/**
+ * A packaged privacy policy also at an address of its own, /privacy/, the one the stores ask for;
+ * the same bytes the app frames.
+ */
+async function privacyPage() {
+  if (app.privacyPage === undefined) return;
+  const exported = await exportedAsset(app.privacyPage);
+  await mkdir(path.join(dist, 'privacy'), { recursive: true });
+  await copyFile(path.join(dist, exported), path.join(dist, 'privacy', 'index.html'));
+}
+
 const HEAD = [
   `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
   `<meta name="theme-color" content="${app.themeColor}" />`,
@@ -172,6 +183,7 @@ async function finish() {
   await writeFile(path.join(dist, 'register-sw.js'), REGISTRATION);
 
   await writeFile(path.join(dist, 'sw-keep.js'), keepingScript(await exportedAssets()));
+  await privacyPage();
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
@@ -193,7 +205,7 @@ async function finish() {
     // before the precache's own listeners, so the previous export's code is set aside first
     importScripts: ['/sw-keep.js'],
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/(?:_expo|assets)\//],
+    navigateFallbackDenylist: [/^\/(?:_expo|assets)\//, /^\/privacy(?:\/|$)/],
     cleanupOutdatedCaches: true,
     skipWaiting: true,
     clientsClaim: true,

@@ -75,7 +75,7 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
   );
   const appJson = await readFile(path.join(root, 'app.json'), 'utf8');
   staging.add('app.json', withIdentity(appJson, plan.identity));
-  staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity));
+  staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity, plan.privacyPolicy));
 }
 
 const isObject = (value: unknown): value is object =>

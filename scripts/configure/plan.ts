@@ -7,6 +7,7 @@ import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
 import type { Manifest } from './manifest';
 import { whiteTitleContrast } from './pictures';
 import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
+import { privacyPolicyOf, type PrivacyPolicy } from './privacyPolicy';
 import { pictureSource, textSource, type Report, type Source } from './sources';
 import { derivedTheme, themeWarnings } from './theme';
 import type { AppData, LinkData, PageData } from '../../src/config/model/appData';
@@ -37,6 +38,7 @@ export interface Plan {
   icon: Source | undefined;
   /** The reporting service's signing key, when the manifest sets up reporting. */
   signingKey: string | undefined;
+  privacyPolicy: PrivacyPolicy | undefined;
 }
 
 export function slugOf(title: string): string {
@@ -219,6 +221,9 @@ export async function planApp(
     );
   }
   const pages = await planPages(manifest, baseDir, report, isSound);
+  const privacyPolicy = isSound('/privacyPolicy')
+    ? privacyPolicyOf(manifest, baseDir, pages.files, report)
+    : undefined;
   const stills: Plan['stills'] = [];
   const links = await planLinks(manifest, baseDir, report, stills, isSound);
   const dashboardId = manifest.dashboard?.id ?? `/${derivedKey('dashboard', manifest.appId)}`;
@@ -330,6 +335,7 @@ export async function planApp(
     pages: pages.files,
     icon,
     signingKey: accounts.signingKey,
+    privacyPolicy,
   };
 }
 

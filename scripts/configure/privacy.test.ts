@@ -201,3 +201,45 @@ describe('packaged pictures', () => {
     expect([...packaged().values()].some((bytes) => bytes.equals(plain))).toBe(true);
   });
 });
+
+describe('the privacy policy', () => {
+  const page = { title: 'Privacy', html: 'pages/privacy.html' };
+  const webApp = () =>
+    JSON.parse(readFileSync(path.join(root, 'scripts/web-app.json'), 'utf8')) as {
+      privacyPage?: string;
+    };
+
+  beforeEach(() => {
+    mkdirSync(path.join(dir, 'pages'));
+    writeFileSync(path.join(dir, 'pages/privacy.html'), '<title>Policy</title>');
+  });
+
+  it('at an https address gives the export no page of its own', async () => {
+    const file = manifest({ ...ACCOUNTS, privacyPolicy: 'https://tiny.example.com/privacy' });
+    expect((await configure(file, root)).errors).toEqual([]);
+    expect(webApp().privacyPage).toBeUndefined();
+  });
+
+  it('as a packaged page names that page for the export to serve at /privacy/', async () => {
+    const file = manifest({ ...ACCOUNTS, pages: [page], privacyPolicy: 'pages/privacy.html' });
+    expect((await configure(file, root)).errors).toEqual([]);
+    const { privacyPage } = webApp();
+    expect(privacyPage).toMatch(/^downloaded_assets\/custompage_\d{10}_[0-9a-f]{10}\/index\.html$/);
+    expect(readFileSync(path.join(root, privacyPage!), 'utf8')).toBe('<title>Policy</title>');
+  });
+
+  it.each([
+    ['an http address', 'http://tiny.example.com/privacy', 'is not an https address'],
+    [
+      'a page that is none of pages',
+      'pages/other.html',
+      'is neither an https address nor the html of one of pages',
+    ],
+  ])('refuses %s', async (_, privacyPolicy, problem) => {
+    const file = manifest({ ...ACCOUNTS, pages: [page], privacyPolicy });
+    const { errors } = await configure(file, root);
+    expect(errors).toEqual([
+      expect.stringContaining(`privacyPolicy: "${privacyPolicy}" ${problem}`),
+    ]);
+  });
+});
