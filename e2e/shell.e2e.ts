@@ -1,4 +1,3 @@
-
 import { catalog, configuredRoutes } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { screenshotPixels } from './pixels';
