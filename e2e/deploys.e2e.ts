@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { catalog } from './appConfig';
-import { expect, test } from './fixtures';
+import { expect, settledCount, test } from './fixtures';
 
 const DASHBOARD = 'Prism Wallpapers HD';
 
@@ -64,11 +64,6 @@ async function uncachedAssets(): Promise<string[]> {
   const kept = await Promise.all(drawn.map((name) => caches.match(name)));
   return drawn.filter((_, index) => kept[index] === undefined);
 }
-
-const catalogueThumbnails = catalog.galleries.reduce(
-  (sum, gallery) => sum + gallery.pictures.length,
-  0,
-);
 
 async function keptThumbnails(): Promise<number> {
   const kept = await (await caches.open('pictures')).keys();
@@ -139,9 +134,8 @@ async function exportsInTurn(page: Page, exports: { tag: string; isBroken?: bool
   await expect.poll(() => page.evaluate(uncachedAssets)).toEqual([]);
   // nor the round of the catalogue's thumbnails after the first screen, whose fetches keep the
   // worker busy, and the next one waiting, until it ends
-  await expect
-    .poll(() => page.evaluate(keptThumbnails), { timeout: 15_000 })
-    .toBe(catalogueThumbnails);
+  // (it ends within its budget: the count stops growing)
+  await settledCount(() => page.evaluate(keptThumbnails));
   for (const [index, { tag, isBroken }] of exports.entries()) {
     await stop(host);
     host = await serve(folders[index + 1]!);

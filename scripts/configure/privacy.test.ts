@@ -21,6 +21,9 @@ const generated = (name: string) =>
 /** `key: 'value'` in generated code, in either quotes (the writer formats it). */
 const field = (key: string, value: string) =>
   new RegExp(`${key}:\\s+["']${value.replace(/[.?/]/g, '\\$&')}["']`);
+/** The warnings besides the release check's, which a test manifest's ad test ids draw. */
+const beyondRelease = (warnings: string[]) =>
+  warnings.filter((w) => !w.endsWith('(a release build would refuse it)'));
 const signingKeyDefault = (key: string) =>
   new RegExp(`EXPO_PUBLIC_REPORTER_SIGNING_KEY \\?\\? ["']${key}["']`);
 
@@ -50,7 +53,7 @@ describe("the publisher's accounts", () => {
   it('leaves every service off that the manifest does not set up, one warning each', async () => {
     const { errors, warnings } = await configure(manifest(), root);
     expect(errors).toEqual([]);
-    expect(warnings).toEqual([
+    expect(beyondRelease(warnings)).toEqual([
       'reporting: not set; the app sends no pings and no event reports',
       'crashReports: not set; the app starts no crash-report client and sends no crash reports',
       "developer.pageUrl: not set; About shows no developer's-page button",
@@ -65,7 +68,7 @@ describe("the publisher's accounts", () => {
   it('carries the accounts the manifest states, and warns of none', async () => {
     const { errors, warnings } = await configure(manifest(ACCOUNTS), root);
     expect(errors).toEqual([]);
-    expect(warnings).toEqual([]);
+    expect(beyondRelease(warnings)).toEqual([]);
     const data = generated('appData.ts');
     expect(data).toMatch(field('baseUrl', 'https://reports.tiny.example.com'));
     expect(data).toMatch(field('endpoint', 'https://abc@crash.tiny.example.com/1'));
