@@ -49,7 +49,9 @@ export function SearchCrossFade({ content, results }: SearchCrossFadeProps) {
 /** The results of the last hits: after a return to idle they are the ones that fade out. */
 function LastHits({ render }: { render: SearchCrossFadeProps['results'] }) {
   const state = useStateSelection(useSearch(), (search) => search.results);
-  const [lastHits, setLastHits] = useState<readonly ActivityConfig[]>([]);
+  const [lastHits, setLastHits] = useState(
+    state.kind === 'searchUnavailable' ? [] : state.activities,
+  );
   if (state.kind === 'searchHits' && lastHits !== state.activities) setLastHits(state.activities);
   if (state.kind === 'searchUnavailable') return <SearchUnavailable />;
   return render(lastHits);
