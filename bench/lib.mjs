@@ -1,11 +1,12 @@
 // Shared helpers of the benchmarks: Debian's chromium, a static server over a web export.
-import { execSync, spawn } from 'node:child_process';
+import { execFileSync, execSync, spawn } from 'node:child_process';
 import { cpSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/lib/chromium.js';
+import { EXPORT_ENV, expoExportArgs } from '../scripts/lib/webExport.js';
 import { precompress } from '../scripts/precompress.mjs';
 
 export async function launchBrowser() {
@@ -41,16 +42,10 @@ export function finishWeb(distDir) {
 }
 
 export function exportWeb(projectDir, outDir) {
-  execSync(`npx expo export --platform web --output-dir ${outDir}`, {
+  execFileSync('npx', expoExportArgs(outDir), {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    },
+    env: { ...process.env, ...EXPORT_ENV },
   });
 }
 

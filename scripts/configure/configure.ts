@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { withIdentity, withPhoneSettings } from './appJson';
 import { defaultPicture } from './art';
+import { dataSafetyDraft } from './dataSafety';
 import { iconFiles } from './icons';
 import type { Manifest } from './manifest';
 import { appDataModule, assetsModule, configModule } from './modules';
@@ -87,6 +88,7 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
     withPhoneSettings(withIdentity(appJson, plan.identity), plan.phone, plan.ads),
   );
   staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity, plan.privacyPolicy));
+  staging.add('store/data-safety.md', dataSafetyDraft(plan.data, plan.privacyPolicy));
 }
 
 const isObject = (value: unknown): value is object =>

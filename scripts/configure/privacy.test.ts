@@ -246,3 +246,43 @@ describe('the privacy policy', () => {
     ]);
   });
 });
+
+describe('the data-safety draft', () => {
+  const draft = () => readFileSync(path.join(root, 'store/data-safety.md'), 'utf8');
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      'ads alone',
+      {},
+      [
+        '| Advertising identifier ',
+        '| Approximate location',
+        'encrypted in transit',
+        'consent form',
+      ],
+      ['Crash logs', '| IP address', 'Privacy policy: https'],
+    ],
+    [
+      'ads, crash reports and pings',
+      { ...ACCOUNTS, privacyPolicy: 'https://tiny.example.com/privacy' },
+      [
+        '| Advertising identifier ',
+        '| Crash logs and diagnostics',
+        '| IP address',
+        'Privacy policy: https://tiny.example.com/privacy',
+      ],
+      ['set privacyPolicy'],
+    ],
+    [
+      'consent left to the publisher’s own tool',
+      { ads: { consent: false } },
+      ['ads.consent is off', 'set privacyPolicy'],
+      ['consent form where'],
+    ],
+  ])('with %s lists what the app collects and shares', async (_, overrides, present, absent) => {
+    expect((await configure(manifest(overrides), root)).errors).toEqual([]);
+    const text = draft();
+    for (const line of present) expect(text).toContain(line);
+    for (const line of absent) expect(text).not.toContain(line);
+  });
+});

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Manifest } from './manifest';
@@ -39,4 +40,14 @@ export function privacyPolicyOf(
     `"${named}" is neither an https address nor the html of one of pages; expected such as "https://example.com/privacy" or "pages/privacy.html"`,
   );
   return undefined;
+}
+
+/** The packaged policy page's text, for the release check to read. */
+export async function privacyPageTextOf(
+  policy: PrivacyPolicy | undefined,
+  packagedPages: readonly { file: string; target: string }[],
+): Promise<string | undefined> {
+  if (policy?.kind !== 'packaged') return undefined;
+  const page = packagedPages.find((p) => p.target === policy.target);
+  return page && readFile(page.file, 'utf8');
 }
