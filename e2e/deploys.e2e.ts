@@ -3,10 +3,10 @@ import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { catalog } from './appConfig';
+import { app, catalog, galleryOrLast } from './appConfig';
 import { expect, test } from './fixtures';
 
-const DASHBOARD = 'Prism Wallpapers HD';
+const DASHBOARD = app.title;
 
 test("a new export's service worker keeps the cached pictures still in it and drops the rest", async ({
   page,
@@ -132,9 +132,11 @@ test('a tab left open across a new export still loads the code of its own export
       .toEqual([expect.stringContaining('searchActivities-next-')]);
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.getByPlaceholder('Search').pressSequentially('Prism 03');
+    await page.getByPlaceholder('Search').pressSequentially(galleryOrLast(2).title);
     await expect(
-      page.getByTestId('search-results').getByRole('button', { name: 'Prism 03', exact: true }),
+      page
+        .getByTestId('search-results')
+        .getByRole('button', { name: galleryOrLast(2).title, exact: true }),
     ).toBeVisible();
   } finally {
     await stop(host);

@@ -1,4 +1,4 @@
-import { catalog, configuredRoutes } from './appConfig';
+import { app, catalog, configuredRoutes, galleryAt } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { screenshotPixels } from './pixels';
 
@@ -7,8 +7,8 @@ const routes = configuredRoutes();
 test('the app opens on the dashboard route', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(DASHBOARD_PATH);
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
-  await expect(page).toHaveTitle('"Prism Wallpapers HD"');
+  await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
+  await expect(page).toHaveTitle(`"${app.title}"`);
 });
 
 for (const { path, title } of routes) {
@@ -19,13 +19,13 @@ for (const { path, title } of routes) {
 }
 
 test('the About action opens About and back returns', async ({ page }) => {
-  await page.goto('/photogallery_1609936512_4c1f0a9e27');
-  await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+  await page.goto(galleryAt(0).id);
+  await expect(page.getByRole('heading', { name: galleryAt(0).title })).toBeVisible();
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
   await expect(page).toHaveURL('/about');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: galleryAt(0).title })).toBeVisible();
 });
 
 test('a screen opened by URL goes back to the dashboard', async ({ page }) => {
