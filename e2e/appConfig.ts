@@ -19,6 +19,7 @@ export const packagedPage: PageData | undefined = app.pages.find((page) => page.
 /** The configured app's ids, as the browser tests address its screens. */
 export const catalog = {
   dashboardId: app.dashboard.id,
+  drawerImage: app.drawerImage,
   galleries: app.galleries.map((gallery) => ({
     id: gallery.id,
     title: gallery.title,

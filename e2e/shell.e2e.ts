@@ -8,15 +8,29 @@ test('the app opens on the dashboard route', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(DASHBOARD_PATH);
   await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
-  await expect(page).toHaveTitle(`"${app.title}"`);
+  await expect(page).toHaveTitle(app.title);
 });
 
+const tabTitle = (title: string) => (title === app.title ? title : `${title} – ${app.title}`);
+
 for (const { path, title } of routes) {
-  test(`opening ${path} by URL shows its frame titled ${title}`, async ({ page }) => {
+  test(`opening ${path} by URL shows its frame titled ${title}, and the tab says so`, async ({
+    page,
+  }) => {
     await page.goto(path);
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(page).toHaveTitle(tabTitle(title));
   });
 }
+
+test('the viewer names the picture on screen in the tab', async ({ page }) => {
+  const gallery = app.galleries[0]!;
+  await page.goto(gallery.id);
+  await page.getByTestId('gallery-cell-1').click();
+  await expect(page).toHaveTitle(tabTitle(gallery.pictures[1]!.title));
+  await page.keyboard.press('ArrowRight');
+  await expect(page).toHaveTitle(tabTitle(gallery.pictures[2]!.title));
+});
 
 test('the About action opens About and back returns', async ({ page }) => {
   await page.goto(galleryAt(0).id);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { app, galleryAt, galleryOrLast } from './appConfig';
+import { app, catalog, galleryAt, galleryOrLast } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const TITLE = app.title;
@@ -157,4 +157,24 @@ test('the start screen opened again from the drawer is a screen of its own over 
   await expect(page.locator('[data-drawn-first]')).toBeVisible();
   await card(page, galleryAt(0).title).click();
   await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
+});
+
+test('beneath a screen opened by its address, the start screen fetches no pictures until it shows', async ({
+  page,
+}) => {
+  const pictures = [...catalog.galleries.map((g) => g.cardImage), catalog.drawerImage];
+  const stems = pictures.map((path) => `/assets/${path.replace(/\.[a-z]+$/, '')}.`);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const fetchedPictures = () =>
+    stems.filter((stem) => requested.some((path) => path.startsWith(stem)));
+
+  await page.goto('/about');
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fetchedPictures()).toEqual([]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toBeVisible();
+  await expect.poll(() => fetchedPictures().length).toBeGreaterThan(0);
 });

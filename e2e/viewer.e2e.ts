@@ -5,6 +5,7 @@ import sharp from 'sharp';
 
 import { catalog, needsPictures, pictureAt } from './appConfig';
 import { expect, test } from './fixtures';
+import { boxOf, film, type Box, type Pixels } from './pixels';
 
 // these tests open pictures well into the first gallery
 needsPictures(7);
@@ -202,3 +203,129 @@ test('sharing shows its progress dialog and hands the picture’s own file over'
   expect(readFileSync(await download.path())).toEqual(readFileSync(fifth.path));
   await expect(page.getByText('Saved to your downloads')).toBeVisible();
 });
+
+const near = (a: number, b: number) => Math.abs(a - b) <= 4;
+const APP_BAR = 56;
+/** How far a control's shadow reaches past its box. */
+const SHADOW = 8;
+const openings = [
+  { motion: 'no-preference', flies: true, slowPicture: false },
+  { motion: 'no-preference', flies: true, slowPicture: true },
+  { motion: 'reduce', flies: false, slowPicture: false },
+] as const;
+
+for (const { motion, flies, slowPicture } of openings) {
+  test.describe(`with ${motion} motion${slowPicture ? ', the picture slow to come' : ''}`, () => {
+    test.use({ reducedMotion: motion });
+
+    test(`the tapped thumbnail shows at once and ${flies ? 'flies from its cell to its place' : 'is in its place'}`, async ({
+      page,
+      context,
+    }) => {
+      let release = () => undefined as void;
+      if (slowPicture) {
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await context.route(
+          `**/${fifth.path
+            .split('/')
+            .pop()!
+            .replace(/\.jpg$/, '')}*`,
+          async (route) => {
+            if (route.request().url().includes('/thumbs/')) return route.continue();
+            await held;
+            await route.continue();
+          },
+        );
+      }
+      await page.goto(gallery.id);
+      const cell = page.getByTestId('gallery-cell-4');
+      await expect
+        .poll(() => cell.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+      const from = (await cell.boundingBox())!;
+      const view = page.viewportSize()!;
+      const scale = Math.min(view.width / fifth.width, view.height / fifth.height);
+      const placed = { width: fifth.width * scale, height: fifth.height * scale };
+      // the stand-in is the thumbnail, the picture's centred square, until the picture comes
+      const side = Math.min(placed.width, placed.height);
+      // below the viewer's app bar, which is drawn over the picture
+      const visible = (width: number, height: number) => ({
+        width,
+        height: Math.min(height, (view.height + height) / 2 - APP_BAR - SHADOW),
+      });
+      const last = slowPicture ? visible(side, side) : visible(placed.width, placed.height);
+
+      // the overlay's app bar and buttons are drawn over the picture: their pixels are not its
+      const controls = page.getByTestId('photo-viewer').getByRole('button');
+      let masks: Box[] = [];
+      // and the screen's edges, where the neighbouring pages' edges may show
+      const edges = [
+        { x: 0, y: 0, width: view.width, height: APP_BAR + SHADOW },
+        { x: 0, y: 0, width: 4, height: view.height },
+        { x: view.width - 4, y: 0, width: 4, height: view.height },
+      ];
+      // what differs from the page behind it; a box as small as the progress ring is none
+      const pictureIn = (frame: Pixels, page: readonly number[]) => {
+        const box = boxOf(
+          frame,
+          (rgb) => rgb.some((value, i) => Math.abs(value - page[i]!) > 30),
+          masks,
+        );
+        return box !== undefined && box.width >= 40 ? box : undefined;
+      };
+      const frames = await film(
+        page,
+        () => cell.click(),
+        async (shot) => {
+          masks = (
+            await controls.evaluateAll((elements) =>
+              elements.map((element) => element.getBoundingClientRect().toJSON() as Box),
+            )
+          )
+            .filter((box) => box.y > APP_BAR)
+            .map(({ x, y, width, height }) => ({
+              x: x - SHADOW,
+              y: y - SHADOW,
+              width: width + 2 * SHADOW,
+              height: height + 2 * SHADOW,
+            }));
+          masks.push(...edges);
+          const frame = shot.at(-1);
+          const box = frame && pictureIn(frame, frame.at(2, view.height / 2));
+          return box !== undefined && near(box.width, last.width) && near(box.height, last.height);
+        },
+      );
+      release();
+
+      // from the viewer's first frame on, where its first control is drawn as at the end
+      const control = masks[0]!;
+      const [cx, cy] = [control.x + control.width / 2, control.y + control.height / 2].map(
+        Math.round,
+      );
+      const drawn = frames.at(-1)!.at(cx!, cy!);
+      const viewer = frames.slice(
+        frames.findIndex((frame) => frame.at(cx!, cy!).every((value, i) => near(value, drawn[i]!))),
+      );
+      const behind = frames.at(-1)!.at(2, view.height / 2);
+      const boxes = viewer.map((frame) => pictureIn(frame, behind));
+      const firstShown = boxes.findIndex((box) => box !== undefined);
+      const shown = boxes.slice(firstShown);
+      expect(shown.every((box) => box !== undefined)).toBe(true);
+      const first = shown[0]!;
+      if (flies) {
+        // the first frame that shows it shows it where the cell was
+        expect(
+          near(first.x, from.x) && near(first.y, from.y) && near(first.width, from.width),
+        ).toBe(true);
+        expect(
+          shown.some((box) => box!.width > from.width + 8 && box!.width < last.width - 8),
+        ).toBe(true);
+      } else {
+        // at its place at once: as wide as the picture lies, centred
+        expect(
+          near(first.width, placed.width) && near(first.x, (view.width - placed.width) / 2),
+        ).toBe(true);
+      }
+    });
+  });
+}

@@ -231,12 +231,21 @@ describe('a wrong manifest', () => {
       ['developer.pageUrl: "https://" is not valid; expected an http or https address with a host'],
     ],
     [
-      'an icon smaller than its largest cut',
+      'a page address whose host a security policy would read as more',
+      async () => ({
+        pages: [{ title: 'P', url: 'https://frames.example;worker-src/page' }],
+      }),
+      [
+        'pages[0].url: "https://frames.example;worker-src/page" is not valid; expected an http or https address with a host of letters, digits, hyphens and dots',
+      ],
+    ],
+    [
+      'an icon smaller than the App Store’s 1024 px icon',
       async () => {
-        await picture('icon.png', 400, 400, 'png');
+        await picture('icon.png', 1000, 1000, 'png');
         return { icon: 'icon.png' };
       },
-      ['icon: "icon.png" is 400×400; its short side must be at least 512 px'],
+      ['icon: "icon.png" is 1000×1000; its short side must be at least 1024 px'],
     ],
   ])('with %s prints each problem and writes nothing', async (_, change, lines) => {
     const input = await change();
@@ -317,7 +326,7 @@ describe('a valid manifest', () => {
       name: 'Tiny',
       slug: 'tiny',
       version: '2.3.4',
-      plugins: ['expo-font'],
+      plugins: expect.arrayContaining(['expo-font']),
       android: { package: 'com.example.my_tiny', versionCode: 7 },
       ios: { bundleIdentifier: 'com.example.my-tiny', buildNumber: '7' },
     });
@@ -366,6 +375,20 @@ describe('a valid manifest', () => {
     expect(errors).toEqual([]);
     expect(warnings).toContain(
       'links[0].url: "http://example.com/" is http; phones refuse cleartext addresses, use https',
+    );
+  });
+
+  it('warns of a cover too light for the card’s white title, naming it', async () => {
+    await sharp({ create: { width: 400, height: 900, channels: 3, background: '#F0F0F0' } })
+      .jpeg()
+      .toFile(path.join(dir, 'pics', 'light.jpg'));
+    const { errors, warnings } = await configure(
+      manifest({ galleries: [{ title: 'One', pictures: 'pics', cover: 'pics/light.jpg' }] }),
+      root,
+    );
+    expect(errors).toEqual([]);
+    expect(warnings).toContain(
+      'galleries[0].cover: the card\'s white title stands at 1.1:1 on "pics/light.jpg" where it sits, under 3:1; choose a darker cover with "cover"',
     );
   });
 

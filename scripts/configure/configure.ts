@@ -1,14 +1,17 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { withIdentity } from './appJson';
+import { withIdentity, withPhoneSettings } from './appJson';
 import { defaultPicture } from './art';
+import { dataSafetyDraft } from './dataSafety';
 import { iconFiles } from './icons';
 import type { Manifest } from './manifest';
 import { appDataModule, assetsModule, configModule } from './modules';
 import { Staging } from './output';
+import { phoneIconFiles } from './phoneIcons';
 import { cover, packagedPicture, thumbnail } from './pictures';
 import { planApp, type Plan } from './plan';
+import { releaseFindings } from './release';
 import { Report } from './sources';
 import { validateManifest } from './validate';
 import { webAppJson } from './webApp';
@@ -54,6 +57,12 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
   for (const page of plan.pages) staging.add(page.target, await readFile(page.file));
   for (const [file, bytes] of await iconFiles(plan.icon, plan.data.theme.palette))
     staging.add(file, bytes);
+  const phoneIcons = await phoneIconFiles(
+    plan.phone.sources,
+    plan.data.theme.palette,
+    plan.phone.iconBackground,
+  );
+  for (const [file, bytes] of phoneIcons) staging.add(file, bytes);
 
   const { galleries } = plan.data;
   const startAssets = [
@@ -74,8 +83,12 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
     ),
   );
   const appJson = await readFile(path.join(root, 'app.json'), 'utf8');
-  staging.add('app.json', withIdentity(appJson, plan.identity));
-  staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity));
+  staging.add(
+    'app.json',
+    withPhoneSettings(withIdentity(appJson, plan.identity), plan.phone, plan.ads),
+  );
+  staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity, plan.privacyPolicy));
+  staging.add('store/data-safety.md', dataSafetyDraft(plan.data, plan.privacyPolicy));
 }
 
 const isObject = (value: unknown): value is object =>
@@ -86,6 +99,15 @@ export interface Outcome {
   warnings: string[];
 }
 
+export interface ConfigureOptions {
+  /** Off (`--check`): validate only, write nothing. */
+  write?: boolean;
+  /** A store build: what must not ship (see release.ts) is an error, not a warning. */
+  isRelease?: boolean;
+  /** Build-time settings the release check reads. */
+  env?: Readonly<Record<string, string | undefined>>;
+}
+
 /**
  * Validates the manifest and its files; writes every generated file only when all are sound and
  * `write` is on (`--check` turns it off).
@@ -93,7 +115,7 @@ export interface Outcome {
 export async function configure(
   manifestFile: string,
   root: string,
-  { write }: { write: boolean } = { write: true },
+  { write = true, isRelease = false, env = process.env }: ConfigureOptions = {},
 ): Promise<Outcome> {
   const report = new Report();
   const json = await readManifest(manifestFile, report);
@@ -106,7 +128,18 @@ export async function configure(
     return report;
   }
   const plan = await planApp(validation.manifest, manifestFile, report);
-  if (!plan || !write) return report;
+  if (!plan) return report;
+  const findings = releaseFindings({
+    manifest: validation.manifest,
+    data: plan.data,
+    ads: plan.ads,
+    env,
+  });
+  for (const { field, text } of findings)
+    if (isRelease) report.error(field, `${text} (a release build refuses it)`);
+    else report.warn(field, `${text} (a release build would refuse it)`);
+  if (report.errors.length > 0) return report;
+  if (!write) return report;
   const staging = new Staging(root);
   await stage(plan, root, staging);
   await staging.commit(['downloaded_assets']);

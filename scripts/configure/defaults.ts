@@ -1,50 +1,20 @@
-import type { PaletteData } from '../../src/config/model/appData';
-
-// What a manifest leaves out takes the sample's look and texts; never an account, key or address
-// (those stay off, see accounts.ts).
-
-const WHITE = '#FFFFFFFF';
-const BLACK = '#FF000000';
-
-export const DEFAULT_PALETTE: Record<keyof PaletteData, string> = {
-  primary: '#FFAD2C6A',
-  primaryVariant: '#FF851F51',
-  secondary: '#FF7986CB',
-  secondaryVariant: '#FF3F51B5',
-  surface: '#FFF7EAF1',
-  background: '#FFF7F6F4',
-  error: '#FFB00020',
-  onPrimary: WHITE,
-  onSecondary: BLACK,
-  onSurface: BLACK,
-  onBackground: BLACK,
-  onError: WHITE,
-  brightness: 'light',
-};
-
-export const DEFAULT_DRAWER_PALETTE: Record<keyof PaletteData, string> = {
-  ...DEFAULT_PALETTE,
-  primary: '#FFDCF6FC',
-  primaryVariant: '#FF15473A',
-  secondary: '#FF265795',
-  secondaryVariant: '#FF1E4478',
-  surface: '#FFB5DAEA',
-  background: '#FFFFFFFF',
-};
-
-export const DEFAULT_THEME_COLORS = {
-  appBarColor: '#FFFF71AA',
-  cardBorderColor: '#FF9B23E4',
-  galleryCardBorderColor: '#FF15473A',
-  pageCardColor: '#FFF1F7F5',
-  pageCardTextColor: BLACK,
-};
+// What a manifest leaves out takes the sample's texts (its colours are derived from those it gives,
+// see theme.ts); never an account, key or address (those stay off, see accounts.ts).
 
 export const DEFAULTS = {
   version: { name: '1.0.0', code: 1 },
+  /** The ad network's test ids: they show test ads and earn nothing. */
   ads: {
-    bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
-    interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+    android: {
+      appId: 'ca-app-pub-3940256099942544~3347511713',
+      bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+      interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+    },
+    ios: {
+      appId: 'ca-app-pub-3940256099942544~1458002511',
+      bannerUnitId: 'ca-app-pub-3940256099942544/2934735716',
+      interstitialUnitId: 'ca-app-pub-3940256099942544/4411468910',
+    },
     interstitialIntervalSeconds: 120,
     consent: true,
   },

@@ -1,7 +1,7 @@
-// npm run configure -- [path/to/app.manifest.json] [--check] [--help]: validates the manifest and
-// its pictures, then writes the generated configuration, the packaged assets, the icons and
-// app.json's identity, and cuts the browser build's icon fonts to the glyphs the new
-// configuration draws.
+// npm run configure -- [path/to/app.manifest.json] [--check] [--release] [--help]: validates the
+// manifest and its pictures, then writes the generated configuration, the packaged assets, the
+// icons and app.json, and cuts the browser build's icon fonts to the glyphs the new configuration
+// draws. --release refuses what a store build must not ship (test ad ids, the sample's accounts).
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -22,7 +22,10 @@ async function main(): Promise<number> {
     return 0;
   }
   const manifest = path.resolve(options.manifest ?? path.join(ROOT, 'app.manifest.json'));
-  const { errors, warnings } = await configure(manifest, ROOT, { write: !options.check });
+  const { errors, warnings } = await configure(manifest, ROOT, {
+    write: !options.check,
+    isRelease: options.release,
+  });
   for (const line of warnings) console.warn(`warning: ${line}`);
   if (errors.length > 0) {
     for (const line of errors) console.error(line);

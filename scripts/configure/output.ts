@@ -41,7 +41,7 @@ export class Staging {
         await mkdir(path.dirname(target), { recursive: true });
         await writeFile(
           target,
-          /\.(ts|json)$/.test(file)
+          /\.(ts|json|md)$/.test(file)
             ? await formatted(path.join(this.root, file), content)
             : content,
         );

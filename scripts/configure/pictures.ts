@@ -137,3 +137,47 @@ export function phoneCropShare(width: number, height: number): number {
   const ratio = height / width;
   return ratio >= PHONE_RATIO ? PHONE_RATIO / ratio : ratio / PHONE_RATIO;
 }
+
+// Where a gallery card's white title sits on its cover (src/dashboard/DashboardCard.tsx): the card
+// is about twice as tall as wide and shows the cover cropped to it; the title's line runs in the
+// panel at the bottom, 15 points in from each side.
+const CARD = { width: 90, height: 180 };
+const TITLE_BAND = { top: 0.836, bottom: 0.903, left: 0.083, right: 0.917 };
+
+const linear = (value: number): number => {
+  const v = value / 255;
+  return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+};
+
+/**
+ * The contrast of a white title against the cover where it sits, taken at the band's lighter
+ * parts (its 90th percentile of luminance), where letters vanish first.
+ */
+export async function whiteTitleContrast(file: string, info: PictureInfo): Promise<number> {
+  const { width, height } = CARD;
+  const data = await decoded(file, info)
+    .resize(width, height, { fit: 'cover', position: 'centre' })
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+  const luminances: number[] = [];
+  for (
+    let y = Math.round(height * TITLE_BAND.top);
+    y < Math.round(height * TITLE_BAND.bottom);
+    y++
+  ) {
+    for (
+      let x = Math.round(width * TITLE_BAND.left);
+      x < Math.round(width * TITLE_BAND.right);
+      x++
+    ) {
+      const i = (y * width + x) * 3;
+      luminances.push(
+        0.2126 * linear(data[i]!) + 0.7152 * linear(data[i + 1]!) + 0.0722 * linear(data[i + 2]!),
+      );
+    }
+  }
+  luminances.sort((a, b) => a - b);
+  const light = luminances[Math.floor(luminances.length * 0.9)]!;
+  return 1.05 / (light + 0.05);
+}

@@ -1,6 +1,8 @@
 import { css } from './colors';
 import type { Identity } from './plan';
+import type { PrivacyPolicy } from './privacyPolicy';
 import type { AppData } from '../../src/config/model/appData';
+import { policyOrigin } from '../lib/policyOrigin';
 
 // The facts the web export's finishing step writes into the page: its manifest's name,
 // description and colours, the link previews' picture (the first dashboard card's), and the origins its security policy lets it reach and frame.
@@ -9,10 +11,14 @@ import type { AppData } from '../../src/config/model/appData';
 const REACHABILITY_ORIGIN = 'https://clients3.google.com';
 
 const origins = (addresses: readonly string[]): string[] => [
-  ...new Set(addresses.map((address) => new URL(address).origin)),
+  ...new Set(addresses.map(policyOrigin)),
 ];
 
-export function webAppJson(data: AppData, identity: Identity): string {
+export function webAppJson(
+  data: AppData,
+  identity: Identity,
+  privacyPolicy: PrivacyPolicy | undefined,
+): string {
   const { palette } = data.theme;
   const facts = {
     name: data.title,
@@ -29,6 +35,8 @@ export function webAppJson(data: AppData, identity: Identity): string {
     frameOrigins: origins(
       data.pages.filter((page) => !page.isLocalFile).map((page) => page.address),
     ),
+    // the packaged page the export also serves at its own address, for the stores
+    ...(privacyPolicy?.kind === 'packaged' && { privacyPage: privacyPolicy.target }),
   };
   return `${JSON.stringify(facts, null, 2)}\n`;
 }

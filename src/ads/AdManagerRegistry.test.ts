@@ -4,7 +4,7 @@ import type { PermissionStatus } from '@/platform/permissions/types';
 import { makeActivity } from '@/test/activityFixtures';
 
 import type { AdManager } from './AdManager';
-import { AdManagerRegistry } from './AdManagerRegistry';
+import { AdManagerRegistry, type GateRole } from './AdManagerRegistry';
 
 /** Writes what it is told into a shared log; `takesOver` keeps the offered step in `held`. */
 class RecordingManager implements AdManager {
@@ -31,15 +31,34 @@ function setUp(options: { takingOver?: string; statuses?: Record<string, Permiss
   const log: string[] = [];
   const permissions = new FakePermissions(options.statuses);
   const registry = new AdManagerRegistry(permissions);
-  const managers = ['interstitial', 'banner', 'analytics'].map(
-    (name) => new RecordingManager(name, log, name === options.takingOver),
-  );
-  for (const manager of managers) registry.add(manager);
+  const roles: GateRole[] = ['interstitial', 'banner', 'analytics'];
+  const managers = roles.map((role) => {
+    const manager = new RecordingManager(role, log, role === options.takingOver);
+    registry.add(manager, role);
+    return manager;
+  });
   const step = () => log.push('step');
   return { log, permissions, registry, managers, step };
 }
 
 const gallery = makeActivity({ title: 'Gallery' });
+
+describe('AdManagerRegistry participants', () => {
+  it.each([
+    [['interstitial', 'banner', 'analytics']],
+    [['analytics', 'interstitial', 'banner']],
+    [['analytics', 'banner', 'interstitial']],
+    [['banner', 'analytics', 'interstitial']],
+  ] as GateRole[][][])('stand interstitial, banner, analytics when added as %j', (added) => {
+    const registry = new AdManagerRegistry(new FakePermissions());
+    const byRole = new Map(added.map((role) => [role, new RecordingManager(role, [])] as const));
+    for (const role of added) registry.add(byRole.get(role)!, role);
+
+    expect(registry.participants).toEqual(
+      (['interstitial', 'banner', 'analytics'] as const).map((role) => byRole.get(role)),
+    );
+  });
+});
 
 describe('AdManagerRegistry.openActivity', () => {
   it('runs the step within the call when no participant is registered', async () => {

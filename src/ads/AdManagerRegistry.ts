@@ -3,21 +3,32 @@ import { platformPermissions, type PermissionService } from '@/platform/permissi
 
 import type { AdManager } from './AdManager';
 
-/** The participants of the navigation gate, in registration order; entries are never removed. */
+/** What a participant is to the gate; it decides the participant's place in the gate. */
+export type GateRole = 'interstitial' | 'banner' | 'analytics';
+
+const GATE_ORDER: readonly GateRole[] = ['interstitial', 'banner', 'analytics'];
+
+/**
+ * The participants of the navigation gate: interstitials, then banners, then analytics, however
+ * late each was added (a slow ad start adds the ad managers after analytics); within a role, in
+ * the order added. Entries are never removed.
+ */
 export class AdManagerRegistry {
-  private readonly managers: AdManager[] = [];
+  private readonly managers: { manager: AdManager; rank: number }[] = [];
   private readonly permissions: PermissionService;
 
   constructor(permissions: PermissionService = platformPermissions) {
     this.permissions = permissions;
   }
 
-  add(manager: AdManager): void {
-    this.managers.push(manager);
+  add(manager: AdManager, role: GateRole): void {
+    const rank = GATE_ORDER.indexOf(role);
+    const later = this.managers.findIndex((entry) => entry.rank > rank);
+    this.managers.splice(later < 0 ? this.managers.length : later, 0, { manager, rank });
   }
 
   get participants(): readonly AdManager[] {
-    return this.managers;
+    return this.managers.map((entry) => entry.manager);
   }
 
   /**
@@ -29,8 +40,9 @@ export class AdManagerRegistry {
     // Without required permissions nothing is awaited, so the navigation happens within the call.
     const hasRequested =
       activity.requiredPermissions.length > 0 && (await this.requestDeniedPermissions(activity));
+    const managers = this.participants;
     const proceed = () => {
-      for (const manager of this.managers) manager.onNavigate(activity);
+      for (const manager of managers) manager.onNavigate(activity);
       afterAction();
     };
     if (hasRequested) {
@@ -38,7 +50,7 @@ export class AdManagerRegistry {
       return;
     }
     let isTakenOver = false;
-    for (const manager of this.managers) {
+    for (const manager of managers) {
       // Every participant is offered the opening, also after one has taken it over.
       if (manager.maybeShowAd(activity, proceed)) isTakenOver = true;
     }

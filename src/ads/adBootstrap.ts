@@ -81,7 +81,7 @@ export async function bootstrapAds(
 
   if (config.interstitialAds.length > 0) {
     const placements = config.interstitialAds.map((ad) => interstitials.addPlacement(ad));
-    services.registry.add(interstitials);
+    services.registry.add(interstitials, 'interstitial');
     interstitials.minIntervalMs = DEFAULT_MIN_INTERVAL_MS;
     for (const placement of placements) {
       void personalizedAdsAllowed.then((allowed) => {
@@ -101,7 +101,7 @@ export async function bootstrapAds(
 
   if (config.bannerAds.length > 0) {
     services.banners.placements.push(...config.bannerAds);
-    services.registry.add(services.banners);
+    services.registry.add(services.banners, 'banner');
     for (const banner of config.bannerAds) {
       void personalizedAdsAllowed.then((allowed) => {
         banner._personalizedAds = allowed;

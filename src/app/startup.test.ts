@@ -72,8 +72,8 @@ describe('startup', () => {
       'zone entered',
       'ads started',
       'crash client initialised',
-      'bootstrap started',
       'scope user',
+      'bootstrap started',
     ]);
 
     finishBootstrap();
@@ -82,7 +82,7 @@ describe('startup', () => {
     expect(registry.participants).toEqual([participant]);
   });
 
-  it('initialises the crash client with the endpoint, the release and the hook, then sets the scope', async () => {
+  it('initialises the crash client with the endpoint, the release and the hook, then sets the scope before the app runs', async () => {
     const { services, crashReports } = makeServices();
     startApp(services);
     await flush();
@@ -223,6 +223,21 @@ describe('startup', () => {
     finishBootstrap();
     await flush();
     expect(steps.filter((step) => step.startsWith('root attached'))).toHaveLength(1);
+  });
+
+  it('keeps the ad managers ahead of analytics in the gate when the bootstrap ends after its deadline', async () => {
+    const { services, registry, participant, finishBootstrap } = makeServices();
+    const interstitials: AdManager = { onNavigate: () => undefined, maybeShowAd: () => false };
+    startApp(services);
+    await jest.advanceTimersByTimeAsync(AD_BOOTSTRAP_DEADLINE_MS);
+    expect(registry.participants).toEqual([participant]);
+
+    // the slow bootstrap registers its manager only now
+    registry.add(interstitials, 'interstitial');
+    finishBootstrap();
+    await flush();
+
+    expect(registry.participants).toEqual([interstitials, participant]);
   });
 
   it('keeps running when the crash client cannot take a report either', async () => {

@@ -68,6 +68,17 @@ export function startApp(services: StartupServices): void {
     runOnce();
     return;
   }
+  // The scope is set once the client exists and before the app runs: the reports queued
+  // during start-up go out with the user and tags too.
+  let isScoped = false;
+  const scopeThenRun = () => {
+    if (!isScoped) {
+      isScoped = true;
+      crashReports.setUser(crashReport.userId);
+      for (const [key, value] of Object.entries(scopeTags(config))) crashReports.setTag(key, value);
+    }
+    runOnce();
+  };
   attempt(() =>
     crashReports.init(
       {
@@ -75,21 +86,13 @@ export function startApp(services: StartupServices): void {
         release: releaseOf(config),
         beforeSend: tagActivityFromHint,
       },
-      runOnce,
+      scopeThenRun,
     ),
   )
-    .then(
-      () => {
-        runOnce();
-        crashReports.setUser(crashReport.userId);
-        for (const [key, value] of Object.entries(scopeTags(config)))
-          crashReports.setTag(key, value);
-      },
-      (error: unknown) => {
-        report(error);
-        runOnce();
-      },
-    )
+    .then(scopeThenRun, (error: unknown) => {
+      report(error);
+      runOnce();
+    })
     .catch(report);
 }
 
@@ -131,7 +134,7 @@ function attach(
   report: (error: unknown) => void,
 ): void {
   try {
-    services.registry().add(services.analyticsParticipant());
+    services.registry().add(services.analyticsParticipant(), 'analytics');
   } catch (error) {
     // openings then pass without analytics
     report(error);

@@ -19,7 +19,7 @@ import { DashboardItemView } from './DashboardItemView';
 
 const theme = makeSurfaceTheme();
 const participant = new RecordingParticipant();
-adManagerRegistry().add(participant);
+adManagerRegistry().add(participant, 'analytics');
 const launcher = new FakeUrlLauncher();
 
 beforeEach(() => {

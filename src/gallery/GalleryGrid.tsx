@@ -14,11 +14,11 @@ import type { PhotoItem } from '@/config/model/PhotoItem';
 import { adaptsToWideWindows } from '@/platform/wideWindows';
 import type { CellRect } from '@/shell/routing/routeNames';
 import { useThemeView } from '@/shell/ui/ThemeScope';
+import { heroTagOf } from '@/shell/ui/tileImage';
 
 import { GalleryGridTile } from './GalleryGridTile';
 import { GRID_SPACING, cellExtent, columnsFor, rowLayout } from './gridLayout';
 import type { GridScrollController } from './GridScrollController';
-import { heroTagOf } from './tileImage';
 import { useGridScroll } from './useGridScroll';
 
 export interface GalleryGridProps {

@@ -1,9 +1,9 @@
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { assetFiles } from '@/platform/assetFiles';
 import { hasPackagedAsset } from '@/platform/packagedAssets';
+import { tileImagePath } from '@/shell/ui/tileImage';
 
 import { cellExtent, columnsFor } from './gridLayout';
-import { tileImagePath } from './tileImage';
 
 /** The side, in device pixels, of a gallery's cells in a window this wide. */
 export function cellPixelsFor(windowWidth: number, columns: number, pixelRatio: number): number {

@@ -1,21 +1,22 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image as StandInImage, PixelRatio, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { themeView } from '@/config/theme/themeView';
-import {
-  hasPackagedAsset,
-  packagedAsset,
-  thumbnailPath,
-  type AssetModule,
-} from '@/platform/packagedAssets';
+import { hasPackagedAsset, packagedAsset, type AssetModule } from '@/platform/packagedAssets';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { openingClip, picturePlacement, type OpeningRect } from '@/viewer/motion/openingTransition';
+import { openingStandIn } from '@/shell/ui/tileImage';
+import {
+  openingClip,
+  picturePlacement,
+  standInBox,
+  type OpeningRect,
+} from '@/viewer/motion/openingTransition';
 import type { PagerValues } from '@/viewer/motion/usePagerMotion';
 import { containedBox, type PictureSize, type Size } from '@/viewer/motion/zoomMath';
 
@@ -27,7 +28,9 @@ export interface PhotoPageProps {
   /** Far pages hold no decoded picture: they are empty pages of the right size. */
   holdsPicture: boolean;
   values: PagerValues;
-  /** The thumbnail's cell the page opens from, for the page the viewer opened on. */
+  /** The page the viewer opened on: its thumbnail stands in until the picture has loaded. */
+  isOpeningPage: boolean;
+  /** The thumbnail's cell the opening page flies out of; none without a flight. */
   openingCell: OpeningRect | undefined;
   /** The most points per picture pixel the picture is shown at unzoomed; none: contained. */
   largestScale: number | undefined;
@@ -80,6 +83,7 @@ function PictureView({
   picture,
   view,
   values,
+  isOpeningPage,
   openingCell,
   largestScale,
   onPictureLoaded,
@@ -88,16 +92,26 @@ function PictureView({
 }: PictureViewProps) {
   const theme = useAppTheme();
   const [source] = useState(() => assetSource(picture.image));
-  // the grid's thumbnail, drawn in its cell until the picture has loaded
-  const [thumbnail] = useState(() =>
-    openingCell === undefined ? undefined : assetSource(thumbnailPath(picture.image)),
+  // what the grid's cell drew stands in, and flies out of its cell, until the picture has loaded
+  const [standIn] = useState(() =>
+    isOpeningPage
+      ? openingStandIn(picture, (openingCell?.width ?? view.width) * PixelRatio.get())
+      : undefined,
   );
   const [status, setStatus] = useState<ImageStatus>(source === undefined ? 'failed' : 'loading');
   const [size, setSize] = useState<PictureSize>({ width: 0, height: 0 });
+  const placedSize =
+    size.width > 0 || standIn === undefined ? size : { ...standIn.pictureSize, largestScale };
   const { width, height } = view;
-  const isOpeningReady = openingCell !== undefined && size.width > 0;
+  const [isStandInShown, setStandInShown] = useState(false);
+  // the flight waits for something to fly: the stand-in, or the picture itself
+  const isOpeningReady =
+    openingCell !== undefined &&
+    placedSize.width > 0 &&
+    (isStandInShown || status !== 'loading' || standIn === undefined);
+  const showsStandIn = standIn !== undefined && status === 'loading';
 
-  // started once the style below knows the picture's size, so the first frame covers the cell
+  // started once the style below knows the picture's shape, so the first frame covers the cell
   useEffect(() => {
     if (isOpeningReady) onOpeningReady();
   }, [isOpeningReady, onOpeningReady]);
@@ -108,7 +122,7 @@ function PictureView({
     const at = isZoomed
       ? { zoom: values.zoom.value, x: values.translateX.value, y: values.translateY.value }
       : { zoom: 1, x: 0, y: 0 };
-    return picturePlacement(openingCell, size, view, values.opening.value, at);
+    return picturePlacement(openingCell, placedSize, view, values.opening.value, at);
   });
 
   const onLoad = (event: ImageLoadEventData) => {
@@ -131,6 +145,16 @@ function PictureView({
         testID={`photo-picture-${index}`}
         style={[{ position: 'absolute', width, height }, pictureStyle]}
       >
+        {showsStandIn && (
+          // the plain image view paints a copy the cell has already loaded in its first frame
+          <StandInImage
+            source={standIn.source}
+            accessibilityLabel=""
+            resizeMode="cover"
+            style={standInBox(placedSize, standIn.shape, view)}
+            onLoad={() => setStandInShown(true)}
+          />
+        )}
         {status !== 'failed' && (
           <Image
             source={source}
@@ -148,15 +172,6 @@ function PictureView({
           />
         )}
       </Animated.View>
-      {thumbnail !== undefined && status === 'loading' && (
-        <Image
-          source={thumbnail}
-          accessibilityLabel=""
-          contentFit="cover"
-          draggable={false}
-          style={styles.fill}
-        />
-      )}
       <ImageStatusOverlay
         status={status}
         progress={

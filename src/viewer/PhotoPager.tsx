@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -70,12 +71,13 @@ export function PhotoPager({
   const count = pictures.length;
   const callbacks = useLatestCallbacks({ onTap, onPageChanged, onZoomState });
   const viewSize = useMemo(() => ({ width, height }), [width, height]);
+  // with less motion asked for, the picture is simply there, not flown in from its cell
+  const [flightCell] = useState(() => (isMotionReduced() ? undefined : openingCell));
   const motion = usePagerMotion(
     initialPage,
     count,
     viewSize,
-    // with less motion asked for, the picture is simply there, not flown in from its cell
-    openingCell !== undefined && !isMotionReduced(),
+    flightCell !== undefined,
     callbacks.onTap,
     callbacks.onZoomState,
   );
@@ -138,7 +140,8 @@ export function PhotoPager({
                 pageWidth={pageWidth}
                 holdsPicture={holdsPicture(index, currentIndex)}
                 values={motion.values}
-                openingCell={index === initialPage ? openingCell : undefined}
+                isOpeningPage={index === initialPage && openingCell !== undefined}
+                openingCell={index === initialPage ? flightCell : undefined}
                 largestScale={largestScale}
                 onPictureLoaded={zoom.pictureLoaded}
                 onPictureFailed={onPictureFailed}

@@ -1,4 +1,4 @@
-import { BREADCRUMB_MAX_CHARS, boundBreadcrumb } from './breadcrumbs';
+import { BREADCRUMB_MAX_CHARS, boundBreadcrumb, keptBreadcrumb } from './breadcrumbs';
 
 describe('boundBreadcrumb', () => {
   const long = 'r'.repeat(64_000);
@@ -26,5 +26,25 @@ describe('boundBreadcrumb', () => {
       data: { from: 'a', to: { name: 'b' } },
     };
     expect(boundBreadcrumb(breadcrumb)).toEqual(breadcrumb);
+  });
+});
+
+describe('keptBreadcrumb', () => {
+  const fetched = (url: string, status_code: number, category = 'fetch') => ({
+    category,
+    data: { method: 'GET', url, status_code },
+  });
+  const thumbnail = '/assets/downloaded_assets/photogallery_1/thumbs/file_1.240.0a1b2c.jpg';
+
+  it.each([
+    ['a thumbnail that came', fetched(thumbnail, 200), false],
+    ['a picture that came through a request of old', fetched(thumbnail, 200, 'xhr'), false],
+    ['a thumbnail that failed', fetched(thumbnail, 404), true],
+    ['a thumbnail that never came', fetched(thumbnail, 0), true],
+    ['a call of the reporting service', fetched('https://reports.example/v3/ping/', 200), true],
+    ['a script chunk', fetched('/_expo/static/js/web/a.js', 200), true],
+    ['a route change', { category: 'navigation', data: { from: 'a', to: 'b' } }, true],
+  ])('%s: kept %s', (_case, breadcrumb, isKept) => {
+    expect(keptBreadcrumb(breadcrumb) !== null).toBe(isKept);
   });
 });

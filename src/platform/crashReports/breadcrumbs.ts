@@ -2,6 +2,7 @@
 export const BREADCRUMB_MAX_CHARS = 500;
 
 interface BreadcrumbShape {
+  category?: string;
   message?: string;
   data?: Record<string, unknown>;
 }
@@ -23,7 +24,7 @@ function boundValue(value: unknown): unknown {
   return text.length <= BREADCRUMB_MAX_CHARS ? value : clip(text);
 }
 
-/** The crash-report client's before-breadcrumb hook: long texts (a console line of a large reply) are cut. */
+/** Long texts (a console line of a large reply) cut. */
 export function boundBreadcrumb<B extends BreadcrumbShape>(breadcrumb: B): B {
   const bounded = { ...breadcrumb };
   if (bounded.message !== undefined) bounded.message = clip(bounded.message);
@@ -33,4 +34,23 @@ export function boundBreadcrumb<B extends BreadcrumbShape>(breadcrumb: B): B {
     );
   }
   return bounded;
+}
+
+/**
+ * A packaged picture that came as asked. The galleries fetch dozens of them at a time; as
+ * breadcrumbs they would push the route changes out of the hundred a report carries, and say
+ * nothing a report needs. A picture that failed is kept.
+ */
+function isRoutinePictureFetch({ category, data }: BreadcrumbShape): boolean {
+  if (category !== 'fetch' && category !== 'xhr') return false;
+  const url = typeof data?.url === 'string' ? data.url : '';
+  const status = typeof data?.status_code === 'number' ? data.status_code : 0;
+  return (
+    /\/assets\/[^?#]+\.(?:jpe?g|png|webp)(?:[?#]|$)/i.test(url) && status >= 200 && status < 400
+  );
+}
+
+/** The crash-report client's before-breadcrumb hook: routine picture fetches go, the rest is bounded. */
+export function keptBreadcrumb<B extends BreadcrumbShape>(breadcrumb: B): B | null {
+  return isRoutinePictureFetch(breadcrumb) ? null : boundBreadcrumb(breadcrumb);
 }

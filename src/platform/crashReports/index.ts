@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { boundBreadcrumb } from './breadcrumbs';
+import { keptBreadcrumb } from './breadcrumbs';
 import type { CrashReports } from './types';
 
 const navigation = Sentry.reactNavigationIntegration();
@@ -11,7 +11,7 @@ export const crashReports: CrashReports = {
       dsn,
       release,
       beforeSend: (event, hint) => beforeSend(event, hint),
-      beforeBreadcrumb: boundBreadcrumb,
+      beforeBreadcrumb: keptBreadcrumb,
       // The guarded zone owns the global error and rejection handlers.
       integrations: (defaults) => [
         ...defaults.filter((integration) => integration.name !== 'ReactNativeErrorHandlers'),

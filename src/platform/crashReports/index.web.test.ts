@@ -1,12 +1,22 @@
-import { browserCrashReports, type SentryBrowser } from './index.web';
+import { markScreenCommitted } from '@/core/firstScreen';
+
+import { browserCrashReports, FIRST_SCREEN_WAIT_MS, type SentryBrowser } from './index.web';
 import type { CrashReports } from './types';
 
 // the setup's stand-in for the crash client is this very file in the browser's build
 jest.unmock('@/platform/crashReports');
 
-function makeSdk(calls: string[]): SentryBrowser {
+interface ClientOptions {
+  transport: (options: object) => unknown;
+  beforeBreadcrumb: (breadcrumb: object) => object | null;
+}
+
+function makeSdk(calls: string[], clients: ClientOptions[] = []) {
   const sdk = {
     BrowserClient: class {
+      constructor(options: ClientOptions) {
+        clients.push(options);
+      }
       init() {}
     },
     getCurrentScope: () => ({ setClient: () => undefined }),
@@ -59,13 +69,37 @@ function fakeNavigation() {
   };
 }
 
+// a frame and then some
+const FRAME_MS = 20;
+
 async function start(crashReports: CrashReports, appRunner = () => undefined) {
   const started = crashReports.init(options, appRunner);
-  await settle();
+  markScreenCommitted();
+  await jest.advanceTimersByTimeAsync(FRAME_MS);
   await started;
 }
 
 describe('the browser crash client', () => {
+  it.each([
+    ['once the first screen has drawn', true, FRAME_MS],
+    ['at the latest after the wait, when no screen draws', false, FIRST_SCREEN_WAIT_MS],
+  ])('fetches its code %s', async (_when, isDrawn, waitMs) => {
+    // a fresh run, whose first screen has not drawn yet
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./index.web');
+      const firstScreen = await import('@/core/firstScreen');
+      const fetchSdk = jest.fn(() => Promise.resolve(makeSdk([])));
+      const appRunner = jest.fn();
+      void fresh.browserCrashReports(fetchSdk).init(options, appRunner);
+      expect(appRunner).toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(FRAME_MS);
+      expect(fetchSdk).not.toHaveBeenCalled();
+      if (isDrawn) firstScreen.markScreenCommitted();
+      await jest.advanceTimersByTimeAsync(waitMs);
+      expect(fetchSdk).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('queues calls while its chunk is missing and replays them, in their order, once it arrives', async () => {
     const calls: string[] = [];
     const { network, fetchSdk } = unreachableSdk(calls);
@@ -124,4 +158,57 @@ describe('the browser crash client', () => {
     expect(reports.length).toBeLessThan(40);
     expect(reports.at(-1)).toBe('capture error 99');
   });
+});
+
+/** The browser transport as it behaves: past 40 requests in flight it drops what comes. */
+function browserTransport(reached: number[]) {
+  let inFlight = 0;
+  const finishes: (() => void)[] = [];
+  return {
+    finishAll: () => finishes.splice(0).forEach((finish) => finish()),
+    make: () => ({
+      send: (envelope: number) => {
+        if (inFlight >= 40) return Promise.resolve({});
+        inFlight += 1;
+        reached.push(envelope);
+        return new Promise((resolve) =>
+          finishes.push(() => {
+            inFlight -= 1;
+            resolve({ statusCode: 200 });
+          }),
+        );
+      },
+      flush: async () => true,
+    }),
+  };
+}
+
+it('sends the newest reports of a burst, where the transport alone would drop them', async () => {
+  const clients: ClientOptions[] = [];
+  const sdk = makeSdk([], clients);
+  const reached: number[] = [];
+  const network = browserTransport(reached);
+  Object.assign(sdk, { makeFetchTransport: network.make });
+  await start(browserCrashReports(async () => sdk));
+  const transport = clients[0]!.transport({}) as { send(envelope: number): Promise<unknown> };
+
+  for (let envelope = 0; envelope < 100; envelope++) void transport.send(envelope);
+  for (let round = 0; round < 5; round++) {
+    network.finishAll();
+    await settle();
+  }
+
+  expect(reached).toContain(99);
+});
+
+it('keeps route changes ahead of the thumbnails a gallery fetches', async () => {
+  const clients: ClientOptions[] = [];
+  await start(browserCrashReports(async () => makeSdk([], clients)));
+  const { beforeBreadcrumb } = clients[0]!;
+  const thumbnail = {
+    category: 'fetch',
+    data: { url: '/assets/a/thumbs/b.240.0a1b2c.jpg', status_code: 200 },
+  };
+  const route = { category: 'navigation', data: { from: 'a', to: 'b' } };
+  expect([beforeBreadcrumb(thumbnail), beforeBreadcrumb(route)]).toEqual([null, route]);
 });

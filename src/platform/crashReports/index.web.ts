@@ -1,7 +1,9 @@
+import { firstScreenDrawn } from '@/core/firstScreen';
 import { loadOnce } from '@/core/loadOnce';
 import { retryDelayMs } from '@/core/retryDelay';
 
-import { boundBreadcrumb } from './breadcrumbs';
+import { keptBreadcrumb } from './breadcrumbs';
+import { newestKeptTransport } from './newestKeptTransport';
 import type * as SentryBrowserModule from './sentryBrowser.web';
 import type { CrashReportOptions, CrashReports } from './types';
 
@@ -21,6 +23,19 @@ interface QueuedCall {
 // transport's 40 requests in flight, so that all of them go out once the client is there.
 const MAX_QUEUED: Record<QueuedCall['kind'], number> = { report: 30, breadcrumb: 100 };
 
+/** The client's code waits for the first screen, but not for ever (a start that failed). */
+export const FIRST_SCREEN_WAIT_MS = 10_000;
+
+function whenFirstScreenDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+    void firstScreenDrawn.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function')
@@ -34,8 +49,8 @@ function startClient(loaded: SentryBrowser, { dsn, release, beforeSend }: CrashR
     dsn,
     release,
     beforeSend: (event, hint) => beforeSend(event, hint),
-    beforeBreadcrumb: boundBreadcrumb,
-    transport: loaded.makeFetchTransport,
+    beforeBreadcrumb: keptBreadcrumb,
+    transport: (options) => newestKeptTransport(loaded.makeFetchTransport(options), {}),
     stackParser: loaded.defaultStackParser,
     integrations: [
       loaded.breadcrumbsIntegration(),
@@ -49,9 +64,9 @@ function startClient(loaded: SentryBrowser, { dsn, release, beforeSend }: CrashR
 
 /**
  * The browser gets the SDK family's minimal client as a chunk of its own, fetched once the first
- * screen is up, so that start-up neither carries nor waits for it. Until then reports and
- * breadcrumbs queue up and the scope (user, tags) is kept apart from them; a chunk that failed
- * to arrive is fetched again a while later, once for all that waits.
+ * screen has drawn and the page is idle, so that start-up neither carries nor waits for it.
+ * Until then reports and breadcrumbs queue up and the scope (user, tags) is kept apart from them;
+ * a chunk that failed to arrive is fetched again a while later, once for all that waits.
  */
 export function browserCrashReports(fetchSdk: () => Promise<SentryBrowser>): CrashReports {
   const sdkChunk = loadOnce(fetchSdk);
@@ -100,6 +115,8 @@ export function browserCrashReports(fetchSdk: () => Promise<SentryBrowser>): Cra
   return {
     async init(options, appRunner) {
       appRunner();
+      // after the first screen's frame, by whatever address: its code and pictures go first
+      await whenFirstScreenDrawn();
       await whenIdle();
       clientOptions = options;
       await startWhenLoaded(options);

@@ -19,7 +19,7 @@ import AppDrawerContent from './AppDrawerContent';
 const app = appConfigFixture();
 registerPackagedAssets({ [app.drawer.headerImage]: 1 });
 const participant = new RecordingParticipant();
-adManagerRegistry().add(participant);
+adManagerRegistry().add(participant, 'analytics');
 
 const dashboard = makeActivity({
   id: '/dashboard_1609936448_1e925f97ae',

@@ -11,7 +11,7 @@ import { SearchController } from './SearchController';
 import { SearchScope } from './SearchScope';
 
 const participant = new RecordingParticipant();
-adManagerRegistry().add(participant);
+adManagerRegistry().add(participant, 'analytics');
 
 function renderResults(titles: string[]) {
   const activities = titles.map((title, i) =>

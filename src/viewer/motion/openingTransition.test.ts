@@ -1,4 +1,10 @@
-import { openingClip, openingRectOf, openingStart, picturePlacement } from './openingTransition';
+import {
+  openingClip,
+  openingRectOf,
+  openingStart,
+  picturePlacement,
+  standInBox,
+} from './openingTransition';
 
 describe('openingRectOf', () => {
   it('takes a rectangle handed over by the grid', () => {
@@ -74,5 +80,31 @@ describe('the opening clip and placement', () => {
     expect(picturePlacement(cell, { width: 0, height: 0 }, view, 0.5, unzoomed)).toEqual({
       opacity: 0,
     });
+  });
+});
+
+describe('standInBox', () => {
+  const view = { width: 400, height: 800 };
+  it.each([
+    [
+      'a square thumbnail of a tall picture: its centred square',
+      { width: 1000, height: 4000 },
+      { width: 500, height: 500 },
+      { left: 100, top: 300, width: 200, height: 200 },
+    ],
+    [
+      'a copy of the picture itself: the whole contained box',
+      { width: 1000, height: 4000 },
+      { width: 1000, height: 4000 },
+      { left: 100, top: 0, width: 200, height: 800 },
+    ],
+    [
+      'a square thumbnail of a wide picture',
+      { width: 4000, height: 1000 },
+      { width: 500, height: 500 },
+      { left: 150, top: 350, width: 100, height: 100 },
+    ],
+  ])('%s', (_, picture, shape, box) => {
+    expect(standInBox(picture, shape, view)).toEqual({ position: 'absolute', ...box });
   });
 });

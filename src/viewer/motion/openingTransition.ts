@@ -1,4 +1,4 @@
-import { containedScale, type PictureSize, type Size } from './zoomMath';
+import { containedBox, containedScale, type PictureSize, type Size } from './zoomMath';
 
 /** Where the tapped thumbnail was, in window coordinates; the grid may hand it to the viewer. */
 export interface OpeningRect {
@@ -126,4 +126,22 @@ export function picturePlacement(
       { scale: lerp(start.zoom, 1, progress) * at.zoom },
     ],
   };
+}
+
+/**
+ * Where a stand-in of shape `shape` lies over the contained picture: the largest box of its
+ * shape, centred, as a thumbnail cut from the picture's centre is.
+ */
+export function standInBox(picture: PictureSize, shape: Size, view: Size) {
+  const box = containedBox(picture, view);
+  const scale = Math.min(box.width / shape.width, box.height / shape.height);
+  const width = shape.width * scale;
+  const height = shape.height * scale;
+  return {
+    position: 'absolute',
+    left: box.x + (box.width - width) / 2,
+    top: box.y + (box.height - height) / 2,
+    width,
+    height,
+  } as const;
 }

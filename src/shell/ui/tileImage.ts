@@ -1,5 +1,5 @@
 import type { PhotoItem } from '@/config/model/PhotoItem';
-import { coversBox, pictureSize, thumbnailSize } from '@/config/renditions';
+import { coversBox, pictureSize, thumbnailSize, type PixelSize } from '@/config/renditions';
 import {
   hasPackagedAsset,
   packagedAsset,
@@ -26,6 +26,22 @@ export function tileImagePath(picture: PhotoItem, cellPixels: number): string | 
 export function tileImageSource(picture: PhotoItem, cellPixels: number): AssetModule | undefined {
   const path = tileImagePath(picture, cellPixels);
   return path === undefined ? undefined : packagedAsset(path);
+}
+
+/** What a cell drew, to stand in for its picture: the copy, its shape and the picture's size. */
+export interface StandIn {
+  readonly source: AssetModule;
+  readonly shape: PixelSize;
+  readonly pictureSize: PixelSize;
+}
+
+/** The copy a cell of this many device pixels drew, where the picture's size is known. */
+export function openingStandIn(picture: PhotoItem, cellPixels: number): StandIn | undefined {
+  const path = tileImagePath(picture, cellPixels);
+  const size = pictureSize(picture.image);
+  if (path === undefined || size === undefined) return undefined;
+  const shape = path === picture.image ? size : thumbnailSize(size);
+  return { source: packagedAsset(path), shape, pictureSize: size };
 }
 
 /** The shared-element tag of cell i; page i of the photo viewer carries the same one. */

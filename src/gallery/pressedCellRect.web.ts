@@ -1,0 +1,21 @@
+import type { GestureResponderEvent } from 'react-native';
+
+import type { CellRect } from '@/shell/routing/routeNames';
+
+import type { pressedCellRect as Shared } from './pressedCellRect';
+
+/**
+ * The pressed cell's window rectangle. A click or a key carries no place within the cell, so the
+ * cell itself is measured: the event's current target is its element.
+ */
+export function pressedCellRect(
+  event: GestureResponderEvent | undefined,
+  _size: number,
+): CellRect | undefined {
+  const cell: unknown = event?.currentTarget;
+  if (!(cell instanceof Element)) return undefined;
+  const { x, y, width, height } = cell.getBoundingClientRect();
+  return width > 0 && height > 0 ? { x, y, width, height } : undefined;
+}
+
+pressedCellRect satisfies typeof Shared;
