@@ -11,6 +11,7 @@ import { Staging } from './output';
 import { phoneIconFiles } from './phoneIcons';
 import { cover, packagedPicture, thumbnail } from './pictures';
 import { planApp, type Plan } from './plan';
+import { privacyPageTextOf } from './privacyPolicy';
 import { releaseFindings } from './release';
 import { Report } from './sources';
 import { validateManifest } from './validate';
@@ -134,9 +135,12 @@ export async function configure(
     data: plan.data,
     ads: plan.ads,
     env,
+    privacyPolicy: plan.privacyPolicy,
+    privacyPageText: await privacyPageTextOf(plan.privacyPolicy, plan.pages),
   });
-  for (const { field, text } of findings)
-    if (isRelease) report.error(field, `${text} (a release build refuses it)`);
+  for (const { field, text, isWarning } of findings)
+    if (isWarning) report.warn(field, text);
+    else if (isRelease) report.error(field, `${text} (a release build refuses it)`);
     else report.warn(field, `${text} (a release build would refuse it)`);
   if (report.errors.length > 0) return report;
   if (!write) return report;

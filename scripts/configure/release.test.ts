@@ -54,6 +54,7 @@ function manifest(overrides: Record<string, unknown> = {}): string {
       signingKey: 'tiny-key',
     },
     crashReports: { endpoint: 'https://key@crash.tiny.example.com/1', userId: 'tiny' },
+    privacyPolicy: 'https://tiny.example.com/privacy',
   };
   writeFileSync(file, JSON.stringify({ ...ready, ...overrides }));
   return file;
