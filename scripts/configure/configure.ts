@@ -9,13 +9,16 @@ import type { Manifest } from './manifest';
 import { appDataModule, assetsModule, configModule } from './modules';
 import { Staging } from './output';
 import { phoneIconFiles } from './phoneIcons';
-import { cover, packagedPicture, thumbnail } from './pictures';
+import { cleanJpeg } from './pictureMetadata';
+import { cover, packagedPicture, thumbnail, viewerCopy } from './pictures';
 import { planApp, type Plan } from './plan';
+import { privacyPageTextOf } from './privacyPolicy';
 import { releaseFindings } from './release';
 import { Report } from './sources';
 import { validateManifest } from './validate';
 import { webAppJson } from './webApp';
-import { coverPath, thumbnailPath } from '../../src/platform/packagedAssets';
+import { viewerSize } from '../../src/config/model/renditionSizes';
+import { coverPath, thumbnailPath, viewerPath } from '../../src/platform/packagedAssets';
 import { inPool } from '../lib/pool';
 
 const STILL_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
@@ -42,6 +45,10 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
       async () => staging.add(p.target, await packagedPicture(p.source.file, p.source.info)),
       async () =>
         staging.add(thumbnailPath(p.target), await thumbnail(p.source.file, p.source.info)),
+      async () => {
+        const copy = await viewerCopy(p.source.file, p.source.info);
+        if (copy) staging.add(viewerPath(p.target), copy);
+      },
     ]),
     ...plan.covers.map((p) => async () => {
       staging.add(coverPath(p.target), await cover(p.source.file, p.source.info));
@@ -49,7 +56,7 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
     ...plan.stills.map((s) => async () => {
       const picture = s.source
         ? await packagedPicture(s.source.file, s.source.info)
-        : await defaultPicture(plan.data.theme.palette, s.size).jpeg(STILL_JPEG).toBuffer();
+        : await cleanJpeg(defaultPicture(plan.data.theme.palette, s.size), STILL_JPEG).toBuffer();
       staging.add(s.target, picture);
     }),
   ];
@@ -69,7 +76,11 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
     ...galleries.flatMap((g) => [g.cardImage, coverPath(g.cardImage)]),
     ...plan.stills.map((s) => s.target),
   ];
-  const galleryAssets = plan.pictures.flatMap((p) => [p.target, thumbnailPath(p.target)]);
+  const galleryAssets = plan.pictures.flatMap((p) => [
+    p.target,
+    thumbnailPath(p.target),
+    ...(viewerSize(p.source.info) ? [viewerPath(p.target)] : []),
+  ]);
   staging.add(`${GENERATED}/appData.ts`, appDataModule(plan.data));
   staging.add(`${GENERATED}/config.ts`, configModule(plan.signingKey));
   staging.add(`${GENERATED}/startAssets.ts`, assetsModule('startAssets', startAssets));
@@ -134,9 +145,12 @@ export async function configure(
     data: plan.data,
     ads: plan.ads,
     env,
+    privacyPolicy: plan.privacyPolicy,
+    privacyPageText: await privacyPageTextOf(plan.privacyPolicy, plan.pages),
   });
-  for (const { field, text } of findings)
-    if (isRelease) report.error(field, `${text} (a release build refuses it)`);
+  for (const { field, text, isWarning } of findings)
+    if (isWarning) report.warn(field, text);
+    else if (isRelease) report.error(field, `${text} (a release build refuses it)`);
     else report.warn(field, `${text} (a release build would refuse it)`);
   if (report.errors.length > 0) return report;
   if (!write) return report;

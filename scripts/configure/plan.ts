@@ -352,7 +352,7 @@ export async function planApp(
     manifest.ads?.interstitialIntervalSeconds ?? DEFAULTS.ads.interstitialIntervalSeconds;
   const rate = { ...DEFAULTS.rate, ...manifest.rate };
   const version = manifest.version ?? DEFAULTS.version;
-  const accounts = accountsOf(manifest, report);
+  const accounts = accountsOf(manifest);
   const data: AppData = {
     title: manifest.title,
     appId: manifest.appId,
@@ -387,6 +387,7 @@ export async function planApp(
       storeListing:
         rate.storeListing ??
         `https://play.google.com/store/apps/details?id=${encodeURIComponent(manifest.appId)}`,
+      ...(manifest.ios?.appStoreId !== undefined && { appStoreId: manifest.ios.appStoreId }),
     },
     ...(accounts.reporter && { reporter: accounts.reporter }),
     ...(accounts.crashReport && { crashReport: accounts.crashReport }),
