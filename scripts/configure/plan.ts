@@ -5,9 +5,15 @@ import { DEFAULTS } from './defaults';
 import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
 import type { Manifest } from './manifest';
-import { whiteTitleContrast } from './pictures';
 import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
-import { pictureSource, textSource, type Report, type Source } from './sources';
+import {
+  directReader,
+  pictureSource,
+  textSource,
+  type PictureReader,
+  type Report,
+  type Source,
+} from './sources';
 import { derivedTheme, themeWarnings } from './theme';
 import type { AppData, LinkData, PageData } from '../../src/config/model/appData';
 
@@ -134,6 +140,7 @@ async function planLinks(
   report: Report,
   stills: Plan['stills'],
   isSound: IsSound,
+  reader: PictureReader,
 ): Promise<LinkData[]> {
   const links = listOf(manifest.links);
   const linkSeeds = seeds(links.map((l) => l.title));
@@ -141,7 +148,7 @@ async function planLinks(
   for (const [i, link] of links.entries()) {
     if (!isSound(`/links/${i}`)) continue;
     const key = link.id ?? derivedKey('linkcard', linkSeeds[i]!);
-    const source = await pictureSource(baseDir, link.image, `links[${i}].image`, report);
+    const source = await pictureSource(baseDir, link.image, `links[${i}].image`, report, reader);
     if (!source) continue;
     const image = `downloaded_assets/${key}/file_${keepOrDerive(link.image, key, 0)}.jpg`;
     stills.push({ source, target: image, size: CARD_SIZE });
@@ -202,6 +209,7 @@ export async function planApp(
   manifestFile: string,
   report: Report,
   isSound: IsSound = () => true,
+  reader: PictureReader = directReader,
 ): Promise<Plan | undefined> {
   const baseDir = path.dirname(manifestFile);
   const bundleId = storeIds(manifest, report, isSound);
@@ -214,24 +222,24 @@ export async function planApp(
   for (const [i, g] of galleryInputs.entries()) {
     galleries.push(
       isSound(`/galleries/${i}`)
-        ? await planGallery(g, i, gallerySeeds[i]!, subject, baseDir, report)
+        ? await planGallery(g, i, gallerySeeds[i]!, subject, baseDir, report, reader)
         : undefined,
     );
   }
   const pages = await planPages(manifest, baseDir, report, isSound);
   const stills: Plan['stills'] = [];
-  const links = await planLinks(manifest, baseDir, report, stills, isSound);
+  const links = await planLinks(manifest, baseDir, report, stills, isSound, reader);
   const dashboardId = manifest.dashboard?.id ?? `/${derivedKey('dashboard', manifest.appId)}`;
 
   const drawerName = isSound('/drawer') ? manifest.drawer?.image : undefined;
   const drawerSource = drawerName
-    ? await pictureSource(baseDir, drawerName, 'drawer.image', report)
+    ? await pictureSource(baseDir, drawerName, 'drawer.image', report, reader)
     : undefined;
   const drawerImage = `downloaded_assets/file_${drawerName ? keepOrDerive(drawerName, keyOf(dashboardId), 1) : secondsOf(keyOf(dashboardId)) * 1000}.jpg`;
   stills.push({ source: drawerSource, target: drawerImage, size: DRAWER_SIZE });
   const icon =
     manifest.icon && isSound('/icon')
-      ? await pictureSource(baseDir, manifest.icon, 'icon', report, ICON_SHORT_SIDE)
+      ? await pictureSource(baseDir, manifest.icon, 'icon', report, reader, ICON_SHORT_SIDE)
       : undefined;
 
   const planned = galleries.filter((g) => g !== undefined);
@@ -265,7 +273,7 @@ export async function planApp(
     const planned = galleries[i];
     if (!planned) return;
     const cover = planned.pictures.find((p) => p.target === planned.data.cardImage)!.source;
-    const ratio = await whiteTitleContrast(cover.file, cover.info);
+    const ratio = await reader.whiteTitleContrast(cover.file, cover.info);
     if (ratio < MIN_TITLE_CONTRAST) {
       own.warn(
         g.cover === undefined ? `galleries[${i}]` : `galleries[${i}].cover`,
