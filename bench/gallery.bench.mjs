@@ -6,7 +6,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { exportWeb, kb, launchBrowser, median, pastFirstLaunch, serve } from './lib.mjs';
+import { benchPort, exportWeb, kb, launchBrowser, median, pastFirstLaunch, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GALLERY_PATH = '/photogallery_1609936512_4c1f0a9e27';
@@ -201,7 +201,7 @@ export async function runGalleryBench() {
   const distDir = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(workDir, 'dist');
   try {
     if (workDir) exportWeb(resolve('.'), distDir);
-    const server = await serve(distDir, 4393);
+    const server = await serve(distDir, benchPort());
     const browser = await launchBrowser();
     try {
       const pictures = fullPictures(distDir);

@@ -1,9 +1,13 @@
 // Shared helpers of the benchmarks: Debian's chromium, a static server over a web export.
-import { execSync, spawn } from 'node:child_process';
+import { execFileSync, execSync, spawn } from 'node:child_process';
+import { cpSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/lib/chromium.js';
+import { EXPORT_ENV, expoExportArgs } from '../scripts/lib/webExport.js';
+import { precompress } from '../scripts/precompress.mjs';
 
 export async function launchBrowser() {
   return chromium.launch({
@@ -38,17 +42,37 @@ export function finishWeb(distDir) {
 }
 
 export function exportWeb(projectDir, outDir) {
-  execSync(`npx expo export --platform web --output-dir ${outDir}`, {
+  execFileSync('npx', expoExportArgs(outDir), {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    },
+    env: { ...process.env, ...EXPORT_ENV },
   });
+}
+
+/**
+ * A blank Expo app (one text, "Blank") exported with the same toolchain and settings as the app,
+ * its code and page precompressed as the app's finishing step does, so a compressing host sends
+ * both alike.
+ */
+export async function buildBlank(workDir) {
+  const root = resolve('.');
+  const project = join(workDir, 'blank');
+  cpSync(root, project, {
+    recursive: true,
+    filter: (path) =>
+      !/\/(node_modules|dist|downloaded_assets|\.git|android|ios)(\/|$)/.test(
+        path.slice(root.length),
+      ),
+  });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  writeFileSync(
+    join(project, 'index.ts'),
+    "import { registerRootComponent } from 'expo';\nimport { createElement } from 'react';\nimport { Text } from 'react-native';\n\nregisterRootComponent(() => createElement(Text, null, 'Blank'));\n",
+  );
+  const dist = join(workDir, 'blank-dist');
+  exportWeb(project, dist);
+  await precompress(dist);
+  return dist;
 }
 
 /** A profile that has seen the first launch's privacy notice, so it covers nothing measured. */

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { exportWeb, kb, launchBrowser, median, pastFirstLaunch, serve } from './lib.mjs';
+import { benchPort, exportWeb, kb, launchBrowser, median, pastFirstLaunch, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const UNSEEN_GALLERY = '/photogallery_1609936769_5fd0b7c2a4';
@@ -107,7 +107,7 @@ export async function runOfflineBench() {
     if (process.env.BENCH_BEFORE_DIST)
       exports.unshift(['before', resolve(process.env.BENCH_BEFORE_DIST)]);
     const browser = await launchBrowser();
-    let port = 4266;
+    let port = benchPort();
     for (const [label, dir] of exports) {
       const server = await serve(dir, port++);
       const runs = [];

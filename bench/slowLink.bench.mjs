@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { exportWeb, kb, launchBrowser, median, pastFirstLaunch, serve } from './lib.mjs';
+import { benchPort, exportWeb, kb, launchBrowser, median, pastFirstLaunch, serve } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SLOW_LINK = {
@@ -92,34 +92,45 @@ async function tilesRun(browser, url) {
   return tilesMs;
 }
 
+/** BENCH_BEFORE_DIST adds an earlier finished export, run in turn with this one. */
 export async function runSlowLinkBench() {
   const workDir = mkdtempSync(join(tmpdir(), 'slow-link-bench-'));
+  const servers = [];
   try {
-    const dist = finishedExport(workDir);
-    const server = await serve(dist, 4243);
+    const exports = [['this export', finishedExport(workDir)]];
+    if (process.env.BENCH_BEFORE_DIST)
+      exports.unshift(['before', resolve(process.env.BENCH_BEFORE_DIST)]);
+    const targets = [];
+    for (const [index, [label, dir]] of exports.entries()) {
+      const server = await serve(dir, benchPort(index));
+      servers.push(server);
+      targets.push({ label, url: server.url, starts: [], tiles: [] });
+    }
     const browser = await launchBrowser();
     try {
-      const starts = [];
-      const tiles = [];
       for (let run = 0; run < RUNS; run++) {
-        starts.push(await titleRun(browser, server.url));
-        tiles.push(await tilesRun(browser, `${server.url}${GALLERY_PATH}`));
+        for (const target of targets) {
+          target.starts.push(await titleRun(browser, target.url));
+          target.tiles.push(await tilesRun(browser, `${target.url}${GALLERY_PATH}`));
+        }
       }
-      const { bytes } = starts[0];
-      console.log(
-        `first visit (dashboard, to network idle): ${kb(bytes.raw)} raw, ${kb(bytes.sent)} as sent`,
-      );
-      console.log(
-        `title at 1.6 Mbit/s, 150 ms: ${(median(starts.map((s) => s.titleMs)) / 1000).toFixed(1)} s (median of ${RUNS})`,
-      );
-      console.log(
-        `gallery by address, tiles painted: ${(median(tiles) / 1000).toFixed(1)} s (median of ${RUNS})`,
-      );
+      for (const { label, starts, tiles } of targets) {
+        const { bytes } = starts[0];
+        console.log(
+          `${label}: first visit (dashboard, to network idle): ${kb(bytes.raw)} raw, ${kb(bytes.sent)} as sent`,
+        );
+        console.log(
+          `${label}: title at 1.6 Mbit/s, 150 ms: ${(median(starts.map((s) => s.titleMs)) / 1000).toFixed(1)} s (median of ${RUNS})`,
+        );
+        console.log(
+          `${label}: gallery by address, tiles painted: ${(median(tiles) / 1000).toFixed(1)} s (median of ${RUNS})`,
+        );
+      }
     } finally {
       await browser.close();
-      server.stop();
     }
   } finally {
+    for (const server of servers) server.stop();
     rmSync(workDir, { recursive: true, force: true });
   }
 }

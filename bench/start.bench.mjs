@@ -2,13 +2,14 @@
 // dashboard's title, and the JS loaded by then, against a blank Expo app (one text) built in the
 // same run with the same toolchain. The loads alternate, one of each in turn, so both see the
 // same load of the machine; each run's ratio is taken within its own round.
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import {
   benchPort,
+  buildBlank,
   exportWeb,
   finishWeb,
   kb,
@@ -24,33 +25,69 @@ const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const SLOW_LINK = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 const VIEWPORT = { width: 411, height: 823 };
 const root = resolve('.');
-
-function buildBlank(workDir) {
-  const project = join(workDir, 'blank');
-  cpSync(root, project, {
-    recursive: true,
-    filter: (path) =>
-      !/\/(node_modules|dist|downloaded_assets|\.git|android|ios)(\/|$)/.test(
-        path.slice(root.length),
-      ),
+/**
+ * Runs in the page before any of its scripts: the moment the title's text enters the document
+ * (a mutation observer, so a title written into the page itself counts from its parsing), the
+ * scripts fetched by then, the title's first real paint (element timing: text drawn invisible while
+ * its face loads is not painted) and the page's first contentful paint.
+ */
+function observeTitle(text) {
+  const seen = {};
+  window.__benchTitle = seen;
+  // the text as drawn in the body, not the document's title or a script
+  const holds = (node) =>
+    !!document.body?.contains(node) &&
+    (node.nodeType === Node.TEXT_NODE
+      ? node.data.includes(text)
+      : node.nodeType === Node.ELEMENT_NODE &&
+        !['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(node.nodeName) &&
+        node.textContent.includes(text));
+  const leafOf = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return node.parentElement;
+    let element = node;
+    for (;;) {
+      const inner = [...element.children].find(holds);
+      if (!inner) return element;
+      element = inner;
+    }
+  };
+  const found = (node) => {
+    seen.inPageMs = performance.now();
+    seen.scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    leafOf(node)?.setAttribute('elementtiming', 'bench-title');
+    mutations.disconnect();
+  };
+  const mutations = new MutationObserver((records) => {
+    for (const record of records) {
+      const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
+      const node = [...nodes].find(holds);
+      if (node) return found(node);
+    }
   });
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
-  writeFileSync(
-    join(project, 'index.ts'),
-    "import { registerRootComponent } from 'expo';\nimport { createElement } from 'react';\nimport { Text } from 'react-native';\n\nregisterRootComponent(() => createElement(Text, null, 'Blank'));\n",
-  );
-  exportWeb(project, join(workDir, 'blank-dist'));
-  return join(workDir, 'blank-dist');
+  mutations.observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'bench-title') seen.visibleMs ??= entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') seen.fcpMs = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
 }
 
 /**
- * One cold load in a fresh context (empty cache, no service worker yet). Time and scripts are read
- * in the frame the title appears in: what loads after it (the drawer's contents, the first
- * launch's notice) is not part of the start. The title is visible once its face has arrived or
- * the face swaps (the fallback draws meanwhile); until then the browser draws it invisible.
+ * One cold load in a fresh context (empty cache, no service worker yet). Time and scripts are
+ * those of the moment the title enters the page: what loads after it (the drawer's contents, the
+ * first launch's notice) is not part of the start.
  */
 async function load(browser, url, text, link) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(observeTitle, text);
   const page = await context.newPage();
   if (link) {
     const cdp = await context.newCDPSession(page);
@@ -58,38 +95,17 @@ async function load(browser, url, text, link) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link });
   }
   await page.goto(url, { waitUntil: 'commit' });
-  const inPage = await page.waitForFunction(
-    (t) => {
-      if (!document.body?.innerText.includes(t)) return false;
-      window.__titleAt ??= {
-        ms: performance.now(),
-        scripts: performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
-          .map((entry) => new URL(entry.name).pathname),
-      };
-      const element = [...document.querySelectorAll('body *')].find(
-        (node) => node.childElementCount === 0 && node.textContent?.includes(t),
-      );
-      const family = element
-        ? getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/["']/g, '')
-        : '';
-      const faces = [...document.fonts].filter(
-        (face) => face.family.replace(/["']/g, '') === family,
-      );
-      const isVisible =
-        faces.length === 0 ||
-        faces.some(
-          (face) => face.status === 'loaded' || /swap|fallback|optional/.test(face.display),
-        );
-      return isVisible && { ...window.__titleAt, visibleMs: performance.now() };
+  const painted = await page.waitForFunction(
+    () => {
+      const seen = window.__benchTitle;
+      return seen?.visibleMs !== undefined && seen.fcpMs !== undefined && seen;
     },
-    text,
-    { polling: 'raf', timeout: 60000 },
+    undefined,
+    { polling: 100, timeout: 60000 },
   );
-  const seen = await inPage.jsonValue();
+  const seen = await painted.jsonValue();
   await context.close();
-  return seen;
+  return { ms: seen.inPageMs, visibleMs: seen.visibleMs, fcpMs: seen.fcpMs, scripts: seen.scripts };
 }
 
 /** Loads each target in turn, `runs` rounds; returns every target's loads in round order. */
@@ -145,7 +161,7 @@ export async function runStartBench() {
       exportWeb(root, appDist);
       finishWeb(appDist);
     }
-    const blankDist = buildBlank(workDir);
+    const blankDist = await buildBlank(workDir);
     const dists = [
       { name: 'blank', dir: blankDist, text: 'Blank' },
       { name: 'app', dir: appDist, text: 'Prism Wallpapers HD' },
@@ -172,7 +188,8 @@ export async function runStartBench() {
         loads,
         'ms',
       );
-      report(`Start, localhost: title visible`, targets, loads, 'visibleMs');
+      report(`Start, localhost: title painted`, targets, loads, 'visibleMs');
+      report(`Start, localhost: first contentful paint`, targets, loads, 'fcpMs');
       console.log(
         '\n|  | JS before the title, raw | ratio | gzip | ratio |\n| --- | --- | --- | --- | --- |',
       );
@@ -190,7 +207,8 @@ export async function runStartBench() {
         const slow = await alternate(browser, targets, SLOW_RUNS, SLOW_LINK);
         const title = `Start at 1.6 Mbit/s, 150 ms (${SLOW_RUNS} alternating rounds)`;
         report(`${title}: title in the page`, targets, slow, 'ms');
-        report(`${title}: title visible`, targets, slow, 'visibleMs');
+        report(`${title}: title painted`, targets, slow, 'visibleMs');
+        report(`${title}: first contentful paint`, targets, slow, 'fcpMs');
       }
     } finally {
       await browser.close();

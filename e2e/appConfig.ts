@@ -6,6 +6,7 @@ const pageOf = (isLocalFile: boolean) =>
 /** The configured sample's ids, as the browser tests address its screens. */
 export const catalog = {
   dashboardId: appData.dashboard.id,
+  drawerImage: appData.drawerImage,
   galleries: appData.galleries.map((gallery) => ({
     id: gallery.id,
     cardImage: gallery.cardImage,

@@ -13,7 +13,7 @@ test('the dashboard shows the configured title and a card per gallery', async ({
   for (const { title } of appData.galleries) {
     await expect(page.getByRole('button', card(title))).toBeVisible();
   }
-  await expect(page).toHaveTitle(`"${appData.title}"`);
+  await expect(page).toHaveTitle(appData.title);
 });
 
 test('a gallery card opens its pictures, and a picture opens in the viewer', async ({ page }) => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { catalog } from './appConfig';
-import { expect, test } from './fixtures';
+import { expect, settledCount, test } from './fixtures';
 
 const DASHBOARD = 'Prism Wallpapers HD';
 
@@ -63,11 +63,6 @@ async function uncachedAssets(): Promise<string[]> {
   return drawn.filter((_, index) => kept[index] === undefined);
 }
 
-const catalogueThumbnails = catalog.galleries.reduce(
-  (sum, gallery) => sum + gallery.pictures.length,
-  0,
-);
-
 async function keptThumbnails(): Promise<number> {
   const kept = await (await caches.open('pictures')).keys();
   return kept.filter((request) => request.url.includes('/thumbs/')).length;
@@ -120,9 +115,8 @@ test('a tab left open across a new export still loads the code of its own export
     await expect.poll(() => page.evaluate(uncachedAssets)).toEqual([]);
     // nor the round of the catalogue's thumbnails after the first screen, whose fetches keep the
     // worker busy, and the next one waiting, until it ends
-    await expect
-      .poll(() => page.evaluate(keptThumbnails), { timeout: 15_000 })
-      .toBe(catalogueThumbnails);
+    // (it ends within its budget: the count stops growing)
+    await settledCount(() => page.evaluate(keptThumbnails));
 
     await stop(host);
     host = await serve(next);

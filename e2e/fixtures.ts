@@ -87,3 +87,20 @@ export const test = base.extend<Fixtures>({
 export { expect };
 
 export const DASHBOARD_PATH = '/dashboard_1609936448_1e925f97ae';
+
+/** Polls a growing count until it has stopped growing (above 0 and the same 1.5 s apart). */
+export async function settledCount(read: () => Promise<number>): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await read();
+        const isSettled = now > 0 && now === last;
+        last = now;
+        return isSettled;
+      },
+      { timeout: 20_000, intervals: [1500] },
+    )
+    .toBe(true);
+  return last;
+}

@@ -106,3 +106,10 @@ test('a tap on a thumbnail that failed opens the viewer, which shows the full pi
   // the aborted thumbnails are the test's own doing
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !/ERR_FAILED/.test(e)));
 });
+
+test('a tile’s spinner fades out once its picture has come, and is gone', async ({ page }) => {
+  await page.goto(catalog.galleries[0]!.id);
+  const cell = page.getByTestId('gallery-cell-0');
+  await expect(cell.locator('img')).toBeVisible();
+  await expect(cell.getByLabel('Loading')).toHaveCount(0);
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { catalog } from './appConfig';
-import { expect, test } from './fixtures';
+import { expect, settledCount, test } from './fixtures';
 
 const DASHBOARD = 'Prism Wallpapers HD';
 const unseen = catalog.galleries[4]!;
@@ -34,15 +34,16 @@ test.describe('offline', () => {
   // Routing turns the browser's HTTP cache off: what shows offline comes from the service worker.
   test.beforeEach(({ context }) => context.route('**/*', (route) => route.continue()));
 
-  test('a gallery never opened shows its thumbnails, kept after the first screen; Share says why it cannot', async ({
+  test('a gallery never opened shows the top of its thumbnails, kept after the first screen; Share says why it cannot', async ({
     page,
     context,
     pageErrors,
   }) => {
     await firstVisit(page);
+    // the galleries are kept in turn, a tile of each: its first tiles came long before these
     await expect
       .poll(() => keptThumbnails(page, unseen.id.slice(1)), { timeout: 15_000 })
-      .toBe(unseen.pictures.length);
+      .toBeGreaterThanOrEqual(12);
 
     await context.setOffline(true);
     await page.goto(unseen.id);
@@ -56,8 +57,8 @@ test.describe('offline', () => {
             .evaluate((image: HTMLImageElement) => image.naturalWidth),
         )
         .toBeGreaterThan(0);
+      await expect(page.getByTestId(`gallery-cell-${index}`).getByText('Offline')).toHaveCount(0);
     }
-    await expect(page.getByText('Offline', { exact: true })).toHaveCount(0);
 
     // the full picture was never seen: sharing it says why it cannot
     await page.getByTestId('gallery-cell-2').click();
@@ -65,6 +66,35 @@ test.describe('offline', () => {
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByText("You're offline")).toBeVisible();
     dropOfflineErrors(pageErrors);
+  });
+
+  test('the first visit keeps at most a megabyte of thumbnails unasked', async ({ page }) => {
+    await firstVisit(page);
+    const keptBytes = () =>
+      page.evaluate(async () => {
+        const cache = await caches.open('pictures');
+        const thumbs = (await cache.keys()).filter((request) => request.url.includes('/thumbs/'));
+        const sizes = await Promise.all(
+          thumbs.map(async (request) => (await (await cache.match(request))!.blob()).size),
+        );
+        return { count: sizes.length, bytes: sizes.reduce((sum, size) => sum + size, 0) };
+      });
+    // until the keeping has stopped, well short of the catalogue
+    const count = await settledCount(async () => (await keptBytes()).count);
+    const { bytes } = await keptBytes();
+    const catalogue = catalog.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
+    expect(count).toBeLessThan(catalogue);
+    expect(bytes).toBeLessThanOrEqual(1024 * 1024);
+  });
+
+  test('nothing is kept unasked when the connection saves data', async ({ page, context }) => {
+    await context.addInitScript(() =>
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true, type: 'wifi' } }),
+    );
+    await firstVisit(page);
+    // the keeping would have started 3 s after the first screen
+    await page.waitForTimeout(5000);
+    expect(await keptThumbnails(page, unseen.id.slice(1))).toBe(0);
   });
 
   test('tiles of pictures not kept say "Offline"', async ({ page, context, pageErrors }) => {

@@ -1,6 +1,7 @@
 import { catalog, configuredRoutes } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { screenshotPixels } from './pixels';
+import { appData } from '../src/config/generated/appData';
 
 const routes = configuredRoutes();
 
@@ -8,15 +9,30 @@ test('the app opens on the dashboard route', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(DASHBOARD_PATH);
   await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
-  await expect(page).toHaveTitle('"Prism Wallpapers HD"');
+  await expect(page).toHaveTitle(appData.title);
 });
 
+const tabTitle = (title: string) =>
+  title === appData.title ? title : `${title} – ${appData.title}`;
+
 for (const { path, title } of routes) {
-  test(`opening ${path} by URL shows its frame titled ${title}`, async ({ page }) => {
+  test(`opening ${path} by URL shows its frame titled ${title}, and the tab says so`, async ({
+    page,
+  }) => {
     await page.goto(path);
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(page).toHaveTitle(tabTitle(title));
   });
 }
+
+test('the viewer names the picture on screen in the tab', async ({ page }) => {
+  const gallery = appData.galleries[0]!;
+  await page.goto(gallery.id);
+  await page.getByTestId('gallery-cell-1').click();
+  await expect(page).toHaveTitle(tabTitle(gallery.pictures[1]!.title));
+  await page.keyboard.press('ArrowRight');
+  await expect(page).toHaveTitle(tabTitle(gallery.pictures[2]!.title));
+});
 
 test('the About action opens About and back returns', async ({ page }) => {
   await page.goto('/photogallery_1609936512_4c1f0a9e27');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { catalog } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const TITLE = 'Prism Wallpapers HD';
@@ -154,4 +155,24 @@ test('the start screen opened again from the drawer is a screen of its own over 
   await expect(page.locator('[data-drawn-first]')).toBeVisible();
   await card(page, 'Prism 01').click();
   await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+});
+
+test('beneath a screen opened by its address, the start screen fetches no pictures until it shows', async ({
+  page,
+}) => {
+  const pictures = [...catalog.galleries.map((g) => g.cardImage), catalog.drawerImage];
+  const stems = pictures.map((path) => `/assets/${path.replace(/\.[a-z]+$/, '')}.`);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const fetchedPictures = () =>
+    stems.filter((stem) => requested.some((path) => path.startsWith(stem)));
+
+  await page.goto('/about');
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fetchedPictures()).toEqual([]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toBeVisible();
+  await expect.poll(() => fetchedPictures().length).toBeGreaterThan(0);
 });

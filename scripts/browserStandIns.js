@@ -13,16 +13,30 @@ const path = require('node:path');
 const platformFile = (name) =>
   path.join(__dirname, '..', 'src', 'platform', 'browserStandIns', name);
 
+// Each stand-in is matched by the library file that imports the modules it replaces, and proves
+// it was used by a text of its own in the exported scripts (`unusedStandIns`): when a library
+// moves or renames a file, the export fails instead of silently carrying the library's module.
 const STAND_INS = [
   {
-    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
+    name: 'Animated.FlatList and Animated.SectionList',
+    from: path.join(
+      'react-native-web',
+      'dist',
+      'vendor',
+      'react-native',
+      'Animated',
+      'Animated.js',
+    ),
     modules: new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']),
     standIn: platformFile('animatedList.web.tsx'),
+    proof: 'Animated.FlatList and Animated.SectionList are left out of the browser build',
   },
   {
-    from: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header'),
+    name: "the navigator header's search bar",
+    from: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
     modules: new Set(['./HeaderSearchBar.js']),
     standIn: platformFile('headerSearchBar.web.tsx'),
+    proof: "The navigator header's search bar is left out of the browser build",
   },
 ];
 
@@ -33,11 +47,16 @@ function withBrowserStandIns(upstream) {
       platform === 'web' &&
       STAND_INS.find(
         ({ from, modules }) =>
-          modules.has(moduleName) && path.dirname(context.originModulePath).endsWith(from),
+          modules.has(moduleName) && context.originModulePath.endsWith(path.sep + from),
       );
     if (match) return { type: 'sourceFile', filePath: match.standIn };
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
 
-module.exports = { withBrowserStandIns };
+/** The stand-ins whose proof none of the exported scripts' texts carries. */
+function unusedStandIns(scriptTexts) {
+  return STAND_INS.filter(({ proof }) => !scriptTexts.some((text) => text.includes(proof)));
+}
+
+module.exports = { STAND_INS, unusedStandIns, withBrowserStandIns };

@@ -1,4 +1,5 @@
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 // Metro's resolveRequest.
 type Resolve = (
@@ -8,9 +9,19 @@ type Resolve = (
 ) => { type: string; filePath?: string };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { withBrowserStandIns } = require('./browserStandIns') as {
+const { STAND_INS, unusedStandIns, withBrowserStandIns } = require('./browserStandIns') as {
+  STAND_INS: StandIn[];
+  unusedStandIns: (scriptTexts: string[]) => StandIn[];
   withBrowserStandIns: (upstream: Resolve | null) => Resolve;
 };
+
+interface StandIn {
+  name: string;
+  from: string;
+  modules: Set<string>;
+  standIn: string;
+  proof: string;
+}
 
 const root = join(__dirname, '..');
 const animatedDir = join(root, 'node_modules/react-native-web/dist/vendor/react-native/Animated');
@@ -117,3 +128,27 @@ it('hands every other request to the resolver it wraps', () => {
   expect(resolveRequest(context, 'react', 'web').filePath).toBe('wrapped');
   expect(wrapped).toHaveBeenCalledWith(context, 'react', 'web');
 });
+
+describe.each(STAND_INS.map((standIn) => [standIn.name, standIn] as const))(
+  'the stand-in for %s',
+  (_, standIn) => {
+    const origin = join(root, 'node_modules', standIn.from);
+
+    it('matches a library file that imports the modules it replaces', () => {
+      expect(existsSync(origin)).toBe(true);
+      const text = readFileSync(origin, 'utf8');
+      for (const name of standIn.modules) {
+        expect([`'${name}'`, `"${name}"`].some((quoted) => text.includes(quoted))).toBe(true);
+        const file = join(dirname(origin), name);
+        expect(existsSync(file) || existsSync(`${file}.js`)).toBe(true);
+      }
+    });
+
+    it('carries its proof, and is found unused in scripts without it', () => {
+      expect(readFileSync(standIn.standIn, 'utf8')).toContain(standIn.proof);
+      const others = STAND_INS.filter((other) => other !== standIn).map(({ proof }) => proof);
+      expect(unusedStandIns(others)).toEqual([standIn]);
+      expect(unusedStandIns([`x${standIn.proof}x`, ...others])).toEqual([]);
+    });
+  },
+);

@@ -2,13 +2,14 @@
 // offline (manifest, icons, service worker) and gives it a Content-Security-Policy that allows
 // what the app loads and nothing else; its entry script loads in parts that the browser compiles
 // side by side. The development server gets none of this.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, cp, mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 import { generateSW } from 'workbox-build';
 
+import { unusedStandIns } from './browserStandIns.js';
 import { precompress } from './precompress.mjs';
 import { splitStartScript } from './splitStartScript.js';
 
@@ -16,7 +17,10 @@ const { htmlEscaped, metaTag } = await tsImport('./lib/html.ts', import.meta.url
 const { policyOrigin } = await tsImport('./lib/policyOrigin.ts', import.meta.url);
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.resolve(ROOT, process.argv[2] ?? 'dist');
+const target = path.resolve(ROOT, process.argv[2] ?? 'dist');
+// Finished in a copy that takes the export's place only once all of it is done: a step that fails
+// leaves the export as the bundler wrote it, so that the finishing step can run again.
+const dist = `${target}.finishing`;
 const app = JSON.parse(await readFile(path.join(ROOT, 'scripts/web-app.json'), 'utf8'));
 
 // The reachability probe's address is chosen at build time, like the bundle's.
@@ -141,6 +145,17 @@ async function exportedAssets() {
     .sort();
 }
 
+/**
+ * A packaged privacy policy also at an address of its own, /privacy/, the one the stores ask for;
+ * the same bytes the app frames.
+ */
+async function privacyPage() {
+  if (app.privacyPage === undefined) return;
+  const exported = await exportedAsset(app.privacyPage);
+  await mkdir(path.join(dist, 'privacy'), { recursive: true });
+  await copyFile(path.join(dist, exported), path.join(dist, 'privacy', 'index.html'));
+}
+
 const HEAD = [
   `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
   `<meta name="theme-color" content="${app.themeColor}" />`,
@@ -150,13 +165,26 @@ const HEAD = [
   '<script src="/register-sw.js" defer></script>',
 ];
 
+/** Fails, naming it, when a browser stand-in resolved nothing: its library's module shipped instead. */
+async function checkStandIns() {
+  const folder = path.join(dist, '_expo/static/js/web');
+  const scripts = (await readdir(folder)).filter((name) => name.endsWith('.js'));
+  const texts = await Promise.all(scripts.map((name) => readFile(path.join(folder, name), 'utf8')));
+  const unused = unusedStandIns(texts);
+  if (unused.length > 0) {
+    const names = unused.map(({ name, from }) => `${name} (matched in ${from})`).join('; ');
+    throw new Error(`Browser stand-ins resolved nothing, see scripts/browserStandIns.js: ${names}`);
+  }
+}
+
 async function finish() {
+  await checkStandIns();
   const indexFile = path.join(dist, 'index.html');
   const page = await readFile(indexFile, 'utf8');
   // The policy must precede every element it governs.
   const charset = '<meta charset="utf-8" />';
   if (!page.includes(charset)) throw new Error(`${indexFile} has no ${charset}`);
-  if (page.includes('Content-Security-Policy')) throw new Error(`${dist} is finished already`);
+  if (page.includes('Content-Security-Policy')) throw new Error(`${target} is finished already`);
   // configure escapes app.json's web name for Expo's template; a raw title would be markup
   const title = `<title>${htmlEscaped(app.name)}</title>`;
   if (page.split('<title>').length !== 2 || !page.includes(title)) {
@@ -172,6 +200,7 @@ async function finish() {
   await writeFile(path.join(dist, 'register-sw.js'), REGISTRATION);
 
   await writeFile(path.join(dist, 'sw-keep.js'), keepingScript(await exportedAssets()));
+  await privacyPage();
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
@@ -193,7 +222,7 @@ async function finish() {
     // before the precache's own listeners, so the previous export's code is set aside first
     importScripts: ['/sw-keep.js'],
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/(?:_expo|assets)\//],
+    navigateFallbackDenylist: [/^\/(?:_expo|assets)\//, /^\/privacy(?:\/|$)/],
     cleanupOutdatedCaches: true,
     skipWaiting: true,
     clientsClaim: true,
@@ -222,4 +251,14 @@ async function finish() {
   );
 }
 
-await finish();
+await rm(dist, { recursive: true, force: true });
+await cp(target, dist, { recursive: true });
+try {
+  await finish();
+} catch (error) {
+  await rm(dist, { recursive: true, force: true });
+  throw error;
+}
+await rename(target, `${target}.replaced`);
+await rename(dist, target);
+await rm(`${target}.replaced`, { recursive: true, force: true });

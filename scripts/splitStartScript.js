@@ -4,8 +4,11 @@
 // time the start calls it: the modules are only defined until the last part runs the entry.
 const { createHash } = require('node:crypto');
 const { readFile, rm, writeFile } = require('node:fs/promises');
+const { SourceMap } = require('node:module');
 const path = require('node:path');
 const { Script } = require('node:vm');
+
+const { decodeMappings, encodeMappings } = require('./lib/sourceMapLines.js');
 
 /** Chromium compiles every function of a script that starts with this comment as it streams in. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -18,6 +21,9 @@ const ENTRY_TAG =
 const DEFINITION_START = /^__d\(function\(/;
 const DEFINITION_END = /\},\d+,\[[\d,]*\]\);$/;
 const RUN = /^__r\(\d+\);$/;
+// The bundler's closing comments when it writes source maps: where the map is, and the debug id
+// that ties the script to its map in crash reports.
+const CLOSING_COMMENT = /^\/\/# (sourceMappingURL|debugId)=(\S+)$/;
 
 const compiles = (code) => {
   try {
@@ -30,12 +36,18 @@ const compiles = (code) => {
 
 /**
  * The script's lines as the text before its first module (the debug id's registration), the
- * module definitions, and the entry's run. A definition can span lines (a template literal), so it
- * ends only where a line closes a definition that compiles by itself and the next line starts one.
+ * module definitions, the entry's run, and the bundler's closing comments. A definition can span
+ * lines (a template literal), so it ends only where a line closes a definition that compiles by
+ * itself and the next line starts one.
  */
 function parseEntryScript(code) {
   const lines = code.split('\n');
   if (lines.at(-1) === '') lines.pop();
+  const comments = {};
+  while (lines.length > 0 && CLOSING_COMMENT.test(lines.at(-1))) {
+    const [, key, value] = CLOSING_COMMENT.exec(lines.pop());
+    comments[key] = value;
+  }
   const first = lines.findIndex((line) => DEFINITION_START.test(line));
   let runs = lines.length;
   while (runs > 0 && RUN.test(lines[runs - 1])) runs--;
@@ -60,6 +72,7 @@ function parseEntryScript(code) {
     prelude: lines.slice(0, first),
     definitions,
     runs: lines.slice(runs),
+    comments,
   };
 }
 
@@ -77,33 +90,154 @@ function groupDefinitions(definitions, partBytes) {
   return groups;
 }
 
-/** The parts' texts: each registers the debug id first; the last one runs the entry. */
-function splitEntryScript(code, partBytes = PART_BYTES) {
-  const { prelude, definitions, runs } = parseEntryScript(code);
+/**
+ * The parts, each as the entry script's lines it holds (line numbers from 0, after the compile
+ * hint): the debug id's registration first, then its definitions; the last one runs the entry.
+ */
+function partLines(parsed, partBytes) {
+  const { prelude, definitions, runs } = parsed;
   const groups = groupDefinitions(definitions, partBytes);
+  const preludeLines = prelude.map((_, i) => i);
+  let next = prelude.length;
   return groups.map((group, index) => {
-    const last = index === groups.length - 1 ? runs : [];
-    return `${[COMPILE_HINT, ...prelude, ...group, ...last].join('\n')}\n`;
+    const lineCount = group.reduce((sum, text) => sum + text.split('\n').length, 0);
+    const own = Array.from({ length: lineCount }, (_, i) => next + i);
+    next += lineCount;
+    const last = index === groups.length - 1 ? runs.map((_, i) => next + i) : [];
+    return [...preludeLines, ...own, ...last];
   });
 }
 
-const hashed = (text) => `index-${createHash('md5').update(text).digest('hex')}.js`;
+/** The script's lines, without the bundler's closing comments. */
+const scriptLines = ({ prelude, definitions, runs }) => [
+  ...prelude,
+  ...definitions.join('\n').split('\n'),
+  ...runs,
+];
 
-/** Replaces the export's entry script with its parts, in the page and on disk. */
-async function splitStartScript(dist, partBytes = PART_BYTES) {
+/** The parts' texts: each registers the debug id first; the last one runs the entry. */
+function splitEntryScript(code, partBytes = PART_BYTES) {
+  const parsed = parseEntryScript(code);
+  const lines = scriptLines(parsed);
+  return partLines(parsed, partBytes).map(
+    (own) => `${[COMPILE_HINT, ...own.map((i) => lines[i])].join('\n')}\n`,
+  );
+}
+
+const md5 = (text) => createHash('md5').update(text).digest('hex');
+const hashed = (text) => `index-${md5(text)}.js`;
+
+/** A debug id of the same shape as the bundler's, one per part, the same on every export. */
+function partDebugId(debugId, index) {
+  const hex = md5(`${debugId}:${index}`);
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
+}
+
+/**
+ * A part's map: the entry map's mappings of the lines the part holds, one line down for the
+ * compile hint. Checked against the entry map at the start of every line, so a map the bundler
+ * writes in another shape fails here rather than pointing crash reports at the wrong lines.
+ */
+function partMap(map, lineMappings, own, debugId) {
+  const mappings = encodeMappings([[], ...own.map((line) => lineMappings[line] ?? [])]);
+  const result = { ...map, mappings, debugId };
+  if ('debug_id' in map) result.debug_id = debugId;
+  const whole = new SourceMap(map);
+  const part = new SourceMap(result);
+  own.forEach((line, i) => {
+    const first = lineMappings[line]?.[0];
+    if (first === undefined) return;
+    const expected = whole.findEntry(line, first[0]);
+    const found = part.findEntry(i + 1, first[0]);
+    if (
+      found.originalLine !== expected.originalLine ||
+      found.originalSource !== expected.originalSource
+    ) {
+      throw new Error(
+        `The start script's part map does not match the entry map at line ${line + 1}`,
+      );
+    }
+  });
+  return result;
+}
+
+/** The entry map's segments line by line, refused when they cannot be of this script. */
+function entryMappings(map, lineCount) {
+  if (typeof map.mappings !== 'string') {
+    throw new Error("The entry script's source map has no mappings of its own (an index map?)");
+  }
+  const lines = decodeMappings(map.mappings);
+  if (lines.slice(lineCount).some((segments) => segments.length > 0)) {
+    throw new Error(`The entry script's source map maps more lines than the script's ${lineCount}`);
+  }
+  return lines;
+}
+
+/**
+ * The parts with their names, texts and maps (when the export has source maps), and the page
+ * that loads them: all of it computed before anything is written.
+ */
+async function planSplit(dist, partBytes) {
   const pageFile = path.join(dist, 'index.html');
   const page = await readFile(pageFile, 'utf8');
   const tags = [...page.matchAll(ENTRY_TAG)];
   if (tags.length !== 1) throw new Error(`${pageFile} should load one entry script`);
   const [tag, folder, name] = tags[0];
   const entryFile = path.join(dist, folder, name);
-  const parts = splitEntryScript(await readFile(entryFile, 'utf8'), partBytes);
-  const names = parts.map(hashed);
-  await Promise.all(parts.map((text, i) => writeFile(path.join(dist, folder, names[i]), text)));
-  await rm(entryFile);
-  const partTags = names.map((part) => `<script src="${folder}${part}" defer></script>`);
-  await writeFile(pageFile, page.replace(tag, partTags.join('')));
-  return names;
+  const code = await readFile(entryFile, 'utf8');
+  const parsed = parseEntryScript(code);
+  const lines = scriptLines(parsed);
+  const { sourceMappingURL, debugId } = parsed.comments;
+  const mapFile = sourceMappingURL && path.join(dist, sourceMappingURL);
+  if (mapFile && path.relative(dist, mapFile).startsWith('..')) {
+    throw new Error(`The entry script's map ${sourceMappingURL} is outside ${dist}`);
+  }
+  const map = mapFile && JSON.parse(await readFile(mapFile, 'utf8'));
+  const lineMappings = map && entryMappings(map, lines.length);
+  if (debugId && !parsed.prelude.some((line) => line.includes(debugId))) {
+    throw new Error(`The entry script's prelude does not register its debug id ${debugId}`);
+  }
+  const parts = partLines(parsed, partBytes).map((own, index) => {
+    const id = debugId && partDebugId(debugId, index);
+    const text = [
+      COMPILE_HINT,
+      ...own.map((i) => (id ? lines[i].replaceAll(debugId, id) : lines[i])),
+    ];
+    if (id) text.push(`//# debugId=${id}`);
+    const partName = hashed(text.join('\n'));
+    if (map)
+      text.splice(text.length - (id ? 1 : 0), 0, `//# sourceMappingURL=${folder}${partName}.map`);
+    return {
+      name: partName,
+      text: `${text.join('\n')}\n`,
+      map: map && JSON.stringify(partMap(map, lineMappings, own, id ?? map.debugId)),
+    };
+  });
+  const partTags = parts.map((part) => `<script src="${folder}${part.name}" defer></script>`);
+  return {
+    pageFile,
+    page: page.replace(tag, partTags.join('')),
+    folder,
+    entryFile,
+    mapFile,
+    parts,
+  };
+}
+
+/** Replaces the export's entry script (and its map) with its parts, in the page and on disk. */
+async function splitStartScript(dist, partBytes = PART_BYTES) {
+  const plan = await planSplit(dist, partBytes);
+  const folder = path.join(dist, plan.folder);
+  await Promise.all(
+    plan.parts.flatMap(({ name, text, map }) => [
+      writeFile(path.join(folder, name), text),
+      ...(map ? [writeFile(path.join(folder, `${name}.map`), map)] : []),
+    ]),
+  );
+  await rm(plan.entryFile);
+  if (plan.mapFile) await rm(plan.mapFile);
+  await writeFile(plan.pageFile, plan.page);
+  return plan.parts.map(({ name }) => name);
 }
 
 module.exports = {

@@ -1,10 +1,19 @@
 /**
  * @jest-environment node
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { SourceMap } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { runInNewContext } from 'node:vm';
+import { createContext, runInContext, runInNewContext } from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const split = require('./splitStartScript') as {
@@ -26,8 +35,8 @@ function script(definitions: string[], runs = ['__r(0);']): string {
   return `${[PRELUDE, ...definitions, ...runs].join('\n')}\n`;
 }
 
-/** Runs the parts in order with a minimal module system; returns the modules in the order run. */
-function run(parts: string[]): number[] {
+/** A minimal module system for the parts to run in; `ran` lists the modules in the order run. */
+function moduleSystem() {
   const factories = new Map<number, { factory: Function; deps: number[] }>();
   const done = new Set<number>();
   const sandbox = {
@@ -41,6 +50,12 @@ function run(parts: string[]): number[] {
     const { factory, deps } = factories.get(id)!;
     factory(sandbox, load, undefined, undefined, {}, {}, deps);
   }
+  return sandbox;
+}
+
+/** Runs the parts in order; returns the modules in the order run. */
+function run(parts: string[]): number[] {
+  const sandbox = moduleSystem();
   for (const part of parts) runInNewContext(part, sandbox);
   return sandbox.ran;
 }
@@ -148,5 +163,82 @@ describe('splitStartScript', () => {
     await expect(split.splitStartScript(dist, 1)).rejects.toThrow(/should load one entry script/);
     expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(html);
     expect(existsSync(join(dist, folder, entry))).toBe(true);
+  });
+
+  describe('with the source map and debug id the bundler writes', () => {
+    const DEBUG_ID = 'ff38ada6-30e5-442c-abdd-61a48c7c966c';
+    const prelude = `var ids;void 0===ids&&(ids={});ids.entry="${DEBUG_ID}";`;
+    // module 4 throws; each module's line maps to the line of the same number in one source
+    const modules = chain(6).map((text, id) =>
+      id === 4 ? text.replace('g.pad=', 'throw new Error("boom");g.pad=') : text,
+    );
+    const code = `${[prelude, ...modules, '__r(0);', `//# sourceMappingURL=${folder}${entry}.map`, `//# debugId=${DEBUG_ID}`].join('\n')}\n`;
+    const map = {
+      version: 3,
+      sources: ['src/modules.ts'],
+      names: [],
+      mappings: ['', 'AAAA', ...modules.slice(1).map(() => 'AACA')].join(';'),
+      debugId: DEBUG_ID,
+    };
+
+    beforeEach(() => {
+      writeFileSync(join(dist, folder, entry), code);
+      writeFileSync(join(dist, folder, `${entry}.map`), JSON.stringify(map));
+      writeFileSync(join(dist, 'index.html'), page(runtime + tag(entry)));
+    });
+
+    it("gives each part a map through which a thrown error's frame finds its source line", async () => {
+      const names = await split.splitStartScript(dist, 300);
+
+      expect(names.length).toBeGreaterThan(2);
+      expect(existsSync(join(dist, folder, `${entry}.map`))).toBe(false);
+      const context = createContext(moduleSystem());
+      let thrown: Error | undefined;
+      try {
+        for (const name of names) {
+          runInContext(readFileSync(join(dist, folder, name), 'utf8'), context, { filename: name });
+        }
+      } catch (error) {
+        thrown = error as Error;
+      }
+      const [, file, line, column] = /(index-[0-9a-f]+\.js):(\d+):(\d+)/.exec(thrown!.stack!)!;
+      const partMap = JSON.parse(readFileSync(join(dist, folder, `${file}.map`), 'utf8'));
+      const origin = new SourceMap(partMap).findEntry(Number(line) - 1, Number(column) - 1);
+      expect(origin).toMatchObject({ originalSource: 'src/modules.ts', originalLine: 4 });
+    });
+
+    it('gives each part a debug id of its own, registered by its prelude and named by its map', async () => {
+      const names = await split.splitStartScript(dist, 300);
+
+      const ids = names.map((name) => {
+        const lines = readFileSync(join(dist, folder, name), 'utf8')
+          .trimEnd()
+          .split('\n');
+        const id = /^\/\/# debugId=(\S+)$/.exec(lines.at(-1)!)![1]!;
+        expect(lines.at(-2)).toBe(`//# sourceMappingURL=${folder}${name}.map`);
+        expect(lines[1]).toBe(prelude.replace(DEBUG_ID, id));
+        expect(JSON.parse(readFileSync(join(dist, folder, `${name}.map`), 'utf8')).debugId).toBe(
+          id,
+        );
+        return id;
+      });
+      expect(new Set([DEBUG_ID, ...ids]).size).toBe(names.length + 1);
+    });
+
+    it.each([
+      ['an index map', { version: 3, sections: [] }, /no mappings of its own/],
+      [
+        'a map of a longer script',
+        { ...map, mappings: `${map.mappings};AACA;AACA` },
+        /maps more lines than the script's 8/,
+      ],
+    ])('refuses %s and leaves the files as they were', async (_, wrong, message) => {
+      writeFileSync(join(dist, folder, `${entry}.map`), JSON.stringify(wrong));
+
+      await expect(split.splitStartScript(dist, 300)).rejects.toThrow(message);
+      expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(page(runtime + tag(entry)));
+      expect(readFileSync(join(dist, folder, entry), 'utf8')).toBe(code);
+      expect(readdirSync(join(dist, folder))).toEqual([entry, `${entry}.map`]);
+    });
   });
 });

@@ -242,12 +242,12 @@ describe('a wrong manifest', () => {
       ],
     ],
     [
-      'an icon smaller than its largest cut',
+      'an icon smaller than the App Store’s 1024 px icon',
       async () => {
-        await picture('icon.png', 400, 400, 'png');
+        await picture('icon.png', 1000, 1000, 'png');
         return { icon: 'icon.png' };
       },
-      ['icon: "icon.png" is 400×400; its short side must be at least 512 px'],
+      ['icon: "icon.png" is 1000×1000; its short side must be at least 1024 px'],
     ],
   ])('with %s prints each problem and writes nothing', async (_, change, lines) => {
     const input = await change();
@@ -328,7 +328,7 @@ describe('a valid manifest', () => {
       name: 'Tiny',
       slug: 'tiny',
       version: '2.3.4',
-      plugins: ['expo-font'],
+      plugins: expect.arrayContaining(['expo-font']),
       android: { package: 'com.example.my_tiny', versionCode: 7 },
       ios: { bundleIdentifier: 'com.example.my-tiny', buildNumber: '7' },
     });

@@ -1,15 +1,18 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { withIdentity } from './appJson';
+import { withIdentity, withPhoneSettings } from './appJson';
 import { defaultPicture } from './art';
 import { Cache } from './cache';
+import { dataSafetyDraft } from './dataSafety';
 import { iconFiles } from './icons';
 import type { Manifest } from './manifest';
 import { appDataModule, assetsModule, configModule } from './modules';
 import { Staging } from './output';
+import { phoneIconFiles } from './phoneIcons';
 import { cover, inspectPicture, packagedPicture, thumbnail, whiteTitleContrast } from './pictures';
 import { planApp, type Plan } from './plan';
+import { releaseFindings } from './release';
 import { Report, type PictureReader, type Source } from './sources';
 import { validateManifest } from './validate';
 import { webAppJson } from './webApp';
@@ -120,6 +123,12 @@ async function stage(
   );
   for (const [file, bytes] of JSON.parse(await readFile(icons, 'utf8')) as [string, string][])
     await staging.add(file, Buffer.from(bytes, 'base64'));
+  const phoneIcons = await phoneIconFiles(
+    plan.phone.sources,
+    plan.data.theme.palette,
+    plan.phone.iconBackground,
+  );
+  for (const [file, bytes] of phoneIcons) await staging.add(file, bytes);
   await stageFonts(plan, staging, cache);
 
   const { galleries } = plan.data;
@@ -141,8 +150,15 @@ async function stage(
     ),
   );
   const appJson = await readFile(path.join(root, 'app.json'), 'utf8');
-  await staging.add('app.json', withIdentity(appJson, plan.identity));
-  await staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity));
+  await staging.add(
+    'app.json',
+    withPhoneSettings(withIdentity(appJson, plan.identity), plan.phone, plan.ads),
+  );
+  await staging.add(
+    'scripts/web-app.json',
+    webAppJson(plan.data, plan.identity, plan.privacyPolicy),
+  );
+  await staging.add('store/data-safety.md', dataSafetyDraft(plan.data, plan.privacyPolicy));
 }
 
 /** The browser build's fonts, cut for this configuration, in the same transaction. */
@@ -181,12 +197,26 @@ export interface Outcome {
  * Validates the manifest and its files; writes every generated file only when all are sound and
  * `write` is on (`--check` turns it off).
  */
+export interface ConfigureOptions {
+  /** Off (`--check`): validate only, write nothing. */
+  write?: boolean;
+  /** A store build: what must not ship (see release.ts) is an error, not a warning. */
+  isRelease?: boolean;
+  /** Build-time settings the release check reads. */
+  env?: Readonly<Record<string, string | undefined>>;
+  /** Told of every picture made. */
+  progress?: Progress;
+}
+
 export async function configure(
   manifestFile: string,
   root: string,
-  { write, progress = () => undefined }: { write: boolean; progress?: Progress } = {
-    write: true,
-  },
+  {
+    write = true,
+    isRelease = false,
+    env = process.env,
+    progress = () => undefined,
+  }: ConfigureOptions = {},
 ): Promise<Outcome> {
   const report = new Report();
   const json = await readManifest(manifestFile, report);
@@ -204,7 +234,18 @@ export async function configure(
     return report;
   }
   const plan = await planApp(validation.manifest, manifestFile, report, () => true, reader);
-  if (plan && write) {
+  if (plan) {
+    const findings = releaseFindings({
+      manifest: validation.manifest,
+      data: plan.data,
+      ads: plan.ads,
+      env,
+    });
+    for (const { field, text } of findings)
+      if (isRelease) report.error(field, `${text} (a release build refuses it)`);
+      else report.warn(field, `${text} (a release build would refuse it)`);
+  }
+  if (plan && write && report.errors.length === 0) {
     const staging = await Staging.open(root, cache);
     try {
       await stage(plan, root, staging, cache, progress);

@@ -3,9 +3,18 @@
 
 export const DEFAULTS = {
   version: { name: '1.0.0', code: 1 },
+  /** The ad network's test ids: they show test ads and earn nothing. */
   ads: {
-    bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
-    interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+    android: {
+      appId: 'ca-app-pub-3940256099942544~3347511713',
+      bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+      interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+    },
+    ios: {
+      appId: 'ca-app-pub-3940256099942544~1458002511',
+      bannerUnitId: 'ca-app-pub-3940256099942544/2934735716',
+      interstitialUnitId: 'ca-app-pub-3940256099942544/4411468910',
+    },
     interstitialIntervalSeconds: 120,
     consent: true,
   },

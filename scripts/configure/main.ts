@@ -1,6 +1,7 @@
-// npm run configure -- [path/to/app.manifest.json] [--check] [--help]: validates the manifest and
-// its pictures, then writes, as one transaction, the generated configuration, the packaged
-// assets, the icons, app.json's identity and the browser build's fonts cut for it.
+// npm run configure -- [path/to/app.manifest.json] [--check] [--release] [--help]: validates the
+// manifest and its pictures, then writes, as one transaction, the generated configuration, the
+// packaged assets, the icons, app.json and the browser build's fonts cut for it. --release refuses
+// what a store build must not ship (test ad ids, the sample's accounts).
 import path from 'node:path';
 
 import { parseCommandLine, USAGE } from './cli';
@@ -23,6 +24,7 @@ async function main(): Promise<number> {
   const started = Date.now();
   const { errors, warnings } = await configure(manifest, ROOT, {
     write: !options.check,
+    isRelease: options.release,
     progress: progressLine(started),
   });
   for (const line of warnings) console.warn(`warning: ${line}`);

@@ -46,16 +46,31 @@ export interface LinkInput {
   image: string;
 }
 
+export interface AdIdsInput {
+  appId?: string;
+  bannerUnitId?: string;
+  interstitialUnitId?: string;
+}
+
 export interface Manifest {
   title: string;
   subject?: string;
   description?: string;
   appId: string;
-  ios?: { bundleId?: string };
+  ios?: {
+    bundleId?: string;
+    appStoreId?: string;
+    photoLibraryAddUsage?: string;
+    skAdNetworkIds?: string[];
+  };
   slug?: string;
   version?: { name: string; code: number };
   developer?: { name: string; pageUrl?: string };
   icon?: string;
+  android?: {
+    adaptiveIcon?: { foreground?: string; monochrome?: string; backgroundColor?: Color };
+  };
+  splash?: { image?: string; backgroundColor?: Color };
   theme?: {
     palette?: PaletteInput;
     drawerPalette?: PaletteInput;
@@ -71,6 +86,9 @@ export interface Manifest {
   pages?: PageInput[];
   links?: LinkInput[];
   ads?: {
+    android?: AdIdsInput;
+    ios?: AdIdsInput;
+    /** Android's, as android.bannerUnitId. */
     bannerUnitId?: string;
     interstitialUnitId?: string;
     interstitialIntervalSeconds?: number;

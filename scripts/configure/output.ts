@@ -96,7 +96,7 @@ export class Staging {
     await mkdir(path.dirname(target), { recursive: true });
     await writeFile(
       target,
-      /\.(ts|json)$/.test(file) ? await this.formatted(file, String(content)) : content,
+      /\.(ts|json|md)$/.test(file) ? await this.formatted(file, String(content)) : content,
     );
   }
 

@@ -1,11 +1,14 @@
 import path from 'node:path';
 
 import { accountsOf } from './accounts';
+import { argb } from './colors';
 import { DEFAULTS } from './defaults';
 import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
-import type { Manifest } from './manifest';
+import type { AdIdsInput, Manifest } from './manifest';
+import { PHONE_ICON_SIDE, type PhoneIconSources } from './phoneIcons';
 import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
+import { privacyPolicyOf, type PrivacyPolicy } from './privacyPolicy';
 import {
   directReader,
   pictureSource,
@@ -30,9 +33,24 @@ export interface Identity {
   versionCode: number;
 }
 
+export type AdIds = Required<AdIdsInput>;
+
+/** What the phones' builds get besides the identity: icons, splash, Info.plist texts. */
+export interface PhonePlan {
+  sources: PhoneIconSources;
+  iconBackground: number;
+  splashBackground: number;
+  isDark: boolean;
+  photoLibraryAddUsage: string;
+  skAdNetworkIds: string[];
+}
+
 export interface Plan {
   data: AppData;
   identity: Identity;
+  /** The ad network's ids per platform: app.json gets the app ids, the runtime the units. */
+  ads: Record<'android' | 'ios', AdIds>;
+  phone: PhonePlan;
   /** Gallery pictures, which also get thumbnails. */
   pictures: PlannedPicture[];
   /** The galleries' card pictures, which also get a card copy. */
@@ -43,6 +61,7 @@ export interface Plan {
   icon: Source | undefined;
   /** The reporting service's signing key, when the manifest sets up reporting. */
   signingKey: string | undefined;
+  privacyPolicy: PrivacyPolicy | undefined;
 }
 
 export function slugOf(title: string): string {
@@ -64,11 +83,69 @@ function seeds(titles: string[]): string[] {
   });
 }
 
+/** Each platform's ids; the old top-level unit ids are Android's. */
+function adIdsOf(manifest: Manifest, report: Report, isSound: IsSound): Plan['ads'] {
+  const { android, ios, bannerUnitId, interstitialUnitId } = isSound('/ads')
+    ? (manifest.ads ?? {})
+    : {};
+  const legacy = { bannerUnitId, interstitialUnitId };
+  for (const key of ['bannerUnitId', 'interstitialUnitId'] as const) {
+    if (legacy[key] !== undefined && android?.[key] !== undefined)
+      report.error(`ads.${key}`, `also given as ads.android.${key}; give it once`);
+  }
+  const given = (ids: AdIdsInput) =>
+    Object.fromEntries(Object.entries(ids).filter(([, v]) => v !== undefined));
+  return {
+    android: { ...DEFAULTS.ads.android, ...given(legacy), ...given(android ?? {}) },
+    ios: { ...DEFAULTS.ads.ios, ...given(ios ?? {}) },
+  };
+}
+
+/** A picture for the phones' icons: its centred square is cut, never scaled up. */
+async function iconSource(
+  baseDir: string,
+  name: string | undefined,
+  field: string,
+  report: Report,
+  reader: PictureReader,
+): Promise<Source | undefined> {
+  return name === undefined
+    ? undefined
+    : pictureSource(baseDir, name, field, report, reader, PHONE_ICON_SIDE);
+}
+
+async function phoneSources(
+  manifest: Manifest,
+  baseDir: string,
+  report: Report,
+  isSound: IsSound,
+  reader: PictureReader,
+): Promise<PhoneIconSources> {
+  const adaptive = isSound('/android') ? manifest.android?.adaptiveIcon : undefined;
+  const [icon, foreground, monochrome, splash] = await Promise.all([
+    iconSource(baseDir, isSound('/icon') ? manifest.icon : undefined, 'icon', report, reader),
+    iconSource(baseDir, adaptive?.foreground, 'android.adaptiveIcon.foreground', report, reader),
+    iconSource(baseDir, adaptive?.monochrome, 'android.adaptiveIcon.monochrome', report, reader),
+    iconSource(
+      baseDir,
+      isSound('/splash') ? manifest.splash?.image : undefined,
+      'splash.image',
+      report,
+      reader,
+    ),
+  ]);
+  return { icon, foreground, monochrome, splash };
+}
+
+const colorOr = (color: string | undefined, fallback: number) =>
+  color === undefined ? fallback : argb(color);
+
+/** Google's own network; the other buyers' ids change often: the publisher adds the current list. */
+const AD_NETWORK_SKADNETWORK_ID = 'cstr6suwn9.skadnetwork';
+
 const CARD_SIZE: [number, number] = [1080, 1080];
 // a title is large text: under this it is hard to make out
 const MIN_TITLE_CONTRAST = 3;
-// the largest icon cut from it, the web app's 512 px one
-const ICON_SHORT_SIDE = 512;
 const DRAWER_SIZE: [number, number] = [1080, 600];
 
 /** Whether the manifest's part at a JSON pointer passed the schema; only those are planned. */
@@ -227,6 +304,9 @@ export async function planApp(
     );
   }
   const pages = await planPages(manifest, baseDir, report, isSound);
+  const privacyPolicy = isSound('/privacyPolicy')
+    ? privacyPolicyOf(manifest, baseDir, pages.files, report)
+    : undefined;
   const stills: Plan['stills'] = [];
   const links = await planLinks(manifest, baseDir, report, stills, isSound, reader);
   const dashboardId = manifest.dashboard?.id ?? `/${derivedKey('dashboard', manifest.appId)}`;
@@ -237,10 +317,8 @@ export async function planApp(
     : undefined;
   const drawerImage = `downloaded_assets/file_${drawerName ? keepOrDerive(drawerName, keyOf(dashboardId), 1) : secondsOf(keyOf(dashboardId)) * 1000}.jpg`;
   stills.push({ source: drawerSource, target: drawerImage, size: DRAWER_SIZE });
-  const icon =
-    manifest.icon && isSound('/icon')
-      ? await pictureSource(baseDir, manifest.icon, 'icon', report, reader, ICON_SHORT_SIDE)
-      : undefined;
+  const phoneIcons = await phoneSources(manifest, baseDir, report, isSound, reader);
+  const adIds = adIdsOf(manifest, report, isSound);
 
   const planned = galleries.filter((g) => g !== undefined);
   duplicateIds(
@@ -281,7 +359,8 @@ export async function planApp(
       );
     }
   });
-  const ads = { ...DEFAULTS.ads, ...manifest.ads };
+  const interstitialIntervalSeconds =
+    manifest.ads?.interstitialIntervalSeconds ?? DEFAULTS.ads.interstitialIntervalSeconds;
   const rate = { ...DEFAULTS.rate, ...manifest.rate };
   const version = manifest.version ?? DEFAULTS.version;
   const accounts = accountsOf(manifest, report);
@@ -303,10 +382,13 @@ export async function planApp(
     pages: pages.data,
     links,
     ads: {
-      bannerUnitId: ads.bannerUnitId,
-      interstitialUnitId: ads.interstitialUnitId,
-      interstitialDelayMs: ads.interstitialIntervalSeconds * 1000,
-      consent: ads.consent,
+      bannerUnitIds: { android: adIds.android.bannerUnitId, ios: adIds.ios.bannerUnitId },
+      interstitialUnitIds: {
+        android: adIds.android.interstitialUnitId,
+        ios: adIds.ios.interstitialUnitId,
+      },
+      interstitialDelayMs: interstitialIntervalSeconds * 1000,
+      consent: manifest.ads?.consent ?? DEFAULTS.ads.consent,
     },
     notice: manifest.notice ?? DEFAULTS.notice,
     rate: {
@@ -322,6 +404,7 @@ export async function planApp(
   };
   return {
     data,
+    ads: adIds,
     identity: {
       name: manifest.title,
       shortName: subject,
@@ -336,8 +419,22 @@ export async function planApp(
     covers: planned.map((g) => g.pictures.find((p) => p.target === g.data.cardImage)!),
     stills,
     pages: pages.files,
-    icon,
+    icon: phoneIcons.icon,
+    phone: {
+      sources: phoneIcons,
+      iconBackground: colorOr(
+        manifest.android?.adaptiveIcon?.backgroundColor,
+        data.theme.palette.primary,
+      ),
+      splashBackground: colorOr(manifest.splash?.backgroundColor, data.theme.palette.background),
+      isDark: data.theme.palette.brightness === 'dark',
+      photoLibraryAddUsage:
+        manifest.ios?.photoLibraryAddUsage ??
+        `${manifest.title} saves the pictures you choose to your photo library, to set them as your wallpaper.`,
+      skAdNetworkIds: manifest.ios?.skAdNetworkIds ?? [AD_NETWORK_SKADNETWORK_ID],
+    },
     signingKey: accounts.signingKey,
+    privacyPolicy,
   };
 }
 

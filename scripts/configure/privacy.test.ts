@@ -22,6 +22,9 @@ const generated = (name: string) =>
 /** `key: 'value'` in generated code, in either quotes (the writer formats it). */
 const field = (key: string, value: string) =>
   new RegExp(`${key}:\\s+["']${value.replace(/[.?/]/g, '\\$&')}["']`);
+/** The warnings besides the release check's, which a test manifest's ad test ids draw. */
+const beyondRelease = (warnings: string[]) =>
+  warnings.filter((w) => !w.endsWith('(a release build would refuse it)'));
 const signingKeyDefault = (key: string) =>
   new RegExp(`EXPO_PUBLIC_REPORTER_SIGNING_KEY \\?\\? ["']${key}["']`);
 
@@ -51,7 +54,7 @@ describe("the publisher's accounts", () => {
   it('leaves every service off that the manifest does not set up, one warning each', async () => {
     const { errors, warnings } = await configure(manifest(), root);
     expect(errors).toEqual([]);
-    expect(warnings).toEqual([
+    expect(beyondRelease(warnings)).toEqual([
       'reporting: not set; the app sends no pings and no event reports',
       'crashReports: not set; the app starts no crash-report client and sends no crash reports',
       "developer.pageUrl: not set; About shows no developer's-page button",
@@ -66,7 +69,7 @@ describe("the publisher's accounts", () => {
   it('carries the accounts the manifest states, and warns of none', async () => {
     const { errors, warnings } = await configure(manifest(ACCOUNTS), root);
     expect(errors).toEqual([]);
-    expect(warnings).toEqual([]);
+    expect(beyondRelease(warnings)).toEqual([]);
     const data = generated('appData.ts');
     expect(data).toMatch(field('baseUrl', 'https://reports.tiny.example.com'));
     expect(data).toMatch(field('endpoint', 'https://abc@crash.tiny.example.com/1'));
@@ -200,5 +203,87 @@ describe('packaged pictures', () => {
     const plain = readFileSync(path.join(dir, 'pics/a.jpg'));
     expect((await configure(manifest(ACCOUNTS), root)).errors).toEqual([]);
     expect([...packaged().values()].some((bytes) => bytes.equals(plain))).toBe(true);
+  });
+});
+
+describe('the privacy policy', () => {
+  const page = { title: 'Privacy', html: 'pages/privacy.html' };
+  const webApp = () =>
+    JSON.parse(readFileSync(path.join(root, 'scripts/web-app.json'), 'utf8')) as {
+      privacyPage?: string;
+    };
+
+  beforeEach(() => {
+    mkdirSync(path.join(dir, 'pages'));
+    writeFileSync(path.join(dir, 'pages/privacy.html'), '<title>Policy</title>');
+  });
+
+  it('at an https address gives the export no page of its own', async () => {
+    const file = manifest({ ...ACCOUNTS, privacyPolicy: 'https://tiny.example.com/privacy' });
+    expect((await configure(file, root)).errors).toEqual([]);
+    expect(webApp().privacyPage).toBeUndefined();
+  });
+
+  it('as a packaged page names that page for the export to serve at /privacy/', async () => {
+    const file = manifest({ ...ACCOUNTS, pages: [page], privacyPolicy: 'pages/privacy.html' });
+    expect((await configure(file, root)).errors).toEqual([]);
+    const { privacyPage } = webApp();
+    expect(privacyPage).toMatch(/^downloaded_assets\/custompage_\d{10}_[0-9a-f]{10}\/index\.html$/);
+    expect(readFileSync(path.join(root, privacyPage!), 'utf8')).toBe('<title>Policy</title>');
+  });
+
+  it.each([
+    ['an http address', 'http://tiny.example.com/privacy', 'is not an https address'],
+    [
+      'a page that is none of pages',
+      'pages/other.html',
+      'is neither an https address nor the html of one of pages',
+    ],
+  ])('refuses %s', async (_, privacyPolicy, problem) => {
+    const file = manifest({ ...ACCOUNTS, pages: [page], privacyPolicy });
+    const { errors } = await configure(file, root);
+    expect(errors).toEqual([
+      expect.stringContaining(`privacyPolicy: "${privacyPolicy}" ${problem}`),
+    ]);
+  });
+});
+
+describe('the data-safety draft', () => {
+  const draft = () => readFileSync(path.join(root, 'store/data-safety.md'), 'utf8');
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      'ads alone',
+      {},
+      [
+        '| Advertising identifier ',
+        '| Approximate location',
+        'encrypted in transit',
+        'consent form',
+      ],
+      ['Crash logs', '| IP address', 'Privacy policy: https'],
+    ],
+    [
+      'ads, crash reports and pings',
+      { ...ACCOUNTS, privacyPolicy: 'https://tiny.example.com/privacy' },
+      [
+        '| Advertising identifier ',
+        '| Crash logs and diagnostics',
+        '| IP address',
+        'Privacy policy: https://tiny.example.com/privacy',
+      ],
+      ['set privacyPolicy'],
+    ],
+    [
+      'consent left to the publisher’s own tool',
+      { ads: { consent: false } },
+      ['ads.consent is off', 'set privacyPolicy'],
+      ['consent form where'],
+    ],
+  ])('with %s lists what the app collects and shares', async (_, overrides, present, absent) => {
+    expect((await configure(manifest(overrides), root)).errors).toEqual([]);
+    const text = draft();
+    for (const line of present) expect(text).toContain(line);
+    for (const line of absent) expect(text).not.toContain(line);
   });
 });

@@ -1,5 +1,6 @@
 import { css } from './colors';
 import type { Identity } from './plan';
+import type { PrivacyPolicy } from './privacyPolicy';
 import type { AppData } from '../../src/config/model/appData';
 import { policyOrigin } from '../lib/policyOrigin';
 
@@ -13,7 +14,11 @@ const origins = (addresses: readonly string[]): string[] => [
   ...new Set(addresses.map(policyOrigin)),
 ];
 
-export function webAppJson(data: AppData, identity: Identity): string {
+export function webAppJson(
+  data: AppData,
+  identity: Identity,
+  privacyPolicy: PrivacyPolicy | undefined,
+): string {
   const { palette } = data.theme;
   const facts = {
     name: data.title,
@@ -30,6 +35,8 @@ export function webAppJson(data: AppData, identity: Identity): string {
     frameOrigins: origins(
       data.pages.filter((page) => !page.isLocalFile).map((page) => page.address),
     ),
+    // the packaged page the export also serves at its own address, for the stores
+    ...(privacyPolicy?.kind === 'packaged' && { privacyPage: privacyPolicy.target }),
   };
   return `${JSON.stringify(facts, null, 2)}\n`;
 }

@@ -83,7 +83,7 @@ const STILLS: readonly {
   },
 ];
 
-const ICON_SIZE = 512;
+const ICON_SIZE = 1024;
 
 function repeat<T>(value: T, count: number): T[] {
   return Array.from({ length: count }, () => value);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerAdConfig } from '@/config/model/ads';
 import { setDebugLogSink } from '@/core/debugLog';
+import type { AdUnitIds } from '@/platform/ads';
 import { FakeAdsClient } from '@/platform/ads/fake';
 import { FakeConsentClient } from '@/platform/consent/fake';
 import { makeActivity } from '@/test/activityFixtures';
@@ -26,10 +27,16 @@ function seeded(seed: number): () => number {
 }
 
 const showing = makeActivity({ showBanner: true, bannerNetworks: [BannerAdConfig.networkKey] });
-const unitA = 'ca-app-pub-0000000000000000/0000000001';
-const unitB = 'ca-app-pub-0000000000000000/0000000002';
+const unitA = {
+  android: 'ca-app-pub-0000000000000000/0000000001',
+  ios: 'ca-app-pub-0000000000000000/0000000011',
+};
+const unitB = {
+  android: 'ca-app-pub-0000000000000000/0000000002',
+  ios: 'ca-app-pub-0000000000000000/0000000012',
+};
 
-function managerWith(...units: string[]): BannerManager {
+function managerWith(...units: AdUnitIds[]): BannerManager {
   const manager = new BannerManager();
   manager.placements.push(...units.map((unit) => new BannerAdConfig(unit)));
   return manager;
@@ -53,7 +60,7 @@ describe('BannerManager.choose', () => {
     const random = seeded(42);
     let picksOfA = 0;
     for (let i = 0; i < 2000; i += 1)
-      if (manager.choose(showing, random)?.adUnitId === unitA) picksOfA += 1;
+      if (manager.choose(showing, random)?.adUnitIds === unitA) picksOfA += 1;
 
     expect(picksOfA).toBeGreaterThan(900);
     expect(picksOfA).toBeLessThan(1100);
@@ -65,7 +72,7 @@ describe('BannerManager.choose', () => {
       showBanner: true,
       bannerNetworks: ['otherNetwork', BannerAdConfig.networkKey],
     });
-    expect(manager.choose(activity, () => 0.99)?.adUnitId).toBe(unitA);
+    expect(manager.choose(activity, () => 0.99)?.adUnitIds).toBe(unitA);
   });
 
   it.each([
@@ -105,7 +112,9 @@ describe('banner slot', () => {
 
     renderInSafeArea(buildBannerContent(showing, managerWith(unitA)));
 
-    expect(screen.getByLabelText(`banner ${unitA} non-personalised`)).toBeTruthy();
+    expect(
+      screen.getByLabelText(`banner ${unitA.android} ${unitA.ios} non-personalised`),
+    ).toBeTruthy();
     expect(lines).toEqual(['AdmobBanner _personalizedAds is false']);
   });
 
@@ -114,7 +123,9 @@ describe('banner slot', () => {
 
     renderInSafeArea(buildBannerContent(showing, managerWith(unitA)), { ...TEST_METRICS, insets });
 
-    const box = hostParent(screen.getByLabelText(`banner ${unitA} non-personalised`));
+    const box = hostParent(
+      screen.getByLabelText(`banner ${unitA.android} ${unitA.ios} non-personalised`),
+    );
     const slot = hostParent(box);
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({
       width: 320,
@@ -136,7 +147,7 @@ describe('banner slot', () => {
   it('requests no banner until consent allows, and drops it when consent is withdrawn', async () => {
     const tool = new FakeConsentClient(true);
     const consent = new AdConsent(tool, new FakeAdsClient(), () => undefined);
-    const label = `banner ${unitA} non-personalised`;
+    const label = `banner ${unitA.android} ${unitA.ios} non-personalised`;
     renderInSafeArea(buildBannerContent(showing, managerWith(unitA), Math.random, consent));
     const started = consent.start(true);
     expect(screen.queryByLabelText(label)).toBeNull();

@@ -53,7 +53,7 @@ function BannerBox({ placement, consent }: { placement: BannerAdConfig; consent:
       ]}
     >
       <View style={styles.box}>
-        <BannerAdView adUnitId={placement.adUnitId} request={request} onImpression={ignore} />
+        <BannerAdView adUnitIds={placement.adUnitIds} request={request} onImpression={ignore} />
       </View>
     </View>
   );

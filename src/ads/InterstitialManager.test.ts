@@ -1,6 +1,7 @@
 import { InterstitialAdConfig } from '@/config/model/ads';
 import { FakeAdsClient, type FakeInterstitial } from '@/platform/ads/fake';
 import { makeActivity } from '@/test/activityFixtures';
+import { bothPlatforms } from '@/test/adFixtures';
 
 import { InterstitialManager } from './InterstitialManager';
 
@@ -26,7 +27,7 @@ function setUp({ placements = 1, threshold = 2, count = 2 } = {}) {
   manager.attachReporter(reporter);
   const configs = Array.from(
     { length: placements },
-    (_, i) => new InterstitialAdConfig(`ca-app-pub-0000000000000000/000000000${i}`),
+    (_, i) => new InterstitialAdConfig(bothPlatforms(`ca-app-pub-0000000000000000/000000000${i}`)),
   );
   for (const config of configs) manager.load(manager.addPlacement(config));
   manager.minIntervalMs = INTERVAL;
@@ -44,7 +45,7 @@ function setUp({ placements = 1, threshold = 2, count = 2 } = {}) {
     /** Answers every outstanding load with an ad; returns the ads by unit id. */
     loadAll: () => {
       const loaded = new Map<string, FakeInterstitial>();
-      for (const load of ads.loads.splice(0)) loaded.set(load.adUnitId, load.succeed());
+      for (const load of ads.loads.splice(0)) loaded.set(load.adUnitIds.android, load.succeed());
       return loaded;
     },
     offer: (activity = allowing, name = 'gallery') =>
@@ -185,7 +186,7 @@ describe('InterstitialManager.maybeShowAd', () => {
       setNow(START + i * INTERVAL);
       offer();
       const placement = manager.lastShownPlacement!;
-      shown.push(placement.config.adUnitId);
+      shown.push(placement.config.adUnitIds.android);
       (placement.ad as FakeInterstitial).close();
     }
 
@@ -275,7 +276,9 @@ describe('InterstitialManager.maybeShowAd', () => {
     const ads = new FakeAdsClient();
     const manager = new InterstitialManager(ads, () => START);
     manager.load(
-      manager.addPlacement(new InterstitialAdConfig('ca-app-pub-0000000000000000/0000000000')),
+      manager.addPlacement(
+        new InterstitialAdConfig(bothPlatforms('ca-app-pub-0000000000000000/0000000000')),
+      ),
     );
     ads.loads[0]!.succeed();
 
@@ -301,8 +304,12 @@ describe('InterstitialManager without consent', () => {
     );
     manager.attachReporter({ isEnabled: true, sendEventReport: async () => undefined });
     manager.navigationThreshold = 0;
-    const first = manager.addPlacement(new InterstitialAdConfig('ca-app-pub-0000000000000000/1'));
-    const second = manager.addPlacement(new InterstitialAdConfig('ca-app-pub-0000000000000000/2'));
+    const first = manager.addPlacement(
+      new InterstitialAdConfig(bothPlatforms('ca-app-pub-0000000000000000/1')),
+    );
+    const second = manager.addPlacement(
+      new InterstitialAdConfig(bothPlatforms('ca-app-pub-0000000000000000/2')),
+    );
     manager.load(first);
     manager.load(second);
     const [ad] = ads.loads.map((load) => load.succeed());
@@ -318,7 +325,7 @@ describe('InterstitialManager without consent', () => {
 
     mayRequestAds = true;
     manager.load(first);
-    expect(ads.loads.map((load) => load.adUnitId)).toEqual([
+    expect(ads.loads.map((load) => load.adUnitIds.android)).toEqual([
       'ca-app-pub-0000000000000000/1',
       'ca-app-pub-0000000000000000/2',
       'ca-app-pub-0000000000000000/1',

@@ -123,7 +123,7 @@ export class InterstitialManager implements AdManager {
       },
     };
     try {
-      this.ads.loadInterstitial(placement.config.adUnitId, request, callbacks);
+      this.ads.loadInterstitial(placement.config.adUnitIds, request, callbacks);
     } catch (error) {
       // a client that refuses the request at once is a failed load, not a failed navigation
       debugLog(`Interstitial load failed: ${failureText(error)}`);

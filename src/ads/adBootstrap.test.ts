@@ -6,6 +6,7 @@ import { FakeConsentClient } from '@/platform/consent/fake';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { FakePermissions } from '@/platform/permissions/fake';
+import { bothPlatforms } from '@/test/adFixtures';
 import { appConfigFixture } from '@/test/appConfigFixture';
 
 import { bootstrapAds } from './adBootstrap';
@@ -20,11 +21,12 @@ function configWith(ads: { interstitials?: number; banners?: number } = {}): App
     ...configured,
     interstitialAds: Array.from(
       { length: ads.interstitials ?? 1 },
-      (_, i) => new InterstitialAdConfig(`ca-app-pub-0000000000000000/100000000${i}`),
+      (_, i) =>
+        new InterstitialAdConfig(bothPlatforms(`ca-app-pub-0000000000000000/100000000${i}`)),
     ),
     bannerAds: Array.from(
       { length: ads.banners ?? 1 },
-      (_, i) => new BannerAdConfig(`ca-app-pub-0000000000000000/200000000${i}`),
+      (_, i) => new BannerAdConfig(bothPlatforms(`ca-app-pub-0000000000000000/200000000${i}`)),
     ),
   });
 }
@@ -76,8 +78,8 @@ describe('bootstrapAds', () => {
 
     expect(registry.participants).toEqual([interstitials, banners]);
     expect(interstitials.placements.map((p) => p.config)).toEqual(config.interstitialAds);
-    expect(ads.loads.map((load) => load.adUnitId)).toEqual(
-      config.interstitialAds.map((ad) => ad.adUnitId),
+    expect(ads.loads.map((load) => load.adUnitIds)).toEqual(
+      config.interstitialAds.map((ad) => ad.adUnitIds),
     );
     expect(ads.loads.every((load) => load.request.isNonPersonalizedOnly)).toBe(true);
     expect(interstitials.minIntervalMs).toBe(120000);
@@ -228,8 +230,8 @@ describe('bootstrapAds under consent', () => {
     tool.answer(obtained); // the form's
     await started;
     expect(ads.initializeCount).toBe(1);
-    expect(ads.loads.map((load) => load.adUnitId)).toEqual(
-      interstitials.placements.map((p) => p.config.adUnitId),
+    expect(ads.loads.map((load) => load.adUnitIds)).toEqual(
+      interstitials.placements.map((p) => p.config.adUnitIds),
     );
   });
 
@@ -251,7 +253,7 @@ describe('bootstrapAds under consent', () => {
     tool.answer(obtained);
     await given;
 
-    expect(ads.loads.map((load) => load.adUnitId)).toEqual([
+    expect(ads.loads.map((load) => load.adUnitIds.android)).toEqual([
       'ca-app-pub-0000000000000000/1000000000',
       'ca-app-pub-0000000000000000/1000000001',
       'ca-app-pub-0000000000000000/1000000001',

@@ -2,6 +2,7 @@ import { InterstitialAdConfig } from '@/config/model/ads';
 import { FakeAdsClient } from '@/platform/ads/fake';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { makeActivity } from '@/test/activityFixtures';
+import { bothPlatforms } from '@/test/adFixtures';
 
 import { AdManagerRegistry } from './AdManagerRegistry';
 import { InterstitialManager } from './InterstitialManager';
@@ -17,7 +18,9 @@ function setUp() {
   const manager = new InterstitialManager(ads, () => 1_700_000_000_000);
   manager.attachReporter({ isEnabled: true, sendEventReport: async () => undefined });
   manager.load(
-    manager.addPlacement(new InterstitialAdConfig('ca-app-pub-0000000000000000/0000000000')),
+    manager.addPlacement(
+      new InterstitialAdConfig(bothPlatforms('ca-app-pub-0000000000000000/0000000000')),
+    ),
   );
   manager.minIntervalMs = 120000;
   manager.navigationThreshold = 2;

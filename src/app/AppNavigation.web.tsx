@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { findEntry } from '@/config/model/ActivityEntry';
@@ -64,7 +64,9 @@ function useNavigatorAfterFirstFrame(): NavigatorModule | undefined {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let hasReported = false;
     const load = () => {
-      navigatorChunk.load().then(setNavigator, (error: unknown) => {
+      // drawn in slices the page can answer a tap between, the start screen being up already
+      const show = (loaded: NavigatorModule) => startTransition(() => setNavigator(loaded));
+      navigatorChunk.load().then(show, (error: unknown) => {
         // a lost connection fails every retry alike: one report says it
         if (!hasReported) void crashReports.captureException(error);
         hasReported = true;

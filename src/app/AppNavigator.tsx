@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import type { AppConfig } from '@/config/model/AppConfig';
 import { crashReports } from '@/platform/crashReports';
 
+import { documentTitle } from './documentTitle';
 import { routeLinking } from './routeLinking';
 import { RouteTable } from './RouteTable';
 
@@ -16,7 +17,7 @@ export function AppNavigator({ config }: { config: AppConfig }) {
     <NavigationContainer
       ref={navigationRef}
       linking={routeLinking(config)}
-      documentTitle={{ formatter: () => config.title }}
+      documentTitle={{ formatter: (_, route) => documentTitle(config, route) }}
       onReady={() => crashReports.registerNavigationContainer(navigationRef)}
     >
       <RouteTable config={config} />

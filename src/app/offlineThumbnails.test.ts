@@ -1,3 +1,4 @@
+import { offlineCopies } from '@/platform/offlineCopies';
 import type * as AppFixtures from '@/test/appConfigFixture';
 import {
   appConfigFixture,
@@ -6,7 +7,13 @@ import {
   registerFixtureAssets,
 } from '@/test/appConfigFixture';
 
-import { catalogueTileAddresses, SLICE_MS } from './offlineThumbnails';
+import {
+  catalogueTileAddresses,
+  keepOfflineThumbnails,
+  OFFLINE_THUMBNAILS_BUDGET_BYTES,
+  SLICE_MS,
+  takenInTurn,
+} from './offlineThumbnails';
 
 jest.mock('@/platform/assetFiles', () => ({
   assetFiles: { assetUri: (path: string) => `asset:/${path}` },
@@ -50,5 +57,45 @@ describe('catalogueTileAddresses', () => {
     expect(timeouts.mock.calls.length).toBeGreaterThanOrEqual(Math.floor(galleries.length / 3));
     expect(addresses).toHaveLength(pictureCount);
     jest.restoreAllMocks();
+  });
+});
+
+describe('takenInTurn', () => {
+  it.each([
+    [
+      [['a1', 'a2', 'a3'], ['b1'], ['c1', 'c2']],
+      ['a1', 'b1', 'c1', 'a2', 'c2', 'a3'],
+    ],
+    [
+      [
+        ['x', 'y'],
+        ['y', 'z'],
+      ],
+      ['x', 'y', 'z'],
+    ],
+    [[], []],
+  ])('takes %j in turn as %j', (lists, expected) => {
+    expect(takenInTurn(lists)).toEqual(expected);
+  });
+});
+
+describe('keepOfflineThumbnails', () => {
+  beforeEach(() => jest.replaceProperty(offlineCopies, 'isSupported', true));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps within the budget', async () => {
+    jest.spyOn(offlineCopies, 'savesData').mockReturnValue(false);
+    const keepWithin = jest.spyOn(offlineCopies, 'keepWithin').mockResolvedValue(0);
+    await keepOfflineThumbnails({ activities: [] }, 412, 2.625);
+    expect(keepWithin).toHaveBeenCalledWith([], OFFLINE_THUMBNAILS_BUDGET_BYTES);
+  });
+
+  it('fetches nothing over a metered or data-saving connection', async () => {
+    jest.spyOn(offlineCopies, 'savesData').mockReturnValue(true);
+    const keepWithin = jest.spyOn(offlineCopies, 'keepWithin');
+    const keep = jest.spyOn(offlineCopies, 'keep');
+    await keepOfflineThumbnails({ activities: [] }, 412, 2.625);
+    expect(keepWithin).not.toHaveBeenCalled();
+    expect(keep).not.toHaveBeenCalled();
   });
 });

@@ -112,11 +112,17 @@ suite('the sample configuration, as shipped', () => {
       'divider',
     ]);
     expect(app.drawer.items[1]).toBeInstanceOf(DrawerDivider);
-    expect(app.interstitialAds.map((ad) => ad.adUnitId)).toEqual([
-      'ca-app-pub-3940256099942544/1033173712',
+    expect(app.interstitialAds.map((ad) => ad.adUnitIds)).toEqual([
+      {
+        android: 'ca-app-pub-3940256099942544/1033173712',
+        ios: 'ca-app-pub-3940256099942544/4411468910',
+      },
     ]);
-    expect(app.bannerAds.map((ad) => ad.adUnitId)).toEqual([
-      'ca-app-pub-3940256099942544/6300978111',
+    expect(app.bannerAds.map((ad) => ad.adUnitIds)).toEqual([
+      {
+        android: 'ca-app-pub-3940256099942544/6300978111',
+        ios: 'ca-app-pub-3940256099942544/2934735716',
+      },
     ]);
   });
 

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildBannerSlot } from '@/ads/BannerSlot';
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import { themeOf } from '@/config/theme/themes';
 import { themeView } from '@/config/theme/themeView';
+import { markScreenCommitted } from '@/core/firstScreen';
 import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { SearchScope, useOwnSearch } from '@/shell/search/SearchScope';
@@ -26,6 +27,7 @@ export interface DashboardPageProps {
  */
 export function DashboardPage({ config, searchViews }: DashboardPageProps) {
   usePostFrameRateCheck();
+  useEffect(markScreenCommitted, []);
   const app = useAppConfig();
   const theme = themeOf(config, app);
   const search = useOwnSearch();

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { leadingButton, TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
-import { useAppNavigator } from '@/shell/routing/navigation';
+import { useAppNavigator, useHasBeenFocused } from '@/shell/routing/navigation';
 import { SearchCrossFade } from '@/shell/search/SearchCrossFade';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
 import { useSearch } from '@/shell/search/SearchScope';
@@ -56,6 +56,8 @@ export function DashboardScreen({ config, searchViews }: DashboardScreenProps) {
     insets.top,
   );
   useHeaderBackOnFocus(DASHBOARD_HEADER_ID, scroll.toGridTop);
+  // Beneath a screen opened by its address, the cards fetch no pictures until the grid shows.
+  const hasBeenFocused = useHasBeenFocused();
   const leading = leadingButton(
     config.navigationButton,
     drawer !== undefined,
@@ -90,14 +92,16 @@ export function DashboardScreen({ config, searchViews }: DashboardScreenProps) {
             {(viewportHeight) => (
               <>
                 <Animated.View style={{ height: headerSpace }} />
-                <DashboardGrid
-                  items={resolveItems(config, app)}
-                  columns={config.columns}
-                  navigator={navigator}
-                  scrollOffset={scroll.gridOffset}
-                  gridTop={config.headerHeight + insets.top}
-                  viewportHeight={viewportHeight}
-                />
+                {hasBeenFocused && (
+                  <DashboardGrid
+                    items={resolveItems(config, app)}
+                    columns={config.columns}
+                    navigator={navigator}
+                    scrollOffset={scroll.gridOffset}
+                    gridTop={config.headerHeight + insets.top}
+                    viewportHeight={viewportHeight}
+                  />
+                )}
               </>
             )}
           </GridScroll>

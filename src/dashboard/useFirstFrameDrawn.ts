@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { afterNextFrame } from '@/core/afterFrame';
 
@@ -8,7 +8,8 @@ export function useFirstFrameDrawn(): boolean {
   useEffect(() => {
     let isMounted = true;
     void afterNextFrame().then(() => {
-      if (isMounted) setDrawn(true);
+      // in slices the page can answer a tap between: the first frame is up already
+      if (isMounted) startTransition(() => setDrawn(true));
     });
     return () => {
       isMounted = false;

@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
 import {
-  Animated,
-  Easing,
   PixelRatio,
   Pressable,
   StyleSheet,
@@ -14,7 +12,6 @@ import {
 import type { GridTileStyle } from '@/config/model/activities';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { themeView } from '@/config/theme/themeView';
-import { hasNativeAnimationDriver } from '@/platform/animationDriver';
 import { offlineCopies } from '@/platform/offlineCopies';
 import { isMotionReduced } from '@/platform/reducedMotion';
 import type { CellRect } from '@/shell/routing/routeNames';
@@ -25,9 +22,8 @@ import { heroTagOf, tileImageSource } from '@/shell/ui/tileImage';
 
 import { CircularProgress } from './CircularProgress';
 import { pressedCellRect } from './pressedCellRect';
-
-const FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
-const SPINNER_FADE_OUT_MS = 1000;
+import { SpinnerFade } from './SpinnerFade';
+import { TileFadeIn, tileImageTransition } from './TileFadeIn';
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;
@@ -120,44 +116,34 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
     return () => onFailedChange(false);
   }, [onFailedChange, isFailed]);
   const [isSpinnerGone, setSpinnerGone] = useState(false);
-  const [spinnerOpacity] = useState(() => new Animated.Value(1));
-
-  const onLoad = () => {
-    setStatus('loaded');
-    Animated.timing(spinnerOpacity, {
-      toValue: 0,
-      duration: isMotionReduced() ? 0 : SPINNER_FADE_OUT_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: hasNativeAnimationDriver,
-    }).start(({ finished }) => {
-      if (finished) setSpinnerGone(true);
-    });
-  };
+  const onSpinnerFaded = useCallback(() => setSpinnerGone(true), []);
 
   return (
     // the viewer's page for this picture carries the same tag for its shared-element transition
     <View nativeID={heroTag} style={styles.fill}>
       {isShown && (
-        <Image
-          source={source}
-          // the cell carries the picture's name
-          accessibilityLabel=""
-          contentFit="cover"
-          contentPosition="center"
-          transition={isMotionReduced() ? null : FADE_IN}
-          style={styles.fill}
-          onLoad={onLoad}
-          // a picture that could not come for want of a connection says so
-          onError={() => setStatus(offlineCopies.isOffline() ? 'offline' : 'failed')}
-        />
+        <TileFadeIn isLoaded={status === 'loaded'}>
+          <Image
+            source={source}
+            // the cell carries the picture's name
+            accessibilityLabel=""
+            contentFit="cover"
+            contentPosition="center"
+            transition={isMotionReduced() ? null : tileImageTransition}
+            style={styles.fill}
+            onLoad={() => setStatus('loaded')}
+            // a picture that could not come for want of a connection says so
+            onError={() => setStatus(offlineCopies.isOffline() ? 'offline' : 'failed')}
+          />
+        </TileFadeIn>
       )}
       <ImageStatusOverlay
         // the spinner fades out over the loaded picture
         status={!isShown ? 'failed' : isSpinnerGone ? 'loaded' : 'loading'}
         progress={
-          <Animated.View testID="gallery-tile-spinner" style={{ opacity: spinnerOpacity }}>
+          <SpinnerFade isFading={status === 'loaded'} onFaded={onSpinnerFaded}>
             <CircularProgress />
-          </Animated.View>
+          </SpinnerFade>
         }
         failure={
           status === 'offline' ? (

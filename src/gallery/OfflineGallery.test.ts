@@ -16,6 +16,8 @@ function fakeCopies(kept: Set<string>, reachable: (address: string) => boolean) 
       });
       return failed;
     },
+    keepWithin: async () => 0,
+    savesData: () => false,
     keepsAll: async (addresses) => addresses.every((address) => kept.has(address)),
   };
   return copies;

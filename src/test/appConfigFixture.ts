@@ -124,8 +124,14 @@ export function appDataFixture(overrides: Partial<AppData> = {}): AppData {
     pages: [fixturePage(1), fixturePage(2, { packaged: true })],
     links: [fixtureLink(1), fixtureLink(2)],
     ads: {
-      bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
-      interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+      bannerUnitIds: {
+        android: 'ca-app-pub-3940256099942544/6300978111',
+        ios: 'ca-app-pub-3940256099942544/2934735716',
+      },
+      interstitialUnitIds: {
+        android: 'ca-app-pub-3940256099942544/1033173712',
+        ios: 'ca-app-pub-3940256099942544/4411468910',
+      },
       interstitialDelayMs: 120000,
       consent: true,
     },

@@ -998,8 +998,14 @@ export const appData = {
     },
   ],
   ads: {
-    bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
-    interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+    bannerUnitIds: {
+      android: 'ca-app-pub-3940256099942544/6300978111',
+      ios: 'ca-app-pub-3940256099942544/2934735716',
+    },
+    interstitialUnitIds: {
+      android: 'ca-app-pub-3940256099942544/1033173712',
+      ios: 'ca-app-pub-3940256099942544/4411468910',
+    },
     interstitialDelayMs: 120000,
     consent: true,
   },

@@ -1,13 +1,15 @@
+import type { AdUnitIds } from '@/platform/ads';
+
 /**
  * An ad placement. The configured unit id is fixed; `_personalizedAds` is run-time state that the
  * ad bootstrap sets, so these records are not frozen.
  */
 abstract class AdPlacementConfig {
-  readonly adUnitId: string;
+  readonly adUnitIds: AdUnitIds;
   _personalizedAds: boolean;
 
-  constructor(adUnitId: string, personalizedAds = false) {
-    this.adUnitId = adUnitId;
+  constructor(adUnitIds: AdUnitIds, personalizedAds = false) {
+    this.adUnitIds = adUnitIds;
     this._personalizedAds = personalizedAds;
   }
 

@@ -1,3 +1,5 @@
+import type { AdUnitIds } from '@/platform/ads';
+
 import type { ActivityId } from './ActivityId';
 import type { Argb } from './colors';
 import type { Brightness } from './theme';
@@ -80,8 +82,8 @@ export interface AppData {
   pages: readonly PageData[];
   links: readonly LinkData[];
   ads: {
-    bannerUnitId: string;
-    interstitialUnitId: string;
+    bannerUnitIds: AdUnitIds;
+    interstitialUnitIds: AdUnitIds;
     interstitialDelayMs: number;
     /** Off only where the publisher runs a consent tool of their own. */
     consent: boolean;

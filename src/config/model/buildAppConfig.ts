@@ -84,8 +84,8 @@ function drawerOf(data: AppData, records: Records, themes: ReturnType<typeof the
 /** The records of the services the app talks to and of its ad placements. */
 function serviceRecordsOf(data: AppData, signingKey: string) {
   return {
-    interstitialAds: once(() => [new InterstitialAdConfig(data.ads.interstitialUnitId)]),
-    bannerAds: once(() => [new BannerAdConfig(data.ads.bannerUnitId)]),
+    interstitialAds: once(() => [new InterstitialAdConfig(data.ads.interstitialUnitIds)]),
+    bannerAds: once(() => [new BannerAdConfig(data.ads.bannerUnitIds)]),
     launchNotice: once(() => new LaunchNoticeConfig(data.notice.title, data.notice.body)),
     reporter: once(
       () =>

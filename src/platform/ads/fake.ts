@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import type {
+  AdUnitIds,
   AdRequest,
   AdsClient,
   AdsModule,
@@ -58,7 +59,7 @@ export class FakeInterstitial implements InterstitialAd {
 }
 
 export interface FakeLoad {
-  adUnitId: string;
+  adUnitIds: AdUnitIds;
   request: AdRequest;
   /** Answers the load with a new ad and returns it. */
   succeed(): FakeInterstitial;
@@ -77,13 +78,13 @@ export class FakeAdsClient implements AdsClient {
   }
 
   loadInterstitial(
-    adUnitId: string,
+    adUnitIds: AdUnitIds,
     request: AdRequest,
     callbacks: InterstitialLoadCallbacks,
   ): void {
     if (this.isRefusingLoads) throw new Error('invalid request');
     this.loads.push({
-      adUnitId,
+      adUnitIds,
       request,
       succeed: () => {
         const ad = new FakeInterstitial();
@@ -98,11 +99,11 @@ export class FakeAdsClient implements AdsClient {
 export const adsClient = new FakeAdsClient();
 
 /** Stands for the banner in screen tests: its label names the unit and the request. */
-export function BannerAdView({ adUnitId, request }: BannerAdViewProps) {
+export function BannerAdView({ adUnitIds, request }: BannerAdViewProps) {
   const personalisation = request.isNonPersonalizedOnly ? 'non-personalised' : 'personalised';
   return createElement(View, {
     style: BANNER_SIZE,
-    accessibilityLabel: `banner ${adUnitId} ${personalisation}`,
+    accessibilityLabel: `banner ${adUnitIds.android} ${adUnitIds.ios} ${personalisation}`,
   });
 }
 

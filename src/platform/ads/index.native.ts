@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { Platform } from 'react-native';
 import mobileAds, {
   AdEventType,
   BannerAd,
@@ -6,16 +7,18 @@ import mobileAds, {
   InterstitialAd as SdkInterstitial,
 } from 'react-native-google-mobile-ads';
 
-import type {
-  AdsClient,
-  AdsModule,
-  BannerAdViewProps,
-  FullScreenHandlers,
-  InterstitialAd,
+import {
+  unitOf,
+  type AdsClient,
+  type AdsModule,
+  type BannerAdViewProps,
+  type FullScreenHandlers,
+  type InterstitialAd,
 } from './types';
 
 export type {
   AdRequest,
+  AdUnitIds,
   AdsClient,
   BannerAdViewProps,
   FullScreenHandlers,
@@ -32,8 +35,8 @@ export const adsClient: AdsClient = {
       .catch(() => undefined);
   },
 
-  loadInterstitial(adUnitId, request, callbacks) {
-    const sdkAd = SdkInterstitial.createForAdRequest(adUnitId, {
+  loadInterstitial(adUnitIds, request, callbacks) {
+    const sdkAd = SdkInterstitial.createForAdRequest(unitOf(adUnitIds, Platform.OS), {
       requestNonPersonalizedAdsOnly: request.isNonPersonalizedOnly,
     });
     let handlers: FullScreenHandlers | undefined;
@@ -64,9 +67,9 @@ export const adsClient: AdsClient = {
   },
 };
 
-export function BannerAdView({ adUnitId, request, onImpression }: BannerAdViewProps) {
+export function BannerAdView({ adUnitIds, request, onImpression }: BannerAdViewProps) {
   return createElement(BannerAd, {
-    unitId: adUnitId,
+    unitId: unitOf(adUnitIds, Platform.OS),
     size: BannerAdSize.BANNER,
     requestOptions: { requestNonPersonalizedAdsOnly: request.isNonPersonalizedOnly },
     onAdImpression: onImpression,

@@ -15,6 +15,7 @@ import { BANNER_SIZE } from './types';
 
 export type {
   AdRequest,
+  AdUnitIds,
   AdsClient,
   BannerAdViewProps,
   FullScreenHandlers,
@@ -35,7 +36,7 @@ const LABEL = 'Test ad';
 export const adsClient: AdsClient = {
   initialize() {},
 
-  loadInterstitial(_adUnitId, _request, callbacks) {
+  loadInterstitial(_adUnitIds, _request, callbacks) {
     setTimeout(() => callbacks.onLoaded(new TestInterstitial()), TEST_AD_LOAD_MS);
   },
 };

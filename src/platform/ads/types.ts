@@ -25,18 +25,28 @@ export interface InterstitialLoadCallbacks {
   onFailedToLoad(error: unknown): void;
 }
 
+/** An ad unit as each phone platform knows it; the ad client requests its own platform's. */
+export interface AdUnitIds {
+  readonly android: string;
+  readonly ios: string;
+}
+
+export function unitOf(ids: AdUnitIds, platform: string): string {
+  return platform === 'ios' ? ids.ios : ids.android;
+}
+
 export interface AdsClient {
   /** Asks the ad network's client to start; neither awaited nor read. */
   initialize(): void;
   loadInterstitial(
-    adUnitId: string,
+    adUnitIds: AdUnitIds,
     request: AdRequest,
     callbacks: InterstitialLoadCallbacks,
   ): void;
 }
 
 export interface BannerAdViewProps {
-  adUnitId: string;
+  adUnitIds: AdUnitIds;
   request: AdRequest;
   onImpression: () => void;
 }

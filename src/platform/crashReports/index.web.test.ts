@@ -1,4 +1,6 @@
-import { browserCrashReports, type SentryBrowser } from './index.web';
+import { markScreenCommitted } from '@/core/firstScreen';
+
+import { browserCrashReports, FIRST_SCREEN_WAIT_MS, type SentryBrowser } from './index.web';
 import type { CrashReports } from './types';
 
 // the setup's stand-in for the crash client is this very file in the browser's build
@@ -67,13 +69,37 @@ function fakeNavigation() {
   };
 }
 
+// a frame and then some
+const FRAME_MS = 20;
+
 async function start(crashReports: CrashReports, appRunner = () => undefined) {
   const started = crashReports.init(options, appRunner);
-  await settle();
+  markScreenCommitted();
+  await jest.advanceTimersByTimeAsync(FRAME_MS);
   await started;
 }
 
 describe('the browser crash client', () => {
+  it.each([
+    ['once the first screen has drawn', true, FRAME_MS],
+    ['at the latest after the wait, when no screen draws', false, FIRST_SCREEN_WAIT_MS],
+  ])('fetches its code %s', async (_when, isDrawn, waitMs) => {
+    // a fresh run, whose first screen has not drawn yet
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./index.web');
+      const firstScreen = await import('@/core/firstScreen');
+      const fetchSdk = jest.fn(() => Promise.resolve(makeSdk([])));
+      const appRunner = jest.fn();
+      void fresh.browserCrashReports(fetchSdk).init(options, appRunner);
+      expect(appRunner).toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(FRAME_MS);
+      expect(fetchSdk).not.toHaveBeenCalled();
+      if (isDrawn) firstScreen.markScreenCommitted();
+      await jest.advanceTimersByTimeAsync(waitMs);
+      expect(fetchSdk).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('queues calls while its chunk is missing and replays them, in their order, once it arrives', async () => {
     const calls: string[] = [];
     const { network, fetchSdk } = unreachableSdk(calls);

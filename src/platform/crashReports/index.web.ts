@@ -1,3 +1,4 @@
+import { firstScreenDrawn } from '@/core/firstScreen';
 import { loadOnce } from '@/core/loadOnce';
 import { retryDelayMs } from '@/core/retryDelay';
 
@@ -21,6 +22,19 @@ interface QueuedCall {
 // Offline for a long session, the oldest give way to the newest. Reports stay below the
 // transport's 40 requests in flight, so that all of them go out once the client is there.
 const MAX_QUEUED: Record<QueuedCall['kind'], number> = { report: 30, breadcrumb: 100 };
+
+/** The client's code waits for the first screen, but not for ever (a start that failed). */
+export const FIRST_SCREEN_WAIT_MS = 10_000;
+
+function whenFirstScreenDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+    void firstScreenDrawn.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
@@ -50,9 +64,9 @@ function startClient(loaded: SentryBrowser, { dsn, release, beforeSend }: CrashR
 
 /**
  * The browser gets the SDK family's minimal client as a chunk of its own, fetched once the first
- * screen is up, so that start-up neither carries nor waits for it. Until then reports and
- * breadcrumbs queue up and the scope (user, tags) is kept apart from them; a chunk that failed
- * to arrive is fetched again a while later, once for all that waits.
+ * screen has drawn and the page is idle, so that start-up neither carries nor waits for it.
+ * Until then reports and breadcrumbs queue up and the scope (user, tags) is kept apart from them;
+ * a chunk that failed to arrive is fetched again a while later, once for all that waits.
  */
 export function browserCrashReports(fetchSdk: () => Promise<SentryBrowser>): CrashReports {
   const sdkChunk = loadOnce(fetchSdk);
@@ -101,6 +115,8 @@ export function browserCrashReports(fetchSdk: () => Promise<SentryBrowser>): Cra
   return {
     async init(options, appRunner) {
       appRunner();
+      // after the first screen's frame, by whatever address: its code and pictures go first
+      await whenFirstScreenDrawn();
       await whenIdle();
       clientOptions = options;
       await startWhenLoaded(options);

@@ -26,3 +26,27 @@ export async function fetchAll(
   await Promise.all(Array.from({ length: Math.min(parallel, addresses.length) }, worker));
   return failed;
 }
+
+/**
+ * Runs `fetchOne` (which answers the bytes it fetched) over the addresses in their order,
+ * `parallel` at a time, starting none once `budgetBytes` are spent: the last ones running may
+ * pass it by their own size. Answers the bytes fetched; a failure costs nothing and stops nothing.
+ */
+export async function fetchWithinBudget(
+  addresses: readonly string[],
+  fetchOne: (address: string) => Promise<number>,
+  parallel: number,
+  budgetBytes: number,
+): Promise<number> {
+  let spent = 0;
+  await fetchAll(
+    addresses,
+    async (address) => {
+      if (spent >= budgetBytes) return;
+      const bytes = await fetchOne(address);
+      spent += bytes;
+    },
+    parallel,
+  );
+  return spent;
+}

@@ -6,6 +6,13 @@ export interface OfflineCopies {
   isOffline(): boolean;
   /** Fetches the addresses so that copies are kept; tells how many are done; answers how many failed. */
   keep(addresses: readonly string[], onProgress?: (done: number) => void): Promise<number>;
+  /**
+   * Fetches the addresses in their order until about `budgetBytes` are kept (the last few under
+   * way may pass it); answers the bytes kept.
+   */
+  keepWithin(addresses: readonly string[], budgetBytes: number): Promise<number>;
+  /** Whether the connection is metered or its user asks to save data: nothing unasked then. */
+  savesData(): boolean;
   /** Whether a copy of every address is kept. */
   keepsAll(addresses: readonly string[]): Promise<boolean>;
 }
@@ -14,5 +21,7 @@ export const offlineCopies: OfflineCopies = {
   isSupported: false,
   isOffline: () => false,
   keep: async () => 0,
+  keepWithin: async () => 0,
+  savesData: () => false,
   keepsAll: async () => true,
 };

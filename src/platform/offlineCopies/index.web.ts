@@ -1,4 +1,4 @@
-import { fetchAll } from './fetchAll';
+import { fetchAll, fetchWithinBudget } from './fetchAll';
 import type { OfflineCopies } from './index';
 
 // Enough to fill a connection without holding the pictures on screen behind a long queue.
@@ -20,11 +20,18 @@ function whenControlled(): Promise<void> {
   });
 }
 
-async function fetchThrough(address: string): Promise<void> {
-  // through the worker, which keeps what it fetches
+/** Fetches through the worker, which keeps what it fetches; answers the bytes. */
+async function fetchThrough(address: string): Promise<number> {
   const response = await fetch(address);
   if (!response.ok) throw new Error(`${address} answered HTTP ${response.status}`);
-  await response.arrayBuffer();
+  return (await response.arrayBuffer()).byteLength;
+}
+
+// The Network Information API, where the browser has it (Chromium's); `metered` is its older draft.
+interface NetworkInformation {
+  readonly saveData?: boolean;
+  readonly type?: string;
+  readonly metered?: boolean;
 }
 
 export const offlineCopies: OfflineCopies = {
@@ -32,7 +39,24 @@ export const offlineCopies: OfflineCopies = {
   isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
   async keep(addresses, onProgress) {
     if (this.isSupported) await whenControlled();
-    return fetchAll(addresses, fetchThrough, PARALLEL_FETCHES, onProgress);
+    return fetchAll(
+      addresses,
+      async (address) => void (await fetchThrough(address)),
+      PARALLEL_FETCHES,
+      onProgress,
+    );
+  },
+  async keepWithin(addresses, budgetBytes) {
+    if (this.isSupported) await whenControlled();
+    return fetchWithinBudget(addresses, fetchThrough, PARALLEL_FETCHES, budgetBytes);
+  },
+  savesData() {
+    const connection = (navigator as { connection?: NetworkInformation }).connection;
+    return (
+      connection?.saveData === true ||
+      connection?.metered === true ||
+      connection?.type === 'cellular'
+    );
   },
   async keepsAll(addresses) {
     if (typeof caches === 'undefined') return false;

@@ -1,9 +1,10 @@
-import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { chunkAttempts } from '@/core/chunkAttempts';
 import { loadOnce } from '@/core/loadOnce';
 import { crashReports } from '@/platform/crashReports';
+import { useHasBeenFocused } from '@/shell/routing/navigation';
 import { ScreenErrorBoundary } from '@/shell/routing/ScreenErrorBoundary';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 
@@ -42,11 +43,13 @@ function AppDrawerContent(props: AppDrawerContentModule.AppDrawerContentProps) {
 export function DrawerHost({ theme, children }: DrawerHostProps) {
   const { isOpen, setOpen, control, contentProps } = useDrawerHost(theme);
   const [wantsContent, setWantsContent] = useState(contentAttempts.current !== undefined);
+  // beneath a screen opened by its address, the header's picture waits until this one shows
+  const hasBeenFocused = useHasBeenFocused();
   useEffect(() => {
-    if (wantsContent) return;
-    const frame = requestAnimationFrame(() => setWantsContent(true));
+    if (wantsContent || !hasBeenFocused) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setWantsContent(true)));
     return () => cancelAnimationFrame(frame);
-  }, [wantsContent]);
+  }, [wantsContent, hasBeenFocused]);
   useDrawerInputs(isOpen, setOpen);
   return (
     <DrawerControlContext.Provider value={control}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import type { ActivityConfig } from '@/config/model/activities';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { themeOf } from '@/config/theme/themes';
 import { themeView } from '@/config/theme/themeView';
+import { markScreenCommitted } from '@/core/firstScreen';
 import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
@@ -29,6 +30,7 @@ export interface ActivityFrameProps {
 /** The common frame of gallery, web and About screens: theme, background, drawer, app bar and body. */
 export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   usePostFrameRateCheck();
+  useEffect(markScreenCommitted, []);
   const app = useAppConfig();
   const theme = themeOf(activity, app);
   const page = (

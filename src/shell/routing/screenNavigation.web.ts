@@ -3,7 +3,6 @@ import type {
   NavigationProp,
   ParamListBase,
   RouteProp,
-  StackActionType,
 } from '@react-navigation/native';
 import {
   createContext,
@@ -84,11 +83,13 @@ export function usePreventRemove(
 }
 
 export const StackActions = {
-  push: (name: string, params?: object): StackActionType => ({
-    type: 'PUSH',
-    payload: { name, params },
-  }),
+  push: (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } }) as const,
 };
 
+// Every export stands in for the library's under the same name: the same types, checked here.
+useRoute satisfies typeof NativeScreenNavigation.useRoute;
+useNavigation satisfies typeof NativeScreenNavigation.useNavigation;
 useIsFocused satisfies typeof NativeScreenNavigation.useIsFocused;
 useFocusEffect satisfies typeof NativeScreenNavigation.useFocusEffect;
+usePreventRemove satisfies typeof NativeScreenNavigation.usePreventRemove;
+StackActions satisfies Pick<typeof NativeScreenNavigation.StackActions, keyof typeof StackActions>;

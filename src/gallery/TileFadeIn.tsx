@@ -1,0 +1,20 @@
+import type { ImageTransition } from 'expo-image';
+import type { ReactNode } from 'react';
+
+/** The picture's fade-in on the phones: the image view's own, on the native side. */
+export const tileImageTransition: ImageTransition = {
+  duration: 500,
+  effect: 'cross-dissolve',
+  timing: 'ease-in',
+};
+
+export interface TileFadeInProps {
+  /** Whether the picture has come. */
+  isLoaded: boolean;
+  children: ReactNode;
+}
+
+/** Around the tile's picture; the phones' image view fades it in by itself. */
+export function TileFadeIn({ children }: TileFadeInProps) {
+  return children;
+}
