@@ -147,6 +147,14 @@ async function keystrokes(browser, url, openField) {
 
 const percentile = (sorted, p) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+const p95 = (values) =>
+  percentile(
+    [...values].sort((a, b) => a - b),
+    0.95,
+  );
+
+// The goal: the app's own work per keystroke (to its commit) above the plain field's, at p95.
+const GOALS_MS = { '10 activities': 3, '1,000 activities': 10 };
 
 export async function runSearchBench() {
   const workDir = mkdtempSync(join(tmpdir(), 'search-bench-'));
@@ -183,6 +191,7 @@ export async function runSearchBench() {
       );
       console.log('| --- | --- | --- | --- | --- | --- |');
       let port = 0;
+      const rows = [];
       for (const { name, dists } of configurations) {
         const targets = [];
         for (const [build, dir, openField = openAppSearch] of dists) {
@@ -198,6 +207,7 @@ export async function runSearchBench() {
             target.commits.push(...keys.commits);
           }
         }
+        for (const { build, commits } of targets) rows.push({ name, build, commits });
         for (const { build, times, tasks, commits } of targets) {
           const figures = (values) => {
             const sorted = [...values].sort((a, b) => a - b);
@@ -208,6 +218,17 @@ export async function runSearchBench() {
           );
         }
       }
+      const floor = p95(rows[0].commits);
+      console.log(
+        `\nThe app's work to its commit above the plain field's floor (${floor.toFixed(1)} ms), p95`,
+      );
+      console.log('| configuration | build | above the floor | goal |');
+      console.log('| --- | --- | --- | --- |');
+      for (const { name, build, commits } of rows.slice(1)) {
+        const above = p95(commits) - floor;
+        console.log(`| ${name} | ${build} | ${above.toFixed(1)} ms | ≤ ${GOALS_MS[name]} ms |`);
+      }
+      console.log('The span to the next painted frame is reported above; it is not a goal.');
     } finally {
       await browser.close();
     }

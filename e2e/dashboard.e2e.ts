@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { catalog } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const GALLERY_CARDS = ['Prism 01', 'Prism 02', 'Prism 03', 'Prism 04', 'Prism 05', 'Prism 06'];
@@ -102,4 +103,20 @@ test('the drawer lists its entries and About, and opens Privacy & Policy and Abo
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await expect(page).toHaveURL('/about');
   await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+});
+
+test.describe('on a phone at 2.625 pixels per point', () => {
+  test.use({ viewport: { width: 411, height: 823 }, deviceScaleFactor: 2.625 });
+
+  test('the gallery cards draw their card copies, not the full pictures', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await openDashboard(page);
+    const stems = catalog.galleries.map((gallery) => gallery.cardImage.replace(/\.[a-z]+$/, ''));
+    const copyOf = (stem: string) => stem.replace(/\/([^/]+)$/, '/covers/$1');
+    await expect
+      .poll(() => stems.filter((stem) => requested.some((path) => path.includes(copyOf(stem)))))
+      .toEqual(stems);
+    expect(stems.filter((stem) => requested.some((path) => path.includes(`${stem}.`)))).toEqual([]);
+  });
 });

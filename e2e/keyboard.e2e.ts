@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalog } from './appConfig';
+import { catalog, configuredRoutes } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const gallery = catalog.galleries[0]!;
@@ -29,7 +29,7 @@ async function openDashboard(page: Page): Promise<void> {
   await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
 }
 
-test('one keyboard journey: grid, gallery, picture, paging, zoom, overlay and back to the cell', async ({
+test('one keyboard journey: grid, gallery, picture, paging, zoom, overlay and back to the cell of the picture shown last', async ({
   page,
 }) => {
   await openDashboard(page);
@@ -64,7 +64,8 @@ test('one keyboard journey: grid, gallery, picture, paging, zoom, overlay and ba
 
   await page.keyboard.press('Escape');
   await expect(heading(page, 'Prism 01')).toBeVisible();
-  await expect(cell).toBeFocused();
+  // the cell of the picture shown last
+  await expect(page.getByTestId('gallery-cell-5')).toBeFocused();
 });
 
 test('the app bar scrolled out of sight comes back when keyboard focus reaches it', async ({
@@ -242,4 +243,53 @@ test.describe('with less motion asked for', () => {
     );
     expect(width).toBe(page.viewportSize()!.width);
   });
+});
+
+const galleryTitle = configuredRoutes().find((route) => route.path === gallery.id)!.title;
+const screenChanges = [
+  {
+    name: 'a card opens its gallery',
+    from: DASHBOARD_PATH,
+    opener: (page: Page) => button(page, galleryTitle),
+    opened: (page: Page) => heading(page, galleryTitle),
+    leave: (page: Page) => page.goBack(),
+  },
+  {
+    name: 'About opens from a gallery',
+    from: gallery.id,
+    opener: (page: Page) => button(page, 'About'),
+    opened: (page: Page) => heading(page, 'About'),
+    leave: (page: Page) =>
+      page.keyboard.press('Shift+Tab').then(() => page.keyboard.press('Enter')),
+  },
+];
+
+for (const { name, from, opener, opened, leave } of screenChanges) {
+  test(`focus follows the screen: ${name}, its heading takes focus, and back gives it to the opener`, async ({
+    page,
+  }) => {
+    await page.goto(from);
+    await tabTo(page, opener(page));
+    await page.keyboard.press('Enter');
+
+    await expect(opened(page)).toBeFocused();
+
+    await leave(page);
+    await expect(opener(page)).toBeFocused();
+  });
+}
+
+test('leaving the viewer gives focus to the cell of the picture last shown', async ({ page }) => {
+  await page.goto(gallery.id);
+  const first = page.getByTestId('gallery-cell-1');
+  await tabTo(page, first);
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Prism (2)')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(heading(page, 'Prism (4)')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+
+  await expect(page.getByTestId('gallery-cell-3')).toBeFocused();
 });

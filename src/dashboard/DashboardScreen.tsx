@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   ScrollView,
@@ -14,6 +14,7 @@ import type { DashboardActivityConfig } from '@/config/model/activities';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { leadingButton, TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
 import { useAppNavigator, useHasBeenFocused } from '@/shell/routing/navigation';
+import { useScreenFocus } from '@/shell/routing/useScreenFocus';
 import { SearchCrossFade } from '@/shell/search/SearchCrossFade';
 import { SearchOverlay } from '@/shell/search/SearchOverlay';
 import { useSearch } from '@/shell/search/SearchScope';
@@ -50,6 +51,8 @@ export function DashboardScreen({ config, searchViews }: DashboardScreenProps) {
   const insets = useSafeAreaInsets();
   const search = useSearch();
   const scroll = useHeaderScroll(search);
+  const screen = useRef<View>(null);
+  useScreenFocus(screen);
   const { searchProgress, headerSpace } = useSearchHeaderSpace(
     search,
     config.headerHeight,
@@ -64,7 +67,7 @@ export function DashboardScreen({ config, searchViews }: DashboardScreenProps) {
     navigator.canGoBack(),
   );
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       {/* first in the tree, so keyboard and screen reader meet the app bar before the cards */}
       <DashboardHeader
         title={config.title}

@@ -12,6 +12,8 @@ import {
   type CellRect,
   type PhotoViewerParams,
 } from '@/shell/routing/routeNames';
+import { takeShownPicture } from '@/shell/routing/shownPictures';
+import { heroTagOf } from '@/shell/ui/tileImage';
 
 import { GalleryBody } from './GalleryBody';
 import { GalleryNoticeBar } from './GalleryNoticeBar';
@@ -95,7 +97,14 @@ export default function GalleryScreen({ config }: GalleryScreenProps) {
   const hasBeenFocused = useHasBeenFocused();
   const { shown } = notices;
   return (
-    <ActivityFrame activity={config}>
+    <ActivityFrame
+      activity={config}
+      // leaving the viewer, focus goes to the cell of the picture it showed last
+      returnFocusTo={() => {
+        const index = takeShownPicture(config.id);
+        return index === undefined ? undefined : heroTagOf(index);
+      }}
+    >
       <View style={styles.body}>
         <OfflineGalleryBar config={config} />
         {hasBeenFocused && (

@@ -9,6 +9,7 @@ import { handedPictures } from '@/shell/routing/handedPictures';
 import { useAppNavigator } from '@/shell/routing/navigation';
 import type { PhotoViewerParams } from '@/shell/routing/routeNames';
 import { useRoute } from '@/shell/routing/screenNavigation';
+import { recordShownPicture } from '@/shell/routing/shownPictures';
 import { viewerIndexOf } from '@/shell/routing/viewerParams';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { PaperScope } from '@/shell/ui/PaperScope';
@@ -30,11 +31,14 @@ export default function PhotoViewerRoute() {
   const app = useAppConfig();
   const navigator = useAppNavigator();
   // the address names the picture on screen, so a reload or a sent link opens it
-  const onPictureShown = useCallback(
-    (index: number) => navigator.setParams({ index }),
-    [navigator],
-  );
   const galleryId = typeof params.galleryId === 'string' ? params.galleryId : '';
+  const onPictureShown = useCallback(
+    (index: number) => {
+      recordShownPicture(galleryId, index);
+      navigator.setParams({ index });
+    },
+    [navigator, galleryId],
+  );
   const config = findEntry(app, galleryId)?.config;
   const [handed] = useState(() => handedPictures(params.list));
   if (config?.kind !== 'gallery') return null;

@@ -12,8 +12,12 @@ export interface PixelSize {
  */
 export const THUMBNAIL_SIDE = 500;
 
-/** The short side of a gallery card's copy, which keeps the picture's shape. */
-const COVER_SHORT_SIDE = 432;
+/**
+ * The short side of a gallery card's copy, which keeps the picture's shape: a card on a phone
+ * 411 points wide at 2.625 pixels per point is 509 by 1,061 device pixels, so the copy covers
+ * it there (and on smaller or less dense screens) without the full picture.
+ */
+const COVER_SHORT_SIDE = 540;
 
 /** A tile's copy: the picture's centred square, as the cell shows it. */
 export function thumbnailSize(picture: PixelSize): PixelSize {

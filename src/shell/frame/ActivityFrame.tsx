@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
 import { useAppNavigator } from '@/shell/routing/navigation';
+import { useScreenFocus } from '@/shell/routing/useScreenFocus';
 import { SearchScope, useOwnSearch } from '@/shell/search/SearchScope';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { PaperScope } from '@/shell/ui/PaperScope';
@@ -25,12 +26,16 @@ export interface ActivityFrameProps {
   activity: ActivityConfig;
   /** The activity's content, below the app bar. */
   children: ReactNode;
+  /** The native id of the view whose control takes focus back when the screen shows again. */
+  returnFocusTo?: () => string | undefined;
 }
 
 /** The common frame of gallery, web and About screens: theme, background, drawer, app bar and body. */
-export function ActivityFrame({ activity, children }: ActivityFrameProps) {
+export function ActivityFrame({ activity, children, returnFocusTo }: ActivityFrameProps) {
   usePostFrameRateCheck();
   useEffect(markScreenCommitted, []);
+  const screen = useRef<View>(null);
+  useScreenFocus(screen, returnFocusTo);
   const app = useAppConfig();
   const theme = themeOf(activity, app);
   const page = (
@@ -41,7 +46,10 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   return (
     <ThemeScope theme={theme}>
       <PaperScope theme={theme}>
-        <View style={[styles.page, { backgroundColor: themeView(theme).scaffoldBackground }]}>
+        <View
+          ref={screen}
+          style={[styles.page, { backgroundColor: themeView(theme).scaffoldBackground }]}
+        >
           {activity.navigationButton === 'drawer' ? (
             <DrawerHost theme={theme}>{page}</DrawerHost>
           ) : (
@@ -53,7 +61,11 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   );
 }
 
-function FramePage({ activity, theme, children }: ActivityFrameProps & { theme: AppTheme }) {
+function FramePage({
+  activity,
+  theme,
+  children,
+}: Omit<ActivityFrameProps, 'returnFocusTo'> & { theme: AppTheme }) {
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const drawer = useDrawerControl();
