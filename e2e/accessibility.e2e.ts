@@ -1,7 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { catalog } from './appConfig';
+import {
+  app,
+  catalog,
+  galleryAt,
+  packaged,
+  packagedHeading,
+  pageOnTheWeb,
+  pictureAt,
+} from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const gallery = catalog.galleries[0]!;
@@ -9,7 +17,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto(DASHBOARD_PATH);
-  await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+  await expect(heading(page, app.title)).toBeVisible();
 }
 
 async function openSearch(page: Page, text: string): Promise<void> {
@@ -27,7 +35,7 @@ async function openGallery(page: Page): Promise<void> {
 async function openViewer(page: Page): Promise<void> {
   await openGallery(page);
   await page.getByTestId('gallery-cell-4').click();
-  await expect(heading(page, 'Prism (5)')).toBeVisible();
+  await expect(heading(page, pictureAt(0, 4).title)).toBeVisible();
   await expect(page.getByTestId('photo-page-4').getByLabel('Loading')).toHaveCount(0);
 }
 
@@ -63,7 +71,7 @@ const states: ScreenState[] = [
       await openDashboard(page);
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 900);
-      await expect(heading(page, 'Prism Wallpapers HD')).not.toBeInViewport();
+      await expect(heading(page, app.title)).not.toBeInViewport();
     },
   },
   {
@@ -71,14 +79,16 @@ const states: ScreenState[] = [
     reach: async (page) => {
       await openDashboard(page);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(page.getByRole('button', { name: 'Privacy & Policy' })).toBeInViewport();
+      await expect(page.getByRole('button', { name: packaged().title })).toBeInViewport();
     },
   },
   {
     name: 'search with hits',
     reach: async (page) => {
-      await openSearch(page, 'prism');
-      await expect(page.getByRole('button', { name: 'Prism 05', exact: true })).toBeVisible();
+      await openSearch(page, 'gallery');
+      await expect(
+        page.getByRole('button', { name: galleryAt(4).title, exact: true }),
+      ).toBeVisible();
     },
   },
   {
@@ -101,7 +111,7 @@ const states: ScreenState[] = [
       await openViewer(page);
       const { width, height } = page.viewportSize()!;
       await page.mouse.click(width / 2, height / 2);
-      await expect(heading(page, 'Prism (5)')).toBeHidden();
+      await expect(heading(page, pictureAt(0, 4).title)).toBeHidden();
     },
   },
   {
@@ -130,16 +140,16 @@ const states: ScreenState[] = [
   {
     name: 'privacy page',
     reach: async (page) => {
-      await page.goto(catalog.privacyPageId);
+      await page.goto(packaged().id);
       await expect(
-        page.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy' }),
+        page.frameLocator('iframe').getByRole('heading', { name: packagedHeading() }),
       ).toBeVisible();
     },
   },
   {
     name: 'remote page',
     reach: async (page) => {
-      await page.goto(catalog.rateUsPageId);
+      await page.goto(pageOnTheWeb().id);
       await expect(
         page.frameLocator('iframe').getByRole('heading', { name: 'Store listing' }),
       ).toBeVisible();
@@ -154,11 +164,11 @@ const states: ScreenState[] = [
   },
   {
     name: 'launch notice',
-    dialog: { role: 'alertdialog', name: 'GDPR Compliant' },
+    dialog: { role: 'alertdialog', name: app.notice.title },
     options: { launchNoticeShown: false },
     reach: async (page) => {
       await page.goto(DASHBOARD_PATH);
-      await expect(page.getByText('GDPR Compliant')).toBeVisible();
+      await expect(page.getByText(app.notice.title)).toBeVisible();
     },
   },
   {
@@ -180,19 +190,19 @@ const states: ScreenState[] = [
       // the threshold is 2 to 5 navigations
       for (let opening = 0; opening < 6; opening++) {
         await page.waitForTimeout(400);
-        await page.getByRole('button', { name: 'Prism 01', exact: true }).click();
+        await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
         const isShown = await Promise.race([
           page
             .getByRole('button', { name: 'Close' })
             .waitFor()
             .then(() => true),
-          heading(page, 'Prism 01')
+          heading(page, galleryAt(0).title)
             .waitFor()
             .then(() => false),
         ]);
         if (isShown) break;
         await page.goBack();
-        await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+        await expect(heading(page, app.title)).toBeVisible();
       }
       await expect(ad.first()).toBeVisible();
       // the ad takes focus, so that a keyboard closes it at once
@@ -255,7 +265,7 @@ for (const { name, reach, options, dialog, expectedErrors } of states) {
 
 test('a focused card shows a ring of 2 px inside its rounded corners', async ({ page }) => {
   await openDashboard(page);
-  const card = page.getByRole('button', { name: 'Prism 01', exact: true });
+  const card = page.getByRole('button', { name: galleryAt(0).title, exact: true });
   await card.focus();
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');

@@ -5,10 +5,10 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { catalog } from './appConfig';
+import { app, catalog, galleryOrLast } from './appConfig';
 import { expect, settledCount, test } from './fixtures';
 
-const DASHBOARD = 'Prism Wallpapers HD';
+const DASHBOARD = app.title;
 
 test("a new export's service worker keeps the cached pictures still in it and drops the rest", async ({
   page,
@@ -171,7 +171,7 @@ for (const [name, exports] of [
     test.setTimeout(90_000);
     const cleanUp = await exportsInTurn(page, [...exports]);
     try {
-      await searchFinds(page, 'Prism 03');
+      await searchFinds(page, galleryOrLast(2).title);
     } finally {
       await cleanUp();
     }
@@ -188,13 +188,13 @@ test.describe('without the worker', () => {
     await page.route('**/searchActivities-*.js', (route) => route.fulfill({ status: 404 }));
     await page.goto('/');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.getByPlaceholder('Search').pressSequentially('Prism 03');
+    await page.getByPlaceholder('Search').pressSequentially(galleryOrLast(2).title);
     await expect(page.getByText('Search could not be loaded')).toBeVisible();
 
     await page.unroute('**/searchActivities-*.js');
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect(page.getByRole('heading', { name: DASHBOARD })).toBeVisible();
-    await searchFinds(page, 'Prism 03');
+    await searchFinds(page, galleryOrLast(2).title);
     pageErrors.splice(0, pageErrors.length);
   });
 });

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { catalog } from './appConfig';
+import { app, catalog } from './appConfig';
 import { expect, settledCount, test } from './fixtures';
 
-const DASHBOARD = 'Prism Wallpapers HD';
-const unseen = catalog.galleries[4]!;
-const UNSEEN_TITLE = 'Prism 05';
+const DASHBOARD = app.title;
+// a gallery the tests never open before they go offline
+const unseen = catalog.galleries.at(-1)!;
+const UNSEEN_TITLE = unseen.title;
+// the tiles a phone's first rows show
+const firstTiles = Math.min(6, unseen.pictures.length);
 const thumbsOf = (gallery: typeof unseen) => `**/${gallery.id.slice(1)}/thumbs/*`;
 
 /** The first visit, until the worker is in charge and the catalogue's thumbnails came by. */
@@ -48,7 +51,7 @@ test.describe('offline', () => {
     await context.setOffline(true);
     await page.goto(unseen.id);
     await expect(page.getByRole('heading', { name: UNSEEN_TITLE, exact: true })).toBeVisible();
-    for (let index = 0; index < 6; index++) {
+    for (let index = 0; index < firstTiles; index++) {
       await expect
         .poll(() =>
           page
@@ -61,8 +64,9 @@ test.describe('offline', () => {
     }
 
     // the full picture was never seen: sharing it says why it cannot
-    await page.getByTestId('gallery-cell-2').click();
-    await expect(page.getByRole('heading', { name: 'Prism (3)' })).toBeVisible();
+    const third = Math.min(2, unseen.pictures.length - 1);
+    await page.getByTestId(`gallery-cell-${third}`).click();
+    await expect(page.getByRole('heading', { name: unseen.pictures[third]!.title })).toBeVisible();
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByText("You're offline")).toBeVisible();
     dropOfflineErrors(pageErrors);
@@ -99,15 +103,22 @@ test.describe('offline', () => {
 
   test('tiles of pictures not kept say "Offline"', async ({ page, context, pageErrors }) => {
     // this gallery's thumbnails never arrive while online
-    await context.route(thumbsOf(unseen), (route) => route.abort());
+    const asked = new Set<string>();
+    await context.route(thumbsOf(unseen), (route) => {
+      asked.add(route.request().url());
+      return route.abort();
+    });
     await firstVisit(page);
-    await page.waitForTimeout(5000);
+    // the keeping has tried the tiles looked at below, and kept none of them
+    await expect.poll(() => asked.size, { timeout: 15_000 }).toBeGreaterThanOrEqual(firstTiles);
 
     await context.setOffline(true);
     await page.goto(unseen.id);
     await expect(page.getByRole('heading', { name: UNSEEN_TITLE, exact: true })).toBeVisible();
     await expect(page.getByTestId('gallery-cell-0').getByText('Offline')).toBeVisible();
-    await expect(page.getByTestId('gallery-cell-5').getByText('Offline')).toBeVisible();
+    await expect(
+      page.getByTestId(`gallery-cell-${firstTiles - 1}`).getByText('Offline'),
+    ).toBeVisible();
 
     dropOfflineErrors(pageErrors);
   });
@@ -117,7 +128,9 @@ test.describe('offline', () => {
     context,
     pageErrors,
   }) => {
-    const gallery = catalog.galleries[3]!;
+    const gallery = catalog.galleries[0]!;
+    // a picture below the first screen's rows where the gallery has one
+    const last = Math.min(7, gallery.pictures.length - 1);
     await firstVisit(page);
     await page.goto(gallery.id);
     await page.getByRole('button', { name: 'Make available offline' }).click();
@@ -126,11 +139,11 @@ test.describe('offline', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByText('Available offline')).toBeVisible();
-    await page.getByTestId('gallery-cell-7').click();
-    const picture = page.getByTestId('photo-picture-7').locator('img');
+    await page.getByTestId(`gallery-cell-${last}`).click();
+    const picture = page.getByTestId(`photo-picture-${last}`).locator('img');
     await expect
       .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
-      .toBe(gallery.pictures[7]!.width);
+      .toBe(gallery.pictures[last]!.width);
     dropOfflineErrors(pageErrors);
   });
 });

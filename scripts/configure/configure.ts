@@ -10,13 +10,23 @@ import type { Manifest } from './manifest';
 import { appDataModule, assetsModule, configModule } from './modules';
 import { Staging } from './output';
 import { phoneIconFiles } from './phoneIcons';
-import { cover, inspectPicture, packagedPicture, thumbnail, whiteTitleContrast } from './pictures';
+import { cleanJpeg } from './pictureMetadata';
+import {
+  cover,
+  inspectPicture,
+  packagedPicture,
+  thumbnail,
+  viewerCopy,
+  whiteTitleContrast,
+} from './pictures';
 import { planApp, type Plan } from './plan';
+import { privacyPageTextOf } from './privacyPolicy';
 import { releaseFindings } from './release';
 import { Report, type PictureReader, type Source } from './sources';
 import { validateManifest } from './validate';
 import { webAppJson } from './webApp';
-import { coverPath, thumbnailPath } from '../../src/platform/packagedAssets';
+import { viewerSize } from '../../src/config/model/renditionSizes';
+import { coverPath, thumbnailPath, viewerPath } from '../../src/platform/packagedAssets';
 import {
   fontCuts,
   GLYPHS_FILE,
@@ -83,6 +93,19 @@ async function stage(
         thumbnailPath(p.target),
         made(p.source, 'thumbnail', () => thumbnail(p.source.file, p.source.info)),
       ],
+      // the viewer's smaller copy, for pictures larger than a phone decodes at once
+      ...(viewerSize(p.source.info)
+        ? [
+            [
+              viewerPath(p.target),
+              made(
+                p.source,
+                'viewer',
+                async () => (await viewerCopy(p.source.file, p.source.info))!,
+              ),
+            ] as [string, () => Promise<string>],
+          ]
+        : []),
     ]),
     ...plan.covers.map((p): [string, () => Promise<string>] => [
       coverPath(p.target),
@@ -94,7 +117,7 @@ async function stage(
         ? made(s.source, 'picture', () => packagedPicture(s.source!.file, s.source!.info))
         : () =>
             cache.file(Cache.key('art', plan.data.theme.palette, s.size), () =>
-              defaultPicture(plan.data.theme.palette, s.size).jpeg(STILL_JPEG).toBuffer(),
+              cleanJpeg(defaultPicture(plan.data.theme.palette, s.size), STILL_JPEG).toBuffer(),
             ),
     ]),
   ];
@@ -136,7 +159,11 @@ async function stage(
     ...galleries.flatMap((g) => [g.cardImage, coverPath(g.cardImage)]),
     ...plan.stills.map((s) => s.target),
   ];
-  const galleryAssets = plan.pictures.flatMap((p) => [p.target, thumbnailPath(p.target)]);
+  const galleryAssets = plan.pictures.flatMap((p) => [
+    p.target,
+    thumbnailPath(p.target),
+    ...(viewerSize(p.source.info) ? [viewerPath(p.target)] : []),
+  ]);
   await staging.add(`${GENERATED}/appData.ts`, appDataModule(plan.data));
   await staging.add(`${GENERATED}/config.ts`, configModule(plan.signingKey));
   await staging.add(`${GENERATED}/startAssets.ts`, assetsModule('startAssets', startAssets));
@@ -240,9 +267,12 @@ export async function configure(
       data: plan.data,
       ads: plan.ads,
       env,
+      privacyPolicy: plan.privacyPolicy,
+      privacyPageText: await privacyPageTextOf(plan.privacyPolicy, plan.pages),
     });
-    for (const { field, text } of findings)
-      if (isRelease) report.error(field, `${text} (a release build refuses it)`);
+    for (const { field, text, isWarning } of findings)
+      if (isWarning) report.warn(field, text);
+      else if (isRelease) report.error(field, `${text} (a release build refuses it)`);
       else report.warn(field, `${text} (a release build would refuse it)`);
   }
   if (plan && write && report.errors.length === 0) {

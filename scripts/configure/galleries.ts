@@ -12,6 +12,7 @@ import {
   type Source,
 } from './sources';
 import type { GalleryData, PictureData } from '../../src/config/model/appData';
+import { VIEWER_MAX_PIXELS, viewerSize } from '../../src/config/model/renditionSizes';
 
 export interface PlannedPicture {
   source: Source;
@@ -87,6 +88,12 @@ export async function planGallery(
       report.warn(
         listed[i]!.field,
         `"${source.name}" is ${source.info.width}×${source.info.height}; a phone's wallpaper shows only ${Math.round(share * 100)} % of it (a portrait picture of about 9:19.5 fits)`,
+      );
+    }
+    if (viewerSize(source.info)) {
+      report.warn(
+        listed[i]!.field,
+        `"${source.name}" is ${((source.info.width * source.info.height) / 1e6).toFixed(1)} megapixels; the viewer shows a copy of ${VIEWER_MAX_PIXELS / 1e6} megapixels, the most it draws at full detail (the wallpaper gets the whole picture)`,
       );
     }
     const target = `downloaded_assets/${key}/file_${keepOrDerive(source.name, key, i)}.jpg`;

@@ -363,7 +363,7 @@ export async function planApp(
     manifest.ads?.interstitialIntervalSeconds ?? DEFAULTS.ads.interstitialIntervalSeconds;
   const rate = { ...DEFAULTS.rate, ...manifest.rate };
   const version = manifest.version ?? DEFAULTS.version;
-  const accounts = accountsOf(manifest, report);
+  const accounts = accountsOf(manifest);
   const data: AppData = {
     title: manifest.title,
     appId: manifest.appId,
