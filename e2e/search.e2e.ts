@@ -209,3 +209,27 @@ for (const { path, title } of hosts) {
     await expect(page).toHaveURL(path);
   });
 }
+
+test('with the dashboard scrolled, Shift+Tab to Search, Enter and typing at once keeps every key', async ({
+  page,
+}) => {
+  await page.goto(catalog.dashboardId);
+  const title = configuredRoutes().find((route) => route.path === catalog.dashboardId)!.title;
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 900);
+  await expect(page.getByRole('heading', { name: title })).not.toBeInViewport();
+  const cards = page.getByRole('main').getByRole('button');
+  await cards.nth(2).focus();
+  const search = page.getByRole('button', { name: 'Search', exact: true });
+  while (!(await search.evaluate((element) => element === document.activeElement)))
+    await page.keyboard.press('Shift+Tab');
+
+  // no wait between the keys: the header is still coming back
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('prism');
+
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('prism');
+});

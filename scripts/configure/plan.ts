@@ -398,6 +398,7 @@ export async function planApp(
       storeListing:
         rate.storeListing ??
         `https://play.google.com/store/apps/details?id=${encodeURIComponent(manifest.appId)}`,
+      ...(manifest.ios?.appStoreId !== undefined && { appStoreId: manifest.ios.appStoreId }),
     },
     ...(accounts.reporter && { reporter: accounts.reporter }),
     ...(accounts.crashReport && { crashReport: accounts.crashReport }),

@@ -268,6 +268,16 @@ describe('Info.plist', () => {
   );
 });
 
+it('gives the rate prompt the App Store id, and none when the manifest has none', async () => {
+  const appStoreIdOf = async (overrides: Record<string, unknown>) => {
+    expect((await configure(manifest(overrides), root)).errors).toEqual([]);
+    const data = readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+    return /appStoreId: ["'](\d+)["']/.exec(data)?.[1];
+  };
+  expect(await appStoreIdOf({ ios: { appStoreId: '123456789' } })).toBe('123456789');
+  expect(await appStoreIdOf({})).toBeUndefined();
+});
+
 describe('pictures on the phones', () => {
   it('gives a 50-megapixel picture a viewer’s copy the phones can draw, and warns of it', async () => {
     // made here, not committed: 5000 × 10000, a progressive JPEG as cameras and editors write
