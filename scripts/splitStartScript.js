@@ -135,7 +135,7 @@ function partDebugId(debugId, index) {
 
 /**
  * A part's map: the entry map's mappings of the lines the part holds, one line down for the
- * compile hint. Checked against the entry map at the start of every line, so a map the bundler
+ * compile hint. Checked against the entry map at each line's first mapped segment, so a map the bundler
  * writes in another shape fails here rather than pointing crash reports at the wrong lines.
  */
 function partMap(map, lineMappings, own, debugId) {
@@ -145,7 +145,8 @@ function partMap(map, lineMappings, own, debugId) {
   const whole = new SourceMap(map);
   const part = new SourceMap(result);
   own.forEach((line, i) => {
-    const first = lineMappings[line]?.[0];
+    // a segment without a source maps nowhere; readers differ on what they report for it
+    const first = lineMappings[line]?.find((segment) => segment.length >= 4);
     if (first === undefined) return;
     const expected = whole.findEntry(line, first[0]);
     const found = part.findEntry(i + 1, first[0]);
