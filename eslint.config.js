@@ -62,6 +62,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist.finishing/*',
+      'dist.replaced/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

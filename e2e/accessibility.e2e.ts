@@ -11,8 +11,17 @@ import {
   pictureAt,
 } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { changedPixels, screenshotPixels, type Pixels } from './pixels';
 
 const gallery = catalog.galleries[0]!;
+
+/** The one pixel at (x, y), as a picture of its own. */
+const rowOf = (pixels: Pixels, y: number, x: number): Pixels => ({
+  width: 1,
+  height: 1,
+  at: () => pixels.at(x, y),
+  count: (test) => (test(pixels.at(x, y)) ? 1 : 0),
+});
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function openDashboard(page: Page): Promise<void> {
@@ -263,26 +272,54 @@ for (const { name, reach, options, dialog, expectedErrors } of states) {
   });
 }
 
-test('a focused card shows a ring of 2 px inside its rounded corners', async ({ page }) => {
-  await openDashboard(page);
-  const card = page.getByRole('button', { name: galleryAt(0).title, exact: true });
-  await card.focus();
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Tab');
-  await expect(card).toBeFocused();
-  const ring = await card.evaluate((element) => {
-    const style = getComputedStyle(element);
-    return {
-      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
-      halo: style.boxShadow,
-    };
+const focusRings = [
+  {
+    control: 'a dashboard card',
+    reach: (page: Page) => openDashboard(page),
+    target: (page: Page) => page.getByRole('button', { name: galleryAt(0).title, exact: true }),
+  },
+  {
+    control: 'a gallery cell',
+    reach: (page: Page) => openGallery(page),
+    target: (page: Page) => page.getByTestId('gallery-cell-1'),
+  },
+];
+
+for (const { control, reach, target } of focusRings) {
+  test(`a focused ${control.slice(2)} shows a ring over its picture, all around`, async ({
+    page,
+  }) => {
+    await reach(page);
+    const element = target(page);
+    await element.scrollIntoViewIfNeeded();
+    const before = await screenshotPixels(element);
+    // by keyboard, so the browser shows the ring
+    await element.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(element).toBeFocused();
+
+    const after = await screenshotPixels(element);
+
+    // black within, white at the edge: at least one ring of 2 px changes along every side
+    const sides = 2 * (after.width + after.height);
+    expect(changedPixels(before, after)).toBeGreaterThan(2 * sides);
+    const middleRow = Math.floor(after.height / 2);
+    const edgeChanged = [
+      0,
+      1,
+      2,
+      3,
+      after.width - 4,
+      after.width - 3,
+      after.width - 2,
+      after.width - 1,
+    ]
+      .map((x) => changedPixels(rowOf(before, middleRow, x), rowOf(after, middleRow, x)))
+      .some((n) => n > 0);
+    expect(edgeChanged).toBe(true);
   });
-  // black within, white at the edge: one of the two stands out from any picture
-  expect(ring).toEqual({
-    outline: 'solid 2px rgb(0, 0, 0)',
-    halo: 'rgb(255, 255, 255) 0px 0px 0px 2px inset',
-  });
-});
+}
 
 test('About draws its app bar in the page’s text colour, which stands out from the light page', async ({
   page,

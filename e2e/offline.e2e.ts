@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { app, catalog } from './appConfig';
+import { app, catalog, galleryOrLast } from './appConfig';
 import { expect, settledCount, test } from './fixtures';
 
 const DASHBOARD = app.title;
+// OFFLINE_THUMBNAILS_DELAY_MS: the app starts keeping thumbnails this long after its first screen
+const KEEPING_DELAY_MS = 3000;
 // a gallery the tests never open before they go offline
 const unseen = catalog.galleries.at(-1)!;
 const UNSEEN_TITLE = unseen.title;
@@ -95,9 +97,18 @@ test.describe('offline', () => {
     await context.addInitScript(() =>
       Object.defineProperty(navigator, 'connection', { value: { saveData: true, type: 'wifi' } }),
     );
+    const asked: string[] = [];
+    await context.route('**/thumbs/*', (route) => {
+      asked.push(route.request().url());
+      return route.continue();
+    });
+    // the app's own wait before the keeping starts passes on the page's clock, not the test's
+    await page.clock.install();
     await firstVisit(page);
-    // the keeping would have started 3 s after the first screen
-    await page.waitForTimeout(5000);
+    await page.clock.runFor(KEEPING_DELAY_MS);
+    await page.waitForLoadState('networkidle');
+
+    expect(asked).toEqual([]);
     expect(await keptThumbnails(page, unseen.id.slice(1))).toBe(0);
   });
 
@@ -128,7 +139,7 @@ test.describe('offline', () => {
     context,
     pageErrors,
   }) => {
-    const gallery = catalog.galleries[0]!;
+    const gallery = galleryOrLast(3);
     // a picture below the first screen's rows where the gallery has one
     const last = Math.min(7, gallery.pictures.length - 1);
     await firstVisit(page);
