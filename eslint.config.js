@@ -57,15 +57,28 @@ const siblingZones = [
   },
 ];
 
+// The platform's fakes stand in for its services in tests only.
+const fakeZones = [
+  {
+    target: './src/**',
+    from: './src/platform/*/fake.{ts,tsx}',
+    message: 'Fakes are for tests: use the service itself.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
       'dist/*',
+      'dist.finishing/*',
+      'dist.replaced/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
       'modules/*/android/*',
+      // JSON, though the expo config's pattern for browser files takes in its `.web.` name
+      'tsconfig.web.json',
     ],
   },
   {
@@ -122,7 +135,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...upwardZones, ...siblingZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...upwardZones, ...siblingZones, ...fakeZones] },
+      ],
     },
   },
   {

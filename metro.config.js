@@ -3,8 +3,11 @@
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { withBrowserStandIns } = require('./scripts/browserStandIns');
+const { withIconStandIns } = require('./scripts/iconStandIns');
 
 const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
-config.resolver.resolveRequest = withBrowserStandIns(config.resolver.resolveRequest);
+config.resolver.resolveRequest = withIconStandIns(
+  withBrowserStandIns(config.resolver.resolveRequest),
+);
 
 module.exports = config;

@@ -1,15 +1,33 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { catalog } from './appConfig';
+import {
+  app,
+  catalog,
+  galleryAt,
+  needsTallDashboard,
+  packaged,
+  packagedHeading,
+  pageOnTheWeb,
+  pictureAt,
+} from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { changedPixels, screenshotPixels, type Pixels } from './pixels';
 
 const gallery = catalog.galleries[0]!;
+
+/** The one pixel at (x, y), as a picture of its own. */
+const rowOf = (pixels: Pixels, y: number, x: number): Pixels => ({
+  width: 1,
+  height: 1,
+  at: () => pixels.at(x, y),
+  count: (test) => (test(pixels.at(x, y)) ? 1 : 0),
+});
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto(DASHBOARD_PATH);
-  await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+  await expect(heading(page, app.title)).toBeVisible();
 }
 
 async function openSearch(page: Page, text: string): Promise<void> {
@@ -25,9 +43,10 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 async function openViewer(page: Page): Promise<void> {
+  pictureAt(0, 4);
   await openGallery(page);
   await page.getByTestId('gallery-cell-4').click();
-  await expect(heading(page, 'Prism (5)')).toBeVisible();
+  await expect(heading(page, pictureAt(0, 4).title)).toBeVisible();
   await expect(page.getByTestId('photo-page-4').getByLabel('Loading')).toHaveCount(0);
 }
 
@@ -60,10 +79,11 @@ const states: ScreenState[] = [
   {
     name: 'dashboard scrolled',
     reach: async (page) => {
+      needsTallDashboard();
       await openDashboard(page);
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 900);
-      await expect(heading(page, 'Prism Wallpapers HD')).not.toBeInViewport();
+      await expect(heading(page, app.title)).not.toBeInViewport();
     },
   },
   {
@@ -71,14 +91,16 @@ const states: ScreenState[] = [
     reach: async (page) => {
       await openDashboard(page);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(page.getByRole('button', { name: 'Privacy & Policy' })).toBeInViewport();
+      await expect(page.getByRole('button', { name: packaged().title })).toBeInViewport();
     },
   },
   {
     name: 'search with hits',
     reach: async (page) => {
-      await openSearch(page, 'prism');
-      await expect(page.getByRole('button', { name: 'Prism 05', exact: true })).toBeVisible();
+      await openSearch(page, 'gallery');
+      await expect(
+        page.getByRole('button', { name: galleryAt(4).title, exact: true }),
+      ).toBeVisible();
     },
   },
   {
@@ -101,7 +123,7 @@ const states: ScreenState[] = [
       await openViewer(page);
       const { width, height } = page.viewportSize()!;
       await page.mouse.click(width / 2, height / 2);
-      await expect(heading(page, 'Prism (5)')).toBeHidden();
+      await expect(heading(page, pictureAt(0, 4).title)).toBeHidden();
     },
   },
   {
@@ -130,16 +152,16 @@ const states: ScreenState[] = [
   {
     name: 'privacy page',
     reach: async (page) => {
-      await page.goto(catalog.privacyPageId);
+      await page.goto(packaged().id);
       await expect(
-        page.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy' }),
+        page.frameLocator('iframe').getByRole('heading', { name: packagedHeading() }),
       ).toBeVisible();
     },
   },
   {
     name: 'remote page',
     reach: async (page) => {
-      await page.goto(catalog.rateUsPageId);
+      await page.goto(pageOnTheWeb().id);
       await expect(
         page.frameLocator('iframe').getByRole('heading', { name: 'Store listing' }),
       ).toBeVisible();
@@ -154,11 +176,11 @@ const states: ScreenState[] = [
   },
   {
     name: 'launch notice',
-    dialog: { role: 'alertdialog', name: 'GDPR Compliant' },
+    dialog: { role: 'alertdialog', name: app.notice.title },
     options: { launchNoticeShown: false },
     reach: async (page) => {
       await page.goto(DASHBOARD_PATH);
-      await expect(page.getByText('GDPR Compliant')).toBeVisible();
+      await expect(page.getByText(app.notice.title)).toBeVisible();
     },
   },
   {
@@ -180,19 +202,19 @@ const states: ScreenState[] = [
       // the threshold is 2 to 5 navigations
       for (let opening = 0; opening < 6; opening++) {
         await page.waitForTimeout(400);
-        await page.getByRole('button', { name: 'Prism 01', exact: true }).click();
+        await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
         const isShown = await Promise.race([
           page
             .getByRole('button', { name: 'Close' })
             .waitFor()
             .then(() => true),
-          heading(page, 'Prism 01')
+          heading(page, galleryAt(0).title)
             .waitFor()
             .then(() => false),
         ]);
         if (isShown) break;
         await page.goBack();
-        await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+        await expect(heading(page, app.title)).toBeVisible();
       }
       await expect(ad.first()).toBeVisible();
       // the ad takes focus, so that a keyboard closes it at once
@@ -253,30 +275,59 @@ for (const { name, reach, options, dialog, expectedErrors } of states) {
   });
 }
 
-test('a focused card shows a ring of 2 px inside its rounded corners', async ({ page }) => {
-  await openDashboard(page);
-  const card = page.getByRole('button', { name: 'Prism 01', exact: true });
-  await card.focus();
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Tab');
-  await expect(card).toBeFocused();
-  const ring = await card.evaluate((element) => {
-    const style = getComputedStyle(element);
-    return {
-      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
-      halo: style.boxShadow,
-    };
+const focusRings = [
+  {
+    control: 'a dashboard card',
+    reach: (page: Page) => openDashboard(page),
+    target: (page: Page) => page.getByRole('button', { name: galleryAt(0).title, exact: true }),
+  },
+  {
+    control: 'a gallery cell',
+    reach: (page: Page) => openGallery(page),
+    target: (page: Page) => page.getByTestId('gallery-cell-1'),
+  },
+];
+
+for (const { control, reach, target } of focusRings) {
+  test(`a focused ${control.slice(2)} shows a ring over its picture, all around`, async ({
+    page,
+  }) => {
+    await reach(page);
+    const element = target(page);
+    await element.scrollIntoViewIfNeeded();
+    const before = await screenshotPixels(element);
+    // by keyboard, so the browser shows the ring
+    await element.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(element).toBeFocused();
+
+    const after = await screenshotPixels(element);
+
+    // black within, white at the edge: at least one ring of 2 px changes along every side
+    const sides = 2 * (after.width + after.height);
+    expect(changedPixels(before, after)).toBeGreaterThan(2 * sides);
+    const middleRow = Math.floor(after.height / 2);
+    const edgeChanged = [
+      0,
+      1,
+      2,
+      3,
+      after.width - 4,
+      after.width - 3,
+      after.width - 2,
+      after.width - 1,
+    ]
+      .map((x) => changedPixels(rowOf(before, middleRow, x), rowOf(after, middleRow, x)))
+      .some((n) => n > 0);
+    expect(edgeChanged).toBe(true);
   });
-  // black within, white at the edge: one of the two stands out from any picture
-  expect(ring).toEqual({
-    outline: 'solid 2px rgb(0, 0, 0)',
-    halo: 'rgb(255, 255, 255) 0px 0px 0px 2px inset',
-  });
-});
+}
 
 test('About draws its app bar in the page’s text colour, which stands out from the light page', async ({
   page,
 }) => {
+  test.skip(app.theme.palette.brightness !== 'light', "the configured app's page is not light");
   await page.goto('/about');
   const colorOf = (locator: ReturnType<Page['getByRole']>) =>
     locator.evaluate((element) => getComputedStyle(element).color);

@@ -2,17 +2,15 @@ import { createHmac } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { configuredRoutes } from './appConfig';
+import { app, configuredRoutes, galleryAt, signingKey } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const routes = configuredRoutes();
-const withBanner = routes.filter(({ title }) => /^Prism /.test(title));
-const withoutBanner = routes.filter(({ title }) =>
-  ['Rate Us!', 'Privacy & Policy', 'About'].includes(title),
-);
-
-// The generated configuration's signing key, unless the build was given another.
-const SIGNING_KEY = process.env.EXPO_PUBLIC_REPORTER_SIGNING_KEY ?? '3f9a1c7e';
+// the dashboard and the galleries show a banner; pages and About do not
+const bannerPaths = new Set([app.dashboard.id, ...app.galleries.map((gallery) => gallery.id)]);
+const withBanner = routes.filter(({ path }) => bannerPaths.has(path));
+const withoutBanner = routes.filter(({ path }) => !bannerPaths.has(path));
+const SIGNING_KEY = signingKey;
 
 /** HMAC-SHA-1 of the message, base64url without padding, in lower case. */
 const signatureOf = (message: string) =>
@@ -52,14 +50,14 @@ for (const { path, title } of withoutBanner) {
   });
 }
 
-/** Opens Prism 01 from the dashboard; resolves true when an interstitial came in between. */
+/** Opens the first gallery from the dashboard; resolves true when an interstitial came in between. */
 async function openGallery(page: Page): Promise<boolean> {
-  await page.getByRole('button', { name: 'Prism 01', exact: true }).click();
+  await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
   const shown = await Promise.race([
     interstitial(page)
       .waitFor()
       .then(() => true),
-    heading(page, 'Prism 01')
+    heading(page, galleryAt(0).title)
       .waitFor()
       .then(() => false),
   ]);
@@ -78,8 +76,9 @@ test.describe('with interstitials switched on by the service', () => {
     page,
     reportingService,
   }) => {
+    test.skip(signingKey === '', 'the configured app signs no reports');
     await page.goto(DASHBOARD_PATH);
-    await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+    await expect(heading(page, app.title)).toBeVisible();
 
     // The threshold is 2 to 5 navigations, so the 3rd to 6th opening brings the ad.
     let openings = 0;
@@ -96,13 +95,13 @@ test.describe('with interstitials switched on by the service', () => {
 
     await expect(interstitial(page)).toBeVisible();
     await expect(page).toHaveURL(DASHBOARD_PATH);
-    await expect(heading(page, 'Prism 01')).toHaveCount(0);
+    await expect(heading(page, galleryAt(0).title)).toHaveCount(0);
 
     await interstitial(page).getByRole('button', { name: 'Close' }).click();
 
     await expect(interstitial(page)).toHaveCount(0);
-    await expect(heading(page, 'Prism 01')).toBeVisible();
-    await expect(page).toHaveURL('/photogallery_1609936512_4c1f0a9e27');
+    await expect(heading(page, galleryAt(0).title)).toBeVisible();
+    await expect(page).toHaveURL(galleryAt(0).id);
 
     // the impression's signed report, its signature recomputed from the time it carries
     await expect
@@ -118,8 +117,9 @@ test('interstitials stay away while the service has switched them off', async ({
   page,
   reportingService,
 }) => {
+  test.skip(signingKey === '', 'the configured app signs no reports');
   await page.goto(DASHBOARD_PATH);
-  await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+  await expect(heading(page, app.title)).toBeVisible();
   expect(reportingService.requests[0]).toContain('/v3/ping/?_v=3&a=');
 
   for (let openings = 0; openings < 7; openings += 1) {

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { catalog } from './appConfig';
+import { app, catalog, galleryAt, needsPictures, packaged, pictureAt } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+// these tests open pictures well into the first gallery
+needsPictures(7);
 
 const gallery = catalog.galleries[0]!;
 const viewerPath = (index: number | string) =>
@@ -23,26 +26,26 @@ test.describe('addresses', () => {
   }) => {
     await page.goto(gallery.id);
     await page.getByTestId('gallery-cell-5').click();
-    await expect(page.getByRole('heading', { name: 'Prism (6)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: pictureAt(0, 5).title })).toBeVisible();
 
     await swipeLeft(page);
-    await expect(page.getByRole('heading', { name: 'Prism (7)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: pictureAt(0, 6).title })).toBeVisible();
     await expect.poll(() => new URL(page.url()).searchParams.get('index')).toBe('6');
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Prism (7)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: pictureAt(0, 6).title })).toBeVisible();
   });
 
   test('a reload in the viewer leaves no second entry of the gallery behind', async ({ page }) => {
     await page.goto(DASHBOARD_PATH);
     await page.goto(gallery.id);
     await page.getByTestId('gallery-cell-5').click();
-    await expect(page.getByRole('heading', { name: 'Prism (6)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: pictureAt(0, 5).title })).toBeVisible();
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Prism (6)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: pictureAt(0, 5).title })).toBeVisible();
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: galleryAt(0).title })).toBeVisible();
     await expect(page).toHaveURL(gallery.id);
     await page.evaluate(() => history.back());
 
@@ -53,16 +56,16 @@ test.describe('addresses', () => {
     page,
   }) => {
     await page.goto(viewerPath(6));
-    await expect(page.getByRole('heading', { name: 'Prism (7)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: pictureAt(0, 6).title })).toBeVisible();
     const historyLength = await page.evaluate(() => history.length);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: galleryAt(0).title })).toBeVisible();
     await expect(page).toHaveURL(gallery.id);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(DASHBOARD_PATH);
-    await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
     // each step replaced the entry: nothing was added to the browser's history
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
   });
@@ -77,7 +80,7 @@ test.describe('addresses', () => {
       page,
     }) => {
       await page.goto(path!);
-      await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
       await expect(page).toHaveURL(DASHBOARD_PATH);
       await expect(page.getByRole('alert')).toHaveText('Page not found');
     });
@@ -85,14 +88,14 @@ test.describe('addresses', () => {
 
   test('the bare origin opens the start screen without a word', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
     await expect(page).toHaveURL(DASHBOARD_PATH);
     await expect(page.getByText('Page not found')).toHaveCount(0);
   });
 });
 
 // A row only the drawer has; the closed drawer lies just off the window's start edge.
-const drawerRow = (page: Page) => page.getByRole('button', { name: 'Privacy & Policy' });
+const drawerRow = (page: Page) => page.getByRole('button', { name: packaged().title });
 
 /** A one-finger swipe through the browser's touch input, as a touch screen sends it. */
 async function touchSwipe(page: Page, fromX: number, toX: number): Promise<void> {
@@ -121,7 +124,7 @@ test.describe('the drawer and gestures in a browser', () => {
     await page.keyboard.press('Escape');
 
     await expect(drawerRow(page)).not.toBeInViewport();
-    await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
   });
 
   test.describe('on a touch screen', () => {
@@ -131,7 +134,7 @@ test.describe('the drawer and gestures in a browser', () => {
       page,
     }) => {
       await page.goto(DASHBOARD_PATH);
-      await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
 
       await touchSwipe(page, 200, 380);
       await expect(drawerRow(page)).not.toBeInViewport();
@@ -146,7 +149,7 @@ test.describe('the drawer and gestures in a browser', () => {
 
   test('the page never scrolls sideways into the browser’s history', async ({ page }) => {
     await page.goto(DASHBOARD_PATH);
-    await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
 
     const behavior = await page.evaluate(() => [
       getComputedStyle(document.documentElement).overscrollBehaviorX,
@@ -171,7 +174,9 @@ test.describe('the drawer and gestures in a browser', () => {
     const up = await dragAcross({ x: header.x + 2, y: header.y + 4 }, { x: 10, y: header.y - 300 });
     const down = await dragAcross({ x: header.x + 2, y: header.y + 4 }, { x: 400, y: 850 });
     for (const selected of [up, down]) {
-      expect(selected).not.toMatch(/Prism 0\d|More Apps|Rate Us!/);
+      for (const name of [...app.galleries.map((g) => g.title), ...app.links.map((l) => l.title)]) {
+        expect(selected).not.toContain(name);
+      }
     }
 
     await page.goto(gallery.id);
@@ -236,9 +241,13 @@ test.describe('wide windows', () => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto(DASHBOARD_PATH);
     const cards = await Promise.all(
-      ['Prism 01', 'Prism 02', 'Prism 03', 'Prism 04', 'Prism 05'].map(
-        async (name) => (await page.getByRole('button', { name }).boundingBox())!,
-      ),
+      [
+        galleryAt(0).title,
+        galleryAt(1).title,
+        galleryAt(2).title,
+        galleryAt(3).title,
+        galleryAt(4).title,
+      ].map(async (name) => (await page.getByRole('button', { name }).boundingBox())!),
     );
     const [first, , , fourth, fifth] = cards;
     // four cards side by side in their 320 px columns, the fifth below the first
@@ -264,10 +273,10 @@ test('a tour of the app writes no warning to the console', async ({ page }) => {
   });
 
   await page.goto(DASHBOARD_PATH);
-  await page.getByRole('button', { name: 'Prism 01' }).click();
-  await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+  await page.getByRole('button', { name: galleryAt(0).title }).click();
+  await expect(page.getByRole('heading', { name: galleryAt(0).title })).toBeVisible();
   await page.getByTestId('gallery-cell-4').click();
-  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'DOWNLOAD' }).click();
   await page.getByRole('button', { name: /^For this screen/ }).click();

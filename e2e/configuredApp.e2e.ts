@@ -1,5 +1,5 @@
+import { app as appData } from './appConfig';
 import { expect, test } from './fixtures';
-import { appData } from '../src/config/generated/appData';
 
 // Whatever app is configured: its dashboard, a gallery and the viewer show its own data. CI also
 // runs this against the export of examples/nocturne, which shares no data with the sample.

@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalog } from './appConfig';
+import { app, catalog, galleryAt, link, packaged } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
-
-const GALLERY_CARDS = ['Prism 01', 'Prism 02', 'Prism 03', 'Prism 04', 'Prism 05', 'Prism 06'];
-// The URL cards carry their words in their pictures and their names in invisible titles.
-const MORE_APPS = 'More Apps';
-const RATE_US = 'Rate Us!';
+import { boxOf, screenshotPixels } from './pixels';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -16,7 +12,7 @@ async function box(locator: Locator) {
 
 async function openDashboard(page: Page) {
   await page.goto(DASHBOARD_PATH);
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
 }
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -24,10 +20,13 @@ const card = (page: Page, name: string) => page.getByRole('button', { name, exac
 test('the dashboard shows three rows of two gallery cards, the group header, then two URL cards', async ({
   page,
 }) => {
+  const galleryCards = [0, 1, 2, 3, 4, 5].map((index) => galleryAt(index).title);
+  // The URL cards carry their words in their pictures and their names in invisible titles.
+  const [moreAppsCard, rateUsCard] = [link(0).title, link(1).title];
   await openDashboard(page);
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('no viewport');
-  const galleries = await Promise.all(GALLERY_CARDS.map((name) => box(card(page, name))));
+  const galleries = await Promise.all(galleryCards.map((name) => box(card(page, name))));
   for (let row = 0; row < 3; row++) {
     const left = galleries[row * 2]!;
     const right = galleries[row * 2 + 1]!;
@@ -46,8 +45,8 @@ test('the dashboard shows three rows of two gallery cards, the group header, the
   expect(header.width).toBeGreaterThan(viewport.width * 0.95);
   expect(header.y).toBeGreaterThanOrEqual(lastRowBottom);
 
-  const moreApps = await box(card(page, MORE_APPS));
-  const rateUs = await box(card(page, RATE_US));
+  const moreApps = await box(card(page, moreAppsCard));
+  const rateUs = await box(card(page, rateUsCard));
   expect(moreApps.y).toBeGreaterThanOrEqual(header.y + header.height);
   expect(Math.abs(moreApps.y - rateUs.y)).toBeLessThan(1);
   expect(rateUs.x).toBeGreaterThan(moreApps.x + moreApps.width);
@@ -56,10 +55,10 @@ test('the dashboard shows three rows of two gallery cards, the group header, the
 test('a gallery card opens its gallery', async ({ page }) => {
   await openDashboard(page);
 
-  await card(page, 'Prism 01').click();
+  await card(page, galleryAt(0).title).click();
 
-  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
-  await expect(page).toHaveURL('/photogallery_1609936512_4c1f0a9e27');
+  await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
+  await expect(page).toHaveURL(galleryAt(0).id);
 });
 
 test('back from a gallery returns to the dashboard at the same scroll position', async ({
@@ -69,14 +68,14 @@ test('back from a gallery returns to the dashboard at the same scroll position',
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 300);
   // A card wholly on screen, so clicking it does not scroll it into view first.
-  const third = card(page, 'Prism 03');
+  const third = card(page, galleryAt(2).title);
   await expect.poll(async () => (await box(third)).y).toBeLessThan(200);
   const before = await box(third);
   expect(before.y).toBeGreaterThan(0);
   expect(before.y + before.height).toBeLessThan(page.viewportSize()!.height);
 
   await third.click();
-  await expect(page.getByRole('heading', { name: 'Prism 03', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: galleryAt(2).title, exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
   await expect(page).toHaveURL(DASHBOARD_PATH);
@@ -84,21 +83,23 @@ test('back from a gallery returns to the dashboard at the same scroll position',
   await expect.poll(async () => (await box(third)).y).toBeCloseTo(before.y, 0);
 });
 
-test('the drawer lists its entries and About, and opens Privacy & Policy and About', async ({
+test('the drawer lists its entries and About, and opens the packaged page and About', async ({
   page,
 }) => {
+  const inDrawer = app.pages.filter((entry) => entry.inDrawer).map((entry) => entry.title);
+  const shipped = packaged();
   await openDashboard(page);
   const openDrawer = () => page.getByRole('button', { name: 'Open navigation menu' }).click();
 
   await openDrawer();
-  for (const entry of ['Prism Wallpapers HD', 'Rate Us!', 'Privacy & Policy', 'About']) {
+  for (const entry of [app.title, ...inDrawer, 'About']) {
     await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
   }
-  await page.getByRole('button', { name: 'Privacy & Policy', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Privacy & Policy', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: shipped.title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: shipped.title, exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
   await openDrawer();
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await expect(page).toHaveURL('/about');
@@ -120,3 +121,38 @@ test.describe('on a phone at 2.625 pixels per point', () => {
     expect(stems.filter((stem) => requested.some((path) => path.includes(`${stem}.`)))).toEqual([]);
   });
 });
+
+// A URL card draws its picture to cover a box wider than tall, so only a band through the
+// picture's middle shows, narrowest on the smallest phone.
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 411, height: 823 },
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('each URL card shows the whole of the words drawn in its picture', async ({ page }) => {
+      await openDashboard(page);
+      for (const { title } of app.links) {
+        const face = card(page, title);
+        await face.scrollIntoViewIfNeeded();
+        const pixels = await screenshotPixels(face);
+        const isWhite = ([r, g, b]: readonly [number, number, number]) =>
+          r > 235 && g > 235 && b > 235;
+        // the page shows through the rounded corners
+        const corner = 8;
+        const corners = [0, pixels.width - corner].flatMap((x) =>
+          [0, pixels.height - corner].map((y) => ({ x, y, width: corner, height: corner })),
+        );
+        const words = boxOf(pixels, isWhite, corners);
+        expect(words, `words on ${title}`).toBeDefined();
+        expect(words!.width, `words on ${title}`).toBeGreaterThan(pixels.width * 0.3);
+        // cut by neither edge of the card
+        expect(words!.y, `words on ${title}`).toBeGreaterThan(2);
+        expect(words!.y + words!.height, `words on ${title}`).toBeLessThan(pixels.height - 3);
+      }
+    });
+  });
+}

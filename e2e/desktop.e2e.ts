@@ -3,8 +3,11 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { catalog } from './appConfig';
+import { catalog, galleryAt, needsPictures } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+// these tests open pictures well into the first gallery
+needsPictures(7);
 
 // A desktop browser: a big landscape window, a mouse.
 test.use({ viewport: { width: 1440, height: 900 } });
@@ -13,7 +16,7 @@ const gallery = catalog.galleries[0]!;
 const fifth = gallery.pictures[4]!;
 const viewerPath = (index: number) =>
   `/photo?galleryId=${encodeURIComponent(gallery.id)}&index=${index}`;
-const title = (index: number) => `Prism (${index + 1})`;
+const title = (index: number) => gallery.pictures[index]!.title;
 
 /** The download choices' names, in the dialog's order. */
 const choiceNames = (page: Page) =>
@@ -56,7 +59,7 @@ test('DOWNLOAD offers the original first, at its true size, and saves the packag
   const download = await downloading;
   await expect(page.getByText('Saved to your downloads')).toBeVisible();
 
-  expect(download.suggestedFilename()).toBe(`Prism (5) ${fifth.width}x${fifth.height}.jpg`);
+  expect(download.suggestedFilename()).toBe(`${fifth.title} ${fifth.width}x${fifth.height}.jpg`);
   const saved = readFileSync(await download.path());
   expect(saved).toEqual(readFileSync(fifth.path));
   const { width, height } = await sharp(saved).metadata();
@@ -135,7 +138,7 @@ test('code, styles and fonts arrive compressed', async ({ page }) => {
     }
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Prism 01' })).toBeVisible();
+  await expect(page.getByRole('button', { name: galleryAt(0).title })).toBeVisible();
 
   const scripts = [...encodings.keys()].filter((path) => path.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);

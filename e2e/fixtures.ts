@@ -1,10 +1,17 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** The reporting service's host of the generated configuration; the tests answer it. */
-export const REPORTING_ORIGIN = 'https://reports.example.invalid';
+import { app } from './appConfig';
 
-/** The store's host of the generated configuration. */
-export const STORE_ORIGIN = 'https://store.example.invalid';
+/** The reporting service's host of the configured app; the tests answer it. */
+// an app without the service sends nothing there
+export const REPORTING_ORIGIN = new URL(app.reporter?.baseUrl ?? 'https://reporting.invalid')
+  .origin;
+
+/** The store's host of the configured app. */
+export const STORE_ORIGIN = new URL(app.rate.storeListing).origin;
+
+/** The crash-report service's host of the configured app. */
+export const CRASH_ORIGIN = new URL(app.crashReport?.endpoint ?? 'https://crash.invalid').origin;
 
 export interface ReportingService {
   /** The URLs the app requested, pings and event reports, in order. */
@@ -86,7 +93,7 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-export const DASHBOARD_PATH = '/dashboard_1609936448_1e925f97ae';
+export const DASHBOARD_PATH = app.dashboard.id;
 
 /** Polls a growing count until it has stopped growing (above 0 and the same 1.5 s apart). */
 export async function settledCount(read: () => Promise<number>): Promise<number> {

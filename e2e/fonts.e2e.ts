@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { app, galleryAt, packaged } from './appConfig';
 import { expect, test } from './fixtures';
 
-const GALLERY = '/photogallery_1609936512_4c1f0a9e27';
+const GALLERY = galleryAt(0).id;
 
 /** The fonts the page fetched, by path. */
 function watchFonts(page: Page): string[] {
@@ -25,9 +26,9 @@ test('the dashboard, its drawer and a gallery draw with the page’s WOFF2 fonts
 }) => {
   const fetched = watchFonts(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByText('Privacy & Policy')).toBeVisible();
+  await expect(page.getByText(packaged().title).first()).toBeVisible();
   await page.goto(GALLERY);
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
 
@@ -40,7 +41,7 @@ test('the dashboard, its drawer and a gallery draw with the page’s WOFF2 fonts
 test('the drawer’s configured icons come from the cut of their icon font', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByText('Privacy & Policy')).toBeVisible();
+  await expect(page.getByText(packaged().title).first()).toBeVisible();
 
   await expect.poll(() => faceLoaded(page, 'FontAwesome5_Solid')).toBe(true);
   // a glyph the cut lacks would draw in a fallback face, as wide as a letter or not at all

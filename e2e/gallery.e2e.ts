@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalog } from './appConfig';
+import { catalog, galleryAt, needsPictures, pictureAt } from './appConfig';
 import { expect, test } from './fixtures';
 
-const GALLERY_PATH = '/photogallery_1609936512_4c1f0a9e27';
+// these tests open pictures well into the first gallery
+needsPictures(24);
+
+const GALLERY_PATH = galleryAt(0).id;
 const CELLS = '[data-testid^="gallery-cell-"]';
 
 async function openGallery(page: Page): Promise<Locator> {
@@ -75,7 +78,7 @@ test('tapping the cell at index 5 opens the page of the sixth picture', async ({
   await openGallery(page);
   await page.getByTestId('gallery-cell-5').click();
   await expect(page).toHaveURL(/\/photo\?.*index=5/);
-  await expect(page.getByText('Prism (6)', { exact: true })).toBeVisible();
+  await expect(page.getByText(pictureAt(0, 5).title, { exact: true })).toBeVisible();
 });
 
 test('a tap on a thumbnail that failed opens the viewer, which shows the full picture', async ({

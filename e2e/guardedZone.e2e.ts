@@ -1,18 +1,21 @@
-import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { app, galleryAt, needs } from './appConfig';
+import { CRASH_ORIGIN, DASHBOARD_PATH, expect, test } from './fixtures';
 
-// The crash-report service of the generated configuration; the test stands in for it.
-const CRASH_ENDPOINT = 'https://crash.example.invalid/api/4518273/envelope/**';
+// The crash-report service of the configured app; the test stands in for it.
+const project = new URL(app.crashReport?.endpoint ?? 'https://crash.invalid/0').pathname.slice(1);
+const CRASH_ENDPOINT = `${CRASH_ORIGIN}/api/${project}/envelope/**`;
 
 test('an uncaught error and an unhandled rejection become crash reports and the app goes on', async ({
   page,
 }) => {
+  needs(app.crashReport, 'crash-report service');
   const reports: string[] = [];
   await page.route(CRASH_ENDPOINT, async (route) => {
     reports.push(route.request().postData() ?? '');
     await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' } });
   });
   await page.goto(DASHBOARD_PATH);
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
 
   await page.evaluate(() => {
     setTimeout(() => {
@@ -23,6 +26,6 @@ test('an uncaught error and an unhandled rejection become crash reports and the 
 
   await expect.poll(() => reports.join('\n')).toContain('thrown in a timer');
   await expect.poll(() => reports.join('\n')).toContain('rejected and never handled');
-  await page.getByRole('button', { name: 'Prism 02', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Prism 02' })).toBeVisible();
+  await page.getByRole('button', { name: galleryAt(1).title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: galleryAt(1).title })).toBeVisible();
 });

@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalog } from './appConfig';
-import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { catalog, galleryAt, needsPictures, pictureAt } from './appConfig';
+import { CRASH_ORIGIN, DASHBOARD_PATH, expect, test } from './fixtures';
+
+// these tests open pictures well into the first gallery
+needsPictures(11);
 
 const gallery = catalog.galleries[0]!;
 
@@ -26,7 +29,7 @@ test('the gallery keeps its place while the viewer is on top', async ({ page }) 
   await expect.poll(() => gridOffsetOf(page)).toBe(200);
 
   await page.getByTestId('gallery-cell-10').click();
-  await expect(page.getByRole('heading', { name: 'Prism (11)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 10).title })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
   await expect(page.getByTestId('gallery-cell-10')).toBeInViewport();
@@ -36,7 +39,7 @@ test('the gallery keeps its place while the viewer is on top', async ({ page }) 
 test('a double tap on a card opens the gallery and nothing in it', async ({ page }) => {
   await page.goto(DASHBOARD_PATH);
   // once the screens' code is there, the gallery appears under the finger at once
-  const card = page.getByRole('button', { name: 'Prism 01', exact: true });
+  const card = page.getByRole('button', { name: galleryAt(0).title, exact: true });
   await card.click();
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -44,7 +47,7 @@ test('a double tap on a card opens the gallery and nothing in it', async ({ page
 
   await doubleTap(page, card);
 
-  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
   // the second click would have opened a picture at once
   await page.waitForTimeout(300);
@@ -53,19 +56,19 @@ test('a double tap on a card opens the gallery and nothing in it', async ({ page
 
 test("a double tap on the viewer's Back goes back one screen", async ({ page }) => {
   await page.goto(DASHBOARD_PATH);
-  await page.getByRole('button', { name: 'Prism 01', exact: true }).click();
+  await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
   await page.getByTestId('gallery-cell-2').click();
-  await expect(page.getByRole('heading', { name: 'Prism (3)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 2).title })).toBeVisible();
 
   await doubleTap(page, page.getByRole('button', { name: 'Back' }));
 
-  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(new RegExp(`${gallery.id}$`));
 });
 
 const SCREENS_CHUNK = '**/_expo/static/js/web/screens-*.js';
-const CRASH_REPORTS = 'https://crash.example.invalid/**';
+const CRASH_REPORTS = `${CRASH_ORIGIN}/**`;
 
 /**
  * The screens' chunk fails while `isBlocked` says so, as a request lost on the network does;
@@ -97,14 +100,14 @@ test('a screen whose code failed to load says so and opens on "Try again"', asyn
 }) => {
   const network = await loseScreensChunk(page);
   await page.goto(DASHBOARD_PATH);
-  await page.getByRole('button', { name: 'Prism 01', exact: true }).click();
+  await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect.poll(() => network.crashReports).toBeGreaterThan(0);
 
   network.isBlocked = false;
   await page.getByRole('button', { name: 'Try again' }).click();
 
-  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
   dropChunkErrors(pageErrors);
 });
@@ -115,7 +118,7 @@ test('a screen whose code failed to load opens when it is opened again', async (
 }) => {
   const network = await loseScreensChunk(page);
   await page.goto(DASHBOARD_PATH);
-  const card = page.getByRole('button', { name: 'Prism 01', exact: true });
+  const card = page.getByRole('button', { name: galleryAt(0).title, exact: true });
   await card.click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await page.goBack();
@@ -124,7 +127,7 @@ test('a screen whose code failed to load opens when it is opened again', async (
   network.isBlocked = false;
   await card.click();
 
-  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
   dropChunkErrors(pageErrors);
 });
@@ -144,7 +147,7 @@ test.describe('with storage blocked by the browser', () => {
     network.isBlocked = false;
     await page.goto(DASHBOARD_PATH);
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: 'Prism 01', exact: true }).click();
+    await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
     await page.waitForTimeout(2500);
     expect(network.crashReports).toBe(0);
@@ -178,16 +181,16 @@ for (const series of tapSeries) {
       await page.goto(gallery.id);
       const cell = page.getByTestId('gallery-cell-4');
       await cell.click();
-      await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(cell).toBeVisible();
 
       await series.tap(page, cell);
 
-      await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
       // the viewer's single tap waits out a double tap's second one before it flips the overlay
       await page.waitForTimeout(600);
-      await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     });
   });

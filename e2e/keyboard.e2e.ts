@@ -1,12 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalog, configuredRoutes } from './appConfig';
+import {
+  app,
+  catalog,
+  configuredRoutes,
+  galleryAt,
+  needsPictures,
+  packaged,
+  pictureAt,
+} from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+// these tests open pictures well into the first gallery
+needsPictures(7);
 
 const gallery = catalog.galleries[0]!;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const drawerRow = (page: Page) => button(page, 'Privacy & Policy');
+const drawerRow = (page: Page) => button(page, packaged().title);
 
 /** Presses Tab (Shift+Tab with a negative `way`) until `target` has focus; fails past 12 presses. */
 async function tabTo(page: Page, target: Locator, way: 1 | -1 = 1): Promise<void> {
@@ -26,7 +37,7 @@ const focusedName = (page: Page) =>
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto(DASHBOARD_PATH);
-  await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+  await expect(heading(page, app.title)).toBeVisible();
 }
 
 test('one keyboard journey: grid, gallery, picture, paging, zoom, overlay and back to the cell of the picture shown last', async ({
@@ -39,31 +50,31 @@ test('one keyboard journey: grid, gallery, picture, paging, zoom, overlay and ba
     await page.keyboard.press('Tab');
     order.push(await focusedName(page));
   }
-  expect(order).toEqual(['Open navigation menu', 'Search', 'About', 'Prism 01']);
+  expect(order).toEqual(['Open navigation menu', 'Search', 'About', galleryAt(0).title]);
 
   await page.keyboard.press('Enter');
-  await expect(heading(page, 'Prism 01')).toBeVisible();
+  await expect(heading(page, galleryAt(0).title)).toBeVisible();
   const cell = page.getByTestId('gallery-cell-4');
   await tabTo(page, cell);
-  await expect(cell).toHaveAccessibleName('Prism (5)');
+  await expect(cell).toHaveAccessibleName(pictureAt(0, 4).title);
 
   await page.keyboard.press('Enter');
-  await expect(heading(page, 'Prism (5)')).toBeVisible();
+  await expect(heading(page, pictureAt(0, 4).title)).toBeVisible();
   await expect(page.getByTestId('photo-viewer')).toBeFocused();
 
   await page.keyboard.press('ArrowRight');
-  await expect(heading(page, 'Prism (6)')).toBeVisible();
+  await expect(heading(page, pictureAt(0, 5).title)).toBeVisible();
 
   await page.keyboard.press('+');
-  await expect(heading(page, 'Prism (6)')).toBeHidden();
+  await expect(heading(page, pictureAt(0, 5).title)).toBeHidden();
   await expect(button(page, 'Zoom')).toBeHidden();
   await page.keyboard.press('Enter');
-  await expect(heading(page, 'Prism (6)')).toBeVisible();
+  await expect(heading(page, pictureAt(0, 5).title)).toBeVisible();
   await page.keyboard.press('0');
   await expect(button(page, 'Zoom')).toBeVisible();
 
   await page.keyboard.press('Escape');
-  await expect(heading(page, 'Prism 01')).toBeVisible();
+  await expect(heading(page, galleryAt(0).title)).toBeVisible();
   // the cell of the picture shown last
   await expect(page.getByTestId('gallery-cell-5')).toBeFocused();
 });
@@ -72,11 +83,11 @@ test('the app bar scrolled out of sight comes back when keyboard focus reaches i
   page,
 }) => {
   await openDashboard(page);
-  const title = heading(page, 'Prism Wallpapers HD');
+  const title = heading(page, app.title);
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 900);
   await expect(title).not.toBeInViewport();
-  await button(page, 'Prism 03').focus();
+  await button(page, galleryAt(2).title).focus();
 
   // back through the cards to the app bar's last button
   await tabTo(page, button(page, 'About'), -1);
@@ -87,19 +98,19 @@ test('the app bar scrolled out of sight comes back when keyboard focus reaches i
 test('after the zoom button, Tab or a click brings the overlay back', async ({ page }) => {
   await page.goto(gallery.id);
   await page.getByTestId('gallery-cell-0').click();
-  await expect(heading(page, 'Prism (1)')).toBeVisible();
+  await expect(heading(page, pictureAt(0, 0).title)).toBeVisible();
 
   await button(page, 'Zoom').focus();
   await page.keyboard.press('Enter');
-  await expect(heading(page, 'Prism (1)')).toBeHidden();
+  await expect(heading(page, pictureAt(0, 0).title)).toBeHidden();
   await page.keyboard.press('Tab');
-  await expect(heading(page, 'Prism (1)')).toBeVisible();
+  await expect(heading(page, pictureAt(0, 0).title)).toBeVisible();
 
   await button(page, 'Zoom').click();
-  await expect(heading(page, 'Prism (1)')).toBeHidden();
+  await expect(heading(page, pictureAt(0, 0).title)).toBeHidden();
   const { width, height } = page.viewportSize()!;
   await page.mouse.click(width / 2, height / 2);
-  await expect(heading(page, 'Prism (1)')).toBeVisible();
+  await expect(heading(page, pictureAt(0, 0).title)).toBeVisible();
 });
 
 test.describe('the drawer', () => {
@@ -135,7 +146,7 @@ test.describe('the drawer', () => {
 
     await expect(drawerRow(page)).not.toBeInViewport();
     await expect(page).toHaveURL(DASHBOARD_PATH);
-    await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+    await expect(heading(page, app.title)).toBeVisible();
   });
 });
 
@@ -163,7 +174,7 @@ test.describe('the rate prompt', () => {
 
     await expect(prompt(page)).toHaveCount(0);
     expect(await laterStored(page)).toBe(true);
-    await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+    await expect(heading(page, app.title)).toBeVisible();
   });
 
   test('closes as later on the browser’s back, and the screen beneath stays', async ({ page }) => {
@@ -178,7 +189,7 @@ test.describe('the rate prompt', () => {
     );
     // a day and more later, the next screen asks
     await page.clock.setSystemTime(start + 2 * 24 * 60 * 60 * 1000);
-    await button(page, 'Prism 01').click();
+    await button(page, galleryAt(0).title).click();
     await expect(page).toHaveURL(gallery.id);
     // the screen beneath the prompt is out of reach, its heading too
     await expect(prompt(page)).toBeVisible();
@@ -188,7 +199,7 @@ test.describe('the rate prompt', () => {
     await expect(prompt(page)).toHaveCount(0);
     expect(await laterStored(page)).toBe(true);
     await expect(page).toHaveURL(gallery.id);
-    await expect(heading(page, 'Prism 01')).toBeVisible();
+    await expect(heading(page, galleryAt(0).title)).toBeVisible();
   });
 });
 
@@ -197,7 +208,7 @@ test.describe('the launch notice', () => {
 
   test('stays on Escape and keeps its screen on the browser’s back', async ({ page }) => {
     await page.goto(DASHBOARD_PATH);
-    const notice = page.getByRole('alertdialog', { name: 'GDPR Compliant' });
+    const notice = page.getByRole('alertdialog', { name: app.notice.title });
     await expect(notice).toBeVisible();
 
     await page.keyboard.press('Escape');
@@ -205,7 +216,7 @@ test.describe('the launch notice', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(DASHBOARD_PATH);
-    await expect(heading(page, 'Prism Wallpapers HD')).toBeVisible();
+    await expect(heading(page, app.title)).toBeVisible();
   });
 });
 
@@ -214,8 +225,8 @@ test('Escape closes the search and gives focus back to its button', async ({ pag
   const search = button(page, 'Search');
   await search.click();
   const field = page.getByRole('textbox', { name: 'Search' });
-  await field.pressSequentially('prism');
-  await expect(button(page, 'Prism 05')).toBeVisible();
+  await field.pressSequentially('gallery');
+  await expect(button(page, galleryAt(4).title)).toBeVisible();
 
   await page.keyboard.press('Escape');
 
@@ -284,10 +295,10 @@ test('leaving the viewer gives focus to the cell of the picture last shown', asy
   const first = page.getByTestId('gallery-cell-1');
   await tabTo(page, first);
   await page.keyboard.press('Enter');
-  await expect(heading(page, 'Prism (2)')).toBeVisible();
+  await expect(heading(page, pictureAt(0, 1).title)).toBeVisible();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
-  await expect(heading(page, 'Prism (4)')).toBeVisible();
+  await expect(heading(page, pictureAt(0, 3).title)).toBeVisible();
 
   await page.keyboard.press('Escape');
 

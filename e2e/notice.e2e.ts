@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { app } from './appConfig';
+import { CRASH_ORIGIN, DASHBOARD_PATH, expect, test } from './fixtures';
 
 // A fresh profile: the app has never shown its notice.
 test.use({ launchNoticeShown: false });
@@ -23,9 +24,9 @@ test('the privacy notice shows once over the dashboard, stays on a tap outside a
   page,
 }) => {
   await page.goto(DASHBOARD_PATH);
-  const title = page.getByRole('heading', { name: 'GDPR Compliant' });
+  const title = page.getByRole('heading', { name: app.notice.title });
   await expect(title).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeAttached();
+  await expect(page.getByRole('heading', { name: app.title })).toBeAttached();
   const text = page.getByText('We care about your privacy', { exact: false });
   expect(await text.evaluate((element) => element.textContent)).toBe(NOTICE_TEXT);
   await expect(page.getByRole('link', { name: /policies/ })).toHaveCount(0);
@@ -39,7 +40,7 @@ test('the privacy notice shows once over the dashboard, stays on a tap outside a
   await expect(title).toHaveCount(0);
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
   await afterFrames(page);
   await expect(title).toHaveCount(0);
 });
@@ -54,11 +55,9 @@ test('the privacy notice still comes when the first fetch of its code is lost', 
     isLost = true;
     return route.abort();
   });
-  await page.route('https://crash.example.invalid/**', (route) =>
-    route.fulfill({ status: 200, body: '{}' }),
-  );
+  await page.route(`${CRASH_ORIGIN}/**`, (route) => route.fulfill({ status: 200, body: '{}' }));
   await page.goto(DASHBOARD_PATH);
-  await expect(page.getByRole('heading', { name: 'GDPR Compliant' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: app.notice.title })).toBeVisible();
   expect(isLost).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('launchNoticeShown'))).toBe('true');
   // the browser's word on the lost request is expected; nothing else is

@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { catalog } from './appConfig';
+import { app, catalog, galleryOrLast } from './appConfig';
 import { expect, settledCount, test } from './fixtures';
 
-const DASHBOARD = 'Prism Wallpapers HD';
-const unseen = catalog.galleries[4]!;
-const UNSEEN_TITLE = 'Prism 05';
+const DASHBOARD = app.title;
+// OFFLINE_THUMBNAILS_DELAY_MS: the app starts keeping thumbnails this long after its first screen
+const KEEPING_DELAY_MS = 3000;
+// a gallery the tests never open before they go offline
+const unseen = catalog.galleries.at(-1)!;
+const UNSEEN_TITLE = unseen.title;
+// the tiles a phone's first rows show
+const firstTiles = Math.min(6, unseen.pictures.length);
 const thumbsOf = (gallery: typeof unseen) => `**/${gallery.id.slice(1)}/thumbs/*`;
 
 /** The first visit, until the worker is in charge and the catalogue's thumbnails came by. */
@@ -43,12 +48,12 @@ test.describe('offline', () => {
     // the galleries are kept in turn, a tile of each: its first tiles came long before these
     await expect
       .poll(() => keptThumbnails(page, unseen.id.slice(1)), { timeout: 15_000 })
-      .toBeGreaterThanOrEqual(12);
+      .toBeGreaterThanOrEqual(Math.min(12, unseen.pictures.length));
 
     await context.setOffline(true);
     await page.goto(unseen.id);
     await expect(page.getByRole('heading', { name: UNSEEN_TITLE, exact: true })).toBeVisible();
-    for (let index = 0; index < 6; index++) {
+    for (let index = 0; index < firstTiles; index++) {
       await expect
         .poll(() =>
           page
@@ -61,8 +66,9 @@ test.describe('offline', () => {
     }
 
     // the full picture was never seen: sharing it says why it cannot
-    await page.getByTestId('gallery-cell-2').click();
-    await expect(page.getByRole('heading', { name: 'Prism (3)' })).toBeVisible();
+    const third = Math.min(2, unseen.pictures.length - 1);
+    await page.getByTestId(`gallery-cell-${third}`).click();
+    await expect(page.getByRole('heading', { name: unseen.pictures[third]!.title })).toBeVisible();
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByText("You're offline")).toBeVisible();
     dropOfflineErrors(pageErrors);
@@ -79,10 +85,11 @@ test.describe('offline', () => {
         );
         return { count: sizes.length, bytes: sizes.reduce((sum, size) => sum + size, 0) };
       });
+    const catalogue = catalog.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
+    test.skip(catalogue < 24, 'the configured catalogue is small enough to keep whole');
     // until the keeping has stopped, well short of the catalogue
     const count = await settledCount(async () => (await keptBytes()).count);
     const { bytes } = await keptBytes();
-    const catalogue = catalog.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
     expect(count).toBeLessThan(catalogue);
     expect(bytes).toBeLessThanOrEqual(1024 * 1024);
   });
@@ -91,23 +98,39 @@ test.describe('offline', () => {
     await context.addInitScript(() =>
       Object.defineProperty(navigator, 'connection', { value: { saveData: true, type: 'wifi' } }),
     );
+    const asked: string[] = [];
+    await context.route('**/thumbs/*', (route) => {
+      asked.push(route.request().url());
+      return route.continue();
+    });
+    // the app's own wait before the keeping starts passes on the page's clock, not the test's
+    await page.clock.install();
     await firstVisit(page);
-    // the keeping would have started 3 s after the first screen
-    await page.waitForTimeout(5000);
+    await page.clock.runFor(KEEPING_DELAY_MS);
+    await page.waitForLoadState('networkidle');
+
+    expect(asked).toEqual([]);
     expect(await keptThumbnails(page, unseen.id.slice(1))).toBe(0);
   });
 
   test('tiles of pictures not kept say "Offline"', async ({ page, context, pageErrors }) => {
     // this gallery's thumbnails never arrive while online
-    await context.route(thumbsOf(unseen), (route) => route.abort());
+    const asked = new Set<string>();
+    await context.route(thumbsOf(unseen), (route) => {
+      asked.add(route.request().url());
+      return route.abort();
+    });
     await firstVisit(page);
-    await page.waitForTimeout(5000);
+    // the keeping has tried the tiles looked at below, and kept none of them
+    await expect.poll(() => asked.size, { timeout: 15_000 }).toBeGreaterThanOrEqual(firstTiles);
 
     await context.setOffline(true);
     await page.goto(unseen.id);
     await expect(page.getByRole('heading', { name: UNSEEN_TITLE, exact: true })).toBeVisible();
     await expect(page.getByTestId('gallery-cell-0').getByText('Offline')).toBeVisible();
-    await expect(page.getByTestId('gallery-cell-5').getByText('Offline')).toBeVisible();
+    await expect(
+      page.getByTestId(`gallery-cell-${firstTiles - 1}`).getByText('Offline'),
+    ).toBeVisible();
 
     dropOfflineErrors(pageErrors);
   });
@@ -117,7 +140,9 @@ test.describe('offline', () => {
     context,
     pageErrors,
   }) => {
-    const gallery = catalog.galleries[3]!;
+    const gallery = galleryOrLast(3);
+    // a picture below the first screen's rows where the gallery has one
+    const last = Math.min(7, gallery.pictures.length - 1);
     await firstVisit(page);
     await page.goto(gallery.id);
     await page.getByRole('button', { name: 'Make available offline' }).click();
@@ -126,11 +151,11 @@ test.describe('offline', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByText('Available offline')).toBeVisible();
-    await page.getByTestId('gallery-cell-7').click();
-    const picture = page.getByTestId('photo-picture-7').locator('img');
+    await page.getByTestId(`gallery-cell-${last}`).click();
+    const picture = page.getByTestId(`photo-picture-${last}`).locator('img');
     await expect
       .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
-      .toBe(gallery.pictures[7]!.width);
+      .toBe(gallery.pictures[last]!.width);
     dropOfflineErrors(pageErrors);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { app, galleryAt } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const START = Date.parse('2026-03-02T09:00:00Z');
@@ -24,7 +25,7 @@ async function openGallery(page: Page, name: string) {
 
 async function backToDashboard(page: Page) {
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
 }
 
 const rateDialog = (page: Page) => page.getByRole('heading', { name: 'Rate app' });
@@ -40,8 +41,8 @@ test('a fresh profile is not asked during the first day, then a gallery asks onc
   page,
 }) => {
   await page.goto(DASHBOARD_PATH);
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
-  for (const name of ['Prism 01', 'Prism 02', 'Prism 03']) {
+  await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
+  for (const name of [galleryAt(0).title, galleryAt(1).title, galleryAt(2).title]) {
     await openGallery(page, name);
     await backToDashboard(page);
   }
@@ -51,7 +52,7 @@ test('a fresh profile is not asked during the first day, then a gallery asks onc
   expect(await stored(page, 'doNotOpenAgain')).toBe('false');
 
   await page.clock.setSystemTime(START + DAY_MS + HOUR_MS);
-  await openGallery(page, 'Prism 04');
+  await openGallery(page, galleryAt(3).title);
   await expect(rateDialog(page)).toBeVisible();
 });
 
@@ -64,12 +65,12 @@ test('with the minimum date passed a gallery asks to rate the app, and NO THANKS
     }
   }, START + HOUR_MS);
   await page.goto(DASHBOARD_PATH);
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
   await afterFrames(page);
   await expect(rateDialog(page)).toHaveCount(0);
 
   await page.clock.setSystemTime(START + 2 * HOUR_MS);
-  await openGallery(page, 'Prism 01');
+  await openGallery(page, galleryAt(0).title);
   await expect(rateDialog(page)).toBeVisible();
   await expect(
     page.getByText(
@@ -85,10 +86,10 @@ test('with the minimum date passed a gallery asks to rate the app, and NO THANKS
   expect(await stored(page, 'doNotOpenAgain')).toBe('true');
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
   await afterFrames(page);
   await backToDashboard(page);
-  await openGallery(page, 'Prism 02');
+  await openGallery(page, galleryAt(1).title);
   await expect(rateDialog(page)).toHaveCount(0);
 });
 
@@ -101,9 +102,7 @@ test('RATE opens the configured store listing in a new tab and keeps the prompt 
 
   const listing = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'RATE', exact: true }).click();
-  expect((await listing).url()).toBe(
-    'https://store.example.invalid/apps/details?id=com.prismstudio.wallpapers',
-  );
+  expect((await listing).url()).toBe(app.rate.storeListing);
   await expect(rateDialog(page)).toHaveCount(0);
   expect(await stored(page, 'doNotOpenAgain')).toBe('true');
 });

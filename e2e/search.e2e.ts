@@ -1,14 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalog, configuredRoutes } from './appConfig';
+import {
+  app,
+  catalog,
+  configuredRoutes,
+  galleryAt,
+  galleryOrLast,
+  packaged,
+  packagedHeading,
+} from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
-const GALLERY_01 = '/photogallery_1609936512_4c1f0a9e27';
-const GALLERY_03 = '/photogallery_1609936634_07e6c4a1d9';
+const GALLERY_01 = galleryAt(0).id;
 
 async function openSearch(page: Page) {
   await page.goto(DASHBOARD_PATH);
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByPlaceholder('Search');
   await expect(field).toBeVisible();
@@ -22,25 +29,29 @@ const card = (page: Page, name: string) => page.getByRole('button', { name, exac
 test('a gallery found by its title opens from its result row', async ({ page }) => {
   const field = await openSearch(page);
 
-  await field.pressSequentially('Prism 03');
+  await field.pressSequentially(galleryOrLast(2).title);
 
-  const row = results(page).getByRole('button', { name: 'Prism 03', exact: true });
+  const row = results(page).getByRole('button', { name: galleryOrLast(2).title, exact: true });
   await expect(row).toBeVisible();
   await row.click();
 
-  await expect(page).toHaveURL(GALLERY_03);
-  await expect(page.getByRole('heading', { name: 'Prism 03', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(galleryOrLast(2).id);
+  await expect(
+    page.getByRole('heading', { name: galleryOrLast(2).title, exact: true }),
+  ).toBeVisible();
 });
 
 test('deleting the text brings the grid back', async ({ page }) => {
   const field = await openSearch(page);
-  await field.pressSequentially('prism');
-  await expect(results(page).getByRole('button', { name: 'Prism 01', exact: true })).toBeVisible();
+  await field.pressSequentially('gallery');
+  await expect(
+    results(page).getByRole('button', { name: galleryAt(0).title, exact: true }),
+  ).toBeVisible();
 
   await field.fill('');
 
   await expect(results(page)).toHaveCount(0);
-  await expect(card(page, 'Prism 01')).toBeVisible();
+  await expect(card(page, galleryAt(0).title)).toBeVisible();
   await expect(field).toBeVisible();
 });
 
@@ -50,44 +61,46 @@ test('a query that matches nothing says so instead of showing the grid', async (
   await field.pressSequentially('zzzz');
 
   await expect(page.getByText('No matches found')).toBeVisible();
-  await expect(card(page, 'Prism 01')).toHaveCount(0);
+  await expect(card(page, galleryAt(0).title)).toHaveCount(0);
 });
 
 test('closing the search with its back arrow clears the text and the results', async ({ page }) => {
   const field = await openSearch(page);
-  await field.pressSequentially('prism');
+  await field.pressSequentially('gallery');
   await expect(results(page)).toBeVisible();
 
   await page.getByRole('button', { name: 'Close search' }).click();
 
   await expect(results(page)).toHaveCount(0);
   await expect(field).toBeHidden();
-  await expect(card(page, 'Prism 01')).toBeVisible();
+  await expect(card(page, galleryAt(0).title)).toBeVisible();
 });
 
 test('in a gallery, the browser back first closes an open search and then leaves', async ({
   page,
 }) => {
   await page.goto(DASHBOARD_PATH);
-  await card(page, 'Prism 01').click();
-  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await card(page, galleryAt(0).title).click();
+  await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByRole('textbox', { name: 'Search' });
   await expect(field).toBeFocused();
-  await field.pressSequentially('prism');
-  await expect(results(page).getByRole('button', { name: 'Prism 05', exact: true })).toBeVisible();
+  await field.pressSequentially('gallery');
+  await expect(
+    results(page).getByRole('button', { name: galleryOrLast(4).title, exact: true }),
+  ).toBeVisible();
 
   await page.goBack();
 
   await expect(results(page)).toHaveCount(0);
   await expect(field).toBeHidden();
   await expect(page).toHaveURL(GALLERY_01);
-  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
 
   await page.goBack();
 
   await expect(page).toHaveURL(DASHBOARD_PATH);
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
 });
 
 test('on a web page, the browser back closes an open search and keeps the page', async ({
@@ -95,21 +108,21 @@ test('on a web page, the browser back closes an open search and keeps the page',
 }) => {
   await page.goto(DASHBOARD_PATH);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'Privacy & Policy', exact: true }).click();
+  await page.getByRole('button', { name: packaged().title, exact: true }).click();
   await expect(
-    page.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy' }),
+    page.frameLocator('iframe').getByRole('heading', { name: packagedHeading() }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByRole('textbox', { name: 'Search' });
-  await field.pressSequentially('prism');
+  await field.pressSequentially('gallery');
   await expect(results(page)).toBeVisible();
 
   await page.goBack();
 
   await expect(results(page)).toHaveCount(0);
   await expect(field).toBeHidden();
-  await expect(page).toHaveURL(catalog.privacyPageId);
-  await expect(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
+  await expect(page).toHaveURL(packaged().id);
+  await expect(page.getByRole('heading', { name: packaged().title })).toBeVisible();
 
   await page.goBack();
 
@@ -121,10 +134,11 @@ test('a result row in a gallery opens the activity found', async ({ page }) => {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('textbox', { name: 'Search' }).pressSequentially('gallery');
 
-  await results(page).getByRole('button', { name: 'Prism 05', exact: true }).click();
+  const other = galleryOrLast(4);
+  await results(page).getByRole('button', { name: other.title, exact: true }).click();
 
-  await expect(page).toHaveURL('/photogallery_1609936769_5fd0b7c2a4');
-  await expect(page.getByRole('heading', { name: 'Prism 05', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(other.id);
+  await expect(page.getByRole('heading', { name: other.title, exact: true })).toBeVisible();
 });
 
 test('the results start at their top, and the grid comes back where it was left', async ({
@@ -133,13 +147,13 @@ test('the results start at their top, and the grid comes back where it was left'
   const field = await openSearch(page);
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 300);
-  const third = card(page, 'Prism 03');
+  const third = card(page, galleryOrLast(2).title);
   // Scrolling dismisses the keyboard, so the typing waits until the wheel has come to rest.
   const before = await restingTop(third);
   expect(before).toBeLessThan(200);
 
-  await field.pressSequentially('prism');
-  const first = results(page).getByRole('button', { name: 'Prism 01', exact: true });
+  await field.pressSequentially('gallery');
+  const first = results(page).getByRole('button', { name: galleryAt(0).title, exact: true });
   await expect(first).toBeVisible();
   expect(await restingTop(first)).toBeGreaterThanOrEqual(56);
   expect(await restingTop(first)).toBeLessThan(120);
@@ -195,3 +209,27 @@ for (const { path, title } of hosts) {
     await expect(page).toHaveURL(path);
   });
 }
+
+test('with the dashboard scrolled, Shift+Tab to Search, Enter and typing at once keeps every key', async ({
+  page,
+}) => {
+  await page.goto(catalog.dashboardId);
+  const title = configuredRoutes().find((route) => route.path === catalog.dashboardId)!.title;
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 900);
+  await expect(page.getByRole('heading', { name: title })).not.toBeInViewport();
+  const cards = page.getByRole('main').getByRole('button');
+  await cards.nth(2).focus();
+  const search = page.getByRole('button', { name: 'Search', exact: true });
+  while (!(await search.evaluate((element) => element === document.activeElement)))
+    await page.keyboard.press('Shift+Tab');
+
+  // no wait between the keys: the header is still coming back
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('prism');
+
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('prism');
+});

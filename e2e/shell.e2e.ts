@@ -1,19 +1,17 @@
-import { catalog, configuredRoutes } from './appConfig';
+import { app, catalog, configuredRoutes, galleryAt } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { screenshotPixels } from './pixels';
-import { appData } from '../src/config/generated/appData';
 
 const routes = configuredRoutes();
 
 test('the app opens on the dashboard route', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(DASHBOARD_PATH);
-  await expect(page.getByRole('heading', { name: 'Prism Wallpapers HD' })).toBeVisible();
-  await expect(page).toHaveTitle(appData.title);
+  await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
+  await expect(page).toHaveTitle(app.title);
 });
 
-const tabTitle = (title: string) =>
-  title === appData.title ? title : `${title} – ${appData.title}`;
+const tabTitle = (title: string) => (title === app.title ? title : `${title} – ${app.title}`);
 
 for (const { path, title } of routes) {
   test(`opening ${path} by URL shows its frame titled ${title}, and the tab says so`, async ({
@@ -26,7 +24,7 @@ for (const { path, title } of routes) {
 }
 
 test('the viewer names the picture on screen in the tab', async ({ page }) => {
-  const gallery = appData.galleries[0]!;
+  const gallery = app.galleries[0]!;
   await page.goto(gallery.id);
   await page.getByTestId('gallery-cell-1').click();
   await expect(page).toHaveTitle(tabTitle(gallery.pictures[1]!.title));
@@ -35,13 +33,13 @@ test('the viewer names the picture on screen in the tab', async ({ page }) => {
 });
 
 test('the About action opens About and back returns', async ({ page }) => {
-  await page.goto('/photogallery_1609936512_4c1f0a9e27');
-  await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+  await page.goto(galleryAt(0).id);
+  await expect(page.getByRole('heading', { name: galleryAt(0).title })).toBeVisible();
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
   await expect(page).toHaveURL('/about');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: galleryAt(0).title })).toBeVisible();
 });
 
 test('a screen opened by URL goes back to the dashboard', async ({ page }) => {

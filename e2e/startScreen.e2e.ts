@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalog } from './appConfig';
+import { app, catalog, galleryAt, galleryOrLast, needsTallDashboard } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
-const TITLE = 'Prism Wallpapers HD';
-const GALLERY_PATH = '/photogallery_1609936512_4c1f0a9e27';
+const TITLE = app.title;
+const GALLERY_PATH = galleryAt(0).id;
 
 /** Holds back the navigator's chunk until the returned call. */
 async function holdNavigatorChunk(page: Page): Promise<() => void> {
@@ -64,12 +64,13 @@ for (const { name, viewport } of SIZES) {
     test('the start screen draws before the navigator and stays the same screen, scrolled and focused, when it comes', async ({
       page,
     }) => {
+      needsTallDashboard();
       const release = await holdNavigatorChunk(page);
       const screensLoaded = page.waitForResponse('**/_expo/static/js/web/screens-*.js');
       await page.goto('/');
       await expect(title(page)).toBeVisible();
       await title(page).evaluate((element) => element.setAttribute('data-drawn-first', ''));
-      const third = card(page, 'Prism 03');
+      const third = card(page, galleryOrLast(2).title);
       await third.focus();
       const unscrolled = await topOf(third);
       await page.mouse.move(200, 500);
@@ -96,11 +97,13 @@ for (const { name, viewport } of SIZES) {
       // is there: until then a screen opened draws blank wherever it is)
       await screensLoaded;
       await page.waitForLoadState('networkidle');
-      const blankFrames = await countFramesWithout(page, [TITLE, 'Prism 03']);
+      const blankFrames = await countFramesWithout(page, [TITLE, galleryOrLast(2).title]);
       await page.keyboard.press('Enter');
-      await expect(page.getByRole('heading', { name: 'Prism 03', exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: galleryOrLast(2).title, exact: true }),
+      ).toBeVisible();
       // the covered start screen is out of reach: no card of it to tab to or to read
-      await expect(card(page, 'Prism 01')).toHaveCount(0);
+      await expect(card(page, galleryAt(0).title)).toHaveCount(0);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.locator('[data-drawn-first]')).toBeVisible();
       await expect.poll(() => topOf(third)).toBeCloseTo(scrolled, 0);
@@ -115,10 +118,10 @@ test('a card tapped before the navigator has loaded opens its gallery once, when
   const release = await holdNavigatorChunk(page);
   await page.goto('/');
   await title(page).evaluate((element) => element.setAttribute('data-drawn-first', ''));
-  await card(page, 'Prism 02').click();
-  await card(page, 'Prism 02').click();
+  await card(page, galleryAt(1).title).click();
+  await card(page, galleryAt(1).title).click();
   release();
-  await expect(page.getByRole('heading', { name: 'Prism 02', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: galleryAt(1).title, exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(DASHBOARD_PATH);
   // one gallery was opened, not two
@@ -133,13 +136,13 @@ test('an address of a gallery waits for the navigator, then opens it over the st
   await page.waitForTimeout(300);
   await expect(title(page)).toHaveCount(0);
   release();
-  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
-  await expect(card(page, 'Prism 02')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
+  await expect(card(page, galleryAt(1).title)).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(DASHBOARD_PATH);
   await expect(title(page)).toBeVisible();
-  await card(page, 'Prism 02').click();
-  await expect(page.getByRole('heading', { name: 'Prism 02', exact: true })).toBeVisible();
+  await card(page, galleryAt(1).title).click();
+  await expect(page.getByRole('heading', { name: galleryAt(1).title, exact: true })).toBeVisible();
 });
 
 test('the start screen opened again from the drawer is a screen of its own over the first', async ({
@@ -153,8 +156,8 @@ test('the start screen opened again from the drawer is a screen of its own over 
   await expect(page.locator('[data-drawn-first]')).toBeHidden();
   await page.goBack();
   await expect(page.locator('[data-drawn-first]')).toBeVisible();
-  await card(page, 'Prism 01').click();
-  await expect(page.getByRole('heading', { name: 'Prism 01', exact: true })).toBeVisible();
+  await card(page, galleryAt(0).title).click();
+  await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
 });
 
 test('beneath a screen opened by its address, the start screen fetches no pictures until it shows', async ({

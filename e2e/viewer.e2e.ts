@@ -3,9 +3,12 @@ import { readFileSync } from 'node:fs';
 import type { Download, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { catalog } from './appConfig';
+import { catalog, needsPictures, pictureAt } from './appConfig';
 import { expect, test } from './fixtures';
 import { boxOf, film, type Box, type Pixels } from './pixels';
+
+// these tests open pictures well into the first gallery
+needsPictures(7);
 
 const gallery = catalog.galleries[0]!;
 const BLACK = 'rgb(0, 0, 0)';
@@ -15,7 +18,7 @@ const fifth = gallery.pictures[4]!;
 async function openFifthPicture(page: Page): Promise<void> {
   await page.goto(gallery.id);
   await page.getByTestId('gallery-cell-4').click();
-  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
   // the picture has loaded once its progress ring is gone
   await expect(page.getByTestId('photo-page-4').getByLabel('Loading')).toHaveCount(0);
 }
@@ -69,7 +72,7 @@ test('the fifth thumbnail opens the fifth picture with its title and the actions
 }) => {
   await openFifthPicture(page);
 
-  await expect(page.getByRole('img', { name: 'Prism (5)' })).toBeInViewport();
+  await expect(page.getByRole('img', { name: pictureAt(0, 4).title })).toBeInViewport();
   for (const name of ['Zoom', 'Share', 'DOWNLOAD']) {
     await expect(page.getByRole('button', { name })).toBeVisible();
   }
@@ -83,13 +86,13 @@ test('a tap hides app bar and buttons on black; a second tap restores both', asy
 
   await tapCenter(page);
 
-  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Zoom' })).toBeHidden();
   await expect.poll(() => backgroundOf(viewer)).toBe(BLACK);
 
   await tapCenter(page);
 
-  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
   await expect(page.getByRole('button', { name: 'DOWNLOAD' })).toBeVisible();
   await expect.poll(() => backgroundOf(viewer)).toBe(themed);
 });
@@ -99,20 +102,20 @@ test('swiping shows the next picture and its title, and back again', async ({ pa
   const { width } = page.viewportSize()!;
 
   await swipe(page, width - 40, 40);
-  await expect(page.getByRole('heading', { name: 'Prism (6)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 5).title })).toBeVisible();
 
   await swipe(page, 40, width - 40);
-  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
 });
 
 test('the arrow keys turn the pages', async ({ page }) => {
   await openFifthPicture(page);
 
   await page.keyboard.press('ArrowRight');
-  await expect(page.getByRole('heading', { name: 'Prism (6)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 5).title })).toBeVisible();
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
-  await expect(page.getByRole('heading', { name: 'Prism (4)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 3).title })).toBeVisible();
 });
 
 test('a double tap zooms the picture to fill the screen and a second one returns it', async ({
@@ -127,7 +130,7 @@ test('a double tap zooms the picture to fill the screen and a second one returns
   await page.mouse.dblclick(width / 2, height / 2);
   await expect.poll(() => zoomOf(picture)).toBeCloseTo(covering, 2);
   // a double tap does not flip the overlay
-  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
 
   await page.mouse.dblclick(width / 2, height / 2);
   await expect.poll(() => zoomOf(picture)).toBeCloseTo(1, 2);
@@ -151,7 +154,7 @@ test('the zoom button fills the screen and hides the overlay; zooming out brings
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 40);
   await page.keyboard.up('Control');
 
-  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
   await expect.poll(() => zoomOf(picture)).toBeCloseTo(1, 2);
 });
 
@@ -180,7 +183,7 @@ test('on a phone, DOWNLOAD offers the screen’s crop first and saves it, named 
   await expect(page.getByText('Preparing download')).toBeHidden();
   await expect(page.getByText('Wallpaper set')).toHaveCount(0);
 
-  expect(download.suggestedFilename()).toBe(`Prism (5) ${crop.width}x${crop.height}.jpg`);
+  expect(download.suggestedFilename()).toBe(`${fifth.title} ${crop.width}x${crop.height}.jpg`);
   expect(await pixelSizeOf(download)).toEqual({ ...crop, format: 'jpeg' });
 });
 
@@ -196,7 +199,7 @@ test('sharing shows its progress dialog and hands the picture’s own file over'
   // this browser has no share sheet for files: the picture is downloaded instead
   const download = await downloading;
   await expect(page.getByText('Sharing', { exact: true })).toBeHidden();
-  expect(download.suggestedFilename()).toBe('Prism (5).jpg');
+  expect(download.suggestedFilename()).toBe(`${fifth.title}.jpg`);
   expect(readFileSync(await download.path())).toEqual(readFileSync(fifth.path));
   await expect(page.getByText('Saved to your downloads')).toBeVisible();
 });

@@ -2,14 +2,22 @@ import type { Server } from 'node:http';
 
 import type { Page } from '@playwright/test';
 
-import { catalog } from './appConfig';
+import {
+  packaged,
+  packagedGalleryLink,
+  packagedHeading,
+  packagedMailLink,
+  packagedPageContent,
+  packagedWebLink,
+  pageOnTheWeb,
+} from './appConfig';
 import { answerFrom, serveCrossOriginPages } from './crossOriginPages';
-import { DASHBOARD_PATH, STORE_ORIGIN, expect, test } from './fixtures';
+import { DASHBOARD_PATH, expect, test } from './fixtures';
 
-const PRIVACY_PATH = catalog.privacyPageId;
-const WEB_LINK = 'https://www.example.com/privacy-and-ads';
+const WEB_LINK = packagedPageContent?.webLink?.href;
 
 test.beforeEach(async ({ context }) => {
+  if (WEB_LINK === undefined) return;
   // the browser the link is handed to gets a page without leaving the machine
   await context.route(WEB_LINK, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }),
@@ -19,33 +27,35 @@ test.beforeEach(async ({ context }) => {
 test('the privacy page opens, and its gallery link opens the gallery on top of it', async ({
   page,
 }) => {
-  await page.goto(PRIVACY_PATH);
+  await page.goto(packaged().id);
   const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();
 
-  const galleryLink = frame.getByRole('link', { name: 'Browse the Prism 01 gallery' });
+  const linked = packagedGalleryLink();
+  const galleryLink = frame.getByRole('link', { name: linked.name });
   await galleryLink.scrollIntoViewIfNeeded();
   const scrolled = await frame.locator('html').evaluate(() => window.scrollY);
   expect(scrolled).toBeGreaterThan(0);
 
   await galleryLink.click();
-  await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: linked.galleryTitle })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: packaged().title })).toBeVisible();
   await expect(galleryLink).toBeInViewport();
   expect(await frame.locator('html').evaluate(() => window.scrollY)).toBe(scrolled);
 });
 
 test('a web link of the privacy page goes to the browser and the page stays', async ({ page }) => {
-  await page.goto(PRIVACY_PATH);
+  await page.goto(packaged().id);
   const frame = page.frameLocator('iframe');
-  const link = frame.getByRole('link', { name: /Learn more about non-personalised ads/ });
+  const webLink = packagedWebLink();
+  const link = frame.getByRole('link', { name: webLink.name });
 
   const [browser] = await Promise.all([page.waitForEvent('popup'), link.click()]);
 
-  await expect(browser).toHaveURL(WEB_LINK);
-  await expect(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
+  await expect(browser).toHaveURL(webLink.href);
+  await expect(page.getByRole('heading', { name: packaged().title })).toBeVisible();
   await expect(link).toBeInViewport();
   await expect(frame.getByRole('heading', { name: 'Elsewhere' })).toHaveCount(0);
 });
@@ -60,21 +70,22 @@ test('the mail link of the privacy page is handed over', async ({ page }) => {
       return null;
     };
   });
-  await page.goto(PRIVACY_PATH);
+  const mailLink = packagedMailLink();
+  await page.goto(packaged().id);
   const frame = page.frameLocator('iframe');
 
-  await frame.getByRole('link', { name: 'privacy@prismstudio.example' }).click();
+  await frame.getByRole('link', { name: mailLink.name }).click();
 
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver))
-    .toEqual(['mailto:privacy@prismstudio.example']);
-  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    .toEqual([mailLink.href]);
+  await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();
 });
 
 test('the remote page shows in its frame', async ({ page }) => {
-  await page.goto(catalog.rateUsPageId);
+  await page.goto(pageOnTheWeb().id);
 
-  await expect(page.getByRole('heading', { name: 'Rate Us!' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pageOnTheWeb().title })).toBeVisible();
   await expect(
     page.frameLocator('iframe').getByRole('heading', { name: 'Store listing' }),
   ).toBeVisible();
@@ -83,7 +94,7 @@ test('the remote page shows in its frame', async ({ page }) => {
 /** Adds a link to a document of the page's own: web links of this page go to the browser. */
 async function followOwnLink(page: Page) {
   const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();
   await frame.locator('main').evaluate((main) => {
     const link = main.ownerDocument.createElement('a');
     link.href = URL.createObjectURL(new Blob(['<h1>Next page</h1>'], { type: 'text/html' }));
@@ -107,13 +118,13 @@ test.describe('a link the page keeps', () => {
       page,
     }) => {
       await page.goto(DASHBOARD_PATH);
-      await page.goto(PRIVACY_PATH);
+      await page.goto(packaged().id);
       await followOwnLink(page);
       const frame = page.frameLocator('iframe');
 
       await goBack(page);
-      await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Privacy & Policy' })).toBeVisible();
+      await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();
+      await expect(page.getByRole('heading', { name: packaged().title })).toBeVisible();
 
       await goBack(page);
       await expect(page).toHaveURL(DASHBOARD_PATH);
@@ -125,8 +136,11 @@ test('a remote page that cannot be reached gives way to the packaged error page'
   page,
   pageErrors,
 }) => {
-  await page.route(`${STORE_ORIGIN}/**`, (route) => route.abort('namenotresolved'));
-  await page.goto(catalog.rateUsPageId);
+  const remote = pageOnTheWeb();
+  await page.route(`${new URL(remote.address).origin}/**`, (route) =>
+    route.abort('namenotresolved'),
+  );
+  await page.goto(remote.id);
 
   await expect(
     page.frameLocator('iframe').getByRole('heading', { name: 'Page not available' }),
@@ -148,15 +162,23 @@ test.describe("another origin's page", () => {
   const appBarBack = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
   const browserBack = (page: Page) => page.evaluate(() => window.history.back());
 
-  for (const [start, opening] of [
-    ['opened at its own address', [catalog.rateUsPageId]],
-    ['opened from the dashboard', [DASHBOARD_PATH, catalog.rateUsPageId]],
+  /** The page on the web, its host answered by the other origin's server. */
+  async function remotePage(page: Page) {
+    const remote = pageOnTheWeb();
+    await answerFrom(page, new URL(remote.address).origin, server);
+    return remote;
+  }
+
+  for (const [start, fromDashboard] of [
+    ['opened at its own address', false],
+    ['opened from the dashboard', true],
   ] as const) {
     test(`${start}: after a link and the browser's back, the app's back closes the screen and stays in the app`, async ({
       page,
     }) => {
-      await answerFrom(page, STORE_ORIGIN, server);
-      for (const path of opening) await page.goto(path);
+      const remote = await remotePage(page);
+      if (fromDashboard) await page.goto(DASHBOARD_PATH);
+      await page.goto(remote.id);
       const frame = page.frameLocator('iframe');
       await frame.getByRole('link', { name: 'Second' }).click();
       await expect(frame.getByRole('heading', { name: 'Second page' })).toBeVisible();
@@ -166,16 +188,16 @@ test.describe("another origin's page", () => {
       await appBarBack(page);
 
       await expect(page).toHaveURL(DASHBOARD_PATH);
-      await expect(page.getByRole('heading', { name: 'Rate Us!' })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: pageOnTheWeb().title })).toHaveCount(0);
     });
   }
 
   test("after the browser's back and forward, the app's back walks the page, then closes the screen", async ({
     page,
   }) => {
-    await answerFrom(page, STORE_ORIGIN, server);
+    const remote = await remotePage(page);
     await page.goto(DASHBOARD_PATH);
-    await page.goto(catalog.rateUsPageId);
+    await page.goto(remote.id);
     const frame = page.frameLocator('iframe');
     await frame.getByRole('link', { name: 'Second' }).click();
     await expect(frame.getByRole('heading', { name: 'Second page' })).toBeVisible();
@@ -186,7 +208,7 @@ test.describe("another origin's page", () => {
 
     await appBarBack(page);
     await expect(frame.getByRole('heading', { name: 'First page' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Rate Us!' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: pageOnTheWeb().title })).toBeVisible();
     await appBarBack(page);
 
     await expect(page).toHaveURL(DASHBOARD_PATH);
@@ -213,27 +235,27 @@ test.describe("the packaged page's other ways to navigate", () => {
     page,
     context,
   }) => {
-    await page.goto(PRIVACY_PATH);
+    const mailLink = packagedMailLink();
+    const linked = packagedGalleryLink();
+    await page.goto(packaged().id);
     const frame = page.frameLocator('iframe');
-    await frame.getByRole('link', { name: 'privacy@prismstudio.example' }).click({
+    await frame.getByRole('link', { name: mailLink.name }).click({
       modifiers: ['ControlOrMeta'],
     });
-    await expect.poll(() => handedOver(page)).toEqual(['mailto:privacy@prismstudio.example']);
+    await expect.poll(() => handedOver(page)).toEqual([mailLink.href]);
 
-    await frame
-      .getByRole('link', { name: 'Browse the Prism 01 gallery' })
-      .click({ button: 'middle' });
+    await frame.getByRole('link', { name: linked.name }).click({ button: 'middle' });
 
-    await expect(page.getByRole('heading', { name: 'Prism 01' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: linked.galleryTitle })).toBeVisible();
     expect(context.pages()).toHaveLength(1);
   });
 
   test("the page's scripts navigate and open windows only through the dispatcher", async ({
     page,
   }) => {
-    await page.goto(PRIVACY_PATH);
+    await page.goto(packaged().id);
     const frame = page.frameLocator('iframe');
-    await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();
 
     await frame.locator('html').evaluate((_, link) => {
       window.open('mailto:privacy@prismstudio.example');
@@ -243,13 +265,13 @@ test.describe("the packaged page's other ways to navigate", () => {
     await expect
       .poll(() => handedOver(page))
       .toEqual(['mailto:privacy@prismstudio.example', WEB_LINK]);
-    await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();
   });
 
   test('an in-page anchor and a relative link stay in the page, though web links open outside', async ({
     page,
   }) => {
-    await page.goto(PRIVACY_PATH);
+    await page.goto(packaged().id);
     const frame = page.frameLocator('iframe');
     await frame.locator('main').evaluate((main) => {
       const document = main.ownerDocument;
@@ -268,7 +290,7 @@ test.describe("the packaged page's other ways to navigate", () => {
     await frame.getByRole('link', { name: 'To the top' }).click();
     await frame.getByRole('link', { name: 'This page again' }).click();
 
-    await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();
     await expect.poll(() => frame.locator('html').evaluate(() => location.hash)).toBe('#main');
     expect(await handedOver(page)).toEqual([]);
   });
@@ -277,10 +299,10 @@ test.describe("the packaged page's other ways to navigate", () => {
 test('links naming the packaged page by the name it was written under stay in the page', async ({
   page,
 }) => {
-  await page.goto(PRIVACY_PATH);
+  await page.goto(packaged().id);
   const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-  const written = catalog.privacyPageAddress.split('/').pop()!;
+  await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();
+  const written = packaged().address.split('/').pop()!;
   const links = [`${written}#main`, './#main'];
   if (written === 'index.html') links.push(`./${written}#main`);
   for (const href of links) {
@@ -296,7 +318,7 @@ test('links naming the packaged page by the name it was written under stay in th
 
     await frame.getByRole('link', { name: `To ${href}` }).click();
 
-    await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();
     await expect
       .poll(() => frame.locator('html').evaluate(() => location.pathname + location.hash))
       .toBe(`${place}#main`);
@@ -307,7 +329,7 @@ test('a packaged page that cannot be loaded gives way to the packaged error page
   page,
 }) => {
   await page.route('**/custompage_*/index.*.html', (route) => route.abort('failed'));
-  await page.goto(PRIVACY_PATH);
+  await page.goto(packaged().id);
 
   await expect(
     page.frameLocator('iframe').getByRole('heading', { name: 'Page not available' }),

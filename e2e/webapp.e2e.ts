@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { catalog } from './appConfig';
+import { app, galleryAt, galleryOrLast, pictureAt } from './appConfig';
 import { expect, test } from './fixtures';
 
-const DASHBOARD = 'Prism Wallpapers HD';
+const DASHBOARD = app.title;
 
 declare global {
   interface Window {
@@ -51,9 +51,9 @@ test('a tour of the dashboard, a gallery and the viewer breaks no rule of the pa
   const violations = await watchPolicy(page);
   await page.goto('/');
   await expect(heading(page, DASHBOARD)).toBeVisible();
-  await openFromDashboard(page, 'Prism 01');
+  await openFromDashboard(page, galleryAt(0).title);
   await page.getByTestId('gallery-cell-4').click();
-  await expect(page.getByRole('heading', { name: 'Prism (5)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
   await expect(page.getByTestId('photo-page-4').getByLabel('Loading')).toHaveCount(0);
   // the crash client's chunk and the service worker arrive once the page is idle
   await page.evaluate(() => navigator.serviceWorker.ready);
@@ -93,7 +93,7 @@ test('reopened offline after one visit, the app shows the dashboard and a galler
   await page.goto('/');
   await expect(heading(page, DASHBOARD)).toBeVisible();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await openFromDashboard(page, 'Prism 02');
+  await openFromDashboard(page, galleryAt(1).title);
 
   const failedRequests: string[] = [];
   page.on('requestfailed', (request) =>
@@ -101,11 +101,11 @@ test('reopened offline after one visit, the app shows the dashboard and a galler
   );
   await context.setOffline(true);
   await page.reload();
-  await expect(heading(page, 'Prism 02')).toBeVisible();
+  await expect(heading(page, galleryAt(1).title)).toBeVisible();
   await expectThumbnailsDrawn(page);
   await page.goto('/');
   await expect(heading(page, DASHBOARD)).toBeVisible();
-  for (const name of ['Prism 01', 'Prism 02', 'Prism 03']) {
+  for (const name of [galleryAt(0).title, galleryAt(1).title, galleryAt(2).title]) {
     await expectDrawn(card(page, name).locator('img'));
   }
 
@@ -123,7 +123,7 @@ test("a new export's service worker drops the pictures cached by the one before"
   // A file of the export that does not start the app, so nothing is registered yet.
   await page.goto('/manifest.webmanifest');
   await page.evaluate(() => caches.open('pictures-earlier-export'));
-  await page.goto(catalog.galleries[2]!.id);
+  await page.goto(galleryOrLast(2).id);
   await page.evaluate(() => navigator.serviceWorker.ready);
 
   await expect

@@ -1,5 +1,4 @@
 import type { Manifest } from './manifest';
-import type { Report } from './sources';
 import type { AppData } from '../../src/config/model/appData';
 
 /** The publisher's own accounts and addresses; a service the manifest leaves out stays off. */
@@ -11,20 +10,16 @@ export interface Accounts {
   signingKey: string | undefined;
 }
 
-/** What switches off when the manifest leaves a service out, one line per service. */
+/** What switches off when the manifest leaves a service out; the release check names each. */
 export const SWITCHED_OFF = {
   reporting: 'not set; the app sends no pings and no event reports',
   crashReports: 'not set; the app starts no crash-report client and sends no crash reports',
   'developer.pageUrl': "not set; About shows no developer's-page button",
 } as const;
 
-export function accountsOf(manifest: Manifest, report: Report): Accounts {
+export function accountsOf(manifest: Manifest): Accounts {
   const { reporting, crashReports } = manifest;
   const developerPageUrl = manifest.developer?.pageUrl;
-  if (reporting === undefined) report.warn('reporting', SWITCHED_OFF.reporting);
-  if (crashReports === undefined) report.warn('crashReports', SWITCHED_OFF.crashReports);
-  if (developerPageUrl === undefined)
-    report.warn('developer.pageUrl', SWITCHED_OFF['developer.pageUrl']);
   return {
     reporter: reporting && { baseUrl: reporting.baseUrl, serviceAppId: reporting.serviceAppId },
     crashReport: crashReports && { endpoint: crashReports.endpoint, userId: crashReports.userId },

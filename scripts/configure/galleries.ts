@@ -3,8 +3,16 @@ import path from 'node:path';
 import { derivedKey, keepOrDerive, keyOf } from './ids';
 import type { GalleryInput } from './manifest';
 import { phoneCropShare } from './pictures';
-import { folderPictures, pictureSource, sameName, type Report, type Source } from './sources';
+import {
+  folderPictures,
+  pictureSource,
+  sameName,
+  type PictureReader,
+  type Report,
+  type Source,
+} from './sources';
 import type { GalleryData, PictureData } from '../../src/config/model/appData';
+import { VIEWER_MAX_PIXELS, viewerSize } from '../../src/config/model/renditionSizes';
 
 export interface PlannedPicture {
   source: Source;
@@ -60,6 +68,7 @@ export async function planGallery(
   defaultSubject: string,
   baseDir: string,
   report: Report,
+  reader: PictureReader,
 ): Promise<PlannedGallery | undefined> {
   const field = `galleries[${index}]`;
   const listed = await listedPictures(gallery, field, baseDir, report);
@@ -68,7 +77,7 @@ export async function planGallery(
   const key = keyOf(id);
   const subject = gallery.subject ?? defaultSubject;
   const sources = await report.each(listed, (p, _, own) =>
-    pictureSource(baseDir, p.name, p.field, own),
+    pictureSource(baseDir, p.name, p.field, own, reader),
   );
   const pictures: PlannedPicture[] = [];
   const data: PictureData[] = [];
@@ -79,6 +88,12 @@ export async function planGallery(
       report.warn(
         listed[i]!.field,
         `"${source.name}" is ${source.info.width}×${source.info.height}; a phone's wallpaper shows only ${Math.round(share * 100)} % of it (a portrait picture of about 9:19.5 fits)`,
+      );
+    }
+    if (viewerSize(source.info)) {
+      report.warn(
+        listed[i]!.field,
+        `"${source.name}" is ${((source.info.width * source.info.height) / 1e6).toFixed(1)} megapixels; the viewer shows a copy of ${VIEWER_MAX_PIXELS / 1e6} megapixels, the most it draws at full detail (the wallpaper gets the whole picture)`,
       );
     }
     const target = `downloaded_assets/${key}/file_${keepOrDerive(source.name, key, i)}.jpg`;

@@ -77,9 +77,24 @@ function endsAfterOneScan(bytes: Uint8Array, from: number): boolean {
   return false;
 }
 
-/** The encoding of every written picture: sRGB pixels, no metadata, no colour profile. */
+/** mozjpeg's settings but its scan optimisation, which makes a JPEG progressive. */
+const BASELINE_MOZJPEG = {
+  trellisQuantisation: true,
+  overshootDeringing: true,
+  quantisationTable: 3,
+} as const;
+
+/**
+ * The encoding of every written picture: sRGB pixels, no metadata, no colour profile, baseline.
+ * A phone decodes a baseline JPEG in bands, straight into the bitmap (and at a reduced size
+ * where it asks for one); a progressive one holds every coefficient of the picture until the
+ * last scan, about 150 MB for 50 megapixels.
+ */
 export function cleanJpeg(pipeline: sharp.Sharp, options: sharp.JpegOptions): sharp.Sharp {
-  return pipeline.toColourspace('srgb').jpeg(options);
+  const { mozjpeg, ...rest } = options;
+  return pipeline
+    .toColourspace('srgb')
+    .jpeg({ ...rest, ...(mozjpeg ? BASELINE_MOZJPEG : {}), progressive: false });
 }
 
 /** A JPEG that is not plain, re-encoded; a source with full-resolution colour keeps it. */

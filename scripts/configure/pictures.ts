@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
 
 import { cleanJpeg, isPlainJpeg, reencodedJpeg } from './pictureMetadata';
-import { coverSize, thumbnailSize } from '../../src/config/model/renditionSizes';
+import { coverSize, thumbnailSize, viewerSize } from '../../src/config/model/renditionSizes';
 
 export const MIN_SHORT_SIDE = 320;
 export const MAX_PIXELS = 50_000_000;
@@ -119,6 +119,17 @@ export async function thumbnail(file: string, info: PictureInfo): Promise<Buffer
     kernel: 'lanczos3',
   });
   return cleanJpeg(resized, THUMB_JPEG).toBuffer();
+}
+
+/** The viewer's copy of a picture too large to decode whole; undefined when it fits. */
+export async function viewerCopy(file: string, info: PictureInfo): Promise<Buffer | undefined> {
+  const size = viewerSize(info);
+  if (!size) return undefined;
+  const resized = decoded(file, info).resize(size.width, size.height, {
+    fit: 'fill',
+    kernel: 'lanczos3',
+  });
+  return cleanJpeg(resized, PICTURE_JPEG).toBuffer();
 }
 
 /** A dashboard card's copy of a gallery's cover: the whole picture, smaller. */

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import '../lib/nodeTextDecoder';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -284,5 +285,57 @@ describe('the data-safety draft', () => {
     const text = draft();
     for (const line of present) expect(text).toContain(line);
     for (const line of absent) expect(text).not.toContain(line);
+  });
+});
+
+describe('a release build’s privacy check', () => {
+  const ours = (lines: string[]) =>
+    lines.filter((line) =>
+      /^(privacyPolicy|ads\.consent|reporting|crashReports|developer\.pageUrl):/.test(line),
+    );
+
+  beforeEach(() => {
+    mkdirSync(path.join(dir, 'pages'));
+    writeFileSync(
+      path.join(dir, 'pages/privacy.html'),
+      '<p>Our pings are anonymous.</p><p>Ads: the network gets your advertising id.</p>',
+    );
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      'no privacy policy',
+      ACCOUNTS,
+      ['privacyPolicy: not set; both stores ask for the privacy policy’s address'],
+      [],
+    ],
+    [
+      'a packaged policy that calls the app anonymous, and consent off',
+      {
+        ...ACCOUNTS,
+        pages: [{ title: 'Privacy', html: 'pages/privacy.html' }],
+        privacyPolicy: 'pages/privacy.html',
+        ads: { consent: false },
+      },
+      [],
+      [
+        'ads.consent: false: ads are requested without asking for consent',
+        'privacyPolicy: the policy page says "anonymous", but the app shows ads',
+      ],
+    ],
+    [
+      'no accounts, a policy at an address',
+      { privacyPolicy: 'https://tiny.example.com/privacy' },
+      [],
+      [
+        'reporting: not set; the app sends no pings',
+        'crashReports: not set; the app starts no crash-report client',
+        "developer.pageUrl: not set; About shows no developer's-page button",
+      ],
+    ],
+  ])('with %s refuses and warns by field', async (_, overrides, refused, warned) => {
+    const { errors, warnings } = await configure(manifest(overrides), root, { isRelease: true });
+    expect(ours(errors)).toEqual(refused.map((line) => expect.stringContaining(line)));
+    expect(ours(warnings)).toEqual(warned.map((line) => expect.stringContaining(line)));
   });
 });

@@ -59,10 +59,7 @@ describe('the release check’s privacy rows', () => {
       'a policy that calls the app anonymous and free of personal data',
       { privacyPageText: '<p>Our pings are <b>anonymous</b> and contain\n no  personal data.</p>' },
       {},
-      [
-        'warns privacyPolicy: the policy page says "anonymous", but th',
-        'warns privacyPolicy: the policy page says "no personal data"',
-      ],
+      ['warns privacyPolicy: the policy page says "anonymous" and "no personal data", but'],
     ],
     [
       'a policy at an address (its words unread)',

@@ -59,18 +59,16 @@ const UNTRUE_WITH_ADS = [/\banonymous\b/i, /\bno personal data\b/i];
 const untrueWording = ({ privacyPageText }: PrivacyInput): PrivacyFinding[] => {
   if (privacyPageText === undefined) return [];
   const text = privacyPageText.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ');
-  return UNTRUE_WITH_ADS.flatMap((pattern) => {
-    const found = pattern.exec(text)?.[0];
-    return found === undefined
-      ? []
-      : [
-          {
-            field: 'privacyPolicy',
-            text: `the policy page says "${found}", but the app shows ads: the ad network receives the advertising identifier and the IP address; say so`,
-            isWarning: true as const,
-          },
-        ];
-  });
+  const found = UNTRUE_WITH_ADS.flatMap((pattern) => pattern.exec(text)?.[0] ?? []);
+  if (found.length === 0) return [];
+  const said = found.map((words) => `"${words}"`).join(' and ');
+  return [
+    {
+      field: 'privacyPolicy',
+      text: `the policy page says ${said}, but the app shows ads: the ad network receives the advertising identifier and the IP address; say so`,
+      isWarning: true,
+    },
+  ];
 };
 
 export const PRIVACY_RULES: readonly ((input: PrivacyInput) => PrivacyFinding[])[] = [

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import '../lib/nodeTextDecoder';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -54,6 +55,7 @@ function manifest(overrides: Record<string, unknown> = {}): string {
       signingKey: 'tiny-key',
     },
     crashReports: { endpoint: 'https://key@crash.tiny.example.com/1', userId: 'tiny' },
+    privacyPolicy: 'https://tiny.example.com/privacy',
   };
   writeFileSync(file, JSON.stringify({ ...ready, ...overrides }));
   return file;
@@ -264,4 +266,61 @@ describe('Info.plist', () => {
       });
     },
   );
+});
+
+it('gives the rate prompt the App Store id, and none when the manifest has none', async () => {
+  const appStoreIdOf = async (overrides: Record<string, unknown>) => {
+    expect((await configure(manifest(overrides), root)).errors).toEqual([]);
+    const data = readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+    return /appStoreId: ["'](\d+)["']/.exec(data)?.[1];
+  };
+  expect(await appStoreIdOf({ ios: { appStoreId: '123456789' } })).toBe('123456789');
+  expect(await appStoreIdOf({})).toBeUndefined();
+});
+
+describe('pictures on the phones', () => {
+  it('gives a 50-megapixel picture a viewer’s copy the phones can draw, and warns of it', async () => {
+    // made here, not committed: 5000 × 10000, a progressive JPEG as cameras and editors write
+    const target = path.join(dir, 'pics/huge.jpg');
+    const noise = Buffer.alloc(5000 * 200 * 3);
+    for (let i = 0; i < noise.length; i += 1) noise[i] = (i * 2654435761) >>> 24;
+    await sharp(noise, { raw: { width: 5000, height: 200, channels: 3 } })
+      .resize(5000, 10000, { kernel: 'nearest' })
+      .jpeg({ quality: 70, progressive: true })
+      .toFile(target);
+
+    const { errors, warnings } = await configure(manifest(), root, { env: OWN_KEY });
+    expect(errors).toEqual([]);
+    expect(warnings).toEqual([
+      'galleries[0].pictures: "pics/huge.jpg" is 50.0 megapixels; the viewer shows a copy of 12 megapixels, the most it draws at full detail (the wallpaper gets the whole picture)',
+    ]);
+    // the copy is packaged beside the picture, in viewer/, and registered for the bundle
+    const assets = readFileSync(path.join(root, 'src/config/generated/galleryAssets.ts'), 'utf8');
+    const copies = [...assets.matchAll(/["'](downloaded_assets\/[^"']+\/viewer\/[^"']+)["']/g)];
+    expect(copies).toHaveLength(1);
+    const viewerCopy = copies[0]![1]!;
+    const huge = viewerCopy.replace('/viewer/', '/');
+
+    const meta = (file: string) => sharp(path.join(root, file)).metadata();
+    const [whole, copy] = await Promise.all([meta(huge), meta(viewerCopy)]);
+    expect([whole.width, whole.height]).toEqual([5000, 10000]);
+    expect(copy.width! * copy.height!).toBeLessThanOrEqual(12_000_000);
+    // a phone streams a baseline JPEG; a progressive 50-megapixel one needs ~150 MB to decode
+    expect([whole.isProgressive, copy.isProgressive]).toEqual([false, false]);
+  });
+
+  it('packages every picture as a baseline JPEG', async () => {
+    await sharp({ create: { width: 400, height: 860, channels: 3, background: '#808080' } })
+      .jpeg({ progressive: true })
+      .toFile(path.join(dir, 'pics/b.jpg'));
+    expect((await configure(manifest(), root)).errors).toEqual([]);
+    const packaged = readdirSync(path.join(root, 'downloaded_assets'), { recursive: true })
+      .map(String)
+      .filter((file) => file.endsWith('.jpg'));
+    expect(packaged.length).toBeGreaterThan(4);
+    for (const file of packaged) {
+      const { isProgressive } = await sharp(path.join(root, 'downloaded_assets', file)).metadata();
+      expect([file, isProgressive]).toEqual([file, false]);
+    }
+  });
 });

@@ -1,4 +1,6 @@
 import type { Manifest } from './manifest';
+import type { PrivacyPolicy } from './privacyPolicy';
+import { PRIVACY_RULES } from './privacyRules';
 import sample from '../../examples/prism/app.manifest.json';
 import type { AppData } from '../../src/config/model/appData';
 
@@ -9,6 +11,8 @@ export interface Finding {
   /** The manifest path of the field (or the build-time setting) to change. */
   field: string;
   text: string;
+  /** Printed, also under `--release`, but lets a release through. */
+  isWarning?: true;
 }
 
 export interface ReleaseInput {
@@ -21,6 +25,9 @@ export interface ReleaseInput {
   >;
   /** Build-time settings. */
   env: Readonly<Record<string, string | undefined>>;
+  privacyPolicy: PrivacyPolicy | undefined;
+  /** The packaged policy page's text, when the policy is packaged. */
+  privacyPageText: string | undefined;
 }
 
 /** One rule: what it finds wrong, by field. A new rule is one more entry of RELEASE_RULES. */
@@ -101,7 +108,12 @@ const sampleAccounts: ReleaseRule = ({ manifest, env }) => {
     .map((c) => ({ field: c.field, text: `${c.what} is the sample app’s; give your own` }));
 };
 
-export const RELEASE_RULES: readonly ReleaseRule[] = [testAdIds, sampleAccounts, placeholderHosts];
+export const RELEASE_RULES: readonly ReleaseRule[] = [
+  testAdIds,
+  sampleAccounts,
+  placeholderHosts,
+  ...PRIVACY_RULES,
+];
 
 /** Every rule's findings, one per field: the first rule that names a field speaks for it. */
 export function releaseFindings(

@@ -12,7 +12,7 @@ const config = makeRateAppConfig();
 
 type Step = { launch: number } | { check: number; shows: boolean; answer?: DialogAnswer };
 
-function harness(stored: Record<string, unknown> = {}) {
+function harness(stored: Record<string, unknown> = {}, rateConfig = config) {
   const store = new FakePreferences();
   for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
   const review = new FakeStoreReview();
@@ -26,7 +26,7 @@ function harness(stored: Record<string, unknown> = {}) {
       clock: () => now,
       storeReview: review,
     });
-    await manager.start(config);
+    await manager.start(rateConfig);
   };
   const check = async (at: number) => {
     now = at;
@@ -171,6 +171,26 @@ describe('RatePromptManager', () => {
       },
     ]);
     expect(storedWhenOpened).toBe(true);
+  });
+
+  it('gives the store page the App Store id the configuration names', async () => {
+    const h = harness(
+      { rateApp_minimumDate: T0 - 1 },
+      makeRateAppConfig({ appStoreId: '123456789' }),
+    );
+    await h.launch(T0);
+    h.presenter.answer = 'rate';
+    await h.check(T0);
+    expect(h.review.openedStorePages.map((ids) => ids.ios)).toEqual(['123456789']);
+  });
+
+  it('offers no rating where the platform has no store page to open, as iOS without its id', async () => {
+    const h = harness({ rateApp_minimumDate: T0 - 1 });
+    h.review.hasPage = false;
+    await h.launch(T0);
+    await h.check(T0);
+    expect(h.presenter.shown).toEqual([]);
+    expect(h.review.openedStorePages).toEqual([]);
   });
 
   it.each<DialogAnswer>(['later', 'no', 'dismiss'])(

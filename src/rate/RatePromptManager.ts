@@ -73,6 +73,10 @@ class RatePrompt {
       await storeReview.requestNativeReview();
       return;
     }
+    const { storeId, appStoreId, storeListing } = this.config;
+    const ids = { android: storeId, ios: appStoreId ?? '', listing: storeListing };
+    // a "rate" that could lead nowhere is not offered
+    if (!storeReview.hasStorePage(ids)) return;
     void this.record('dialogOpened');
     const choice = await presenter.showRateDialog({
       message: this.config.promptMessage,
@@ -82,8 +86,7 @@ class RatePrompt {
       await this.record('laterPressed');
     } else if (choice === 'rate') {
       // An error result changes nothing: the user is simply not taken to the store.
-      const { storeId, storeListing } = this.config;
-      await storeReview.openStorePage({ android: storeId, ios: '', listing: storeListing });
+      await storeReview.openStorePage(ids);
     }
   }
 }

@@ -74,7 +74,7 @@ describe('fetchHttpClient.getText', () => {
   it('stops reading a long streamed reply without a length at the limit', async () => {
     const chunk = new Uint8Array(16 * 1024);
     let pulled = 0;
-    let isCancelled = false;
+    let isCanceled = false;
     const long = new ReadableStream<Uint8Array>({
       pull(controller) {
         pulled += chunk.byteLength;
@@ -82,13 +82,13 @@ describe('fetchHttpClient.getText', () => {
         if (pulled >= 8 * 1024 * 1024) controller.close();
       },
       cancel() {
-        isCancelled = true;
+        isCanceled = true;
       },
     });
     global.fetch = jest.fn(async () => new Response(long)) as unknown as typeof fetch;
     await expect(fetchHttpClient.getText('https://x.invalid/')).rejects.toThrow('larger than');
     expect(pulled).toBeLessThan(2 * MAX_REPLY_BYTES);
-    expect(isCancelled).toBe(true);
+    expect(isCanceled).toBe(true);
   });
 });
 

@@ -6,7 +6,12 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { themeView } from '@/config/theme/themeView';
-import { hasPackagedAsset, packagedAsset, type AssetModule } from '@/platform/packagedAssets';
+import {
+  hasPackagedAsset,
+  packagedAsset,
+  viewerPath,
+  type AssetModule,
+} from '@/platform/packagedAssets';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
@@ -91,7 +96,11 @@ function PictureView({
   onOpeningReady,
 }: PictureViewProps) {
   const theme = useAppTheme();
-  const [source] = useState(() => assetSource(picture.image));
+  // a picture too large to decode whole has a smaller copy for the viewer; the wallpaper and
+  // the share sheet still take the picture itself
+  const [source] = useState(
+    () => assetSource(viewerPath(picture.image)) ?? assetSource(picture.image),
+  );
   // what the grid's cell drew stands in, and flies out of its cell, until the picture has loaded
   const [standIn] = useState(() =>
     isOpeningPage

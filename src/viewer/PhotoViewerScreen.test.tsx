@@ -12,7 +12,7 @@ import { themeOf } from '@/config/theme/themes';
 import { setDebugLogSink } from '@/core/debugLog';
 import { FakeAssetFiles } from '@/platform/assetFiles/fake';
 import { FakeImageSizes } from '@/platform/imageSize/fake';
-import { registerPackagedAssets } from '@/platform/packagedAssets';
+import { registerPackagedAssets, viewerPath } from '@/platform/packagedAssets';
 import { FakeShareSheet } from '@/platform/shareSheet/fake';
 import { checkedWallpaperSetter, type WallpaperSetter } from '@/platform/wallpaperSetter/checks';
 import { FakeWallpaperPlatform, type FakeWallpaperAnswer } from '@/platform/wallpaperSetter/fake';
@@ -387,6 +387,20 @@ describe('setting the wallpaper', () => {
     expect(screen.queryByText('Wallpaper set')).toBeNull();
     expect(screen.queryByText('There was an error.')).toBeNull();
     expect(platform.calls).toEqual([]);
+  });
+
+  it('draws the viewer’s copy of a picture too large to decode whole, and sets the picture itself', async () => {
+    const large = pictures[6]!;
+    registerPackagedAssets({ [viewerPath(large.image)]: 600 });
+    const { platform } = await renderViewer({ initialIndex: 6 });
+    const shown = (index: number) =>
+      within(screen.getByTestId(`photo-picture-${index}`)).UNSAFE_getByType(Image).props.source;
+    expect([shown(6), shown(5)]).toEqual([600, 6]);
+
+    await chooseLocation('Home screen');
+    await advance(DIALOG_SHOWN_MS);
+    await advance(DIALOG_HIDDEN_MS);
+    expect(platform.calls).toEqual([expect.objectContaining({ path: large.image })]);
   });
 
   it('sets the current picture for the home screen and says so on the primary colour', async () => {

@@ -89,7 +89,14 @@ export interface AppData {
     consent: boolean;
   };
   notice: { title: string; body: string };
-  rate: { minimumDays: number; reminderDays: number; message: string; storeListing: string };
+  rate: {
+    minimumDays: number;
+    reminderDays: number;
+    message: string;
+    storeListing: string;
+    /** The App Store's id of the app, for iOS's store page. */
+    appStoreId?: string;
+  };
   /** Absent: no pings and no event reports. */
   reporter?: { baseUrl: string; serviceAppId: string };
   /** Absent: no crash-report client. */

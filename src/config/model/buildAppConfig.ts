@@ -103,6 +103,7 @@ function serviceRecordsOf(data: AppData, signingKey: string) {
           minimumDays: data.rate.minimumDays,
           reminderDays: data.rate.reminderDays,
           storeId: data.appId,
+          appStoreId: data.rate.appStoreId,
           storeListing: data.rate.storeListing,
           promptMessage: data.rate.message,
         }),

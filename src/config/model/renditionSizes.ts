@@ -25,6 +25,24 @@ export function thumbnailSize(picture: PixelSize): PixelSize {
   return { width: side, height: side };
 }
 
+/**
+ * The most pixels the viewer decodes at full detail. Android refuses to draw a bitmap above
+ * 100 MiB (26.2 megapixels at 4 bytes each) and the pager holds three pages decoded: 12
+ * megapixels is 48 MB a page, and still one picture pixel per screen pixel at the deepest zoom
+ * (twice covering) of a 1080 × 2400 screen.
+ */
+export const VIEWER_MAX_PIXELS = 12_000_000;
+
+/** The viewer's copy of a larger picture: its shape, at most VIEWER_MAX_PIXELS; none when it fits. */
+export function viewerSize(picture: PixelSize): PixelSize | undefined {
+  if (picture.width * picture.height <= VIEWER_MAX_PIXELS) return undefined;
+  const scale = Math.sqrt(VIEWER_MAX_PIXELS / (picture.width * picture.height));
+  return {
+    width: Math.floor(picture.width * scale),
+    height: Math.floor(picture.height * scale),
+  };
+}
+
 export function coverSize(picture: PixelSize): PixelSize {
   const scale = Math.min(1, COVER_SHORT_SIDE / Math.min(picture.width, picture.height));
   return { width: Math.round(picture.width * scale), height: Math.round(picture.height * scale) };

@@ -16,6 +16,8 @@ export class RateAppConfig {
   readonly minimumDays: number;
   readonly reminderDays: number;
   readonly storeId: string;
+  /** The App Store's id of the app; without it iOS has no store page to offer. */
+  readonly appStoreId: string | undefined;
   /** The listing's web page, where the browser takes the user to rate. */
   readonly storeListing: string;
   readonly promptMessage: string;
@@ -25,6 +27,7 @@ export class RateAppConfig {
     minimumDays: number;
     reminderDays: number;
     storeId: string;
+    appStoreId?: string;
     storeListing: string;
     promptMessage: string;
   }) {
@@ -32,6 +35,7 @@ export class RateAppConfig {
     this.minimumDays = fields.minimumDays;
     this.reminderDays = fields.reminderDays;
     this.storeId = fields.storeId;
+    this.appStoreId = fields.appStoreId;
     this.storeListing = fields.storeListing;
     this.promptMessage = fields.promptMessage;
     freeze(this);

@@ -100,10 +100,10 @@ export const adsClient = new FakeAdsClient();
 
 /** Stands for the banner in screen tests: its label names the unit and the request. */
 export function BannerAdView({ adUnitIds, request }: BannerAdViewProps) {
-  const personalisation = request.isNonPersonalizedOnly ? 'non-personalised' : 'personalised';
+  const personalization = request.isNonPersonalizedOnly ? 'non-personalised' : 'personalised';
   return createElement(View, {
     style: BANNER_SIZE,
-    accessibilityLabel: `banner ${adUnitIds.android} ${adUnitIds.ios} ${personalisation}`,
+    accessibilityLabel: `banner ${adUnitIds.android} ${adUnitIds.ios} ${personalization}`,
   });
 }
 

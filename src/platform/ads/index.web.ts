@@ -78,6 +78,8 @@ class TestInterstitial implements InterstitialAd {
     close.textContent = 'Close';
     close.style.font = '18px sans-serif';
     close.style.padding = '8px 24px';
+    // the focus ring is laid over the focused element's own box
+    close.style.position = 'relative';
     const closeAd = () => {
       this.removeOverlay();
       this.handlers?.onClosed();

@@ -10,9 +10,18 @@ const NATIVE_DRIVER_NOTICE =
 
 // A ring drawn inside the focused control, so that no clipping parent (a card's rounded
 // corners) hides it: white at the edge, black within, one of them standing out from any colour.
+// It is the control's last child, above everything in it, so that a picture filling the control
+// cannot cover it (the control is positioned, as every view is, and holds the ring's layer, so
+// the ring never rises over the app bar); a text field or a frame, which
+// draw no children of their own, draw it as their outline.
 const FOCUS_RING_CSS =
-  ':focus-visible { outline: 2px solid #000000 !important; outline-offset: -4px !important;' +
-  ' box-shadow: inset 0 0 0 2px #ffffff !important; }';
+  ':focus-visible { outline: none !important; isolation: isolate; }' +
+  ' :focus-visible::after { content: ""; position: absolute; inset: 0; z-index: 1;' +
+  ' pointer-events: none; border-radius: inherit; box-shadow: inset 0 0 0 2px #ffffff;' +
+  ' outline: 2px solid #000000; outline-offset: -4px; }' +
+  ' input:focus-visible, textarea:focus-visible, iframe:focus-visible {' +
+  ' outline: 2px solid #000000 !important;' +
+  ' outline-offset: -4px !important; box-shadow: inset 0 0 0 2px #ffffff !important; }';
 
 function drawFocusRings(): void {
   const style = document.createElement('style');

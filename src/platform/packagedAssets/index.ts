@@ -29,14 +29,19 @@ export function hasPackagedAsset(path: string): boolean {
   return registry.has(path);
 }
 
-/** The thumbnail of a gallery picture sits in thumbs/ beside it. */
-export function thumbnailPath(picturePath: string): string {
-  const slash = picturePath.lastIndexOf('/');
-  return `${picturePath.slice(0, slash)}/thumbs${picturePath.slice(slash)}`;
+/** A smaller copy of a picture, in a folder beside it, under the picture's name. */
+function besideIt(folder: string): (picturePath: string) => string {
+  return (picturePath) => {
+    const slash = picturePath.lastIndexOf('/');
+    return `${picturePath.slice(0, slash)}/${folder}${picturePath.slice(slash)}`;
+  };
 }
 
+/** The thumbnail of a gallery picture sits in thumbs/ beside it. */
+export const thumbnailPath = besideIt('thumbs');
+
+/** The viewer's copy of a picture too large to decode whole sits in viewer/ beside it. */
+export const viewerPath = besideIt('viewer');
+
 /** The dashboard-card copy of a gallery's cover picture sits in covers/ beside it. */
-export function coverPath(picturePath: string): string {
-  const slash = picturePath.lastIndexOf('/');
-  return `${picturePath.slice(0, slash)}/covers${picturePath.slice(slash)}`;
-}
+export const coverPath = besideIt('covers');

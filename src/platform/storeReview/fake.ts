@@ -6,6 +6,12 @@ export class FakeStoreReview implements StoreReview {
   nativeReviewRequests = 0;
   readonly openedStorePages: StoreIds[] = [];
   openResult: StoreOpenResult = 'storeOpened';
+  /** As iOS without the App Store id, when false. */
+  hasPage = true;
+
+  hasStorePage(): boolean {
+    return this.hasPage;
+  }
 
   async isNativeReviewSupported(): Promise<boolean> {
     return this.nativeReviewSupported;

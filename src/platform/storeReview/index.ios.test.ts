@@ -47,5 +47,9 @@ describe('the App Store page on iOS', () => {
 
     await expect(platformStoreReview.openStorePage({ ...IDS, ios: '' })).resolves.toBe('failed');
     expect(launcher.tried).toEqual([]);
+    expect([
+      platformStoreReview.hasStorePage({ ...IDS, ios: '' }),
+      platformStoreReview.hasStorePage(IDS),
+    ]).toEqual([false, true]);
   });
 });

@@ -11,6 +11,8 @@ export type { StoreIds, StoreOpenResult, StoreReview } from './types';
 export const platformStoreReview: StoreReview = {
   isNativeReviewSupported: () => ExpoStoreReview.isAvailableAsync(),
   requestNativeReview: () => ExpoStoreReview.requestReview(),
+  // without the App Store id there is no page to open
+  hasStorePage: (ids) => ids.ios !== '',
   async openStorePage(ids) {
     if (ids.ios === '') return 'failed';
     const id = encodeURIComponent(ids.ios);

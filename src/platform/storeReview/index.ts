@@ -11,6 +11,7 @@ export const platformStoreReview: StoreReview = {
   async requestNativeReview() {
     throw new Error('No native review on Android');
   },
+  hasStorePage: () => true,
   openStorePage: (ids) =>
     openStoreOrListing(urlLauncher(), playStoreUrl(ids.android), playListingUrl(ids.android)),
 };

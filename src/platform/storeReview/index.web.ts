@@ -10,6 +10,7 @@ export const platformStoreReview: StoreReview = {
   async requestNativeReview() {
     throw new Error('No native review in the browser');
   },
+  hasStorePage: () => true,
   async openStorePage(ids) {
     try {
       await urlLauncher().open(ids.listing);

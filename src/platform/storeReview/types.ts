@@ -13,6 +13,8 @@ export interface StoreReview {
   isNativeReviewSupported(): Promise<boolean>;
   /** Asks for the native review; the user's answer is not reported. */
   requestNativeReview(): Promise<void>;
+  /** Whether this platform's store page can be opened with these ids. */
+  hasStorePage(ids: StoreIds): boolean;
   /** Opens the app's page in this platform's store, or in the browser when the store app is missing. */
   openStorePage(ids: StoreIds): Promise<StoreOpenResult>;
 }

@@ -42,7 +42,11 @@ function Page() {
   );
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+// the content is fetched after the first frame, and again after a failure: a frame's time lets it settle
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const hidden = { includeHiddenElements: true };
 
 it('says so in the panel when the content cannot load, and tries again on "Try again" and on the next opening', async () => {

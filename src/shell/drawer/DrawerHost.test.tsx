@@ -57,8 +57,11 @@ async function renderHost() {
     </AppConfigContext.Provider>,
   );
   // the content arrives after the first frame
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => jest.advanceTimersByTimeAsync(50));
 }
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // The closed panel is out of the accessibility tree.
 const aboutRow = () => screen.queryByText('About', { includeHiddenElements: true });

@@ -126,11 +126,27 @@ describe('SearchController', () => {
 
     search.type('gallery');
 
-    expect(Object.isFrozen(search.state.results.activities)).toBe(true);
+    const { results } = search.state;
+    expect(results.kind === 'searchHits' && Object.isFrozen(results.activities)).toBe(true);
   });
 });
 
 describe('SearchController before the matcher has arrived', () => {
+  it('says the search is unavailable when the matcher cannot come', async () => {
+    jest.doMock('./searchActivities', () => {
+      throw new Error('chunk gone');
+    });
+    try {
+      const { search } = setUp();
+      search.open();
+      search.type('gallery');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(search.state.results).toEqual({ kind: 'searchUnavailable' });
+    } finally {
+      jest.dontMock('./searchActivities');
+    }
+  });
+
   it('answers a keystroke once the matcher is there', async () => {
     const { search, loadSearchMatcher } = setUp();
 

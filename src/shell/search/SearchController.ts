@@ -17,7 +17,12 @@ export interface SearchHits {
   readonly activities: readonly ActivityConfig[];
 }
 
-export type SearchResults = SearchIdle | SearchHits;
+/** The matcher's code did not come, so a non-empty query has no answer. */
+export interface SearchUnavailable {
+  readonly kind: 'searchUnavailable';
+}
+
+export type SearchResults = SearchIdle | SearchHits | SearchUnavailable;
 
 export interface SearchState {
   readonly isOpen: boolean;
@@ -27,6 +32,7 @@ export interface SearchState {
 }
 
 const IDLE: SearchIdle = Object.freeze({ kind: 'searchIdle', activities: Object.freeze([]) });
+const UNAVAILABLE: SearchUnavailable = Object.freeze({ kind: 'searchUnavailable' });
 const CLOSED: SearchState = Object.freeze({ isOpen: false, query: '', results: IDLE });
 
 function searchHits(activities: readonly ActivityConfig[]): SearchHits {
@@ -50,8 +56,8 @@ type Command = 'open' | 'close';
 /**
  * A host's search: whether it is open, the text typed, and the activities found for it. Once the
  * matcher is there, a whole search runs inside the keystroke; a keystroke before it is answered
- * when it arrives, unless a later one has taken its place. Every close empties the field and the
- * results.
+ * when it arrives, unless a later one has taken its place; if it cannot come, the results say so.
+ * Every close empties the field and the results.
  */
 export class SearchController implements ReadableStore<SearchState> {
   /** The one focus handle of the host's field. */
@@ -95,7 +101,10 @@ export class SearchController implements ReadableStore<SearchState> {
       () => {
         if (this.state.query === text) this.type(text);
       },
-      () => undefined,
+      // the next keystroke fetches it again
+      () => {
+        if (!this.isDisposed && this.state.query === text) this.showResults(UNAVAILABLE);
+      },
     );
   }
 

@@ -6,6 +6,7 @@ import { useStateSelection } from '@/core/useStateHolder';
 import { concealed } from '@/shell/ui/concealed';
 
 import { showsResults as showsResultsOf, useSearch } from './SearchScope';
+import { SearchUnavailable } from './SearchUnavailable';
 import { useLayerFade } from './useLayerFade';
 
 export interface SearchCrossFadeProps {
@@ -48,8 +49,11 @@ export function SearchCrossFade({ content, results }: SearchCrossFadeProps) {
 /** The results of the last hits: after a return to idle they are the ones that fade out. */
 function LastHits({ render }: { render: SearchCrossFadeProps['results'] }) {
   const state = useStateSelection(useSearch(), (search) => search.results);
-  const [lastHits, setLastHits] = useState(state.activities);
+  const [lastHits, setLastHits] = useState(
+    state.kind === 'searchUnavailable' ? [] : state.activities,
+  );
   if (state.kind === 'searchHits' && lastHits !== state.activities) setLastHits(state.activities);
+  if (state.kind === 'searchUnavailable') return <SearchUnavailable />;
   return render(lastHits);
 }
 

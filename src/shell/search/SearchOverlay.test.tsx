@@ -52,9 +52,9 @@ async function renderOverlay() {
 
 // Once closed, the field is out of sight, but still there.
 const field = () => screen.getByPlaceholderText('Search', { includeHiddenElements: true });
-const found = (search: SearchController) => [
-  search.state.results.kind,
-  search.state.results.activities.length,
+const found = ({ state: { results } }: SearchController) => [
+  results.kind,
+  results.kind === 'searchUnavailable' ? -1 : results.activities.length,
 ];
 
 beforeEach(() => jest.useFakeTimers());

@@ -25,7 +25,13 @@ export function SearchOverlay({ height, field }: SearchOverlayProps) {
   const search = useSearch();
   const isOpen = useStateSelection(search, (state) => state.isOpen);
   useSearchBackInterceptor(search, isOpen);
-  useSearchKeys(isOpen, () => search.close());
+  useSearchKeys(
+    isOpen,
+    () => search.close(),
+    () => {
+      if (search.focus.hasFocusRequest) search.focus.requestFocus();
+    },
+  );
   useEffect(() => {
     if (isOpen) void loadSearchMatcher();
   }, [isOpen]);

@@ -40,7 +40,7 @@ export function useSearchOpenListener(
   useSearchChangeListener(search, (state) => state.isOpen, listener);
 }
 
-/** Runs `listener` each time the results come (hits for a text) or go (idle). */
+/** Runs `listener` each time the results come (hits for a text, or word that there are none) or go (idle). */
 export function useResultsShownListener(
   search: SearchController,
   listener: (showsResults: boolean) => void,
@@ -49,7 +49,7 @@ export function useResultsShownListener(
 }
 
 export function showsResults(state: SearchState): boolean {
-  return state.results.kind === 'searchHits';
+  return state.results.kind !== 'searchIdle';
 }
 
 function useSearchChangeListener<T>(

@@ -6,12 +6,16 @@ import { useIsFocused } from '@/shell/routing/screenNavigation';
 import type { useSearchKeys as Shared } from './useSearchKeys';
 
 const isField = (element: EventTarget | null) => element instanceof HTMLInputElement;
+const isTyped = (event: KeyboardEvent) =>
+  event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
 
-export function useSearchKeys(isOpen: boolean, close: () => void): void {
+export function useSearchKeys(isOpen: boolean, close: () => void, keepFocus: () => void): void {
   const isFocused = useIsFocused();
   const latest = useRef(close);
+  const latestKeepFocus = useRef(keepFocus);
   useLayoutEffect(() => {
     latest.current = close;
+    latestKeepFocus.current = keepFocus;
   });
   // The field takes focus in the same moment the search opens: what had it before is followed
   // while the search is closed.
@@ -32,15 +36,30 @@ export function useSearchKeys(isOpen: boolean, close: () => void): void {
   }, [isOpen]);
   useEffect(() => {
     if (!isOpen || !isFocused) return;
+    const isFocusDropped = () =>
+      document.activeElement === null || document.activeElement === document.body;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') latest.current();
+      // a letter typed while the field had dropped the focus goes into it: the browser puts it
+      // where the focus is once this handler is done
+      else if (isTyped(event) && isFocusDropped()) latestKeepFocus.current();
+    };
+    let frame = 0;
+    const onFocusOut = (event: FocusEvent) => {
+      if (!isField(event.target) || event.relatedTarget !== null) return;
+      frame = requestAnimationFrame(() => {
+        if (isFocusDropped()) latestKeepFocus.current();
+      });
     };
     // caught on the way down: the text field keeps its keys from bubbling
     window.addEventListener('keydown', onKeyDown, true);
+    window.addEventListener('focusout', onFocusOut, true);
     hostEntry.current ??= currentBrowserEntry();
     const releaseBack = onBrowserBack(() => latest.current(), hostEntry.current);
     return () => {
       window.removeEventListener('keydown', onKeyDown, true);
+      window.removeEventListener('focusout', onFocusOut, true);
+      cancelAnimationFrame(frame);
       releaseBack();
       // the field goes out of sight: focus goes back to the control that opened the search
       const active = document.activeElement;
