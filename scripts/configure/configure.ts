@@ -9,7 +9,6 @@ import type { Manifest } from './manifest';
 import { appDataModule, assetsModule, configModule } from './modules';
 import { Staging } from './output';
 import { phoneIconFiles } from './phoneIcons';
-import { cleanJpeg } from './pictureMetadata';
 import { cover, packagedPicture, thumbnail, viewerCopy } from './pictures';
 import { planApp, type Plan } from './plan';
 import { privacyPageTextOf } from './privacyPolicy';
@@ -56,7 +55,7 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
     ...plan.stills.map((s) => async () => {
       const picture = s.source
         ? await packagedPicture(s.source.file, s.source.info)
-        : await cleanJpeg(defaultPicture(plan.data.theme.palette, s.size), STILL_JPEG).toBuffer();
+        : await defaultPicture(plan.data.theme.palette, s.size).jpeg(STILL_JPEG).toBuffer();
       staging.add(s.target, picture);
     }),
   ];
