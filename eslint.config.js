@@ -57,6 +57,15 @@ const siblingZones = [
   },
 ];
 
+// The platform's fakes stand in for its services in tests only.
+const fakeZones = [
+  {
+    target: './src/**',
+    from: './src/platform/*/fake.{ts,tsx}',
+    message: 'Fakes are for tests: use the service itself.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -124,7 +133,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...upwardZones, ...siblingZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...upwardZones, ...siblingZones, ...fakeZones] },
+      ],
     },
   },
   {

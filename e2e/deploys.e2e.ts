@@ -198,3 +198,68 @@ test.describe('without the worker', () => {
     pageErrors.splice(0, pageErrors.length);
   });
 });
+
+/** The start code's scripts, in the order the page loads them. */
+const startCode = () =>
+  [
+    ...readFileSync('dist/index.html', 'utf8').matchAll(
+      /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g,
+    ),
+  ].map(([, source]) => source!);
+
+/** What the browser says of scripts that failed, and of the parts that ran without the first. */
+function dropStartFailures(pageErrors: string[]): void {
+  const rest = pageErrors.filter(
+    (error) => !/Failed to load resource|ERR_FAILED|__d is not defined/.test(error),
+  );
+  pageErrors.splice(0, pageErrors.length, ...rest);
+}
+
+test.describe('a first visit whose start code does not all come at once', () => {
+  // the worker would answer the tries again from its precache, past the routes
+  test.use({ serviceWorkers: 'block' });
+  const rows = [
+    { name: 'the first part aborted once', part: 0, failures: 1, how: 'abort' },
+    { name: 'a middle part answered 404 once', part: 2, failures: 1, how: '404' },
+    { name: 'the last part aborted twice', part: -1, failures: 2, how: 'abort' },
+    { name: 'a middle part arriving late', part: 3, failures: 0, how: 'late' },
+  ] as const;
+  for (const { name, part, failures, how } of rows) {
+    test(`starts the app with ${name}`, async ({ page, pageErrors }) => {
+      const source = startCode().at(part)!;
+      let tries = 0;
+      await page.route(`**${source}`, async (route) => {
+        tries += 1;
+        if (how === 'late') await new Promise((resolve) => setTimeout(resolve, 4000));
+        if (tries > failures) return route.continue();
+        return how === 'abort' ? route.abort('failed') : route.fulfill({ status: 404 });
+      });
+      let requests = 0;
+      page.on('request', (request) => void (request.url().endsWith(source) && requests++));
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: DASHBOARD })).toBeVisible({
+        timeout: 15_000,
+      });
+      expect([tries, requests]).toEqual([failures + 1, failures + 1]);
+      dropStartFailures(pageErrors);
+    });
+  }
+
+  test('says so, drawn by the page, when a part never comes; its Reload starts the app', async ({
+    page,
+    pageErrors,
+  }) => {
+    const source = startCode().at(-1)!;
+    await page.route(`**${source}`, (route) => route.abort('failed'));
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText(
+      /The app could not start\. Check your connection and try again\./,
+      { timeout: 15_000 },
+    );
+
+    await page.unroute(`**${source}`);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByRole('heading', { name: DASHBOARD })).toBeVisible();
+    dropStartFailures(pageErrors);
+  });
+});

@@ -1,7 +1,8 @@
 // The page's entry script, cut at module boundaries into parts of about equal size, each marked
 // for eager compilation. The browser compiles each part on a background thread of its own while
 // the page loads, in parallel, instead of compiling each function on the main thread the first
-// time the start calls it: the modules are only defined until the last part runs the entry.
+// time the start calls it: the parts only define modules; the page's start loader runs the entry
+// once all of the start code has come (and tries again a part that did not).
 const { createHash } = require('node:crypto');
 const { readFile, rm, writeFile } = require('node:fs/promises');
 const { SourceMap } = require('node:module');
@@ -9,6 +10,7 @@ const path = require('node:path');
 const { Script } = require('node:vm');
 
 const { decodeMappings, encodeMappings } = require('./lib/sourceMapLines.js');
+const { scriptHash, startLoader } = require('./startLoader.js');
 
 /** Chromium compiles every function of a script that starts with this comment as it streams in. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -18,6 +20,8 @@ const PART_BYTES = 200 * 1024;
 
 const ENTRY_TAG =
   /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)" defer><\/script>/g;
+const CODE_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+const SCRIPT_SOURCES = "script-src 'self'";
 const DEFINITION_START = /^__d\(function\(/;
 const DEFINITION_END = /\},\d+,\[[\d,]*\]\);$/;
 const RUN = /^__r\(\d+\);$/;
@@ -92,36 +96,51 @@ function groupDefinitions(definitions, partBytes) {
 
 /**
  * The parts, each as the entry script's lines it holds (line numbers from 0, after the compile
- * hint): the debug id's registration first, then its definitions; the last one runs the entry.
+ * hint): the debug id's registration first, then its definitions.
  */
 function partLines(parsed, partBytes) {
-  const { prelude, definitions, runs } = parsed;
+  const { prelude, definitions } = parsed;
   const groups = groupDefinitions(definitions, partBytes);
   const preludeLines = prelude.map((_, i) => i);
   let next = prelude.length;
-  return groups.map((group, index) => {
+  return groups.map((group) => {
     const lineCount = group.reduce((sum, text) => sum + text.split('\n').length, 0);
     const own = Array.from({ length: lineCount }, (_, i) => next + i);
     next += lineCount;
-    const last = index === groups.length - 1 ? runs.map((_, i) => next + i) : [];
-    return [...preludeLines, ...own, ...last];
+    return [...preludeLines, ...own];
   });
 }
 
-/** The script's lines, without the bundler's closing comments. */
-const scriptLines = ({ prelude, definitions, runs }) => [
+/** The script's lines, without the entry's run and the bundler's closing comments. */
+const scriptLines = ({ prelude, definitions }) => [
   ...prelude,
   ...definitions.join('\n').split('\n'),
-  ...runs,
 ];
 
-/** The parts' texts: each registers the debug id first; the last one runs the entry. */
+/** The parts' texts, each registering the debug id first, and the entry's run, left to the page. */
 function splitEntryScript(code, partBytes = PART_BYTES) {
   const parsed = parseEntryScript(code);
   const lines = scriptLines(parsed);
-  return partLines(parsed, partBytes).map(
+  const parts = partLines(parsed, partBytes).map(
     (own) => `${[COMPILE_HINT, ...own.map((i) => lines[i])].join('\n')}\n`,
   );
+  return { parts, runs: parsed.runs };
+}
+
+/**
+ * The page with the start loader before its first script of start code, and the loader's hash
+ * in its policy when it has one: a policy that lets no script of the page's own run refuses it.
+ */
+function withStartLoader(page, runs) {
+  const sources = [...page.matchAll(CODE_TAG)].map(([, source]) => source);
+  const loader = startLoader(sources, runs);
+  const firstTag = page.search(CODE_TAG);
+  const loaded = `${page.slice(0, firstTag)}<script>${loader}</script>${page.slice(firstTag)}`;
+  if (!loaded.includes('Content-Security-Policy')) return loaded;
+  if (loaded.split(SCRIPT_SOURCES).length !== 2) {
+    throw new Error(`The page's policy does not have one "${SCRIPT_SOURCES}" to add the loader to`);
+  }
+  return loaded.replace(SCRIPT_SOURCES, `${SCRIPT_SOURCES} ${scriptHash(loader)}`);
 }
 
 const md5 = (text) => createHash('md5').update(text).digest('hex');
@@ -194,7 +213,7 @@ async function planSplit(dist, partBytes) {
     throw new Error(`The entry script's map ${sourceMappingURL} is outside ${dist}`);
   }
   const map = mapFile && JSON.parse(await readFile(mapFile, 'utf8'));
-  const lineMappings = map && entryMappings(map, lines.length);
+  const lineMappings = map && entryMappings(map, lines.length + parsed.runs.length);
   if (debugId && !parsed.prelude.some((line) => line.includes(debugId))) {
     throw new Error(`The entry script's prelude does not register its debug id ${debugId}`);
   }
@@ -217,7 +236,7 @@ async function planSplit(dist, partBytes) {
   const partTags = parts.map((part) => `<script src="${folder}${part.name}" defer></script>`);
   return {
     pageFile,
-    page: page.replace(tag, partTags.join('')),
+    page: withStartLoader(page.replace(tag, partTags.join('')), parsed.runs),
     folder,
     entryFile,
     mapFile,

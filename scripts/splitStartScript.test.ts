@@ -16,10 +16,15 @@ import { join } from 'node:path';
 import { createContext, runInContext, runInNewContext } from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
+const { scriptHash, startLoader } = require('./startLoader') as {
+  scriptHash: (text: string) => string;
+  startLoader: (sources: string[], runs: string[]) => string;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const split = require('./splitStartScript') as {
   COMPILE_HINT: string;
   parseEntryScript: (code: string) => { prelude: string[]; definitions: string[]; runs: string[] };
-  splitEntryScript: (code: string, partBytes?: number) => string[];
+  splitEntryScript: (code: string, partBytes?: number) => { parts: string[]; runs: string[] };
   splitStartScript: (dist: string, partBytes?: number) => Promise<string[]>;
 };
 
@@ -53,12 +58,14 @@ function moduleSystem() {
   return sandbox;
 }
 
-/** Runs the parts in order; returns the modules in the order run. */
-function run(parts: string[]): number[] {
+/** Runs the parts in order, then the entry's runs; returns the modules in the order run. */
+function run(parts: string[], runs: string[] = []): number[] {
   const sandbox = moduleSystem();
-  for (const part of parts) runInNewContext(part, sandbox);
+  for (const part of [...parts, ...runs]) runInNewContext(part, sandbox);
   return sandbox.ran;
 }
+
+const runSplit = ({ parts, runs }: { parts: string[]; runs: string[] }) => run(parts, runs);
 
 const chain = (count: number, padding = 'x'.repeat(100)) =>
   Array.from({ length: count }, (_, id) =>
@@ -73,17 +80,16 @@ describe('splitEntryScript', () => {
     { modules: 10, partBytes: 1, parts: 10 },
   ])('cuts $modules modules at $partBytes bytes into $parts parts that run as the whole', (row) => {
     const code = script(chain(row.modules));
-    const parts = split.splitEntryScript(code, row.partBytes);
+    const { parts, runs } = split.splitEntryScript(code, row.partBytes);
 
     expect(parts).toHaveLength(row.parts);
-    expect(run(parts)).toEqual(run([code]));
+    expect(run(parts, runs)).toEqual(run([code]));
     for (const part of parts) {
       expect(part.startsWith(`${split.COMPILE_HINT}\n${PRELUDE}\n`)).toBe(true);
     }
-    // only the last part runs the entry; every definition is in exactly one part
-    expect(parts.map((part) => part.includes('__r(0);'))).toEqual(
-      parts.map((_, i) => i === parts.length - 1),
-    );
+    // no part runs the entry, the page does; every definition is in exactly one part
+    expect(runs).toEqual(['__r(0);']);
+    expect(parts.some((part) => part.includes('__r(0);'))).toBe(false);
     const definitions = parts.flatMap((part) =>
       part.split('\n').filter((line) => line.startsWith('__d(')),
     );
@@ -100,14 +106,14 @@ describe('splitEntryScript', () => {
       definition(2, []),
     ]);
     for (const partBytes of [1, 60, 1000]) {
-      expect(run(split.splitEntryScript(code, partBytes))).toEqual([1, 0]);
+      expect(runSplit(split.splitEntryScript(code, partBytes))).toEqual([1, 0]);
     }
   });
 
   it('runs the entry after every part has defined its modules', () => {
     // the entry (0) needs the last module defined
     const code = script([definition(0, [3]), ...chain(4).slice(1)], ['__r(0);']);
-    expect(run(split.splitEntryScript(code, 1))).toEqual([3, 0]);
+    expect(runSplit(split.splitEntryScript(code, 1))).toEqual([3, 0]);
   });
 
   it.each([
@@ -144,13 +150,32 @@ describe('splitStartScript', () => {
 
     expect(names.length).toBeGreaterThan(1);
     expect(existsSync(join(dist, folder, entry))).toBe(false);
+    const sources = ['__expo-metro-runtime-aa.js', ...names].map((name) => folder + name);
+    const loader = `<script>${startLoader(sources, ['__r(0);'])}</script>`;
     expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(
-      page(runtime + names.map(tag).join('')),
+      page(loader + runtime + names.map(tag).join('')),
     );
     const parts = names.map((name) => readFileSync(join(dist, folder, name), 'utf8'));
-    expect(run(parts)).toEqual(run([code]));
+    expect(run(parts, ['__r(0);'])).toEqual(run([code]));
     expect(names.every((name) => /^index-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  it.each([
+    ["the page's policy lets the loader run", "script-src 'self'; style-src 'self'", true],
+    ['a page with no policy of that form is refused', "script-src 'none'", false],
+  ])('%s', async (_, policy, isTaken) => {
+    writeFileSync(join(dist, folder, entry), script(chain(2)));
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+    writeFileSync(join(dist, 'index.html'), page(meta + runtime + tag(entry)));
+
+    const splitting = split.splitStartScript(dist, 1);
+
+    if (!isTaken) return expect(splitting).rejects.toThrow(/does not have one "script-src 'self'"/);
+    await splitting;
+    const written = readFileSync(join(dist, 'index.html'), 'utf8');
+    const loader = /<script>([\s\S]*?)<\/script>/.exec(written)![1]!;
+    expect(written).toContain(`script-src 'self' ${scriptHash(loader)}; style-src 'self'`);
   });
 
   it.each([
@@ -198,6 +223,7 @@ describe('splitStartScript', () => {
         for (const name of names) {
           runInContext(readFileSync(join(dist, folder, name), 'utf8'), context, { filename: name });
         }
+        runInContext('__r(0);', context);
       } catch (error) {
         thrown = error as Error;
       }
