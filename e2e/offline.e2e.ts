@@ -158,4 +158,24 @@ test.describe('offline', () => {
       .toBe(gallery.pictures[last]!.width);
     dropOfflineErrors(pageErrors);
   });
+
+  test('"You\'re offline" on the bar goes once the connection is back', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    const gallery = galleryOrLast(2);
+    await firstVisit(page);
+    await page.goto(gallery.id);
+    await expect(page.getByRole('button', { name: 'Make available offline' })).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Make available offline' }).click();
+    await expect(page.getByText("You're offline")).toBeVisible({ timeout: 20_000 });
+
+    await context.setOffline(false);
+
+    await expect(page.getByText("You're offline")).toHaveCount(0);
+    await expect(page.getByText('Some pictures could not be saved')).toBeVisible();
+    dropOfflineErrors(pageErrors);
+  });
 });
