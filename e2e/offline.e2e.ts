@@ -157,4 +157,80 @@ test.describe('offline', () => {
       .toBe(gallery.pictures[last]!.width);
     dropOfflineErrors(pageErrors);
   });
+
+  test.describe('"Make available offline" says what the copies hold', () => {
+    const gallery = catalog.galleries[3]!;
+    /** How many of the gallery's pictures (not their thumbnails) the worker's cache holds. */
+    const keptPictures = (page: Page) =>
+      page.evaluate(
+        async (stems) => {
+          const kept = (await (await caches.open('pictures')).keys())
+            .map((request) => request.url)
+            .filter((url) => !url.includes('/thumbs/'));
+          return stems.filter((stem) => kept.some((url) => url.includes(`/${stem}.`))).length;
+        },
+        gallery.pictures.map(({ path }) =>
+          path
+            .split('/')
+            .pop()!
+            .replace(/\.[^.]+$/, ''),
+        ),
+      );
+
+    test('with the storage full it says "Not enough storage" and offers to try again', async ({
+      page,
+      context,
+    }) => {
+      await firstVisit(page);
+      await page.goto(gallery.id);
+      const session = await context.newCDPSession(page);
+      await session.send('Storage.overrideQuotaForOrigin', {
+        origin: new URL(page.url()).origin,
+        quotaSize: 64 * 1024,
+      });
+      await page.getByRole('button', { name: 'Make available offline' }).click();
+
+      await expect(page.getByText('Not enough storage')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expect(page.getByText('Available offline')).toHaveCount(0);
+    });
+
+    test('in a page the worker does not control, it keeps every picture it says it kept', async ({
+      page,
+      context,
+    }) => {
+      await firstVisit(page);
+      await page.goto(gallery.id);
+      const session = await context.newCDPSession(page);
+      // a hard reload: the page goes past the worker
+      await session.send('Page.reload', { ignoreCache: true });
+      await expect(page.getByRole('button', { name: 'Make available offline' })).toBeVisible();
+      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+      await page.getByRole('button', { name: 'Make available offline' }).click();
+
+      await expect(page.getByText('Available offline')).toBeVisible({ timeout: 20_000 });
+      expect(await keptPictures(page)).toBe(gallery.pictures.length);
+    });
+
+    test('when the browser clears the copies, the bar offers to keep them again', async ({
+      page,
+      context,
+    }) => {
+      await firstVisit(page);
+      await page.goto(gallery.id);
+      await page.getByRole('button', { name: 'Make available offline' }).click();
+      await expect(page.getByText('Available offline')).toBeVisible({ timeout: 20_000 });
+
+      const session = await context.newCDPSession(page);
+      await session.send('Storage.clearDataForOrigin', {
+        origin: new URL(page.url()).origin,
+        storageTypes: 'cache_storage',
+      });
+
+      await expect(page.getByRole('button', { name: 'Make available offline' })).toBeVisible({
+        timeout: 10_000,
+      });
+    });
+  });
 });
