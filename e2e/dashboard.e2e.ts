@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { app, catalog, galleryAt, link, packaged } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { boxOf, screenshotPixels } from './pixels';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -120,3 +121,38 @@ test.describe('on a phone at 2.625 pixels per point', () => {
     expect(stems.filter((stem) => requested.some((path) => path.includes(`${stem}.`)))).toEqual([]);
   });
 });
+
+// A URL card draws its picture to cover a box wider than tall, so only a band through the
+// picture's middle shows, narrowest on the smallest phone.
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 411, height: 823 },
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('each URL card shows the whole of the words drawn in its picture', async ({ page }) => {
+      await openDashboard(page);
+      for (const { title } of app.links) {
+        const face = card(page, title);
+        await face.scrollIntoViewIfNeeded();
+        const pixels = await screenshotPixels(face);
+        const isWhite = ([r, g, b]: readonly [number, number, number]) =>
+          r > 235 && g > 235 && b > 235;
+        // the page shows through the rounded corners
+        const corner = 8;
+        const corners = [0, pixels.width - corner].flatMap((x) =>
+          [0, pixels.height - corner].map((y) => ({ x, y, width: corner, height: corner })),
+        );
+        const words = boxOf(pixels, isWhite, corners);
+        expect(words, `words on ${title}`).toBeDefined();
+        expect(words!.width, `words on ${title}`).toBeGreaterThan(pixels.width * 0.3);
+        // cut by neither edge of the card
+        expect(words!.y, `words on ${title}`).toBeGreaterThan(2);
+        expect(words!.y + words!.height, `words on ${title}`).toBeLessThan(pixels.height - 3);
+      }
+    });
+  });
+}

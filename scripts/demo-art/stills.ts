@@ -4,17 +4,18 @@ import type { Rng } from '../lib/seededRandom';
 
 const BRAND = { plum: '#AD2C6A', pink: '#FF71AA', violet: '#9B23E4', periwinkle: '#7986CB' };
 
-/** Darkens the bottom so titles drawn there by the app stay legible. */
-function titleScrim(s: Svg, share = 0.4): void {
-  const top = s.h * (1 - share);
+/** Darkens the middle band, where the card's words are drawn (the band every card size shows). */
+function wordsScrim(s: Svg, share = 0.4): void {
+  const top = (s.h * (1 - share)) / 2;
   s.rect(
     0,
     top,
     s.w,
     s.h * share,
-    s.linear(0, top, 0, s.h, [
+    s.linear(0, top, 0, top + s.h * share, [
       [0, '#1a0420', 0],
-      [1, '#1a0420', 0.45],
+      [0.5, '#1a0420', 0.45],
+      [1, '#1a0420', 0],
     ]),
   );
 }
@@ -98,7 +99,7 @@ export function renderMoreAppsCard(w: number, h: number, rng: Rng): Scene {
       );
     }
   });
-  titleScrim(top);
+  wordsScrim(top);
   return scene;
 }
 
@@ -106,7 +107,8 @@ export function renderRateUsCard(w: number, h: number, rng: Rng): Scene {
   const scene = new Scene(w, h);
   const { u } = scene;
   const cx = w / 2;
-  const cy = h * 0.42;
+  // Above the words, which take the middle; nothing but the words is drawn white.
+  const cy = h * 0.3;
   const bg = scene.layer();
   bg.fillAll(
     bg.radial(cx, cy, u * 0.85, [
@@ -163,8 +165,8 @@ export function renderRateUsCard(w: number, h: number, rng: Rng): Scene {
   top.add(
     el('path', {
       d: star,
-      fill: '#fff3f8',
-      stroke: '#fff3f8',
+      fill: '#ffd9ea',
+      stroke: '#ffd9ea',
       'stroke-width': u * 0.025,
       'stroke-linejoin': 'round',
     }),
@@ -178,11 +180,11 @@ export function renderRateUsCard(w: number, h: number, rng: Rng): Scene {
         cy: cy + Math.sin(a) * dist,
         r: u * rng.range(0.004, 0.012),
         fill: '#ffffff',
-        'fill-opacity': rng.range(0.4, 0.9).toFixed(2),
+        'fill-opacity': rng.range(0.3, 0.6).toFixed(2),
       }),
     );
   }
-  titleScrim(top);
+  wordsScrim(top);
   return scene;
 }
 

@@ -11,7 +11,11 @@ const FONT_FILE = path.resolve(
   '../../node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
 );
 
-/** The picture with the words in white, centred in its lower part over the title scrim. */
+/**
+ * The picture with the words in white, centred on its middle: a URL card draws its picture to
+ * cover a box wider than tall, which on the narrowest phone shows only the middle 29 % of a
+ * square picture's height.
+ */
 export async function withWords(image: RawImage, words: string): Promise<RawImage> {
   const { width, height } = image.raw;
   const text = await sharp({
@@ -28,7 +32,7 @@ export async function withWords(image: RawImage, words: string): Promise<RawImag
     .png()
     .toBuffer({ resolveWithObject: true });
   const left = Math.round((width - text.info.width) / 2);
-  const top = Math.round(height * 0.8 - text.info.height / 2);
+  const top = Math.round((height - text.info.height) / 2);
   const data = await sharp(image.data, { raw: image.raw })
     .composite([{ input: text.data, left, top }])
     .removeAlpha()

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { isMotionReduced } from '@/platform/reducedMotion';
 import type { SearchController } from '@/shell/search/SearchController';
 import { useSearchOpenListener } from '@/shell/search/SearchScope';
 
@@ -35,7 +36,7 @@ function runTowards(progress: Animated.Value, target: number): void {
   progress.stopAnimation((current) => {
     Animated.timing(progress, {
       toValue: target,
-      duration: remainingDuration(current, target),
+      duration: isMotionReduced() ? 0 : remainingDuration(current, target),
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();

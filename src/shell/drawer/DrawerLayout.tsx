@@ -1,10 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { themeView } from '@/config/theme/themeView';
 import { takeFocus } from '@/platform/modalFocus';
+import { useIsMotionReduced } from '@/platform/reducedMotion';
 import { concealed } from '@/shell/ui/concealed';
 
 export interface DrawerLayoutProps {
@@ -19,6 +20,10 @@ export interface DrawerLayoutProps {
 
 const PANEL_ELEVATION = 16;
 
+// The browser's drawer slides and fades by CSS transitions; with less motion asked for, none.
+// (On phones the drawer's animations follow the system's setting themselves.)
+const NO_TRANSITION = { transition: 'none' } as ViewStyle;
+
 /** A side drawer over the page, opened by the app bar's button or a swipe from the start edge. */
 export function DrawerLayout({
   isOpen,
@@ -29,6 +34,7 @@ export function DrawerLayout({
   children,
 }: DrawerLayoutProps) {
   const panel = useRef<View>(null);
+  const isMotionReduced = useIsMotionReduced();
   // Focus goes into the opened drawer and, when it closes, back to the button that opened it.
   useEffect(() => (isOpen ? takeFocus(panel.current) : undefined), [isOpen]);
   return (
@@ -45,8 +51,12 @@ export function DrawerLayout({
         elevation: PANEL_ELEVATION,
         // A closed panel lies just off the edge; its shadow would still fall on the page.
         boxShadow: isOpen ? '0px 8px 24px rgba(0, 0, 0, 0.28)' : undefined,
+        ...(isMotionReduced && NO_TRANSITION),
       }}
-      overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
+      overlayStyle={{
+        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        ...(isMotionReduced && NO_TRANSITION),
+      }}
       renderDrawerContent={() => (
         // Out of reach while closed, so its rows off the window's edge take no focus.
         <View

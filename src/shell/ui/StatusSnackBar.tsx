@@ -4,10 +4,13 @@ import { Snackbar } from 'react-native-paper';
 
 import { resolveFontFace } from '@/config/model/fonts';
 import { announce } from '@/platform/announcer';
+import { useIsMotionReduced } from '@/platform/reducedMotion';
 
 import { SNACK_BAR_MARGIN, useCenteredMargins } from './useCenteredMargins';
 
 const SNACK_TEXT_FACE = resolveFontFace('Roboto', 400, 'normal');
+// with less motion asked for, the bar is there at once and gone at once
+const INSTANT = { animation: { scale: 0 } };
 
 export interface StatusSnackBarProps {
   text: string;
@@ -35,6 +38,7 @@ export function StatusSnackBar({
   testID,
 }: StatusSnackBarProps): ReactNode {
   const margins = useCenteredMargins(SNACK_BAR_MARGIN);
+  const isMotionReduced = useIsMotionReduced();
   useEffect(() => {
     if (isVisible) announce(text);
   }, [isVisible, text]);
@@ -49,6 +53,8 @@ export function StatusSnackBar({
       action={action}
       wrapperStyle={wrapperStyle}
       style={[{ backgroundColor: background }, margins]}
+      // the provider given a theme sets its animations' scale to 1 whatever the system asks
+      theme={isMotionReduced ? INSTANT : undefined}
     >
       <Text style={[styles.text, { color: foreground }]}>{text}</Text>
     </Snackbar>
