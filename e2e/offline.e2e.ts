@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { app, catalog, galleryOrLast } from './appConfig';
 import { expect, settledCount, test } from './fixtures';
@@ -177,18 +177,22 @@ test.describe('offline', () => {
         ),
       );
 
+    const KEEP = { name: 'Make available offline' } as const;
+    /** The gallery after a first visit, and the browser's own controls over the page. */
+    async function openGallery(page: Page, context: BrowserContext) {
+      await firstVisit(page);
+      await page.goto(gallery.id);
+      const session = await context.newCDPSession(page);
+      return { session, origin: new URL(page.url()).origin };
+    }
+
     test('with the storage full it says "Not enough storage" and offers to try again', async ({
       page,
       context,
     }) => {
-      await firstVisit(page);
-      await page.goto(gallery.id);
-      const session = await context.newCDPSession(page);
-      await session.send('Storage.overrideQuotaForOrigin', {
-        origin: new URL(page.url()).origin,
-        quotaSize: 64 * 1024,
-      });
-      await page.getByRole('button', { name: 'Make available offline' }).click();
+      const { session, origin } = await openGallery(page, context);
+      await session.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 64 * 1024 });
+      await page.getByRole('button', KEEP).click();
 
       await expect(page.getByText('Not enough storage')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -199,15 +203,13 @@ test.describe('offline', () => {
       page,
       context,
     }) => {
-      await firstVisit(page);
-      await page.goto(gallery.id);
-      const session = await context.newCDPSession(page);
+      const { session } = await openGallery(page, context);
       // a hard reload: the page goes past the worker
       await session.send('Page.reload', { ignoreCache: true });
-      await expect(page.getByRole('button', { name: 'Make available offline' })).toBeVisible();
+      await expect(page.getByRole('button', KEEP)).toBeVisible();
       expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 
-      await page.getByRole('button', { name: 'Make available offline' }).click();
+      await page.getByRole('button', KEEP).click();
 
       await expect(page.getByText('Available offline')).toBeVisible({ timeout: 20_000 });
       expect(await keptPictures(page)).toBe(gallery.pictures.length);
@@ -217,20 +219,13 @@ test.describe('offline', () => {
       page,
       context,
     }) => {
-      await firstVisit(page);
-      await page.goto(gallery.id);
-      await page.getByRole('button', { name: 'Make available offline' }).click();
+      const { session, origin } = await openGallery(page, context);
+      await page.getByRole('button', KEEP).click();
       await expect(page.getByText('Available offline')).toBeVisible({ timeout: 20_000 });
 
-      const session = await context.newCDPSession(page);
-      await session.send('Storage.clearDataForOrigin', {
-        origin: new URL(page.url()).origin,
-        storageTypes: 'cache_storage',
-      });
+      await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage' });
 
-      await expect(page.getByRole('button', { name: 'Make available offline' })).toBeVisible({
-        timeout: 10_000,
-      });
+      await expect(page.getByRole('button', KEEP)).toBeVisible({ timeout: 10_000 });
     });
   });
 });
