@@ -13,6 +13,6 @@ const extra = at >= 0 ? flags.filter((_, i) => i !== at && i !== at + 1) : flags
 const run = (command, args, env = process.env) =>
   execFileSync(command, args, { stdio: 'inherit', env });
 
-run(process.execPath, ['scripts/subset-fonts.mjs', '--check']);
+run('npx', ['tsx', 'scripts/subset-fonts.ts', '--check']);
 run('npx', expoExportArgs(outDir, extra), { ...process.env, ...EXPORT_ENV });
 run(process.execPath, ['scripts/finish-web-export.mjs', outDir]);

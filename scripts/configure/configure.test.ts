@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import '../lib/nodeTextDecoder';
 import { createHash } from 'node:crypto';
 import {
   mkdirSync,
@@ -61,14 +62,15 @@ function rawManifest(text: string): string {
   return file;
 }
 
-/** Every file under the root with its content's hash. */
+/** Every file under the root with its content's hash; the tool's cache is no output. */
 function snapshot(): Record<string, string> {
   const out: Record<string, string> = {};
   const walk = (at: string) => {
     for (const entry of readdirSync(at, { withFileTypes: true })) {
       const full = path.join(at, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else
+      if (entry.isDirectory()) {
+        if (entry.name !== 'node_modules') walk(full);
+      } else
         out[path.relative(root, full)] = createHash('sha1')
           .update(readFileSync(full))
           .digest('hex');

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { withIdentity, withPhoneSettings } from './appJson';
 import { defaultPicture } from './art';
+import { Cache } from './cache';
 import { dataSafetyDraft } from './dataSafety';
 import { iconFiles } from './icons';
 import type { Manifest } from './manifest';
@@ -10,16 +11,50 @@ import { appDataModule, assetsModule, configModule } from './modules';
 import { Staging } from './output';
 import { phoneIconFiles } from './phoneIcons';
 import { cleanJpeg } from './pictureMetadata';
-import { cover, packagedPicture, thumbnail, viewerCopy } from './pictures';
+import {
+  cover,
+  inspectPicture,
+  packagedPicture,
+  thumbnail,
+  viewerCopy,
+  whiteTitleContrast,
+} from './pictures';
 import { planApp, type Plan } from './plan';
 import { privacyPageTextOf } from './privacyPolicy';
 import { releaseFindings } from './release';
-import { Report } from './sources';
+import { Report, type PictureReader, type Source } from './sources';
 import { validateManifest } from './validate';
 import { webAppJson } from './webApp';
 import { viewerSize } from '../../src/config/model/renditionSizes';
 import { coverPath, thumbnailPath, viewerPath } from '../../src/platform/packagedAssets';
+import {
+  fontCuts,
+  GLYPHS_FILE,
+  glyphsInUse,
+  heldGlyphs,
+  missingGlyphs,
+  textFaceCharacters,
+} from '../lib/fonts';
 import { inPool } from '../lib/pool';
+
+/** Where the tool's own fonts live (the project it configures may be elsewhere, as in tests). */
+const TOOL_ROOT = path.resolve(__dirname, '../..');
+// Pictures are made a few at a time: each holds one decoded picture.
+const PICTURE_JOBS = 4;
+
+/** Inspections and measurements kept by the picture's content. */
+function cachedReader(cache: Cache): PictureReader {
+  return {
+    inspect: async (file, shortSide) =>
+      cache.value(Cache.key('inspect', await cache.contentHash(file), shortSide), () =>
+        inspectPicture(file, shortSide),
+      ),
+    whiteTitleContrast: async (file, info) =>
+      cache.value(Cache.key('title', await cache.contentHash(file), info), () =>
+        whiteTitleContrast(file, info),
+      ),
+  };
+}
 
 const STILL_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
 const GENERATED = 'src/config/generated';
@@ -39,37 +74,85 @@ async function readManifest(file: string, report: Report): Promise<unknown> {
   }
 }
 
-async function stage(plan: Plan, root: string, staging: Staging): Promise<void> {
-  const jobs = [
-    ...plan.pictures.flatMap((p) => [
-      async () => staging.add(p.target, await packagedPicture(p.source.file, p.source.info)),
-      async () =>
-        staging.add(thumbnailPath(p.target), await thumbnail(p.source.file, p.source.info)),
-      async () => {
-        const copy = await viewerCopy(p.source.file, p.source.info);
-        if (copy) staging.add(viewerPath(p.target), copy);
-      },
+export type Progress = (done: number, total: number) => void;
+
+/** Every output, each made once per key and kept, then placed into the staging folder. */
+async function stage(
+  plan: Plan,
+  root: string,
+  staging: Staging,
+  cache: Cache,
+  progress: Progress,
+): Promise<void> {
+  const made = (source: Source, step: string, make: () => Promise<Buffer>) => async () =>
+    cache.file(Cache.key(step, await cache.contentHash(source.file), source.info), make);
+  const jobs: [string, () => Promise<string>][] = [
+    ...plan.pictures.flatMap((p): [string, () => Promise<string>][] => [
+      [p.target, made(p.source, 'picture', () => packagedPicture(p.source.file, p.source.info))],
+      [
+        thumbnailPath(p.target),
+        made(p.source, 'thumbnail', () => thumbnail(p.source.file, p.source.info)),
+      ],
+      // the viewer's smaller copy, for pictures larger than a phone decodes at once
+      ...(viewerSize(p.source.info)
+        ? [
+            [
+              viewerPath(p.target),
+              made(
+                p.source,
+                'viewer',
+                async () => (await viewerCopy(p.source.file, p.source.info))!,
+              ),
+            ] as [string, () => Promise<string>],
+          ]
+        : []),
     ]),
-    ...plan.covers.map((p) => async () => {
-      staging.add(coverPath(p.target), await cover(p.source.file, p.source.info));
-    }),
-    ...plan.stills.map((s) => async () => {
-      const picture = s.source
-        ? await packagedPicture(s.source.file, s.source.info)
-        : await cleanJpeg(defaultPicture(plan.data.theme.palette, s.size), STILL_JPEG).toBuffer();
-      staging.add(s.target, picture);
-    }),
+    ...plan.covers.map((p): [string, () => Promise<string>] => [
+      coverPath(p.target),
+      made(p.source, 'cover', () => cover(p.source.file, p.source.info)),
+    ]),
+    ...plan.stills.map((s): [string, () => Promise<string>] => [
+      s.target,
+      s.source
+        ? made(s.source, 'picture', () => packagedPicture(s.source!.file, s.source!.info))
+        : () =>
+            cache.file(Cache.key('art', plan.data.theme.palette, s.size), () =>
+              cleanJpeg(defaultPicture(plan.data.theme.palette, s.size), STILL_JPEG).toBuffer(),
+            ),
+    ]),
   ];
-  await inPool(jobs, 4);
-  for (const page of plan.pages) staging.add(page.target, await readFile(page.file));
-  for (const [file, bytes] of await iconFiles(plan.icon, plan.data.theme.palette))
-    staging.add(file, bytes);
+  let done = 0;
+  await inPool(
+    jobs.map(([target, make]) => async () => {
+      await staging.place(target, await make());
+      progress(++done, jobs.length);
+    }),
+    PICTURE_JOBS,
+  );
+  for (const page of plan.pages) await staging.add(page.target, await readFile(page.file));
+  const icons = await cache.file(
+    Cache.key(
+      'icons',
+      plan.icon && (await cache.contentHash(plan.icon.file)),
+      plan.data.theme.palette,
+    ),
+    async () =>
+      JSON.stringify(
+        (await iconFiles(plan.icon, plan.data.theme.palette)).map(([file, bytes]) => [
+          file,
+          bytes.toString('base64'),
+        ]),
+      ),
+  );
+  for (const [file, bytes] of JSON.parse(await readFile(icons, 'utf8')) as [string, string][])
+    await staging.add(file, Buffer.from(bytes, 'base64'));
   const phoneIcons = await phoneIconFiles(
     plan.phone.sources,
     plan.data.theme.palette,
     plan.phone.iconBackground,
   );
-  for (const [file, bytes] of phoneIcons) staging.add(file, bytes);
+  for (const [file, bytes] of phoneIcons) await staging.add(file, bytes);
+  await stageFonts(plan, staging, cache);
 
   const { galleries } = plan.data;
   const startAssets = [
@@ -81,11 +164,11 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
     thumbnailPath(p.target),
     ...(viewerSize(p.source.info) ? [viewerPath(p.target)] : []),
   ]);
-  staging.add(`${GENERATED}/appData.ts`, appDataModule(plan.data));
-  staging.add(`${GENERATED}/config.ts`, configModule(plan.signingKey));
-  staging.add(`${GENERATED}/startAssets.ts`, assetsModule('startAssets', startAssets));
-  staging.add(`${GENERATED}/galleryAssets.ts`, assetsModule('galleryAssets', galleryAssets));
-  staging.add(
+  await staging.add(`${GENERATED}/appData.ts`, appDataModule(plan.data));
+  await staging.add(`${GENERATED}/config.ts`, configModule(plan.signingKey));
+  await staging.add(`${GENERATED}/startAssets.ts`, assetsModule('startAssets', startAssets));
+  await staging.add(`${GENERATED}/galleryAssets.ts`, assetsModule('galleryAssets', galleryAssets));
+  await staging.add(
     `${GENERATED}/pageAssets.ts`,
     assetsModule(
       'pageAssets',
@@ -94,12 +177,39 @@ async function stage(plan: Plan, root: string, staging: Staging): Promise<void> 
     ),
   );
   const appJson = await readFile(path.join(root, 'app.json'), 'utf8');
-  staging.add(
+  await staging.add(
     'app.json',
     withPhoneSettings(withIdentity(appJson, plan.identity), plan.phone, plan.ads),
   );
-  staging.add('scripts/web-app.json', webAppJson(plan.data, plan.identity, plan.privacyPolicy));
-  staging.add('store/data-safety.md', dataSafetyDraft(plan.data, plan.privacyPolicy));
+  await staging.add(
+    'scripts/web-app.json',
+    webAppJson(plan.data, plan.identity, plan.privacyPolicy),
+  );
+  await staging.add('store/data-safety.md', dataSafetyDraft(plan.data, plan.privacyPolicy));
+}
+
+/** The browser build's fonts, cut for this configuration, in the same transaction. */
+async function stageFonts(plan: Plan, staging: Staging, cache: Cache): Promise<void> {
+  const inUse = glyphsInUse(plan.data);
+  const kept = await cache.file(
+    Cache.key('fonts', inUse, textFaceCharacters(plan.data)),
+    async () => {
+      const { icons, faces } = await fontCuts(TOOL_ROOT, plan.data, inUse);
+      const missing = missingGlyphs(inUse, heldGlyphs(icons));
+      if (missing.length > 0)
+        throw new Error(`The icon fonts have no glyph for: ${missing.join(', ')}`);
+      return JSON.stringify({
+        glyphs: heldGlyphs(icons),
+        cuts: [...icons, ...faces].map((c) => [c.file, c.woff2.toString('base64')]),
+      });
+    },
+  );
+  const { glyphs, cuts } = JSON.parse(await readFile(kept, 'utf8')) as {
+    glyphs: object;
+    cuts: [string, string][];
+  };
+  for (const [file, woff2] of cuts) await staging.add(file, Buffer.from(woff2, 'base64'));
+  await staging.add(GLYPHS_FILE, JSON.stringify(glyphs));
 }
 
 const isObject = (value: unknown): value is object =>
@@ -110,6 +220,10 @@ export interface Outcome {
   warnings: string[];
 }
 
+/**
+ * Validates the manifest and its files; writes every generated file only when all are sound and
+ * `write` is on (`--check` turns it off).
+ */
 export interface ConfigureOptions {
   /** Off (`--check`): validate only, write nothing. */
   write?: boolean;
@@ -117,45 +231,60 @@ export interface ConfigureOptions {
   isRelease?: boolean;
   /** Build-time settings the release check reads. */
   env?: Readonly<Record<string, string | undefined>>;
+  /** Told of every picture made. */
+  progress?: Progress;
 }
 
-/**
- * Validates the manifest and its files; writes every generated file only when all are sound and
- * `write` is on (`--check` turns it off).
- */
 export async function configure(
   manifestFile: string,
   root: string,
-  { write = true, isRelease = false, env = process.env }: ConfigureOptions = {},
+  {
+    write = true,
+    isRelease = false,
+    env = process.env,
+    progress = () => undefined,
+  }: ConfigureOptions = {},
 ): Promise<Outcome> {
   const report = new Report();
   const json = await readManifest(manifestFile, report);
   if (json === undefined) return report;
+  const cache = await Cache.open(root);
+  const reader = cachedReader(cache);
   const validation = validateManifest(json);
   if (validation.kind === 'invalid') {
     report.errors.push(...validation.errors);
     // The files of every part the schema passed are checked too, so one run tells all.
-    if (isObject(json)) await planApp(json as Manifest, manifestFile, report, validation.isSound);
+    if (isObject(json)) {
+      await planApp(json as Manifest, manifestFile, report, validation.isSound, reader);
+    }
+    await cache.save();
     return report;
   }
-  const plan = await planApp(validation.manifest, manifestFile, report);
-  if (!plan) return report;
-  const findings = releaseFindings({
-    manifest: validation.manifest,
-    data: plan.data,
-    ads: plan.ads,
-    env,
-    privacyPolicy: plan.privacyPolicy,
-    privacyPageText: await privacyPageTextOf(plan.privacyPolicy, plan.pages),
-  });
-  for (const { field, text, isWarning } of findings)
-    if (isWarning) report.warn(field, text);
-    else if (isRelease) report.error(field, `${text} (a release build refuses it)`);
-    else report.warn(field, `${text} (a release build would refuse it)`);
-  if (report.errors.length > 0) return report;
-  if (!write) return report;
-  const staging = new Staging(root);
-  await stage(plan, root, staging);
-  await staging.commit(['downloaded_assets']);
+  const plan = await planApp(validation.manifest, manifestFile, report, () => true, reader);
+  if (plan) {
+    const findings = releaseFindings({
+      manifest: validation.manifest,
+      data: plan.data,
+      ads: plan.ads,
+      env,
+      privacyPolicy: plan.privacyPolicy,
+      privacyPageText: await privacyPageTextOf(plan.privacyPolicy, plan.pages),
+    });
+    for (const { field, text, isWarning } of findings)
+      if (isWarning) report.warn(field, text);
+      else if (isRelease) report.error(field, `${text} (a release build refuses it)`);
+      else report.warn(field, `${text} (a release build would refuse it)`);
+  }
+  if (plan && write && report.errors.length === 0) {
+    const staging = await Staging.open(root, cache);
+    try {
+      await stage(plan, root, staging, cache, progress);
+    } catch (error) {
+      await staging.discard();
+      throw error;
+    }
+    await staging.commit(['downloaded_assets']);
+  }
+  await cache.save();
   return report;
 }

@@ -3,7 +3,14 @@ import path from 'node:path';
 import { derivedKey, keepOrDerive, keyOf } from './ids';
 import type { GalleryInput } from './manifest';
 import { phoneCropShare } from './pictures';
-import { folderPictures, pictureSource, sameName, type Report, type Source } from './sources';
+import {
+  folderPictures,
+  pictureSource,
+  sameName,
+  type PictureReader,
+  type Report,
+  type Source,
+} from './sources';
 import type { GalleryData, PictureData } from '../../src/config/model/appData';
 import { VIEWER_MAX_PIXELS, viewerSize } from '../../src/config/model/renditionSizes';
 
@@ -61,6 +68,7 @@ export async function planGallery(
   defaultSubject: string,
   baseDir: string,
   report: Report,
+  reader: PictureReader,
 ): Promise<PlannedGallery | undefined> {
   const field = `galleries[${index}]`;
   const listed = await listedPictures(gallery, field, baseDir, report);
@@ -69,7 +77,7 @@ export async function planGallery(
   const key = keyOf(id);
   const subject = gallery.subject ?? defaultSubject;
   const sources = await report.each(listed, (p, _, own) =>
-    pictureSource(baseDir, p.name, p.field, own),
+    pictureSource(baseDir, p.name, p.field, own, reader),
   );
   const pictures: PlannedPicture[] = [];
   const data: PictureData[] = [];

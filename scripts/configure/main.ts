@@ -1,12 +1,11 @@
 // npm run configure -- [path/to/app.manifest.json] [--check] [--release] [--help]: validates the
-// manifest and its pictures, then writes the generated configuration, the packaged assets, the
-// icons and app.json, and cuts the browser build's icon fonts to the glyphs the new configuration
-// draws. --release refuses what a store build must not ship (test ad ids, the sample's accounts).
-import { execFileSync } from 'node:child_process';
+// manifest and its pictures, then writes, as one transaction, the generated configuration, the
+// packaged assets, the icons, app.json and the browser build's fonts cut for it. --release refuses
+// what a store build must not ship (test ad ids, the sample's accounts).
 import path from 'node:path';
 
 import { parseCommandLine, USAGE } from './cli';
-import { configure } from './configure';
+import { configure, type Progress } from './configure';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -22,9 +21,11 @@ async function main(): Promise<number> {
     return 0;
   }
   const manifest = path.resolve(options.manifest ?? path.join(ROOT, 'app.manifest.json'));
+  const started = Date.now();
   const { errors, warnings } = await configure(manifest, ROOT, {
     write: !options.check,
     isRelease: options.release,
+    progress: progressLine(started),
   });
   for (const line of warnings) console.warn(`warning: ${line}`);
   if (errors.length > 0) {
@@ -38,12 +39,26 @@ async function main(): Promise<number> {
     console.log(`Checked ${path.relative(ROOT, manifest)}: no problems; nothing was written.`);
     return 0;
   }
-  console.log(`Configured ${path.relative(ROOT, manifest)}.`);
-  execFileSync(process.execPath, [path.join(ROOT, 'scripts/subset-fonts.mjs')], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  console.log(`Configured ${path.relative(ROOT, manifest)} in ${seconds(started)}.`);
   return 0;
+}
+
+const seconds = (since: number): string => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+/** On a terminal one line that counts up; otherwise a plain line at every tenth. */
+function progressLine(started: number): Progress {
+  const terminal = process.stdout.isTTY === true;
+  let shown = -1;
+  return (done, total) => {
+    const line = `pictures ${done} of ${total}, ${seconds(started)}`;
+    if (terminal) {
+      process.stdout.write(`\r${line}${done === total ? '\n' : ''}`);
+      return;
+    }
+    const tenth = Math.floor((done / total) * 10);
+    if (tenth !== shown) console.log(line);
+    shown = tenth;
+  };
 }
 
 main().then(

@@ -7,10 +7,16 @@ import { planGallery, type PlannedGallery, type PlannedPicture } from './galleri
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
 import type { AdIdsInput, Manifest } from './manifest';
 import { PHONE_ICON_SIDE, type PhoneIconSources } from './phoneIcons';
-import { whiteTitleContrast } from './pictures';
 import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
 import { privacyPolicyOf, type PrivacyPolicy } from './privacyPolicy';
-import { pictureSource, textSource, type Report, type Source } from './sources';
+import {
+  directReader,
+  pictureSource,
+  textSource,
+  type PictureReader,
+  type Report,
+  type Source,
+} from './sources';
 import { derivedTheme, themeWarnings } from './theme';
 import type { AppData, LinkData, PageData } from '../../src/config/model/appData';
 
@@ -101,10 +107,11 @@ async function iconSource(
   name: string | undefined,
   field: string,
   report: Report,
+  reader: PictureReader,
 ): Promise<Source | undefined> {
   return name === undefined
     ? undefined
-    : pictureSource(baseDir, name, field, report, PHONE_ICON_SIDE);
+    : pictureSource(baseDir, name, field, report, reader, PHONE_ICON_SIDE);
 }
 
 async function phoneSources(
@@ -112,17 +119,19 @@ async function phoneSources(
   baseDir: string,
   report: Report,
   isSound: IsSound,
+  reader: PictureReader,
 ): Promise<PhoneIconSources> {
   const adaptive = isSound('/android') ? manifest.android?.adaptiveIcon : undefined;
   const [icon, foreground, monochrome, splash] = await Promise.all([
-    iconSource(baseDir, isSound('/icon') ? manifest.icon : undefined, 'icon', report),
-    iconSource(baseDir, adaptive?.foreground, 'android.adaptiveIcon.foreground', report),
-    iconSource(baseDir, adaptive?.monochrome, 'android.adaptiveIcon.monochrome', report),
+    iconSource(baseDir, isSound('/icon') ? manifest.icon : undefined, 'icon', report, reader),
+    iconSource(baseDir, adaptive?.foreground, 'android.adaptiveIcon.foreground', report, reader),
+    iconSource(baseDir, adaptive?.monochrome, 'android.adaptiveIcon.monochrome', report, reader),
     iconSource(
       baseDir,
       isSound('/splash') ? manifest.splash?.image : undefined,
       'splash.image',
       report,
+      reader,
     ),
   ]);
   return { icon, foreground, monochrome, splash };
@@ -208,6 +217,7 @@ async function planLinks(
   report: Report,
   stills: Plan['stills'],
   isSound: IsSound,
+  reader: PictureReader,
 ): Promise<LinkData[]> {
   const links = listOf(manifest.links);
   const linkSeeds = seeds(links.map((l) => l.title));
@@ -215,7 +225,7 @@ async function planLinks(
   for (const [i, link] of links.entries()) {
     if (!isSound(`/links/${i}`)) continue;
     const key = link.id ?? derivedKey('linkcard', linkSeeds[i]!);
-    const source = await pictureSource(baseDir, link.image, `links[${i}].image`, report);
+    const source = await pictureSource(baseDir, link.image, `links[${i}].image`, report, reader);
     if (!source) continue;
     const image = `downloaded_assets/${key}/file_${keepOrDerive(link.image, key, 0)}.jpg`;
     stills.push({ source, target: image, size: CARD_SIZE });
@@ -276,6 +286,7 @@ export async function planApp(
   manifestFile: string,
   report: Report,
   isSound: IsSound = () => true,
+  reader: PictureReader = directReader,
 ): Promise<Plan | undefined> {
   const baseDir = path.dirname(manifestFile);
   const bundleId = storeIds(manifest, report, isSound);
@@ -288,7 +299,7 @@ export async function planApp(
   for (const [i, g] of galleryInputs.entries()) {
     galleries.push(
       isSound(`/galleries/${i}`)
-        ? await planGallery(g, i, gallerySeeds[i]!, subject, baseDir, report)
+        ? await planGallery(g, i, gallerySeeds[i]!, subject, baseDir, report, reader)
         : undefined,
     );
   }
@@ -297,16 +308,16 @@ export async function planApp(
     ? privacyPolicyOf(manifest, baseDir, pages.files, report)
     : undefined;
   const stills: Plan['stills'] = [];
-  const links = await planLinks(manifest, baseDir, report, stills, isSound);
+  const links = await planLinks(manifest, baseDir, report, stills, isSound, reader);
   const dashboardId = manifest.dashboard?.id ?? `/${derivedKey('dashboard', manifest.appId)}`;
 
   const drawerName = isSound('/drawer') ? manifest.drawer?.image : undefined;
   const drawerSource = drawerName
-    ? await pictureSource(baseDir, drawerName, 'drawer.image', report)
+    ? await pictureSource(baseDir, drawerName, 'drawer.image', report, reader)
     : undefined;
   const drawerImage = `downloaded_assets/file_${drawerName ? keepOrDerive(drawerName, keyOf(dashboardId), 1) : secondsOf(keyOf(dashboardId)) * 1000}.jpg`;
   stills.push({ source: drawerSource, target: drawerImage, size: DRAWER_SIZE });
-  const phoneIcons = await phoneSources(manifest, baseDir, report, isSound);
+  const phoneIcons = await phoneSources(manifest, baseDir, report, isSound, reader);
   const adIds = adIdsOf(manifest, report, isSound);
 
   const planned = galleries.filter((g) => g !== undefined);
@@ -340,7 +351,7 @@ export async function planApp(
     const planned = galleries[i];
     if (!planned) return;
     const cover = planned.pictures.find((p) => p.target === planned.data.cardImage)!.source;
-    const ratio = await whiteTitleContrast(cover.file, cover.info);
+    const ratio = await reader.whiteTitleContrast(cover.file, cover.info);
     if (ratio < MIN_TITLE_CONTRAST) {
       own.warn(
         g.cover === undefined ? `galleries[${i}]` : `galleries[${i}].cover`,

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import '../lib/nodeTextDecoder';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';

@@ -1,7 +1,14 @@
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-import { inspectPicture, MIN_SHORT_SIDE, PICTURE_EXTENSIONS, type PictureInfo } from './pictures';
+import {
+  inspectPicture,
+  MIN_SHORT_SIDE,
+  PICTURE_EXTENSIONS,
+  whiteTitleContrast,
+  type Inspection,
+  type PictureInfo,
+} from './pictures';
 import { inPool } from '../lib/pool';
 
 /** Collects a run's problems; each line starts with the manifest path of its field. */
@@ -74,11 +81,20 @@ async function existingFile(baseDir: string, name: string): Promise<string | und
 }
 
 /** One picture the manifest names; undefined (with the problem reported) when unusable. */
+/** How pictures are read: directly, or through the run's cache. */
+export interface PictureReader {
+  inspect(file: string, shortSide: number): Promise<Inspection>;
+  whiteTitleContrast(file: string, info: PictureInfo): Promise<number>;
+}
+
+export const directReader: PictureReader = { inspect: inspectPicture, whiteTitleContrast };
+
 export async function pictureSource(
   baseDir: string,
   name: string,
   field: string,
   report: Report,
+  reader: PictureReader,
   shortSide = MIN_SHORT_SIDE,
 ): Promise<Source | undefined> {
   const file = await existingFile(baseDir, name);
@@ -89,7 +105,7 @@ export async function pictureSource(
     );
     return undefined;
   }
-  const inspection = await inspectPicture(file, shortSide);
+  const inspection = await reader.inspect(file, shortSide);
   if (inspection.kind === 'bad') {
     report.error(field, `"${name}" ${inspection.problem}`);
     return undefined;

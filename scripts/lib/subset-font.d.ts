@@ -1,0 +1,8 @@
+// The package ships no types; this is the one call used.
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options: { targetFormat: 'woff2' | 'truetype' },
+  ): Promise<Buffer>;
+}
