@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { app, catalog, galleryAt, pictureAt } from './appConfig';
+import { app, galleryAt, galleryOrLast, pictureAt } from './appConfig';
 import { expect, test } from './fixtures';
 
 const DASHBOARD = app.title;
@@ -123,7 +123,7 @@ test("a new export's service worker drops the pictures cached by the one before"
   // A file of the export that does not start the app, so nothing is registered yet.
   await page.goto('/manifest.webmanifest');
   await page.evaluate(() => caches.open('pictures-earlier-export'));
-  await page.goto(catalog.galleries[2]!.id);
+  await page.goto(galleryOrLast(2).id);
   await page.evaluate(() => navigator.serviceWorker.ready);
 
   await expect
