@@ -160,7 +160,7 @@ test.describe('offline', () => {
   });
 
   test.describe('"Make available offline" says what the copies hold', () => {
-    const gallery = catalog.galleries[3]!;
+    const gallery = galleryOrLast(3);
     /** How many of the gallery's pictures (not their thumbnails) the worker's cache holds. */
     const keptPictures = (page: Page) =>
       page.evaluate(
@@ -228,5 +228,25 @@ test.describe('offline', () => {
 
       await expect(page.getByRole('button', KEEP)).toBeVisible({ timeout: 10_000 });
     });
+  });
+
+  test('"You\'re offline" on the bar goes once the connection is back', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    const gallery = galleryOrLast(2);
+    await firstVisit(page);
+    await page.goto(gallery.id);
+    await expect(page.getByRole('button', { name: 'Make available offline' })).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Make available offline' }).click();
+    await expect(page.getByText("You're offline")).toBeVisible({ timeout: 20_000 });
+
+    await context.setOffline(false);
+
+    await expect(page.getByText("You're offline")).toHaveCount(0);
+    await expect(page.getByText('Could not save offline')).toBeVisible();
+    dropOfflineErrors(pageErrors);
   });
 });

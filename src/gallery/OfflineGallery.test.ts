@@ -89,4 +89,28 @@ describe('OfflineGallery', () => {
     await gallery.recheck();
     expect(gallery.state).toEqual({ kind: 'kept' });
   });
+
+  it.each([
+    ['comes back: the failure no longer blames it', true, 'notSaved'],
+    ['goes again: the failure blames it', false, 'offline'],
+  ] as const)('when the connection %s', async (_, isConnected, cause) => {
+    const copies = fakeCopies(new Set(), (address) => address !== '/b.jpg');
+    copies.offline = !isConnected;
+    const gallery = new OfflineGallery(addresses, copies);
+    await gallery.keep();
+
+    gallery.connectionChanged(isConnected);
+
+    expect(gallery.state).toEqual({ kind: 'failed', cause });
+  });
+
+  it('leaves any other state as it is when the connection changes', async () => {
+    const gallery = new OfflineGallery(
+      addresses,
+      fakeCopies(new Set(addresses), () => true),
+    );
+    await gallery.check();
+    gallery.connectionChanged(false);
+    expect(gallery.state).toEqual({ kind: 'kept' });
+  });
 });

@@ -46,4 +46,10 @@ export class OfflineGallery extends StateHolder<OfflineGalleryState> {
     const isOffline = outcome.cause === 'notSaved' && this.copies.isOffline();
     this.publish({ kind: 'failed', cause: isOffline ? 'offline' : outcome.cause });
   }
+
+  /** A failure told as "offline" says so only while the connection is away. */
+  connectionChanged(isConnected: boolean): void {
+    if (this.state.kind !== 'failed' || this.state.cause === 'noStorage') return;
+    this.publish({ kind: 'failed', cause: isConnected ? 'notSaved' : 'offline' });
+  }
 }

@@ -9,6 +9,7 @@ import { offlineCopies } from '@/platform/offlineCopies';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
+import { useGalleryServices } from './GalleryServices';
 import { OfflineGallery, type OfflineGalleryState } from './OfflineGallery';
 import { cellPixelsFor, pictureAddresses, tileAddresses } from './offlinePictures';
 
@@ -38,15 +39,20 @@ function OfflineBar({ config }: { config: GalleryActivityConfig }) {
     return new OfflineGallery([...addresses], offlineCopies);
   });
   const state = useStateHolder(gallery);
+  const { connectivity } = useGalleryServices();
   useEffect(() => {
     void gallery.check();
+    const stopWatching = connectivity().subscribe((kind) =>
+      gallery.connectionChanged(kind !== 'none'),
+    );
     // no event tells when the browser clears the copies
     const recheck = setInterval(() => void gallery.recheck(), RECHECK_MS);
     return () => {
+      stopWatching();
       clearInterval(recheck);
       gallery.close();
     };
-  }, [gallery]);
+  }, [gallery, connectivity]);
   if (state.kind === 'checking') return null;
   return <BarContent state={state} onKeep={() => void gallery.keep()} />;
 }
