@@ -1,8 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import sharp from 'sharp';
-
 import { withIdentity, withPhoneSettings } from './appJson';
 import { defaultPicture } from './art';
 import { Cache } from './cache';
@@ -38,11 +36,6 @@ import {
   textFaceCharacters,
 } from '../lib/fonts';
 import { inPool } from '../lib/pool';
-
-// libvips keeps decoded pictures for reuse, and works each one on a thread per core: a run reads
-// each picture once and makes a few side by side, so both only cost memory
-sharp.cache(false);
-sharp.concurrency(1);
 
 /** Where the tool's own fonts live (the project it configures may be elsewhere, as in tests). */
 const TOOL_ROOT = path.resolve(__dirname, '../..');
