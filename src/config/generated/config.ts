@@ -5,7 +5,7 @@ import { appConfigBuilder } from '@/config/model/buildAppConfig';
 import { appData } from './appData';
 
 /** The signing key is a build-time setting; its default is the generated key. */
-const REPORTER_SIGNING_KEY = process.env.EXPO_PUBLIC_REPORTER_SIGNING_KEY ?? '';
+const REPORTER_SIGNING_KEY = process.env.EXPO_PUBLIC_REPORTER_SIGNING_KEY ?? '3f9a1c7e';
 
 /** Builds the app's configuration; startup calls it once, before anything reads it. */
 export const buildAppConfig: () => AppConfig = appConfigBuilder(appData, REPORTER_SIGNING_KEY);

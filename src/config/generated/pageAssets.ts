@@ -3,5 +3,5 @@ import type { PackagedModule } from '@/platform/packagedAssets';
 
 // Exported for an explicit registerPackagedAssets() call: tree shaking drops bare imports.
 export const pageAssets: Readonly<Record<string, PackagedModule>> = {
-  'downloaded_assets/custompage_1689762127_096fd6ff0a/index.html': require('../../../downloaded_assets/custompage_1689762127_096fd6ff0a/index.html'),
+  'downloaded_assets/custompage_1609936958_d41f8a2c93/index.html': require('../../../downloaded_assets/custompage_1609936958_d41f8a2c93/index.html'),
 };

@@ -3,9 +3,19 @@ import type { AssetModule } from '@/platform/packagedAssets';
 
 // Exported for an explicit registerPackagedAssets() call: tree shaking drops bare imports.
 export const startAssets: Readonly<Record<string, AssetModule>> = {
-  'downloaded_assets/photogallery_1699571995_a24fc0eba3/file_1699571995281.jpg': require('../../../downloaded_assets/photogallery_1699571995_a24fc0eba3/file_1699571995281.jpg'),
-  'downloaded_assets/photogallery_1699571995_a24fc0eba3/covers/file_1699571995281.jpg': require('../../../downloaded_assets/photogallery_1699571995_a24fc0eba3/covers/file_1699571995281.jpg'),
-  'downloaded_assets/photogallery_1671443272_1d0b7c3020/file_1671443272003.jpg': require('../../../downloaded_assets/photogallery_1671443272_1d0b7c3020/file_1671443272003.jpg'),
-  'downloaded_assets/photogallery_1671443272_1d0b7c3020/covers/file_1671443272003.jpg': require('../../../downloaded_assets/photogallery_1671443272_1d0b7c3020/covers/file_1671443272003.jpg'),
-  'downloaded_assets/file_1608663855000.jpg': require('../../../downloaded_assets/file_1608663855000.jpg'),
+  'downloaded_assets/photogallery_1609936512_4c1f0a9e27/file_1609936512636.jpg': require('../../../downloaded_assets/photogallery_1609936512_4c1f0a9e27/file_1609936512636.jpg'),
+  'downloaded_assets/photogallery_1609936512_4c1f0a9e27/covers/file_1609936512636.jpg': require('../../../downloaded_assets/photogallery_1609936512_4c1f0a9e27/covers/file_1609936512636.jpg'),
+  'downloaded_assets/photogallery_1609936587_9b3d52e8f1/file_1609936587696.jpg': require('../../../downloaded_assets/photogallery_1609936587_9b3d52e8f1/file_1609936587696.jpg'),
+  'downloaded_assets/photogallery_1609936587_9b3d52e8f1/covers/file_1609936587696.jpg': require('../../../downloaded_assets/photogallery_1609936587_9b3d52e8f1/covers/file_1609936587696.jpg'),
+  'downloaded_assets/photogallery_1609936634_07e6c4a1d9/file_1609936634863.jpg': require('../../../downloaded_assets/photogallery_1609936634_07e6c4a1d9/file_1609936634863.jpg'),
+  'downloaded_assets/photogallery_1609936634_07e6c4a1d9/covers/file_1609936634863.jpg': require('../../../downloaded_assets/photogallery_1609936634_07e6c4a1d9/covers/file_1609936634863.jpg'),
+  'downloaded_assets/photogallery_1609936702_e25a8f3b6c/file_1609936718047.jpg': require('../../../downloaded_assets/photogallery_1609936702_e25a8f3b6c/file_1609936718047.jpg'),
+  'downloaded_assets/photogallery_1609936702_e25a8f3b6c/covers/file_1609936718047.jpg': require('../../../downloaded_assets/photogallery_1609936702_e25a8f3b6c/covers/file_1609936718047.jpg'),
+  'downloaded_assets/photogallery_1609936769_5fd0b7c2a4/file_1609936769029.jpg': require('../../../downloaded_assets/photogallery_1609936769_5fd0b7c2a4/file_1609936769029.jpg'),
+  'downloaded_assets/photogallery_1609936769_5fd0b7c2a4/covers/file_1609936769029.jpg': require('../../../downloaded_assets/photogallery_1609936769_5fd0b7c2a4/covers/file_1609936769029.jpg'),
+  'downloaded_assets/photogallery_1609936831_a83e1d6f50/file_1609936831586.jpg': require('../../../downloaded_assets/photogallery_1609936831_a83e1d6f50/file_1609936831586.jpg'),
+  'downloaded_assets/photogallery_1609936831_a83e1d6f50/covers/file_1609936831586.jpg': require('../../../downloaded_assets/photogallery_1609936831_a83e1d6f50/covers/file_1609936831586.jpg'),
+  'downloaded_assets/linkcard_1609937046_b90d2f6e31/file_1609937046123.jpg': require('../../../downloaded_assets/linkcard_1609937046_b90d2f6e31/file_1609937046123.jpg'),
+  'downloaded_assets/linkcard_1609937071_1a5e8c3d72/file_1609937071456.jpg': require('../../../downloaded_assets/linkcard_1609937071_1a5e8c3d72/file_1609937071456.jpg'),
+  'downloaded_assets/file_1609937102789.jpg': require('../../../downloaded_assets/file_1609937102789.jpg'),
 };
