@@ -77,6 +77,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'modules/*/android/*',
+      // JSON, though the expo config's pattern for browser files takes in its `.web.` name
+      'tsconfig.web.json',
     ],
   },
   {

@@ -11,15 +11,8 @@ import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { desktopConfig } from 'lighthouse';
 
-import {
-  benchPort,
-  buildBlank,
-  chromiumPath,
-  exportWeb,
-  finishWeb,
-  median,
-  serve,
-} from './lib.mjs';
+import { benchPort, buildBlank, exportWeb, finishWeb, median, serve } from './lib.mjs';
+import { chromiumPath } from '../scripts/lib/chromium.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const GALLERY_ID = '/photogallery_1609936512_4c1f0a9e27';

@@ -5,6 +5,7 @@ import {
   app,
   catalog,
   galleryAt,
+  needsTallDashboard,
   packaged,
   packagedHeading,
   pageOnTheWeb,
@@ -42,6 +43,7 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 async function openViewer(page: Page): Promise<void> {
+  pictureAt(0, 4);
   await openGallery(page);
   await page.getByTestId('gallery-cell-4').click();
   await expect(heading(page, pictureAt(0, 4).title)).toBeVisible();
@@ -77,6 +79,7 @@ const states: ScreenState[] = [
   {
     name: 'dashboard scrolled',
     reach: async (page) => {
+      needsTallDashboard();
       await openDashboard(page);
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 900);
@@ -324,6 +327,7 @@ for (const { control, reach, target } of focusRings) {
 test('About draws its app bar in the page’s text colour, which stands out from the light page', async ({
   page,
 }) => {
+  test.skip(app.theme.palette.brightness !== 'light', "the configured app's page is not light");
   await page.goto('/about');
   const colorOf = (locator: ReturnType<Page['getByRole']>) =>
     locator.evaluate((element) => getComputedStyle(element).color);

@@ -76,6 +76,7 @@ test.describe('with interstitials switched on by the service', () => {
     page,
     reportingService,
   }) => {
+    test.skip(signingKey === '', 'the configured app signs no reports');
     await page.goto(DASHBOARD_PATH);
     await expect(heading(page, app.title)).toBeVisible();
 
@@ -116,6 +117,7 @@ test('interstitials stay away while the service has switched them off', async ({
   page,
   reportingService,
 }) => {
+  test.skip(signingKey === '', 'the configured app signs no reports');
   await page.goto(DASHBOARD_PATH);
   await expect(heading(page, app.title)).toBeVisible();
   expect(reportingService.requests[0]).toContain('/v3/ping/?_v=3&a=');

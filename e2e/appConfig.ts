@@ -60,6 +60,11 @@ export function needsPictures(count: number): void {
   test.skip(has < count, `the configured app's first gallery has ${has} pictures, not ${count}`);
 }
 
+/** Skips a test that scrolls the dashboard where it fits on one screen (fewer than six galleries). */
+export function needsTallDashboard(): void {
+  test.skip(catalog.galleries.length < 6, 'the configured dashboard fits on one screen');
+}
+
 /** Picture `index` (from 0) of gallery `galleryIndex`; skipped where the app has fewer. */
 export function pictureAt(galleryIndex: number, index: number): CatalogGallery['pictures'][number] {
   const pictures = galleryAt(galleryIndex).pictures;

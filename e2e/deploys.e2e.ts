@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { app, catalog, galleryOrLast } from './appConfig';
+import { app, galleryOrLast } from './appConfig';
 import { expect, settledCount, test } from './fixtures';
 
 const DASHBOARD = app.title;
@@ -24,7 +24,7 @@ test("a new export's service worker keeps the cached pictures still in it and dr
     await cache.put('/assets/downloaded_assets/gone.0123.jpg', new Response('gone'));
     return address;
   });
-  await page.goto(catalog.galleries[2]!.id);
+  await page.goto(galleryOrLast(2).id);
   await page.evaluate(() => navigator.serviceWorker.ready);
 
   const cachedPictures = () =>

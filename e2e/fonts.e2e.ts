@@ -28,7 +28,7 @@ test('the dashboard, its drawer and a gallery draw with the page’s WOFF2 fonts
   await page.goto('/');
   await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByText(packaged().title)).toBeVisible();
+  await expect(page.getByText(packaged().title).first()).toBeVisible();
   await page.goto(GALLERY);
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
 
@@ -41,7 +41,7 @@ test('the dashboard, its drawer and a gallery draw with the page’s WOFF2 fonts
 test('the drawer’s configured icons come from the cut of their icon font', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByText(packaged().title)).toBeVisible();
+  await expect(page.getByText(packaged().title).first()).toBeVisible();
 
   await expect.poll(() => faceLoaded(page, 'FontAwesome5_Solid')).toBe(true);
   // a glyph the cut lacks would draw in a fallback face, as wide as a letter or not at all

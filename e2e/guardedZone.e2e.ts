@@ -1,4 +1,4 @@
-import { app, galleryAt } from './appConfig';
+import { app, galleryAt, needs } from './appConfig';
 import { CRASH_ORIGIN, DASHBOARD_PATH, expect, test } from './fixtures';
 
 // The crash-report service of the configured app; the test stands in for it.
@@ -8,6 +8,7 @@ const CRASH_ENDPOINT = `${CRASH_ORIGIN}/api/${project}/envelope/**`;
 test('an uncaught error and an unhandled rejection become crash reports and the app goes on', async ({
   page,
 }) => {
+  needs(app.crashReport, 'crash-report service');
   const reports: string[] = [];
   await page.route(CRASH_ENDPOINT, async (route) => {
     reports.push(route.request().postData() ?? '');

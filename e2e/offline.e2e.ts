@@ -48,7 +48,7 @@ test.describe('offline', () => {
     // the galleries are kept in turn, a tile of each: its first tiles came long before these
     await expect
       .poll(() => keptThumbnails(page, unseen.id.slice(1)), { timeout: 15_000 })
-      .toBeGreaterThanOrEqual(12);
+      .toBeGreaterThanOrEqual(Math.min(12, unseen.pictures.length));
 
     await context.setOffline(true);
     await page.goto(unseen.id);
@@ -85,10 +85,11 @@ test.describe('offline', () => {
         );
         return { count: sizes.length, bytes: sizes.reduce((sum, size) => sum + size, 0) };
       });
+    const catalogue = catalog.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
+    test.skip(catalogue < 24, 'the configured catalogue is small enough to keep whole');
     // until the keeping has stopped, well short of the catalogue
     const count = await settledCount(async () => (await keptBytes()).count);
     const { bytes } = await keptBytes();
-    const catalogue = catalog.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
     expect(count).toBeLessThan(catalogue);
     expect(bytes).toBeLessThanOrEqual(1024 * 1024);
   });
@@ -155,6 +156,26 @@ test.describe('offline', () => {
     await expect
       .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBe(gallery.pictures[last]!.width);
+    dropOfflineErrors(pageErrors);
+  });
+
+  test('"You\'re offline" on the bar goes once the connection is back', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    const gallery = galleryOrLast(2);
+    await firstVisit(page);
+    await page.goto(gallery.id);
+    await expect(page.getByRole('button', { name: 'Make available offline' })).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Make available offline' }).click();
+    await expect(page.getByText("You're offline")).toBeVisible({ timeout: 20_000 });
+
+    await context.setOffline(false);
+
+    await expect(page.getByText("You're offline")).toHaveCount(0);
+    await expect(page.getByText('Some pictures could not be saved')).toBeVisible();
     dropOfflineErrors(pageErrors);
   });
 });

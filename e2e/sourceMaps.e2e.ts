@@ -4,6 +4,7 @@ import { SourceMap } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { app } from './appConfig';
 import { expect, test } from './fixtures';
 
 // An export with source maps of its own, on a port of its own: the crash reports of a release are
@@ -55,7 +56,7 @@ test("a thrown error's frame in the start script finds its source line through t
   const scripts = path.join(scratch, 'dist/_expo/static/js/web');
   const id = moduleIdOf(scripts, 'No font family by name');
   await page.goto(`http://127.0.0.1:${port}/`);
-  await expect(page.getByText('Prism Wallpapers HD').first()).toBeVisible();
+  await expect(page.getByText(app.title).first()).toBeVisible();
 
   const stack = await page.evaluate((moduleId) => {
     const { resolveFontFace } = (

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { app, catalog, galleryAt, galleryOrLast } from './appConfig';
+import { app, catalog, galleryAt, galleryOrLast, needsTallDashboard } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 
 const TITLE = app.title;
@@ -64,6 +64,7 @@ for (const { name, viewport } of SIZES) {
     test('the start screen draws before the navigator and stays the same screen, scrolled and focused, when it comes', async ({
       page,
     }) => {
+      needsTallDashboard();
       const release = await holdNavigatorChunk(page);
       const screensLoaded = page.waitForResponse('**/_expo/static/js/web/screens-*.js');
       await page.goto('/');

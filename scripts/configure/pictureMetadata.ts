@@ -77,24 +77,23 @@ function endsAfterOneScan(bytes: Uint8Array, from: number): boolean {
   return false;
 }
 
-/** mozjpeg's settings but its scan optimisation, which makes a JPEG progressive. */
-const BASELINE_MOZJPEG = {
+/**
+ * mozjpeg's settings but its scan optimisation, which makes a JPEG progressive: the encoding of
+ * the pictures the viewer and the wallpaper decode. A phone decodes a baseline JPEG in bands,
+ * straight into the bitmap (and at a reduced size where it asks for one); a progressive one holds
+ * every coefficient of the picture until the last scan, about 150 MB for 50 megapixels.
+ * Thumbnails and card copies are small enough to stay progressive.
+ */
+export const BASELINE_MOZJPEG = {
   trellisQuantisation: true,
   overshootDeringing: true,
   quantisationTable: 3,
+  progressive: false,
 } as const;
 
-/**
- * The encoding of every written picture: sRGB pixels, no metadata, no colour profile, baseline.
- * A phone decodes a baseline JPEG in bands, straight into the bitmap (and at a reduced size
- * where it asks for one); a progressive one holds every coefficient of the picture until the
- * last scan, about 150 MB for 50 megapixels.
- */
+/** The encoding of every written picture: sRGB pixels, no metadata, no colour profile. */
 export function cleanJpeg(pipeline: sharp.Sharp, options: sharp.JpegOptions): sharp.Sharp {
-  const { mozjpeg, ...rest } = options;
-  return pipeline
-    .toColourspace('srgb')
-    .jpeg({ ...rest, ...(mozjpeg ? BASELINE_MOZJPEG : {}), progressive: false });
+  return pipeline.toColourspace('srgb').jpeg(options);
 }
 
 /** A JPEG that is not plain, re-encoded; a source with full-resolution colour keeps it. */
@@ -104,7 +103,7 @@ export function reencodedJpeg(
 ): sharp.Sharp {
   return cleanJpeg(pipeline, {
     quality: REENCODED_JPEG_QUALITY,
-    mozjpeg: true,
+    ...BASELINE_MOZJPEG,
     chromaSubsampling: chromaSubsampling === '4:4:4' ? '4:4:4' : '4:2:0',
   });
 }

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import sharp from 'sharp';
 
-import { cleanJpeg, isPlainJpeg, reencodedJpeg } from './pictureMetadata';
+import { BASELINE_MOZJPEG, cleanJpeg, isPlainJpeg, reencodedJpeg } from './pictureMetadata';
 import { coverSize, thumbnailSize, viewerSize } from '../../src/config/model/renditionSizes';
 
 export const MIN_SHORT_SIDE = 320;
@@ -13,7 +13,7 @@ const FORMATS = new Set(['jpeg', 'png', 'webp', 'heif', 'tiff', 'gif']);
 export const PICTURE_EXTENSIONS = /\.(jpe?g|png|webp|avif|heic|heif|tiff?|gif|svg)$/i;
 const EXPECTED = 'expected a JPEG, PNG, WebP, AVIF, TIFF or GIF file';
 
-const PICTURE_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
+const PICTURE_JPEG = { quality: 86, ...BASELINE_MOZJPEG, chromaSubsampling: '4:2:0' } as const;
 const THUMB_JPEG = { quality: 82, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
 
 export interface PictureInfo {

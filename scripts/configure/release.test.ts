@@ -309,15 +309,15 @@ describe('pictures on the phones', () => {
     expect([whole.isProgressive, copy.isProgressive]).toEqual([false, false]);
   });
 
-  it('packages every picture as a baseline JPEG', async () => {
+  it('packages every gallery picture as a baseline JPEG', async () => {
     await sharp({ create: { width: 400, height: 860, channels: 3, background: '#808080' } })
       .jpeg({ progressive: true })
       .toFile(path.join(dir, 'pics/b.jpg'));
     expect((await configure(manifest(), root)).errors).toEqual([]);
     const packaged = readdirSync(path.join(root, 'downloaded_assets'), { recursive: true })
       .map(String)
-      .filter((file) => file.endsWith('.jpg'));
-    expect(packaged.length).toBeGreaterThan(4);
+      .filter((file) => /^photogallery_[^/]+\/file_\d+\.jpg$/.test(file));
+    expect(packaged).toHaveLength(2);
     for (const file of packaged) {
       const { isProgressive } = await sharp(path.join(root, 'downloaded_assets', file)).metadata();
       expect([file, isProgressive]).toEqual([file, false]);

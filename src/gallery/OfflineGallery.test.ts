@@ -67,4 +67,28 @@ describe('OfflineGallery', () => {
     await gallery.keep();
     expect(gallery.state).toEqual({ kind: 'failed', isOffline: true });
   });
+
+  it.each([
+    ['comes back: the failure no longer blames it', true, false],
+    ['goes again: the failure blames it', false, true],
+  ])('when the connection %s', async (_, isConnected, isOffline) => {
+    const copies = fakeCopies(new Set(), (address) => address !== '/b.jpg');
+    copies.offline = !isConnected;
+    const gallery = new OfflineGallery(addresses, copies);
+    await gallery.keep();
+
+    gallery.connectionChanged(isConnected);
+
+    expect(gallery.state).toEqual({ kind: 'failed', isOffline });
+  });
+
+  it('leaves any other state as it is when the connection changes', async () => {
+    const gallery = new OfflineGallery(
+      addresses,
+      fakeCopies(new Set(addresses), () => true),
+    );
+    await gallery.check();
+    gallery.connectionChanged(false);
+    expect(gallery.state).toEqual({ kind: 'kept' });
+  });
 });

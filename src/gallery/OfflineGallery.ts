@@ -34,4 +34,9 @@ export class OfflineGallery extends StateHolder<OfflineGalleryState> {
       failed === 0 ? { kind: 'kept' } : { kind: 'failed', isOffline: this.copies.isOffline() },
     );
   }
+
+  /** A failure told as "offline" says so only while the connection is away. */
+  connectionChanged(isConnected: boolean): void {
+    if (this.state.kind === 'failed') this.publish({ kind: 'failed', isOffline: !isConnected });
+  }
 }

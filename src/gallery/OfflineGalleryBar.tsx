@@ -9,6 +9,7 @@ import { offlineCopies } from '@/platform/offlineCopies';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
+import { useGalleryServices } from './GalleryServices';
 import { OfflineGallery, type OfflineGalleryState } from './OfflineGallery';
 import { cellPixelsFor, pictureAddresses, tileAddresses } from './offlinePictures';
 
@@ -32,10 +33,17 @@ function OfflineBar({ config }: { config: GalleryActivityConfig }) {
     return new OfflineGallery([...addresses], offlineCopies);
   });
   const state = useStateHolder(gallery);
+  const { connectivity } = useGalleryServices();
   useEffect(() => {
     void gallery.check();
-    return () => gallery.close();
-  }, [gallery]);
+    const stopWatching = connectivity().subscribe((kind) =>
+      gallery.connectionChanged(kind !== 'none'),
+    );
+    return () => {
+      stopWatching();
+      gallery.close();
+    };
+  }, [gallery, connectivity]);
   if (state.kind === 'checking') return null;
   return <BarContent state={state} onKeep={() => void gallery.keep()} />;
 }

@@ -1,17 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { isMotionReduced } from '@/platform/reducedMotion';
 
-const SPINNER_FADE_OUT_MS = 1000;
+import type { SpinnerFadeProps } from './SpinnerFade.types';
+export type { SpinnerFadeProps } from './SpinnerFade.types';
 
-export interface SpinnerFadeProps {
-  /** Whether the picture has come: the spinner fades out from then on. */
-  isFading: boolean;
-  /** Told once the spinner has faded out (at once when motion is reduced). */
-  onFaded: () => void;
-  children: ReactNode;
-}
+const SPINNER_FADE_OUT_MS = 1000;
 
 /** The tile's spinner, fading out over its loaded picture on the native driver. */
 export function SpinnerFade({ isFading, onFaded, children }: SpinnerFadeProps) {

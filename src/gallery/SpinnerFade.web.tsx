@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isMotionReduced } from '@/platform/reducedMotion';
 
-import type { SpinnerFade as NativeSpinnerFade, SpinnerFadeProps } from './SpinnerFade';
+import type { SpinnerFadeProps } from './SpinnerFade.types';
 
 // as on the phones
 const SPINNER_FADE_OUT_MS = 1000;
@@ -43,7 +43,5 @@ export function SpinnerFade({ isFading, onFaded, children }: SpinnerFadeProps) {
     </View>
   );
 }
-
-SpinnerFade satisfies typeof NativeSpinnerFade;
 
 const styles = StyleSheet.create({ gone: { opacity: 0 } });

@@ -1,5 +1,7 @@
 import type { ImageTransition } from 'expo-image';
-import type { ReactNode } from 'react';
+
+import type { TileFadeInProps } from './TileFadeIn.types';
+export type { TileFadeInProps } from './TileFadeIn.types';
 
 /** The picture's fade-in on the phones: the image view's own, on the native side. */
 export const tileImageTransition: ImageTransition = {
@@ -7,12 +9,6 @@ export const tileImageTransition: ImageTransition = {
   effect: 'cross-dissolve',
   timing: 'ease-in',
 };
-
-export interface TileFadeInProps {
-  /** Whether the picture has come. */
-  isLoaded: boolean;
-  children: ReactNode;
-}
 
 /** Around the tile's picture; the phones' image view fades it in by itself. */
 export function TileFadeIn({ children }: TileFadeInProps) {

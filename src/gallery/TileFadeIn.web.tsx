@@ -1,18 +1,15 @@
+import type { ImageTransition } from 'expo-image';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isMotionReduced } from '@/platform/reducedMotion';
 
-import type {
-  TileFadeIn as NativeTileFadeIn,
-  TileFadeInProps,
-  tileImageTransition as nativeTransition,
-} from './TileFadeIn';
+import type { TileFadeInProps } from './TileFadeIn.types';
 
 /**
  * In the browser the image view's own transition is left out: it renders each picture three
  * times (mounted, in, finished); the fade is a CSS animation of the picture's layer instead.
  */
-export const tileImageTransition: typeof nativeTransition | null = null;
+export const tileImageTransition: ImageTransition | null = null;
 
 // react-native-web's CSS animation properties, which React Native's types do not know.
 interface CssAnimation {
@@ -41,8 +38,6 @@ export function TileFadeIn({ isLoaded, children }: TileFadeInProps) {
     </View>
   );
 }
-
-TileFadeIn satisfies typeof NativeTileFadeIn;
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { UseViewerKeys, ViewerKeyActions } from './useViewerKeys';
+import type { UseViewerKeys, ViewerKeyActions } from './useViewerKeys.types';
 
-export type { UseViewerKeys, ViewerKeyActions } from './useViewerKeys';
+export type { UseViewerKeys, ViewerKeyActions } from './useViewerKeys.types';
 
 // Keys that a focused control answers itself.
 const CONTROLS = 'button, [role="button"], a, input, textarea, select';

@@ -1,4 +1,2 @@
-import type { hasNativeAnimationDriver as Shared } from './index';
-
 // The browser has no native animation driver.
-export const hasNativeAnimationDriver: typeof Shared = false;
+export const hasNativeAnimationDriver: boolean = false;

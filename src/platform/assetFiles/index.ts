@@ -2,15 +2,8 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 import { assetOf } from './packagedAssetFile';
-
-/** Where the platform finds a packaged picture: for display, as a real file, and as bytes. */
-export interface AssetFiles {
-  /** A uri the image loader can open; not necessarily a file. */
-  assetUri(path: string): string;
-  /** A file:// uri of a real file holding the asset's bytes (on web: the asset's URL). */
-  assetFileUri(path: string): Promise<string>;
-  readAssetBytes(path: string): Promise<Uint8Array>;
-}
+import type { AssetFiles } from './types';
+export type { AssetFiles } from './types';
 
 const hasScheme = (uri: string): boolean => /^[a-z][a-z0-9+.-]*:/i.test(uri);
 

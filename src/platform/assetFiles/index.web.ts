@@ -1,7 +1,7 @@
-import type { AssetFiles } from './index';
 import { assetOf } from './packagedAssetFile';
+import type { AssetFiles } from './types';
 
-export type { AssetFiles } from './index';
+export type { AssetFiles } from './types';
 
 export const assetFiles: AssetFiles = {
   assetUri(path) {

@@ -1,5 +1,6 @@
-/** The navigator's key of a history entry; none on phones, or for an entry it did not write. */
-export type BrowserEntry = string | undefined;
+import type { BrowserEntry, CurrentBrowserEntry, GuardFirstEntry, OnBrowserBack } from './types';
+
+export type { BrowserEntry } from './types';
 
 /** The entry the browser shows now. */
 export function currentBrowserEntry(): BrowserEntry {
@@ -18,3 +19,7 @@ export function onBrowserBack(_onBack: () => void, _hostEntry?: BrowserEntry): (
 
 /** Readies the page's history; only a browser has one. */
 export function guardFirstEntry(): void {}
+
+onBrowserBack satisfies OnBrowserBack;
+guardFirstEntry satisfies GuardFirstEntry;
+currentBrowserEntry satisfies CurrentBrowserEntry;

@@ -1,11 +1,8 @@
 import { afterStartFrame } from '@/core/afterFrame';
 
-import type {
-  BrowserEntry,
-  currentBrowserEntry as SharedEntry,
-  guardFirstEntry as SharedGuard,
-  onBrowserBack as Shared,
-} from './index';
+import type { BrowserEntry, CurrentBrowserEntry, GuardFirstEntry, OnBrowserBack } from './types';
+
+export type { BrowserEntry } from './types';
 
 const GUARD = 'firstEntryGuard';
 // The guard is laid once per tab: a reload finds it already below the app's first entry.
@@ -98,6 +95,6 @@ export function onBrowserBack(
   };
 }
 
-onBrowserBack satisfies typeof Shared;
-guardFirstEntry satisfies typeof SharedGuard;
-currentBrowserEntry satisfies typeof SharedEntry;
+onBrowserBack satisfies OnBrowserBack;
+guardFirstEntry satisfies GuardFirstEntry;
+currentBrowserEntry satisfies CurrentBrowserEntry;

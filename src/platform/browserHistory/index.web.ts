@@ -1,4 +1,4 @@
-import type { stepBackTo as Shared } from './index';
+import type { StepBackTo } from './types';
 
 interface NavigationEntries {
   readonly currentEntry: { readonly index: number } | null;
@@ -7,7 +7,7 @@ interface NavigationEntries {
 
 // After a reload the navigator no longer knows the entries before the page; the browser does.
 // Going back by replacing the page's entry would leave two equal entries behind.
-export const stepBackTo: typeof Shared = (path) => {
+export const stepBackTo: StepBackTo = (path) => {
   const navigation = (window as { navigation?: NavigationEntries }).navigation;
   const current = navigation?.currentEntry?.index;
   if (navigation === undefined || current === undefined || current < 1) return false;

@@ -1,4 +1,6 @@
-export type ZoneErrorHandler = (error: unknown) => void;
+import type { EnterGuardedZone, ZoneErrorHandler } from './types';
+
+export type { ZoneErrorHandler } from './types';
 
 interface HermesPromiseTracker {
   enablePromiseRejectionTracker?: (options: {
@@ -24,3 +26,5 @@ export function enterGuardedZone(handler: ZoneErrorHandler): void {
     onHandled: () => undefined,
   });
 }
+
+enterGuardedZone satisfies EnterGuardedZone;

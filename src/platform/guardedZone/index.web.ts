@@ -1,4 +1,4 @@
-import type { enterGuardedZone as nativeEnterGuardedZone, ZoneErrorHandler } from './index';
+import type { EnterGuardedZone, ZoneErrorHandler } from './types';
 
 /** Sends every uncaught error and unhandled rejection of the page to `handler`. */
 export function enterGuardedZone(handler: ZoneErrorHandler): void {
@@ -12,4 +12,4 @@ export function enterGuardedZone(handler: ZoneErrorHandler): void {
   });
 }
 
-enterGuardedZone satisfies typeof nativeEnterGuardedZone;
+enterGuardedZone satisfies EnterGuardedZone;

@@ -1,6 +1,6 @@
-import type { ImageSizeReader, PixelSize } from './index';
+import type { ImageSizeReader, PixelSize } from './types';
 
-export type { ImageSizeReader, PixelSize } from './index';
+export type { ImageSizeReader, PixelSize } from './types';
 
 export const readImageSize: ImageSizeReader = (uri) =>
   new Promise<PixelSize>((resolve, reject) => {

@@ -1,5 +1,7 @@
 import { fetchAll, fetchWithinBudget } from './fetchAll';
-import type { OfflineCopies } from './index';
+import type { OfflineCopies } from './types';
+
+export type { OfflineCopies } from './types';
 
 // Enough to fill a connection without holding the pictures on screen behind a long queue.
 const PARALLEL_FETCHES = 4;

@@ -1,4 +1,4 @@
-import type { hasFinePointer as Shared } from './index';
+import type { HasFinePointer } from './types';
 
-export const hasFinePointer: typeof Shared = () =>
+export const hasFinePointer: HasFinePointer = () =>
   typeof window.matchMedia === 'function' && window.matchMedia('(pointer: fine)').matches;

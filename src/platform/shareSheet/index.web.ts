@@ -1,9 +1,9 @@
 import { debugLog } from '@/core/debugLog';
 import { downloadBlob } from '@/platform/downloads/download.web';
 
-import type { ShareSheet } from './index';
+import type { ShareSheet } from './types';
 
-export type { ShareOutcome, ShareSheet } from './index';
+export type { ShareOutcome, ShareSheet } from './types';
 
 const CHOOSER_TITLE = 'Share';
 

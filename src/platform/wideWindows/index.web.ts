@@ -1,4 +1,2 @@
-import type { adaptsToWideWindows as Shared } from './index';
-
 // A browser window may be as wide as a desktop screen.
-export const adaptsToWideWindows: typeof Shared = true;
+export const adaptsToWideWindows: boolean = true;

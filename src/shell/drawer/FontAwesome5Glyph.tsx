@@ -1,7 +1,10 @@
 import FontAwesome5Module from '@expo/vector-icons/FontAwesome5';
 import type { ComponentType } from 'react';
 
-export type FontAwesome5Style = 'solid' | 'regular';
+import type { FontAwesome5GlyphProps, FontAwesome5Style } from './FontAwesome5Glyph.types';
+
+export type { FontAwesome5Style } from './FontAwesome5Glyph.types';
+export type { FontAwesome5GlyphProps } from './FontAwesome5Glyph.types';
 
 interface FontAwesome5Props {
   name: string;
@@ -29,13 +32,6 @@ export function fontAwesome5Name(codePoint: number, style: FontAwesome5Style): s
     }
   }
   return namesByCodePoint.get(codePoint)?.find((name) => FontAwesome5.hasIcon(name, style));
-}
-
-export interface FontAwesome5GlyphProps {
-  codePoint: number;
-  fontStyle: FontAwesome5Style;
-  size: number;
-  color: string;
 }
 
 /** A Font Awesome 5 glyph by code point; nothing for one the style does not have. */

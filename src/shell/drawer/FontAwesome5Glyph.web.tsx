@@ -1,6 +1,6 @@
 import { FontGlyph } from '@/shell/ui/FontGlyph';
 
-import type { FontAwesome5GlyphProps } from './FontAwesome5Glyph';
+import type { FontAwesome5GlyphProps } from './FontAwesome5Glyph.types';
 
 /**
  * The page declares both styles' fonts, cut to the configuration's glyphs; the web export fails

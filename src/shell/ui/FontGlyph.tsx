@@ -5,7 +5,7 @@ export interface FontGlyphProps {
   fontFamily: string;
   codePoint: number | undefined;
   size: number;
-  color: string;
+  color?: string;
   style?: StyleProp<TextStyle>;
 }
 

@@ -8,7 +8,8 @@ export { materialIconForCodePoint, type MaterialIconName } from './iconGlyphs';
 export interface MaterialIconProps {
   name: MaterialIconName;
   size: number;
-  color: string;
+  /** Without one the glyph takes the text colour around it, as the phones' icon set does. */
+  color?: string;
   style?: StyleProp<TextStyle>;
 }
 

@@ -1,5 +1,5 @@
-import type { leftToRight as Shared } from './leftToRight';
+import type { ViewStyle } from 'react-native';
 
 // The page has no dir attribute, so it is laid out left to right already; a browser's styles
 // have no direction property for a view to take.
-export const leftToRight: typeof Shared = {};
+export const leftToRight: ViewStyle = {};

@@ -1,10 +1,10 @@
-import type { wallpaperButton as Shared } from './wallpaperButton';
+import type { WallpaperButtonLook } from './wallpaperButton.types';
 
-export type { WallpaperButtonLook } from './wallpaperButton';
+export type { WallpaperButtonLook } from './wallpaperButton.types';
 
 // A browser cannot set a wallpaper: the button offers the picture as it is, or cropped to the
 // screen, as a download.
-export const wallpaperButton: typeof Shared = {
+export const wallpaperButton: WallpaperButtonLook = {
   label: 'DOWNLOAD',
   icon: 'file-download',
   action: 'download',

@@ -1,7 +1,6 @@
-/** -1 for the previous page, 1 for the next. */
-export type PageStep = -1 | 1;
+import type { UsePagerKeys } from './usePagerKeys.types';
 
-export type UsePagerKeys = (isEnabled: boolean, onStep: (step: PageStep) => void) => void;
+export type { PageStep, UsePagerKeys } from './usePagerKeys.types';
 
 // Only browsers have a keyboard to page with.
 export const usePagerKeys: UsePagerKeys = () => undefined;

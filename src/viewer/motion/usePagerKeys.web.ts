@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { PageStep, UsePagerKeys } from './usePagerKeys';
+import type { PageStep, UsePagerKeys } from './usePagerKeys.types';
 
-export type { PageStep, UsePagerKeys } from './usePagerKeys';
+export type { PageStep, UsePagerKeys } from './usePagerKeys.types';
 
 const STEPS: Readonly<Record<string, PageStep>> = { ArrowLeft: -1, ArrowRight: 1 };
 

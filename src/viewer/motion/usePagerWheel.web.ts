@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { PagerWheelHandlers, UsePagerWheel } from './usePagerWheel';
+import type { PagerWheelHandlers, UsePagerWheel } from './usePagerWheel.types';
 
-export type { PagerWheelHandlers, PagerWheelStep, UsePagerWheel } from './usePagerWheel';
+export type { PagerWheelHandlers, PagerWheelStep, UsePagerWheel } from './usePagerWheel.types';
 
 const WHEEL_END_MS = 150;
 const LINE_HEIGHT = 16;

@@ -1,0 +1,8 @@
+/** Where the platform finds a packaged picture: for display, as a real file, and as bytes. */
+export interface AssetFiles {
+  /** A uri the image loader can open; not necessarily a file. */
+  assetUri(path: string): string;
+  /** A file:// uri of a real file holding the asset's bytes (on web: the asset's URL). */
+  assetFileUri(path: string): Promise<string>;
+  readAssetBytes(path: string): Promise<Uint8Array>;
+}

@@ -1,0 +1,3 @@
+export type ZoneErrorHandler = (error: unknown) => void;
+
+export type EnterGuardedZone = (handler: ZoneErrorHandler) => void;

@@ -1,0 +1,18 @@
+/** Copies of packaged files kept for use without a connection (the browser's service worker). */
+export interface OfflineCopies {
+  /** Whether this platform keeps such copies at all; packaged files need none on a phone. */
+  readonly isSupported: boolean;
+  /** Whether the device says it has no connection; a failure then has that cause. */
+  isOffline(): boolean;
+  /** Fetches the addresses so that copies are kept; tells how many are done; answers how many failed. */
+  keep(addresses: readonly string[], onProgress?: (done: number) => void): Promise<number>;
+  /**
+   * Fetches the addresses in their order until about `budgetBytes` are kept (the last few under
+   * way may pass it); answers the bytes kept.
+   */
+  keepWithin(addresses: readonly string[], budgetBytes: number): Promise<number>;
+  /** Whether the connection is metered or its user asks to save data: nothing unasked then. */
+  savesData(): boolean;
+  /** Whether a copy of every address is kept. */
+  keepsAll(addresses: readonly string[]): Promise<boolean>;
+}

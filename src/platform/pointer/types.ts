@@ -1,0 +1,2 @@
+/** The shape of `hasFinePointer` that each platform's variant has. */
+export type HasFinePointer = () => boolean;
