@@ -233,3 +233,15 @@ test('with the dashboard scrolled, Shift+Tab to Search, Enter and typing at once
   await expect(field).toBeFocused();
   await expect(field).toHaveValue('prism');
 });
+
+test("the search field's text keeps clear of its focus ring", async ({ page }) => {
+  await page.goto(catalog.dashboardId);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  // the ring lies 4 px inside the field's edge, 2 px wide
+  const padding = await field.evaluate((element) =>
+    parseFloat(getComputedStyle(element).paddingLeft),
+  );
+  expect(padding).toBeGreaterThanOrEqual(8);
+});
