@@ -245,3 +245,22 @@ test("the search field's text keeps clear of its focus ring", async ({ page }) =
   );
   expect(padding).toBeGreaterThanOrEqual(8);
 });
+
+test('how many were found is said in a polite live region as the text changes', async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  await field.pressSequentially('prism');
+  const count = await results(page).getByRole('button').count();
+  await expect(page.getByRole('status').filter({ hasText: `${count} results` })).toBeAttached();
+
+  await field.fill('zzzz');
+
+  await expect(page.getByRole('status').filter({ hasText: 'No matches found' })).toBeVisible();
+});
+
+test('the clear title of the dashboard’s group header is said by nothing', async ({ page }) => {
+  await page.goto(catalog.dashboardId);
+  await expect(page.getByRole('main').getByRole('button').first()).toBeVisible();
+  expect(await page.getByRole('main').ariaSnapshot()).not.toContain('List Group');
+});
