@@ -39,3 +39,24 @@ test('the About action of About opens another About on top', async ({ page }) =>
     page.getByText(`VERSION 2.0.7 / ${app.version.name}`, { exact: true }),
   ).toBeVisible();
 });
+
+test.describe('on a phone 320 px wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("About's title is centred, each of its lines", async ({ page }) => {
+    await page.goto('/about');
+    const title = page.getByText(`"${app.title}"`, { exact: true });
+    await expect(title).toBeVisible();
+
+    const lines = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return [...range.getClientRects()].map(({ left, right }) => ({ left, right }));
+    });
+
+    // the space where a line breaks has a box of its own
+    const words = lines.filter(({ left, right }) => right - left > 12);
+    expect(words.length).toBeGreaterThan(0);
+    for (const { left, right } of words) expect(Math.abs(left - (320 - right))).toBeLessThan(4);
+  });
+});

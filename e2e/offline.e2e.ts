@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { app, catalog, galleryOrLast } from './appConfig';
 import { expect, settledCount, test } from './fixtures';
@@ -159,6 +159,77 @@ test.describe('offline', () => {
     dropOfflineErrors(pageErrors);
   });
 
+  test.describe('"Make available offline" says what the copies hold', () => {
+    const gallery = galleryOrLast(3);
+    /** How many of the gallery's pictures (not their thumbnails) the worker's cache holds. */
+    const keptPictures = (page: Page) =>
+      page.evaluate(
+        async (stems) => {
+          const kept = (await (await caches.open('pictures')).keys())
+            .map((request) => request.url)
+            .filter((url) => !url.includes('/thumbs/'));
+          return stems.filter((stem) => kept.some((url) => url.includes(`/${stem}.`))).length;
+        },
+        gallery.pictures.map(({ path }) =>
+          path
+            .split('/')
+            .pop()!
+            .replace(/\.[^.]+$/, ''),
+        ),
+      );
+
+    const KEEP = { name: 'Make available offline' } as const;
+    /** The gallery after a first visit, and the browser's own controls over the page. */
+    async function openGallery(page: Page, context: BrowserContext) {
+      await firstVisit(page);
+      await page.goto(gallery.id);
+      const session = await context.newCDPSession(page);
+      return { session, origin: new URL(page.url()).origin };
+    }
+
+    test('with the storage full it says "Not enough storage" and offers to try again', async ({
+      page,
+      context,
+    }) => {
+      const { session, origin } = await openGallery(page, context);
+      await session.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 64 * 1024 });
+      await page.getByRole('button', KEEP).click();
+
+      await expect(page.getByText('Not enough storage')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expect(page.getByText('Available offline')).toHaveCount(0);
+    });
+
+    test('in a page the worker does not control, it keeps every picture it says it kept', async ({
+      page,
+      context,
+    }) => {
+      const { session } = await openGallery(page, context);
+      // a hard reload: the page goes past the worker
+      await session.send('Page.reload', { ignoreCache: true });
+      await expect(page.getByRole('button', KEEP)).toBeVisible();
+      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+      await page.getByRole('button', KEEP).click();
+
+      await expect(page.getByText('Available offline')).toBeVisible({ timeout: 20_000 });
+      expect(await keptPictures(page)).toBe(gallery.pictures.length);
+    });
+
+    test('when the browser clears the copies, the bar offers to keep them again', async ({
+      page,
+      context,
+    }) => {
+      const { session, origin } = await openGallery(page, context);
+      await page.getByRole('button', KEEP).click();
+      await expect(page.getByText('Available offline')).toBeVisible({ timeout: 20_000 });
+
+      await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage' });
+
+      await expect(page.getByRole('button', KEEP)).toBeVisible({ timeout: 10_000 });
+    });
+  });
+
   test('"You\'re offline" on the bar goes once the connection is back', async ({
     page,
     context,
@@ -175,7 +246,7 @@ test.describe('offline', () => {
     await context.setOffline(false);
 
     await expect(page.getByText("You're offline")).toHaveCount(0);
-    await expect(page.getByText('Some pictures could not be saved')).toBeVisible();
+    await expect(page.getByText('Could not save offline')).toBeVisible();
     dropOfflineErrors(pageErrors);
   });
 });

@@ -233,3 +233,34 @@ test('with the dashboard scrolled, Shift+Tab to Search, Enter and typing at once
   await expect(field).toBeFocused();
   await expect(field).toHaveValue('prism');
 });
+
+test("the search field's text keeps clear of its focus ring", async ({ page }) => {
+  await page.goto(catalog.dashboardId);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  // the ring lies 4 px inside the field's edge, 2 px wide
+  const padding = await field.evaluate((element) =>
+    parseFloat(getComputedStyle(element).paddingLeft),
+  );
+  expect(padding).toBeGreaterThanOrEqual(8);
+});
+
+test('how many were found is said in a polite live region as the text changes', async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  await field.pressSequentially('prism');
+  const count = await results(page).getByRole('button').count();
+  await expect(page.getByRole('status').filter({ hasText: `${count} results` })).toBeAttached();
+
+  await field.fill('zzzz');
+
+  await expect(page.getByRole('status').filter({ hasText: 'No matches found' })).toBeVisible();
+});
+
+test('the clear title of the dashboard’s group header is said by nothing', async ({ page }) => {
+  await page.goto(catalog.dashboardId);
+  await expect(page.getByRole('main').getByRole('button').first()).toBeVisible();
+  expect(await page.getByRole('main').ariaSnapshot()).not.toContain('List Group');
+});

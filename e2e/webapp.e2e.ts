@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
@@ -140,7 +143,9 @@ test('the page names its manifest, icons and theme, so a browser can install the
     page.locator(selector).evaluate((element: HTMLLinkElement) => element.href);
   const manifest = await (await request.get(await linked('link[rel="manifest"]'))).json();
   expect(manifest).toMatchObject({
+    id: '/',
     name: DASHBOARD,
+    description: await page.locator('meta[name="description"]').getAttribute('content'),
     start_url: '/',
     display: 'standalone',
     theme_color: await page.locator('meta[name="theme-color"]').getAttribute('content'),
@@ -150,16 +155,67 @@ test('the page names its manifest, icons and theme, so a browser can install the
   const devTools = await page.context().newCDPSession(page);
   const { errors } = await devTools.send('Page.getAppManifest');
   expect(errors).toEqual([]);
+  // installed, the app stays the same app whatever its start address becomes
+  const { appId } = await devTools.send('Page.getAppId');
+  expect(appId).toBe(new URL('/', page.url()).href);
 
-  const icons: { src: string; sizes: string }[] = [
+  // screenshots only where the store assets were made before the export
+  const pictures: { src: string; sizes: string }[] = [
     ...manifest.icons,
+    ...(manifest.screenshots ?? []),
     { src: await linked('link[rel="icon"]'), sizes: '48x48' },
     { src: await linked('link[rel="apple-touch-icon"]'), sizes: '180x180' },
   ];
-  for (const { src, sizes } of icons) {
+  for (const { src, sizes } of pictures) {
     const response = await request.get(new URL(src, page.url()).href);
     expect(response.headers()['content-type']).toBe('image/png');
     const { width, height } = await sharp(await response.body()).metadata();
     expect(`${width}x${height}`).toBe(sizes);
+  }
+});
+
+/** Another site on this machine (a port of the system's choosing) that serves `page`. */
+async function anotherSite(page: string): Promise<{ address: string; close: () => void }> {
+  const server = createServer((_, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html' });
+    response.end(page);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { address: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+test('another site can neither frame the app nor reach the window it opened it in', async ({
+  page,
+  baseURL,
+  pageErrors,
+}) => {
+  const appAddress = new URL('/', baseURL).href;
+  const site = await anotherSite(
+    `<iframe src="${appAddress}" onload="document.title = 'framed'"></iframe>`,
+  );
+  try {
+    await page.goto(site.address);
+    await expect(page).toHaveTitle('framed');
+    const framed = page.frames().filter((frame) => frame !== page.mainFrame());
+    expect(framed).toHaveLength(1);
+    // a refused frame holds the browser's error page, not the app
+    expect(new URL(framed[0]!.url()).origin).not.toBe(new URL(appAddress).origin);
+    // the browser reports the refusal on the console: expected here, so not a failure
+    expect(pageErrors.splice(0)).toEqual([expect.stringContaining("frame-ancestors 'self'")]);
+
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.evaluate((address) => {
+        (window as unknown as { opened: Window | null }).opened = window.open(address);
+      }, appAddress),
+    ]);
+    await expect(heading(opened, DASHBOARD)).toBeVisible();
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(
+      await page.evaluate(() => (window as unknown as { opened: Window | null }).opened?.closed),
+    ).toBe(true);
+  } finally {
+    site.close();
   }
 });

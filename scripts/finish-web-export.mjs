@@ -15,6 +15,7 @@ import { splitStartScript } from './splitStartScript.js';
 
 const { htmlEscaped, metaTag } = await tsImport('./lib/html.ts', import.meta.url);
 const { policyOrigin } = await tsImport('./lib/policyOrigin.ts', import.meta.url);
+const { storeScreenshots } = await tsImport('./lib/webScreenshots.ts', import.meta.url);
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const target = path.resolve(ROOT, process.argv[2] ?? 'dist');
@@ -54,15 +55,24 @@ const ICONS = [
   { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
 ];
 
+// The store's phone shots, where `npm run store-assets` has made them.
+const screenshots = await storeScreenshots(ROOT);
+
 const manifest = {
+  // the app's identity to the browser: where it starts, not whatever start_url becomes
+  id: '/',
   name: app.name,
   short_name: app.shortName,
+  description: app.description,
   start_url: '/',
   scope: '/',
   display: 'standalone',
   theme_color: app.themeColor,
   background_color: app.backgroundColor,
   icons: ICONS,
+  ...(screenshots.length > 0 && {
+    screenshots: screenshots.map(({ file: _file, ...listed }) => listed),
+  }),
 };
 
 const PICTURE = /\/assets\/.+\.(?:jpg|jpeg)$/;
@@ -165,6 +175,13 @@ const HEAD = [
   '<script src="/register-sw.js" defer></script>',
 ];
 
+/** The manifest's screenshots beside it; not precached, the installed app never shows them. */
+async function copyScreenshots() {
+  if (screenshots.length === 0) return;
+  await mkdir(path.join(dist, 'screenshots'), { recursive: true });
+  for (const shot of screenshots) await copyFile(shot.file, path.join(dist, shot.src));
+}
+
 /** Fails, naming it, when a browser stand-in resolved nothing: its library's module shipped instead. */
 async function checkStandIns() {
   const folder = path.join(dist, '_expo/static/js/web');
@@ -193,6 +210,7 @@ async function finish() {
   const head = [charset, ...HEAD, ...(await metadata())];
   await writeFile(indexFile, page.replace(charset, head.join('\n    ')));
   const startParts = await splitStartScript(dist);
+  await copyScreenshots();
   await writeFile(
     path.join(dist, 'manifest.webmanifest'),
     `${JSON.stringify(manifest, null, 2)}\n`,

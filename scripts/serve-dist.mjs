@@ -139,6 +139,12 @@ function parseRange(header, size) {
   return start === 0 && end === size - 1 ? { kind: 'whole' } : { kind: 'part', start, end };
 }
 
+// Only a header can say who may frame the page; other sites' windows get no handle on it.
+const PAGE_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
 function matchesETag(header, etag) {
   return header.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*');
 }
@@ -165,6 +171,7 @@ async function serve(request, response) {
     'Cache-Control': isHashed ? IMMUTABLE : 'no-cache',
     ETag: etag,
     Vary: 'Accept-Encoding',
+    ...(extname(name) === '.html' && PAGE_HEADERS),
   };
   const ifNoneMatch = request.headers['if-none-match'];
   if (ifNoneMatch !== undefined && matchesETag(ifNoneMatch, etag)) {

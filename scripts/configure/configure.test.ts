@@ -461,14 +461,44 @@ describe('a gallery folder', () => {
   });
 });
 
+type Element = DefaultTreeAdapterMap['element'];
+const elements = (node: DefaultTreeAdapterMap['parentNode']): Element[] =>
+  node.childNodes.flatMap((child) => ('tagName' in child ? [child, ...elements(child)] : []));
+
+describe('a packaged page', () => {
+  const PAGE =
+    '<!DOCTYPE html><html><head><script>localStorage.clear()</script></head><body><p>hi</p></body></html>';
+
+  it.each([
+    [
+      'forbids its scripts by default',
+      {},
+      ["script-src 'none'; object-src 'none'; base-uri 'none'"],
+    ],
+    ['keeps them where the manifest allows them', { scripts: true }, []],
+  ])('%s', async (_, allowance, policies) => {
+    writeFileSync(path.join(dir, 'page.html'), PAGE);
+    const file = manifest({ pages: [{ title: 'P', html: 'page.html', ...allowance }] });
+    expect((await configure(file, root)).errors).toEqual([]);
+    const [packaged] = readdirSync(path.join(root, 'downloaded_assets'), { recursive: true })
+      .map(String)
+      .filter((name) => name.endsWith('index.html'));
+    const page = parse(readFileSync(path.join(root, 'downloaded_assets', packaged!), 'utf8'));
+    const head = elements(page).find((e) => e.tagName === 'head')!;
+    const first = elements(head)[0]!;
+    // the policy governs only what follows it: it must come before the page's own script
+    const policy =
+      first.attrs.find((a) => a.name === 'http-equiv')?.value === 'Content-Security-Policy';
+    expect(policy ? [first.attrs.find((a) => a.name === 'content')!.value] : []).toEqual(policies);
+    expect(elements(head).some((e) => e.tagName === 'script')).toBe(true);
+  });
+});
+
 describe('text from the manifest', () => {
   // markup, quotes, escapes, control characters, line separators, replacement patterns, emoji
   const HOSTILE =
     '</title><meta http-equiv=refresh content="0;url=https://evil.example"> \'"`\\ \r\n\t\u0000\u001b\u007f \u2028\u2029 $& $\' ${x} */ <!-- & é 🎨';
 
-  type Element = DefaultTreeAdapterMap['element'];
-  const elements = (node: DefaultTreeAdapterMap['parentNode']): Element[] =>
-    node.childNodes.flatMap((child) => ('tagName' in child ? [child, ...elements(child)] : []));
   const textOf = (element: Element) =>
     element.childNodes.map((child) => ('value' in child ? child.value : '')).join('');
 

@@ -9,6 +9,7 @@ import { iconFiles } from './icons';
 import type { Manifest } from './manifest';
 import { appDataModule, assetsModule, configModule } from './modules';
 import { Staging } from './output';
+import { withoutScripts } from './pagePolicy';
 import { phoneIconFiles } from './phoneIcons';
 import { cleanJpeg } from './pictureMetadata';
 import {
@@ -151,7 +152,10 @@ async function stage(
     }),
     PICTURE_JOBS,
   );
-  for (const page of plan.pages) await staging.add(page.target, await readFile(page.file));
+  for (const page of plan.pages) {
+    const html = await readFile(page.file);
+    await staging.add(page.target, page.allowsScripts ? html : withoutScripts(String(html)));
+  }
   const icons = await cache.file(
     Cache.key(
       'icons',

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { parseCommandLine, USAGE } from './cli';
 import { configure, type Progress } from './configure';
+import { printOutcome } from './print';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -27,14 +28,8 @@ async function main(): Promise<number> {
     isRelease: options.release,
     progress: progressLine(started),
   });
-  for (const line of warnings) console.warn(`warning: ${line}`);
-  if (errors.length > 0) {
-    for (const line of errors) console.error(line);
-    console.error(
-      `${errors.length} problem${errors.length === 1 ? '' : 's'}; nothing was written.`,
-    );
-    return 1;
-  }
+  printOutcome({ errors, warnings });
+  if (errors.length > 0) return 1;
   if (options.check) {
     console.log(`Checked ${path.relative(ROOT, manifest)}: no problems; nothing was written.`);
     return 0;

@@ -37,6 +37,7 @@ export interface PageInput {
   card?: boolean;
   openLinksExternally?: boolean;
   wideViewport?: boolean;
+  scripts?: boolean;
 }
 
 export interface LinkInput {

@@ -70,7 +70,8 @@ export interface Plan {
     size: [number, number];
     copyBox: PixelSize;
   }[];
-  pages: { file: string; target: string }[];
+  /** Packaged pages; one whose scripts are not allowed gets a policy that forbids them. */
+  pages: { file: string; target: string; allowsScripts: boolean }[];
   icon: Source | undefined;
   /** The reporting service's signing key, when the manifest sets up reporting. */
   signingKey: string | undefined;
@@ -197,13 +198,20 @@ async function planPages(
       );
       continue;
     }
+    if (page.scripts !== undefined && !isLocalFile) {
+      report.error(
+        `${field}.scripts`,
+        'only a packaged page ("html") has scripts of its own to allow; a page at an address keeps its own',
+      );
+      continue;
+    }
     const id = page.id ?? `/${derivedKey(kind, pageSeeds[i]!)}`;
     let address = page.url ?? '';
     if (page.html !== undefined) {
       const file = await textSource(baseDir, page.html, `${field}.html`, report);
       if (!file) continue;
       address = `downloaded_assets/${keyOf(id)}/index.html`;
-      files.push({ file, target: address });
+      files.push({ file, target: address, allowsScripts: page.scripts === true });
     }
     data.push({
       id,

@@ -229,7 +229,7 @@ describe('the privacy policy', () => {
     expect((await configure(file, root)).errors).toEqual([]);
     const { privacyPage } = webApp();
     expect(privacyPage).toMatch(/^downloaded_assets\/custompage_\d{10}_[0-9a-f]{10}\/index\.html$/);
-    expect(readFileSync(path.join(root, privacyPage!), 'utf8')).toBe('<title>Policy</title>');
+    expect(readFileSync(path.join(root, privacyPage!), 'utf8')).toContain('<title>Policy</title>');
   });
 
   it.each([

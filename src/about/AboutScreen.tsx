@@ -20,7 +20,12 @@ function AboutPage({ config }: { config: AboutActivityConfig }) {
   const app = useAppConfig();
   const theme = useAppTheme();
   const onSurface = themeView(theme).scheme.onSurface;
-  const text = (slot: TextThemeSlot) => [themeView(theme).text[slot], { color: onSurface }];
+  // centred line by line too, where a narrow screen wraps a long title
+  const text = (slot: TextThemeSlot) => [
+    themeView(theme).text[slot],
+    { color: onSurface },
+    styles.centred,
+  ];
   return (
     // The content container is at least as tall as the screen, so the flexible spaces share
     // what is left of it; on a short screen they shrink to nothing and the page scrolls.
@@ -74,6 +79,7 @@ function DeveloperPageButton({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center' },
+  centred: { textAlign: 'center' },
   button: {
     borderWidth: 1,
     borderRadius: 9999,

@@ -42,7 +42,7 @@ function renderGrid(items: readonly ActivityItem[]) {
 
 /** The placed cell around the item showing `text`. */
 function cellAround(text: string) {
-  let node = screen.getByText(text).parent;
+  let node = screen.getByText(text, { includeHiddenElements: true }).parent;
   while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
   if (!node) throw new Error(`${text} is not in a placed cell`);
   return node;

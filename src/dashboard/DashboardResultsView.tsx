@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
-import { NoMatches, SearchResultList } from '@/shell/search/SearchResultRow';
+import { NoMatches, ResultCount, SearchResultList } from '@/shell/search/SearchResultRow';
 import { useSearch } from '@/shell/search/SearchScope';
 
 export interface DashboardResultsViewProps {
@@ -26,6 +26,7 @@ export function DashboardResultsView({
   const hideKeyboard = () => search.focus.unfocus();
   return (
     <View testID="search-results" style={styles.view}>
+      <ResultCount count={activities.length} />
       <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={hideKeyboard} />
       {activities.length === 0 ? (
         <View style={styles.centred}>

@@ -166,7 +166,9 @@ describe('what assistive technology reads', () => {
     // the app bar's controls come first, as they are drawn above the grid (no drawer here)
     expect(names.slice(0, 3)).toEqual(['Search', 'About', first]);
     expect(names).toEqual(expect.arrayContaining([first, sixth, ...linkTitles]));
-    expect(screen.queryByText('List Group')).toBeOnTheScreen();
+    // drawn, in a clear colour, and said by nothing
+    expect(screen.queryByText('List Group', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('List Group')).toBeNull();
     expect(screen.queryByRole('header', { name: 'List Group' })).toBeNull();
   });
 });

@@ -5,10 +5,14 @@ import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import { listGroupTitleStyle } from './cardTextStyles';
 
+const isClear = (color: unknown) =>
+  color === 'transparent' || (typeof color === 'string' && /,\s*0\)$/.test(color));
+
 /** A row that separates groups of dashboard cards; it is as tall as its title. */
 export function ListGroupHeaderView({ header }: { header: ListGroupHeader }) {
   const theme = useAppTheme();
   const { insets } = header;
+  const style = listGroupTitleStyle(header, theme);
   return (
     // a separator, not a heading: its title is drawn invisible in the generated look
     <View
@@ -23,7 +27,10 @@ export function ListGroupHeaderView({ header }: { header: ListGroupHeader }) {
         },
       ]}
     >
-      <Text style={listGroupTitleStyle(header, theme)}>{header.title}</Text>
+      {/* drawn in a clear colour, it is nothing a screen reader should say either */}
+      <Text aria-hidden={isClear(style.color)} style={style}>
+        {header.title}
+      </Text>
     </View>
   );
 }

@@ -23,7 +23,8 @@ import { heroTagOf, tileImageSource } from '@/shell/ui/tileImage';
 import { CircularProgress } from './CircularProgress';
 import { pressedCellRect } from './pressedCellRect';
 import { SpinnerFade } from './SpinnerFade';
-import { TileFadeIn, tileImageTransition } from './TileFadeIn';
+
+const FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;
@@ -122,20 +123,18 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
     // the viewer's page for this picture carries the same tag for its shared-element transition
     <View nativeID={heroTag} style={styles.fill}>
       {isShown && (
-        <TileFadeIn isLoaded={status === 'loaded'}>
-          <Image
-            source={source}
-            // the cell carries the picture's name
-            accessibilityLabel=""
-            contentFit="cover"
-            contentPosition="center"
-            transition={isMotionReduced() ? null : tileImageTransition}
-            style={styles.fill}
-            onLoad={() => setStatus('loaded')}
-            // a picture that could not come for want of a connection says so
-            onError={() => setStatus(offlineCopies.isOffline() ? 'offline' : 'failed')}
-          />
-        </TileFadeIn>
+        <Image
+          source={source}
+          // the cell carries the picture's name
+          accessibilityLabel=""
+          contentFit="cover"
+          contentPosition="center"
+          transition={isMotionReduced() ? null : FADE_IN}
+          style={styles.fill}
+          onLoad={() => setStatus('loaded')}
+          // a picture that could not come for want of a connection says so
+          onError={() => setStatus(offlineCopies.isOffline() ? 'offline' : 'failed')}
+        />
       )}
       <ImageStatusOverlay
         // the spinner fades out over the loaded picture

@@ -3,18 +3,18 @@ import type { OfflineCopies } from '@/platform/offlineCopies';
 import { OfflineGallery, type OfflineGalleryState } from './OfflineGallery';
 
 function fakeCopies(kept: Set<string>, reachable: (address: string) => boolean) {
-  const copies: OfflineCopies & { offline: boolean } = {
+  const copies: OfflineCopies & { offline: boolean; isFull: boolean } = {
     isSupported: true,
     offline: false,
+    isFull: false,
     isOffline: () => copies.offline,
     async keep(addresses, onProgress) {
-      let failed = 0;
       addresses.forEach((address, index) => {
-        if (reachable(address)) kept.add(address);
-        else failed += 1;
+        if (reachable(address) && !copies.isFull) kept.add(address);
         onProgress?.(index + 1);
       });
-      return failed;
+      if (addresses.every((address) => kept.has(address))) return { kind: 'kept' };
+      return { kind: 'failed', cause: copies.isFull ? 'noStorage' : 'notSaved' };
     },
     keepWithin: async () => 0,
     savesData: () => false,
@@ -60,18 +60,40 @@ describe('OfflineGallery', () => {
     ]);
   });
 
-  it('fails saying whether the device is offline when a picture did not come', async () => {
+  it.each([
+    ['the device is offline', { offline: true, isFull: false }, 'offline'],
+    ['the storage is full', { offline: false, isFull: true }, 'noStorage'],
+    ['a picture did not come', { offline: false, isFull: false }, 'notSaved'],
+  ] as const)('fails saying why when %s', async (_case, conditions, cause) => {
     const copies = fakeCopies(new Set(), (address) => address !== '/b.jpg');
-    copies.offline = true;
+    Object.assign(copies, conditions);
     const gallery = new OfflineGallery(addresses, copies);
     await gallery.keep();
-    expect(gallery.state).toEqual({ kind: 'failed', isOffline: true });
+    expect(gallery.state).toEqual({ kind: 'failed', cause });
+  });
+
+  it('follows the copies when they go or come while it is shown', async () => {
+    const kept = new Set(addresses);
+    const gallery = new OfflineGallery(
+      addresses,
+      fakeCopies(kept, () => true),
+    );
+    await gallery.check();
+    expect(gallery.state).toEqual({ kind: 'kept' });
+
+    kept.clear();
+    await gallery.recheck();
+    expect(gallery.state).toEqual({ kind: 'notKept' });
+
+    addresses.forEach((address) => kept.add(address));
+    await gallery.recheck();
+    expect(gallery.state).toEqual({ kind: 'kept' });
   });
 
   it.each([
-    ['comes back: the failure no longer blames it', true, false],
-    ['goes again: the failure blames it', false, true],
-  ])('when the connection %s', async (_, isConnected, isOffline) => {
+    ['comes back: the failure no longer blames it', true, 'notSaved'],
+    ['goes again: the failure blames it', false, 'offline'],
+  ] as const)('when the connection %s', async (_, isConnected, cause) => {
     const copies = fakeCopies(new Set(), (address) => address !== '/b.jpg');
     copies.offline = !isConnected;
     const gallery = new OfflineGallery(addresses, copies);
@@ -79,7 +101,7 @@ describe('OfflineGallery', () => {
 
     gallery.connectionChanged(isConnected);
 
-    expect(gallery.state).toEqual({ kind: 'failed', isOffline });
+    expect(gallery.state).toEqual({ kind: 'failed', cause });
   });
 
   it('leaves any other state as it is when the connection changes', async () => {

@@ -15,6 +15,12 @@ import { cellPixelsFor, pictureAddresses, tileAddresses } from './offlinePicture
 
 export const MAKE_AVAILABLE_OFFLINE = 'Make available offline';
 export const AVAILABLE_OFFLINE = 'Available offline';
+const FAILURE_TEXTS = {
+  offline: "You're offline",
+  noStorage: 'Not enough storage',
+  notSaved: 'Could not save offline',
+} as const;
+const RECHECK_MS = 5000;
 
 /** Where copies are kept for offline use (the browser), the gallery offers to keep its own. */
 export function OfflineGalleryBar({ config }: { config: GalleryActivityConfig }) {
@@ -39,8 +45,11 @@ function OfflineBar({ config }: { config: GalleryActivityConfig }) {
     const stopWatching = connectivity().subscribe((kind) =>
       gallery.connectionChanged(kind !== 'none'),
     );
+    // no event tells when the browser clears the copies
+    const recheck = setInterval(() => void gallery.recheck(), RECHECK_MS);
     return () => {
       stopWatching();
+      clearInterval(recheck);
       gallery.close();
     };
   }, [gallery, connectivity]);
@@ -87,9 +96,7 @@ function BarContent({ state, onKeep }: { state: OfflineGalleryState; onKeep: () 
     case 'failed':
       return (
         <View style={[styles.bar, styles.row]}>
-          <Text style={[text, styles.label]}>
-            {state.isOffline ? "You're offline" : 'Some pictures could not be saved'}
-          </Text>
+          <Text style={[text, styles.label]}>{FAILURE_TEXTS[state.cause]}</Text>
           <Button mode="text" uppercase={false} onPress={onKeep}>
             Try again
           </Button>

@@ -1,11 +1,11 @@
 import type { OfflineCopies } from './types';
 
-export type { OfflineCopies } from './types';
+export type { KeepOutcome, OfflineCopies } from './types';
 
 export const offlineCopies: OfflineCopies = {
   isSupported: false,
   isOffline: () => false,
-  keep: async () => 0,
+  keep: async () => ({ kind: 'kept' }),
   keepWithin: async () => 0,
   savesData: () => false,
   keepsAll: async () => true,

@@ -1,7 +1,7 @@
 import { fetchAll, fetchWithinBudget } from './fetchAll';
-import type { OfflineCopies } from './types';
+import type { KeepOutcome, OfflineCopies } from './types';
 
-export type { OfflineCopies } from './types';
+export type { KeepOutcome, OfflineCopies } from './types';
 
 // Enough to fill a connection without holding the pictures on screen behind a long queue.
 const PARALLEL_FETCHES = 4;
@@ -22,6 +22,49 @@ function whenControlled(): Promise<void> {
   });
 }
 
+// The worker's cache of pictures (scripts/finish-web-export.mjs), which it answers them from.
+const PICTURES_CACHE = 'pictures';
+
+/** Whether a worker is there to answer from the copies, waiting a while for a first visit's. */
+async function hasWorker(): Promise<boolean> {
+  const timeout = new Promise<undefined>((resolve) => setTimeout(resolve, CONTROL_WAIT_MS));
+  return (await Promise.race([navigator.serviceWorker.ready, timeout])) !== undefined;
+}
+
+const isQuotaError = (error: unknown) =>
+  error instanceof DOMException && error.name === 'QuotaExceededError';
+
+/**
+ * Puts each copy in the worker's cache from the page, so that a page the worker does not control
+ * (after a hard reload) keeps them too, and a full storage says so; then counts what the cache
+ * holds, which is all that counts.
+ */
+async function keepInCache(
+  addresses: readonly string[],
+  onProgress?: (done: number) => void,
+): Promise<KeepOutcome> {
+  if (!(await hasWorker())) return { kind: 'failed', cause: 'notSaved' };
+  const cache = await caches.open(PICTURES_CACHE);
+  let isFull = false;
+  await fetchAll(
+    addresses,
+    async (address) => {
+      if (await cache.match(address)) return;
+      const response = await fetch(address);
+      if (!response.ok) throw new Error(`${address} answered HTTP ${response.status}`);
+      await cache.put(address, response).catch((error: unknown) => {
+        isFull ||= isQuotaError(error);
+        throw error;
+      });
+    },
+    PARALLEL_FETCHES,
+    onProgress,
+  );
+  const held = await Promise.all(addresses.map((address) => cache.match(address)));
+  if (held.every((response) => response !== undefined)) return { kind: 'kept' };
+  return { kind: 'failed', cause: isFull ? 'noStorage' : 'notSaved' };
+}
+
 /** Fetches through the worker, which keeps what it fetches; answers the bytes. */
 async function fetchThrough(address: string): Promise<number> {
   const response = await fetch(address);
@@ -39,15 +82,11 @@ interface NetworkInformation {
 export const offlineCopies: OfflineCopies = {
   isSupported: typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
   isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
-  async keep(addresses, onProgress) {
-    if (this.isSupported) await whenControlled();
-    return fetchAll(
-      addresses,
-      async (address) => void (await fetchThrough(address)),
-      PARALLEL_FETCHES,
-      onProgress,
-    );
-  },
+  keep: (addresses, onProgress) =>
+    keepInCache(addresses, onProgress).catch((): KeepOutcome => ({
+      kind: 'failed',
+      cause: 'notSaved',
+    })),
   async keepWithin(addresses, budgetBytes) {
     if (this.isSupported) await whenControlled();
     return fetchWithinBudget(addresses, fetchThrough, PARALLEL_FETCHES, budgetBytes);

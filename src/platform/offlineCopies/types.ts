@@ -1,11 +1,18 @@
+/** What keeping came to, as the copies hold it afterwards. */
+export type KeepOutcome =
+  { readonly kind: 'kept' } | { readonly kind: 'failed'; readonly cause: 'noStorage' | 'notSaved' };
+
 /** Copies of packaged files kept for use without a connection (the browser's service worker). */
 export interface OfflineCopies {
   /** Whether this platform keeps such copies at all; packaged files need none on a phone. */
   readonly isSupported: boolean;
   /** Whether the device says it has no connection; a failure then has that cause. */
   isOffline(): boolean;
-  /** Fetches the addresses so that copies are kept; tells how many are done; answers how many failed. */
-  keep(addresses: readonly string[], onProgress?: (done: number) => void): Promise<number>;
+  /**
+   * Keeps a copy of every address, telling how many are done; kept only when the copies then hold
+   * every one of them, and why not otherwise.
+   */
+  keep(addresses: readonly string[], onProgress?: (done: number) => void): Promise<KeepOutcome>;
   /**
    * Fetches the addresses in their order until about `budgetBytes` are kept (the last few under
    * way may pass it); answers the bytes kept.

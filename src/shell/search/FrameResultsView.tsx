@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig, ScreenNavigator } from '@/config/model/activities';
 
-import { NoMatches, SearchResultList } from './SearchResultRow';
+import { NoMatches, ResultCount, SearchResultList } from './SearchResultRow';
 import { useSearch } from './SearchScope';
 
 // empty space above the first row and below the last
@@ -19,6 +19,7 @@ export function FrameResultsView({ activities, navigator }: FrameResultsViewProp
   const hideKeyboard = () => search.focus.unfocus();
   return (
     <View testID="search-results" style={styles.view}>
+      <ResultCount count={activities.length} />
       <Pressable
         testID="search-results-background"
         accessible={false}

@@ -97,6 +97,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineWidth: 0,
     outlineStyle: 'solid',
-    paddingHorizontal: 0,
+    // clear of the focus ring drawn 4 px inside the field
+    paddingHorizontal: 8,
   },
 });

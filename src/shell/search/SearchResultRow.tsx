@@ -114,13 +114,30 @@ export function SearchResultList({
   );
 }
 
-/** "No matches found", in the middle of the space given. */
+/**
+ * How many were found, for the screen reader to say as it changes; drawn nowhere. None found,
+ * "No matches found" on screen says so itself.
+ */
+export function ResultCount({ count }: { count: number }) {
+  return (
+    <Text role="status" style={styles.unseen}>
+      {count === 0 ? '' : count === 1 ? '1 result' : `${count} results`}
+    </Text>
+  );
+}
+
+/** "No matches found", in the middle of the space given, said as it appears. */
 export function NoMatches() {
   const theme = useAppTheme();
-  return <Text style={themeView(theme).text.subtitle2}>No matches found</Text>;
+  return (
+    <Text role="status" style={themeView(theme).text.subtitle2}>
+      No matches found
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   row: { height: RESULT_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   content: { flexGrow: 1 },
   footer: { flexGrow: 1 },
