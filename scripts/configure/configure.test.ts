@@ -394,6 +394,15 @@ describe('a valid manifest', () => {
     );
   });
 
+  it('gives the web view’s error page the theme’s colours', async () => {
+    const file = manifest({ theme: { palette: { primary: '#1D2B53', background: '#0E1320' } } });
+    expect((await configure(file, root)).errors).toEqual([]);
+    const page = readFileSync(path.join(root, 'assets/error_page.html'), 'utf8');
+    expect(page).toContain('--bg: #0e1320;');
+    expect(page).toContain('color-scheme: dark;');
+    expect(page).not.toContain('#ad2c6a');
+  });
+
   it('warns of a picture a phone would crop to a sliver, and still writes', async () => {
     await picture('pics/wide.jpg', 1600, 400);
     const { errors, warnings } = await configure(manifest(), root);

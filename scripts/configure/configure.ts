@@ -5,6 +5,7 @@ import { withIdentity, withPhoneSettings } from './appJson';
 import { defaultPicture } from './art';
 import { Cache } from './cache';
 import { dataSafetyDraft } from './dataSafety';
+import { ERROR_PAGE, errorPage } from './errorPage';
 import { iconFiles } from './icons';
 import type { Manifest } from './manifest';
 import { appDataModule, assetsModule, configModule } from './modules';
@@ -152,6 +153,7 @@ async function stage(
     }),
     PICTURE_JOBS,
   );
+  await staging.add(ERROR_PAGE, errorPage(plan.data.theme.palette));
   for (const page of plan.pages) {
     const html = await readFile(page.file);
     await staging.add(page.target, page.allowsScripts ? html : withoutScripts(String(html)));
