@@ -237,7 +237,11 @@ for (const { motion, flies, slowPicture } of openings) {
           },
         );
       }
+      // the viewer's code is loaded once beforehand: what is filmed is the opening, not the load
       await page.goto(gallery.id);
+      await page.getByTestId('gallery-cell-0').click();
+      await expect(page.getByTestId('photo-viewer')).toBeVisible();
+      await page.goBack();
       const cell = page.getByTestId('gallery-cell-4');
       await expect
         .poll(() => cell.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
@@ -329,3 +333,23 @@ for (const { motion, flies, slowPicture } of openings) {
     });
   });
 }
+
+test.describe('on a phone held sideways', () => {
+  test.use({ viewport: { width: 860, height: 412 }, hasTouch: true, isMobile: true });
+
+  test('"For this screen" keeps the portrait shape of a phone’s wallpaper', async ({ page }) => {
+    await openFifthPicture(page);
+    const { width, height } = page.viewportSize()!;
+    const crop = centeredCropSize(fifth, {
+      width: Math.min(width, height),
+      height: Math.max(width, height),
+    });
+
+    await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+
+    await expect(
+      page.getByRole('button', { name: `For this screen (${crop.width}×${crop.height})` }),
+    ).toBeVisible();
+    expect(crop.height).toBeGreaterThan(crop.width);
+  });
+});

@@ -6,7 +6,7 @@ import type { PhotoItem } from '@/config/model/PhotoItem';
 import { offlineCopies } from '@/platform/offlineCopies';
 import { hasFinePointer } from '@/platform/pointer';
 import { runDownload, type DownloadServices } from '@/viewer/actions/downloadAction';
-import { isOriginalFirst } from '@/viewer/actions/downloadChoices';
+import { isOriginalFirst, wallpaperScreen } from '@/viewer/actions/downloadChoices';
 import type { SharingServices } from '@/viewer/actions/sharing';
 import {
   runSetWallpaper,
@@ -69,6 +69,9 @@ function screenSize() {
   return { width, height };
 }
 
+const wallpaperShape = () =>
+  wallpaperScreen({ hasFinePointer: hasFinePointer(), screen: screenSize() });
+
 interface SetWallpaperButtonProps extends ActionButtonProps {
   services: WallpaperServices;
   downloads: Omit<DownloadServices, 'wallpaper'>;
@@ -81,7 +84,7 @@ export function SetWallpaperButton(props: SetWallpaperButtonProps) {
       ? runDownload({
           ...actionPorts(props),
           chooseDownload: props.dialogs.chooseDownload,
-          screenSize,
+          screenSize: wallpaperShape,
           isOriginalFirst: () =>
             isOriginalFirst({ hasFinePointer: hasFinePointer(), screen: screenSize() }),
           services: { ...props.downloads, wallpaper: props.services },
@@ -90,7 +93,7 @@ export function SetWallpaperButton(props: SetWallpaperButtonProps) {
           ...actionPorts(props),
           chooseLocation: props.dialogs.chooseLocation,
           progressMessage: SETTING_WALLPAPER_MESSAGE,
-          screenSize,
+          screenSize: wallpaperShape,
           services: props.services,
         }),
   );

@@ -1,4 +1,4 @@
-import { downloadChoices, isOriginalFirst } from './downloadChoices';
+import { downloadChoices, isOriginalFirst, wallpaperScreen } from './downloadChoices';
 
 describe('isOriginalFirst', () => {
   it.each([
@@ -29,5 +29,25 @@ describe('downloadChoices', () => {
       'screen',
       'original',
     ]);
+  });
+});
+
+describe('wallpaperScreen', () => {
+  it.each([
+    ['a phone held upright', false, { width: 412, height: 915 }, { width: 412, height: 915 }],
+    [
+      'a phone held sideways: still portrait',
+      false,
+      { width: 915, height: 412 },
+      { width: 412, height: 915 },
+    ],
+    [
+      'a desktop screen, as it stands',
+      true,
+      { width: 1920, height: 1080 },
+      { width: 1920, height: 1080 },
+    ],
+  ])('%s', (_, hasFinePointer, screen, shape) => {
+    expect(wallpaperScreen({ hasFinePointer, screen })).toEqual(shape);
   });
 });

@@ -22,6 +22,17 @@ export function isOriginalFirst({ hasFinePointer, screen }: PointerAndScreen): b
   return hasFinePointer && screen.width > screen.height;
 }
 
+/**
+ * The screen whose shape "For this screen" takes: a phone's or a tablet's wallpaper is portrait
+ * however the device is held; a mouse's screen is taken as it stands.
+ */
+export function wallpaperScreen({ hasFinePointer, screen }: PointerAndScreen): ScreenSize {
+  if (hasFinePointer) return screen;
+  const short = Math.min(screen.width, screen.height);
+  const long = Math.max(screen.width, screen.height);
+  return { width: short, height: long };
+}
+
 const sizeText = ({ width, height }: PixelSize) => `${width}×${height}`;
 
 /** The two downloads of a picture, in the order the device prefers them. */
