@@ -11,7 +11,7 @@ import type { AppData } from './appData';
 import { galleryCard, listGroupHeader, pageCard, urlCard } from './dashboardItems';
 import { DrawerConfig, DrawerDivider, DrawerItem } from './DrawerConfig';
 import type { ActivityItem } from './items';
-import { BLACK, drawerTextTheme, themesOf } from './looks';
+import { drawerTextTheme, themesOf } from './looks';
 import {
   CrashReportConfig,
   LaunchNoticeConfig,
@@ -75,8 +75,8 @@ function drawerOf(data: AppData, records: Records, themes: ReturnType<typeof the
         flag: true,
         palette: themes.drawerPalette(),
         headerImage: data.drawerImage,
-        textTheme: drawerTextTheme(),
-        iconStyle: new IconStyle(BLACK, 34, 1.0),
+        textTheme: drawerTextTheme(themes.drawerPalette().onBackground),
+        iconStyle: new IconStyle(themes.drawerPalette().onBackground, 34, 1.0),
       }),
   );
 }

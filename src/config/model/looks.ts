@@ -54,15 +54,18 @@ const appTextTheme = once(() =>
   ),
 );
 
-// headline5 is transparent so the drawer header's title stays invisible over its picture.
-export const drawerTextTheme = once(() => {
+/**
+ * The drawer's text in its palette's onBackground, so a dark drawer stays readable.
+ * headline5 is transparent so the drawer header's title stays invisible over its picture.
+ */
+export function drawerTextTheme(color: number): TextThemeConfig {
   const styles = roboto300(
     SLOT_SIZES,
-    SLOT_SIZES.map((_, i) => (i === 4 ? 0x00fbfafa : BLACK)),
+    SLOT_SIZES.map((_, i) => (i === 4 ? 0x00fbfafa : color)),
   );
-  styles[8] = style('Roboto', 16, 400, BLACK);
+  styles[8] = style('Roboto', 16, 400, color);
   return textTheme(styles);
-});
+}
 
 const appBarIcons = once(() => new IconStyle(WHITE, 34, 1.0));
 

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { MD2LightTheme, MD2DarkTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 
+import { toCssColor } from '@/config/model/colors';
 import type { AppTheme } from '@/config/theme/AppTheme';
+import { controlColorOf } from '@/config/theme/controlColor';
 import { themeView } from '@/config/theme/themeView';
 
 import { MaterialIcon, type MaterialIconName } from './MaterialIcon';
@@ -27,7 +29,7 @@ export function paperThemeOf(theme: AppTheme): MD2Theme {
       fonts,
       colors: {
         ...base.colors,
-        primary: view.primary,
+        primary: toCssColor(controlColorOf(theme)),
         accent: view.accent,
         background: view.background,
         surface: view.dialogBackground,
