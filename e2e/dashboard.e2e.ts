@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { app, catalog, galleryAt, link, packaged } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { boxOf, screenshotPixels } from './pixels';
+import { coverSize } from '../src/config/model/renditionSizes';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -113,7 +114,13 @@ test.describe('on a phone at 2.625 pixels per point', () => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await openDashboard(page);
-    const stems = catalog.galleries.map((gallery) => gallery.cardImage.replace(/\.[a-z]+$/, ''));
+    // a gallery whose picture is no larger than its card copy has nothing to spare
+    const spared = catalog.galleries.filter((gallery) => {
+      const picture = gallery.pictures.find((p) => p.path === gallery.cardImage);
+      return picture !== undefined && coverSize(picture).width < picture.width;
+    });
+    test.skip(spared.length === 0, 'the configured app has no card picture larger than its copy');
+    const stems = spared.map((gallery) => gallery.cardImage.replace(/\.[a-z]+$/, ''));
     const copyOf = (stem: string) => stem.replace(/\/([^/]+)$/, '/covers/$1');
     await expect
       .poll(() => stems.filter((stem) => requested.some((path) => path.includes(copyOf(stem)))))

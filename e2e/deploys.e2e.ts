@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { app, galleryOrLast } from './appConfig';
+import { app, galleryOrLast, type CatalogGallery } from './appConfig';
 import { expect, settledCount, test } from './fixtures';
 
 const DASHBOARD = app.title;
@@ -152,9 +152,11 @@ async function exportsInTurn(page: Page, exports: { tag: string; isBroken?: bool
   };
 }
 
-async function searchFinds(page: Page, title: string): Promise<void> {
+/** The search finds the gallery by its first picture's title, one of its keywords. */
+async function searchFinds(page: Page, gallery: CatalogGallery): Promise<void> {
+  const { title } = gallery;
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByPlaceholder('Search').pressSequentially(title);
+  await page.getByPlaceholder('Search').pressSequentially(gallery.pictures[0]!.title);
   await expect(
     page.getByTestId('search-results').getByRole('button', { name: title, exact: true }),
   ).toBeVisible();
@@ -171,7 +173,7 @@ for (const [name, exports] of [
     test.setTimeout(90_000);
     const cleanUp = await exportsInTurn(page, [...exports]);
     try {
-      await searchFinds(page, galleryOrLast(2).title);
+      await searchFinds(page, galleryOrLast(2));
     } finally {
       await cleanUp();
     }
@@ -194,7 +196,7 @@ test.describe('without the worker', () => {
     await page.unroute('**/searchActivities-*.js');
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect(page.getByRole('heading', { name: DASHBOARD })).toBeVisible();
-    await searchFinds(page, galleryOrLast(2).title);
+    await searchFinds(page, galleryOrLast(2));
     pageErrors.splice(0, pageErrors.length);
   });
 });

@@ -36,13 +36,30 @@ async function drawnPictures(page: Page): Promise<DrawnPicture[]> {
   );
 }
 
-/** A picture drawn to cover its box is enlarged where it has fewer pixels than the box. */
+// The packaged pictures themselves, as the export names them without its content hash.
+const fullPictures = new Set([
+  app.drawerImage,
+  ...app.links.map((link) => link.image),
+  ...app.galleries.flatMap((gallery) => [
+    gallery.cardImage,
+    ...gallery.pictures.map((p) => p.image),
+  ]),
+]);
+
+const isFullPicture = (url: string) =>
+  fullPictures.has(url.replace(/^\/assets\//, '').replace(/\.[0-9a-f]+(\.[a-z]+)$/, '$1'));
+
+/**
+ * A picture drawn to cover its box is enlarged where it has fewer pixels than the box. A full
+ * picture smaller than its box is the most the app has, so only a copy drawn so counts.
+ */
 function enlarged(pictures: DrawnPicture[]): DrawnPicture[] {
-  // half a device pixel of layout rounding
-  return pictures.filter(
-    (p) => p.natural.width < p.slot.width - 0.5 || p.natural.height < p.slot.height - 0.5,
-  );
+  return pictures.filter((p) => !isFullPicture(p.url) && isSmallerThanSlot(p));
 }
+
+// half a device pixel of layout rounding
+const isSmallerThanSlot = (p: DrawnPicture) =>
+  p.natural.width < p.slot.width - 0.5 || p.natural.height < p.slot.height - 0.5;
 
 const urlCard = (page: Page, index: number) =>
   page.getByRole('button', { name: link(index).title, exact: true });
@@ -83,7 +100,9 @@ for (const screen of [
         .toHaveLength(1);
       const drawn = await drawnPictures(page);
       expect(enlarged(drawn)).toEqual([]);
-      expect(drawn.find((p) => p.url.includes(name))!.url).toContain('/covers/');
+      const header = drawn.find((p) => p.url.includes(name))!;
+      // the full picture only where even it is smaller than the header
+      if (!isSmallerThanSlot(header)) expect(header.url).toContain('/covers/');
     });
 
     test('a gallery’s tiles draw no picture enlarged', async ({ page }) => {

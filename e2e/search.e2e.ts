@@ -6,6 +6,7 @@ import {
   configuredRoutes,
   galleryAt,
   galleryOrLast,
+  needsTallDashboard,
   packaged,
   packagedHeading,
 } from './appConfig';
@@ -26,10 +27,11 @@ async function openSearch(page: Page) {
 const results = (page: Page) => page.getByTestId('search-results');
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('a gallery found by its title opens from its result row', async ({ page }) => {
+test('a gallery found by its pictures’ titles opens from its result row', async ({ page }) => {
   const field = await openSearch(page);
 
-  await field.pressSequentially(galleryOrLast(2).title);
+  // a gallery's keywords are its pictures' titles
+  await field.pressSequentially(galleryOrLast(2).pictures[0]!.title);
 
   const row = results(page).getByRole('button', { name: galleryOrLast(2).title, exact: true });
   await expect(row).toBeVisible();
@@ -213,6 +215,7 @@ for (const { path, title } of hosts) {
 test('with the dashboard scrolled, Shift+Tab to Search, Enter and typing at once keeps every key', async ({
   page,
 }) => {
+  needsTallDashboard();
   await page.goto(catalog.dashboardId);
   const title = configuredRoutes().find((route) => route.path === catalog.dashboardId)!.title;
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
@@ -227,11 +230,11 @@ test('with the dashboard scrolled, Shift+Tab to Search, Enter and typing at once
 
   // no wait between the keys: the header is still coming back
   await page.keyboard.press('Enter');
-  await page.keyboard.type('prism');
+  await page.keyboard.type('gallery');
 
   const field = page.getByRole('textbox', { name: 'Search' });
   await expect(field).toBeFocused();
-  await expect(field).toHaveValue('prism');
+  await expect(field).toHaveValue('gallery');
 });
 
 test("the search field's text keeps clear of its focus ring", async ({ page }) => {
@@ -250,7 +253,10 @@ test('how many were found is said in a polite live region as the text changes', 
   page,
 }) => {
   const field = await openSearch(page);
-  await field.pressSequentially('prism');
+  await field.pressSequentially('gallery');
+  await expect(
+    results(page).getByRole('button', { name: galleryAt(0).title, exact: true }),
+  ).toBeVisible();
   const count = await results(page).getByRole('button').count();
   await expect(page.getByRole('status').filter({ hasText: `${count} results` })).toBeAttached();
 
