@@ -164,11 +164,16 @@ test('beneath a screen opened by its address, the start screen fetches no pictur
   page,
 }) => {
   const pictures = [...catalog.galleries.map((g) => g.cardImage), catalog.drawerImage];
-  const stems = pictures.map((path) => `/assets/${path.replace(/\.[a-z]+$/, '')}.`);
+  // a picture or any of its sized copies, which keep its file name
+  const names = pictures.map(
+    (path) => `/${path.slice(path.lastIndexOf('/') + 1, path.lastIndexOf('.'))}.`,
+  );
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   const fetchedPictures = () =>
-    stems.filter((stem) => requested.some((path) => path.startsWith(stem)));
+    names.filter((name) =>
+      requested.some((path) => path.startsWith('/assets/') && path.includes(name)),
+    );
 
   await page.goto('/about');
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();

@@ -253,18 +253,17 @@ test.describe("the packaged page's other ways to navigate", () => {
   test("the page's scripts navigate and open windows only through the dispatcher", async ({
     page,
   }) => {
+    const webLink = packagedWebLink().href;
     await page.goto(packaged().id);
     const frame = page.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();
 
     await frame.locator('html').evaluate((_, link) => {
-      window.open('mailto:privacy@prismstudio.example');
+      window.open('mailto:someone@example.com');
       window.location.href = link;
-    }, WEB_LINK);
+    }, webLink);
 
-    await expect
-      .poll(() => handedOver(page))
-      .toEqual(['mailto:privacy@prismstudio.example', WEB_LINK]);
+    await expect.poll(() => handedOver(page)).toEqual(['mailto:someone@example.com', webLink]);
     await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();
   });
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { app, galleryAt, galleryOrLast, pictureAt } from './appConfig';
+import { app, galleryAt, galleryOrLast, pictureAt, type CatalogGallery } from './appConfig';
 import { expect, test } from './fixtures';
 
 const DASHBOARD = app.title;
@@ -35,17 +35,17 @@ async function expectDrawn(picture: Locator): Promise<void> {
     .toBeGreaterThan(0);
 }
 
-/** The first screenful of a gallery's thumbnails, drawn from their pictures. */
-async function expectThumbnailsDrawn(page: Page): Promise<void> {
-  for (let index = 0; index < 9; index++) {
+/** The first screenful of a gallery's thumbnails (up to 9), drawn from their pictures. */
+async function expectThumbnailsDrawn(page: Page, gallery: CatalogGallery): Promise<void> {
+  for (let index = 0; index < Math.min(9, gallery.pictures.length); index++) {
     await expectDrawn(page.getByTestId(`gallery-cell-${index}`).locator('img'));
   }
 }
 
-async function openFromDashboard(page: Page, gallery: string): Promise<void> {
-  await card(page, gallery).click();
-  await expect(heading(page, gallery)).toBeVisible();
-  await expectThumbnailsDrawn(page);
+async function openFromDashboard(page: Page, gallery: CatalogGallery): Promise<void> {
+  await card(page, gallery.title).click();
+  await expect(heading(page, gallery.title)).toBeVisible();
+  await expectThumbnailsDrawn(page, gallery);
 }
 
 test('a tour of the dashboard, a gallery and the viewer breaks no rule of the page policy', async ({
@@ -54,10 +54,12 @@ test('a tour of the dashboard, a gallery and the viewer breaks no rule of the pa
   const violations = await watchPolicy(page);
   await page.goto('/');
   await expect(heading(page, DASHBOARD)).toBeVisible();
-  await openFromDashboard(page, galleryAt(0).title);
-  await page.getByTestId('gallery-cell-4').click();
-  await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
-  await expect(page.getByTestId('photo-page-4').getByLabel('Loading')).toHaveCount(0);
+  await openFromDashboard(page, galleryAt(0));
+  // the fifth picture, or the last of a smaller gallery
+  const index = Math.min(4, galleryAt(0).pictures.length - 1);
+  await page.getByTestId(`gallery-cell-${index}`).click();
+  await expect(page.getByRole('heading', { name: pictureAt(0, index).title })).toBeVisible();
+  await expect(page.getByTestId(`photo-page-${index}`).getByLabel('Loading')).toHaveCount(0);
   // the crash client's chunk and the service worker arrive once the page is idle
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForLoadState('networkidle');
@@ -96,7 +98,7 @@ test('reopened offline after one visit, the app shows the dashboard and a galler
   await page.goto('/');
   await expect(heading(page, DASHBOARD)).toBeVisible();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await openFromDashboard(page, galleryAt(1).title);
+  await openFromDashboard(page, galleryAt(1));
 
   const failedRequests: string[] = [];
   page.on('requestfailed', (request) =>
@@ -105,7 +107,7 @@ test('reopened offline after one visit, the app shows the dashboard and a galler
   await context.setOffline(true);
   await page.reload();
   await expect(heading(page, galleryAt(1).title)).toBeVisible();
-  await expectThumbnailsDrawn(page);
+  await expectThumbnailsDrawn(page, galleryAt(1));
   await page.goto('/');
   await expect(heading(page, DASHBOARD)).toBeVisible();
   for (const name of [galleryAt(0).title, galleryAt(1).title, galleryAt(2).title]) {
