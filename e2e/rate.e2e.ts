@@ -106,3 +106,21 @@ test('RATE opens the configured store listing in a new tab and keeps the prompt 
   await expect(rateDialog(page)).toHaveCount(0);
   expect(await stored(page, 'doNotOpenAgain')).toBe('true');
 });
+
+test.describe('on a phone 320 px wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the prompt shows its whole text without scrolling', async ({ page }) => {
+    await page.addInitScript((minimumDate) => {
+      localStorage.setItem('rateApp_minimumDate', String(minimumDate));
+    }, START + HOUR_MS);
+    await page.goto(DASHBOARD_PATH);
+    await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
+    await page.clock.setSystemTime(START + 2 * HOUR_MS);
+    await openGallery(page, galleryAt(0).title);
+    await expect(rateDialog(page)).toBeVisible();
+
+    const text = page.getByText('If you enjoy this app', { exact: false });
+    await expect(text).toBeInViewport({ ratio: 1 });
+  });
+});

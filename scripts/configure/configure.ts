@@ -14,6 +14,7 @@ import { withoutScripts } from './pagePolicy';
 import { phoneIconFiles } from './phoneIcons';
 import { cleanJpeg } from './pictureMetadata';
 import {
+  boxCopy,
   cover,
   inspectPicture,
   packagedPicture,
@@ -27,7 +28,7 @@ import { releaseFindings } from './release';
 import { Report, type PictureReader, type Source } from './sources';
 import { validateManifest } from './validate';
 import { webAppJson } from './webApp';
-import { viewerSize } from '../../src/config/model/renditionSizes';
+import { boxCopySize, viewerSize } from '../../src/config/model/renditionSizes';
 import { coverPath, thumbnailPath, viewerPath } from '../../src/platform/packagedAssets';
 import {
   fontCuts,
@@ -113,15 +114,36 @@ async function stage(
       coverPath(p.target),
       made(p.source, 'cover', () => cover(p.source.file, p.source.info)),
     ]),
-    ...plan.stills.map((s): [string, () => Promise<string>] => [
-      s.target,
-      s.source
-        ? made(s.source, 'picture', () => packagedPicture(s.source!.file, s.source!.info))
-        : () =>
-            cache.file(Cache.key('art', plan.data.theme.palette, s.size), () =>
-              cleanJpeg(defaultPicture(plan.data.theme.palette, s.size), STILL_JPEG).toBuffer(),
-            ),
-    ]),
+    ...plan.stills.flatMap(
+      ({ source, size, copyBox, target }): [string, () => Promise<string>][] => {
+        const art =
+          ([width, height]: [number, number]) =>
+          () =>
+            cache.file(Cache.key('art', plan.data.theme.palette, [width, height]), () =>
+              cleanJpeg(
+                defaultPicture(plan.data.theme.palette, [width, height]),
+                STILL_JPEG,
+              ).toBuffer(),
+            );
+        const artCopy = boxCopySize({ width: size[0], height: size[1] }, copyBox);
+        return [
+          [
+            target,
+            source
+              ? made(source, 'picture', () => packagedPicture(source.file, source.info))
+              : art(size),
+          ],
+          [
+            coverPath(target),
+            source
+              ? made(source, `copy ${copyBox.width}x${copyBox.height}`, () =>
+                  boxCopy(source.file, source.info, copyBox),
+                )
+              : art([artCopy.width, artCopy.height]),
+          ],
+        ];
+      },
+    ),
   ];
   let done = 0;
   await inPool(
@@ -163,7 +185,7 @@ async function stage(
   const { galleries } = plan.data;
   const startAssets = [
     ...galleries.flatMap((g) => [g.cardImage, coverPath(g.cardImage)]),
-    ...plan.stills.map((s) => s.target),
+    ...plan.stills.flatMap((s) => [s.target, coverPath(s.target)]),
   ];
   const galleryAssets = plan.pictures.flatMap((p) => [
     p.target,

@@ -3,7 +3,13 @@ import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
 
 import { BASELINE_MOZJPEG, cleanJpeg, isPlainJpeg, reencodedJpeg } from './pictureMetadata';
-import { coverSize, thumbnailSize, viewerSize } from '../../src/config/model/renditionSizes';
+import {
+  boxCopySize,
+  coverSize,
+  thumbnailSize,
+  viewerSize,
+  type PixelSize,
+} from '../../src/config/model/renditionSizes';
 
 export const MIN_SHORT_SIDE = 320;
 export const MAX_PIXELS = 50_000_000;
@@ -132,11 +138,20 @@ export async function viewerCopy(file: string, info: PictureInfo): Promise<Buffe
   return cleanJpeg(resized, PICTURE_JPEG).toBuffer();
 }
 
-/** A dashboard card's copy of a gallery's cover: the whole picture, smaller. */
-export async function cover(file: string, info: PictureInfo): Promise<Buffer> {
-  const { width, height } = coverSize(info);
+/** The whole picture at a smaller size, for a card or the drawer. */
+function smaller(file: string, info: PictureInfo, { width, height }: PixelSize): Promise<Buffer> {
   const resized = decoded(file, info).resize(width, height, { fit: 'fill', kernel: 'lanczos3' });
   return cleanJpeg(resized, THUMB_JPEG).toBuffer();
+}
+
+/** A dashboard card's copy of a gallery's cover. */
+export function cover(file: string, info: PictureInfo): Promise<Buffer> {
+  return smaller(file, info, coverSize(info));
+}
+
+/** A URL card's or the drawer header's copy, covering the largest box it is drawn in. */
+export function boxCopy(file: string, info: PictureInfo, box: PixelSize): Promise<Buffer> {
+  return smaller(file, info, boxCopySize(info, box));
 }
 
 // A phone screen is about 9:16 to 9:21; its centred crop of a picture far from that shape keeps

@@ -19,6 +19,11 @@ import {
 } from './sources';
 import { derivedTheme, themeWarnings } from './theme';
 import type { AppData, LinkData, PageData } from '../../src/config/model/appData';
+import {
+  DRAWER_COPY_BOX,
+  LINK_CARD_COPY_BOX,
+  type PixelSize,
+} from '../../src/config/model/renditionSizes';
 
 export interface Identity {
   name: string;
@@ -55,8 +60,16 @@ export interface Plan {
   pictures: PlannedPicture[];
   /** The galleries' card pictures, which also get a card copy. */
   covers: PlannedPicture[];
-  /** Card and drawer pictures, packaged without thumbnails; absent source: the default art. */
-  stills: { source: Source | undefined; target: string; size: [number, number] }[];
+  /**
+   * Card and drawer pictures, packaged without thumbnails, each with a copy covering the largest
+   * box it is drawn in; absent source: the default art.
+   */
+  stills: {
+    source: Source | undefined;
+    target: string;
+    size: [number, number];
+    copyBox: PixelSize;
+  }[];
   /** Packaged pages; one whose scripts are not allowed gets a policy that forbids them. */
   pages: { file: string; target: string; allowsScripts: boolean }[];
   icon: Source | undefined;
@@ -236,7 +249,7 @@ async function planLinks(
     const source = await pictureSource(baseDir, link.image, `links[${i}].image`, report, reader);
     if (!source) continue;
     const image = `downloaded_assets/${key}/file_${keepOrDerive(link.image, key, 0)}.jpg`;
-    stills.push({ source, target: image, size: CARD_SIZE });
+    stills.push({ source, target: image, size: CARD_SIZE, copyBox: LINK_CARD_COPY_BOX });
     data.push({ key, title: link.title, url: link.url, image });
   }
   return data;
@@ -324,7 +337,12 @@ export async function planApp(
     ? await pictureSource(baseDir, drawerName, 'drawer.image', report, reader)
     : undefined;
   const drawerImage = `downloaded_assets/file_${drawerName ? keepOrDerive(drawerName, keyOf(dashboardId), 1) : secondsOf(keyOf(dashboardId)) * 1000}.jpg`;
-  stills.push({ source: drawerSource, target: drawerImage, size: DRAWER_SIZE });
+  stills.push({
+    source: drawerSource,
+    target: drawerImage,
+    size: DRAWER_SIZE,
+    copyBox: DRAWER_COPY_BOX,
+  });
   const phoneIcons = await phoneSources(manifest, baseDir, report, isSound, reader);
   const adIds = adIdsOf(manifest, report, isSound);
 

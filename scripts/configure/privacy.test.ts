@@ -164,7 +164,7 @@ describe('packaged pictures', () => {
 
       const files = packaged();
       const pictures = [...files].filter(([name]) => name.endsWith('.jpg'));
-      // the picture itself, its thumbnail, its card copy, and the drawer's default art
+      // the picture itself, its thumbnail, its card copy, and the drawer's default art and its copy
       expect(pictures.length).toBeGreaterThanOrEqual(3);
       for (const [name, bytes] of pictures) {
         for (const text of PRIVATE)
@@ -179,7 +179,7 @@ describe('packaged pictures', () => {
         });
       }
       const picture = pictures.find(
-        ([name]) => !name.includes('/thumbs/') && !name.includes('/covers/') && name.includes('/'),
+        ([name]) => !/(^|\/)(thumbs|covers)\//.test(name) && name.includes('/'),
       );
       const { width, height } = await sharp(picture![1]).metadata();
       expect([width, height]).toEqual(size);

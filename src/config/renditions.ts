@@ -1,7 +1,13 @@
 import { appData } from './generated/appData';
 import type { PixelSize } from './model/renditionSizes';
 
-export { coverSize, thumbnailSize, type PixelSize } from './model/renditionSizes';
+export {
+  DRAWER_COPY_BOX,
+  LINK_CARD_COPY_BOX,
+  coverSize,
+  thumbnailSize,
+  type PixelSize,
+} from './model/renditionSizes';
 
 const pictureSizes = new Map<string, PixelSize>(
   appData.galleries.flatMap((gallery) => gallery.pictures.map((p) => [p.image, p] as const)),

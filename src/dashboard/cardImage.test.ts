@@ -1,5 +1,5 @@
 import { coverSize, pictureSize } from '@/config/renditions';
-import { coverPath, packagedAsset } from '@/platform/packagedAssets';
+import { coverPath, packagedAsset, registerPackagedAssets } from '@/platform/packagedAssets';
 import type * as AppFixtures from '@/test/appConfigFixture';
 import { appDataFixture, registerFixtureAssets } from '@/test/appConfigFixture';
 
@@ -35,11 +35,22 @@ describe('cardImageAsset', () => {
     expect(cardImageAsset(cover, { ...copy, height: copy.height + 1 })).toBe(packagedAsset(cover));
   });
 
-  it('draws a picture packaged without a card copy from the picture, and no path as nothing', () => {
+  // A URL card's picture is about 194 x 96 points on a 411-point phone, 308 x 210 at its widest.
+  it.each([
+    ['a 411-point phone at 2.625', 194 * 2.625, 96 * 2.625, 'copy'],
+    ['the widest card at 2', 308 * 2, 210 * 2, 'copy'],
+    ['the widest card at 3', 308 * 3, 210 * 3, 'picture'],
+  ] as const)('draws a URL card on %s from its %s', (_case, width, height, expected) => {
     const urlCardImage = appData.links[0]!.image;
-    expect(cardImageAsset(urlCardImage, { width: 10, height: 10 })).toBe(
-      packagedAsset(urlCardImage),
+    expect(cardImageAsset(urlCardImage, { width, height })).toBe(
+      packagedAsset(expected === 'copy' ? coverPath(urlCardImage) : urlCardImage),
     );
+  });
+
+  it('draws a picture packaged without a card copy from the picture, and no path as nothing', () => {
+    const onlyPicture = 'downloaded_assets/only/file_1.jpg';
+    registerPackagedAssets({ [onlyPicture]: 7 });
+    expect(cardImageAsset(onlyPicture, { width: 10, height: 10 })).toBe(packagedAsset(onlyPicture));
     expect(cardImageAsset(undefined, { width: 10, height: 10 })).toBeUndefined();
   });
 });

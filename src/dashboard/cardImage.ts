@@ -1,4 +1,10 @@
-import { coverSize, coversBox, pictureSize, type PixelSize } from '@/config/renditions';
+import {
+  LINK_CARD_COPY_BOX,
+  coverSize,
+  coversBox,
+  pictureSize,
+  type PixelSize,
+} from '@/config/renditions';
 import {
   hasPackagedAsset,
   packagedAsset,
@@ -8,7 +14,8 @@ import {
 
 /**
  * The card's cover for a box of these device pixels: the picture's packaged card copy where it
- * covers the box without being enlarged, otherwise the picture itself.
+ * covers the box without being enlarged, otherwise the picture itself. A URL card's picture is
+ * not a gallery's, so its size is not known here: its copy covers LINK_CARD_COPY_BOX.
  */
 export function cardImageAsset(path: string | undefined, box: PixelSize): AssetModule | undefined {
   if (path === undefined) return undefined;
@@ -16,6 +23,6 @@ export function cardImageAsset(path: string | undefined, box: PixelSize): AssetM
   if (!hasPackagedAsset(cover)) return packagedAsset(path);
   if (!hasPackagedAsset(path)) return packagedAsset(cover);
   const size = pictureSize(path);
-  const isCoverSharp = size === undefined || coversBox(coverSize(size), box);
+  const isCoverSharp = coversBox(size === undefined ? LINK_CARD_COPY_BOX : coverSize(size), box);
   return packagedAsset(isCoverSharp ? cover : path);
 }

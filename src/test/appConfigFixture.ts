@@ -178,8 +178,10 @@ export function registerFixtureAssets(
       coverPath(gallery.cardImage),
       ...gallery.pictures.flatMap((picture) => [picture.image, thumbnailPath(picture.image)]),
     ]),
-    ...data.links.map((link) => link.image),
-    data.drawerImage,
+    ...[...data.links.map((link) => link.image), data.drawerImage].flatMap((still) => [
+      still,
+      coverPath(still),
+    ]),
   ];
   const assets: Record<string, PackagedModule> = Object.fromEntries(
     paths.map((path, index) => [path, 1000 + index]),

@@ -16,6 +16,9 @@ export const startAssets: Readonly<Record<string, AssetModule>> = {
   'downloaded_assets/photogallery_1609936831_a83e1d6f50/file_1609936831586.jpg': require('../../../downloaded_assets/photogallery_1609936831_a83e1d6f50/file_1609936831586.jpg'),
   'downloaded_assets/photogallery_1609936831_a83e1d6f50/covers/file_1609936831586.jpg': require('../../../downloaded_assets/photogallery_1609936831_a83e1d6f50/covers/file_1609936831586.jpg'),
   'downloaded_assets/linkcard_1609937046_b90d2f6e31/file_1609937046123.jpg': require('../../../downloaded_assets/linkcard_1609937046_b90d2f6e31/file_1609937046123.jpg'),
+  'downloaded_assets/linkcard_1609937046_b90d2f6e31/covers/file_1609937046123.jpg': require('../../../downloaded_assets/linkcard_1609937046_b90d2f6e31/covers/file_1609937046123.jpg'),
   'downloaded_assets/linkcard_1609937071_1a5e8c3d72/file_1609937071456.jpg': require('../../../downloaded_assets/linkcard_1609937071_1a5e8c3d72/file_1609937071456.jpg'),
+  'downloaded_assets/linkcard_1609937071_1a5e8c3d72/covers/file_1609937071456.jpg': require('../../../downloaded_assets/linkcard_1609937071_1a5e8c3d72/covers/file_1609937071456.jpg'),
   'downloaded_assets/file_1609937102789.jpg': require('../../../downloaded_assets/file_1609937102789.jpg'),
+  'downloaded_assets/covers/file_1609937102789.jpg': require('../../../downloaded_assets/covers/file_1609937102789.jpg'),
 };

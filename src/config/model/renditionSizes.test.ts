@@ -1,4 +1,4 @@
-import { VIEWER_MAX_PIXELS, viewerSize } from './renditionSizes';
+import { VIEWER_MAX_PIXELS, boxCopySize, viewerSize } from './renditionSizes';
 
 describe('the viewer’s copy', () => {
   it.each([
@@ -14,5 +14,21 @@ describe('the viewer’s copy', () => {
       expect(size.width * size.height).toBeLessThanOrEqual(VIEWER_MAX_PIXELS);
       expect(size.width * size.height * 4).toBeLessThan((100 * 2 ** 20) / 2);
     }
+  });
+});
+
+describe('a card’s or drawer’s copy', () => {
+  const box = { width: 616, height: 420 };
+  it.each([
+    ['a square link picture, to the box’s long side', 1080, 1080, { width: 616, height: 616 }],
+    ['a wide drawer picture, to the box’s height', 1800, 600, { width: 1260, height: 420 }],
+    ['a tall picture, to the box’s width', 1000, 3000, { width: 616, height: 1848 }],
+    ['a picture no larger than the box, as it is', 600, 400, { width: 600, height: 400 }],
+  ])('of %s', (_, width, height, expected) => {
+    const size = boxCopySize({ width, height }, box);
+    expect(size).toEqual(expected);
+    expect(
+      size.width >= Math.min(width, box.width) && size.height >= Math.min(height, box.height),
+    ).toBe(true);
   });
 });

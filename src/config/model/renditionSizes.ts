@@ -47,3 +47,25 @@ export function coverSize(picture: PixelSize): PixelSize {
   const scale = Math.min(1, COVER_SHORT_SIDE / Math.min(picture.width, picture.height));
   return { width: Math.round(picture.width * scale), height: Math.round(picture.height * scale) };
 }
+
+/**
+ * What a URL card's copy covers: the card's picture at its widest (a 320-point column less the
+ * card's insets, 308 by 210 points) at two pixels per point. It also covers the card on a phone
+ * 411 points wide at 2.625 pixels per point (508 by 251 device pixels).
+ */
+export const LINK_CARD_COPY_BOX: PixelSize = { width: 616, height: 420 };
+
+/**
+ * What the drawer header's copy covers: the 304-point-wide header, 160 points tall under a
+ * 24-point status bar, at 2.625 pixels per point.
+ */
+export const DRAWER_COPY_BOX: PixelSize = { width: 798, height: 483 };
+
+/** The copy of a picture that covers a box: its shape, no larger than it needs; never enlarged. */
+export function boxCopySize(picture: PixelSize, box: PixelSize): PixelSize {
+  const scale = Math.min(1, Math.max(box.width / picture.width, box.height / picture.height));
+  return {
+    width: Math.min(picture.width, Math.ceil(picture.width * scale)),
+    height: Math.min(picture.height, Math.ceil(picture.height * scale)),
+  };
+}

@@ -7,6 +7,8 @@ import { themeView } from '@/config/theme/themeView';
 import { AppModal } from '@/shell/ui/AppModal';
 import { DIALOG_MARGIN, useCenteredMargins } from '@/shell/ui/useCenteredMargins';
 
+import { withAddressBreaks } from './addressBreaks';
+
 export interface LaunchNoticeDialogProps {
   theme: AppTheme;
   notice: LaunchNoticeConfig;
@@ -34,7 +36,7 @@ export function LaunchNoticeDialog({ theme, notice, onClose }: LaunchNoticeDialo
       </Dialog.Title>
       {/* a keyboard scrolls a long text once the text has focus */}
       <ScrollView tabIndex={0} style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={themeView(theme).text.subtitle1}>{notice.body}</Text>
+        <Text style={themeView(theme).text.subtitle1}>{withAddressBreaks(notice.body)}</Text>
       </ScrollView>
       <Dialog.Actions>
         <Button uppercase={false} onPress={onClose}>
@@ -46,7 +48,7 @@ export function LaunchNoticeDialog({ theme, notice, onClose }: LaunchNoticeDialo
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 4, maxHeight: '90%' },
+  dialog: { borderRadius: 4 },
   scroll: { flexShrink: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
 });

@@ -57,7 +57,7 @@ export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogPr
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 4, maxHeight: '90%' },
+  dialog: { borderRadius: 4 },
   // the content's own spacing separates it from the title
   title: { marginBottom: 0 },
   scroll: { flexShrink: 1 },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adConsent, consentAllows, type AdConsent } from '@/ads/adConsent';
 import type { ScreenNavigator } from '@/config/model/activities';
@@ -8,12 +8,13 @@ import type { DrawerConfig, DrawerItem } from '@/config/model/DrawerConfig';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { themeView } from '@/config/theme/themeView';
 import { useStateSelection } from '@/core/useStateHolder';
-import { packagedAsset } from '@/platform/packagedAssets';
 import { MaterialIcon, type MaterialIconName } from '@/shell/ui/MaterialIcon';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 
 import { ActivityIcon } from './ActivityIcon';
 import { openAboutFromDrawer, openDrawerEntry } from './drawerActions';
+import { drawerHeaderAsset } from './drawerHeaderImage';
+import { DRAWER_WIDTH } from './drawerWidth';
 
 export interface AppDrawerContentProps {
   drawer: DrawerConfig;
@@ -59,7 +60,10 @@ export default function AppDrawerContent({
           ]}
         >
           <Image
-            source={packagedAsset(drawer.headerImage)}
+            source={drawerHeaderAsset(drawer.headerImage, {
+              width: DRAWER_WIDTH * PixelRatio.get(),
+              height: (HEADER_HEIGHT + insets.top) * PixelRatio.get(),
+            })}
             resizeMode="cover"
             style={styles.cover}
           />

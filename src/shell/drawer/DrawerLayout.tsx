@@ -8,6 +8,8 @@ import { takeFocus } from '@/platform/modalFocus';
 import { useIsMotionReduced } from '@/platform/reducedMotion';
 import { concealed } from '@/shell/ui/concealed';
 
+import { DRAWER_WIDTH } from './drawerWidth';
+
 export interface DrawerLayoutProps {
   isOpen: boolean;
   onOpen: () => void;
@@ -46,7 +48,7 @@ export function DrawerLayout({
       swipeEnabled
       overlayAccessibilityLabel="Close navigation menu"
       drawerStyle={{
-        width: 304,
+        width: DRAWER_WIDTH,
         backgroundColor: themeView(theme).canvas,
         elevation: PANEL_ELEVATION,
         // A closed panel lies just off the edge; its shadow would still fall on the page.

@@ -97,7 +97,7 @@ export function AppModal({
           pointerEvents="box-none"
           style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
         >
-          <Animated.View style={{ opacity }}>
+          <Animated.View style={[styles.bound, { opacity }]}>
             <Surface
               ref={setPanel}
               role={role}
@@ -166,7 +166,10 @@ function useModalInputs(
 const styles = StyleSheet.create({
   scrim: { backgroundColor: SCRIM },
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'box-none' },
+  // Of the screen's height: a percentage on the panel would be of this view, its own height.
+  bound: { maxHeight: '90%' },
   panel: {
+    flexShrink: 1,
     borderRadius: 4,
     elevation: ELEVATION,
     // keeps the shadow unclipped on Android, which has no visible overflow

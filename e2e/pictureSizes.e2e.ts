@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { app, galleryAt, link } from './appConfig';
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+interface DrawnPicture {
+  url: string;
+  natural: { width: number; height: number };
+  /** The box it is drawn to cover, in device pixels. */
+  slot: { width: number; height: number };
+}
+
+/** Every packaged picture drawn on screen now, with what it loaded and the box it fills. */
+async function drawnPictures(page: Page): Promise<DrawnPicture[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')].flatMap((img) => {
+      const box = img.getBoundingClientRect();
+      const isOnScreen =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth;
+      if (!isOnScreen || !img.complete || img.naturalWidth === 0) return [];
+      const url = new URL(img.currentSrc || img.src, location.href);
+      if (!url.pathname.includes('downloaded_assets')) return [];
+      return [
+        {
+          url: url.pathname,
+          natural: { width: img.naturalWidth, height: img.naturalHeight },
+          slot: { width: box.width * devicePixelRatio, height: box.height * devicePixelRatio },
+        },
+      ];
+    }),
+  );
+}
+
+/** A picture drawn to cover its box is enlarged where it has fewer pixels than the box. */
+function enlarged(pictures: DrawnPicture[]): DrawnPicture[] {
+  // half a device pixel of layout rounding
+  return pictures.filter(
+    (p) => p.natural.width < p.slot.width - 0.5 || p.natural.height < p.slot.height - 0.5,
+  );
+}
+
+const urlCard = (page: Page, index: number) =>
+  page.getByRole('button', { name: link(index).title, exact: true });
+
+for (const screen of [
+  { name: 'a phone 412 points wide at 2.625', width: 412, height: 860, ratio: 2.625 },
+  { name: 'a desktop 1280 wide', width: 1280, height: 800, ratio: 1 },
+  { name: 'a desktop 1280 wide at 2', width: 1280, height: 800, ratio: 2 },
+]) {
+  test.describe(`on ${screen.name}`, () => {
+    test.use({
+      viewport: { width: screen.width, height: screen.height },
+      deviceScaleFactor: screen.ratio,
+    });
+
+    test('the dashboard and its URL cards draw no picture enlarged', async ({ page }) => {
+      await page.goto(DASHBOARD_PATH);
+      await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
+      await urlCard(page, 1).scrollIntoViewIfNeeded();
+      await expect
+        .poll(async () => (await drawnPictures(page)).filter((p) => p.url.includes(link(0).key)))
+        .toHaveLength(1);
+      const cards = await drawnPictures(page);
+      expect(enlarged(cards)).toEqual([]);
+      // the URL cards come from their sized copies, not the full pictures
+      for (const card of cards.filter((p) => p.url.includes('linkcard'))) {
+        expect(card.url).toContain('/covers/');
+      }
+    });
+
+    test('the drawer’s header draws its picture not enlarged', async ({ page }) => {
+      await page.goto(DASHBOARD_PATH);
+      await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const name = app.drawerImage.slice(app.drawerImage.lastIndexOf('/') + 1, -'.jpg'.length);
+      await expect
+        .poll(async () => (await drawnPictures(page)).filter((p) => p.url.includes(name)))
+        .toHaveLength(1);
+      const drawn = await drawnPictures(page);
+      expect(enlarged(drawn)).toEqual([]);
+      expect(drawn.find((p) => p.url.includes(name))!.url).toContain('/covers/');
+    });
+
+    test('a gallery’s tiles draw no picture enlarged', async ({ page }) => {
+      const gallery = galleryAt(0);
+      await page.goto(gallery.id);
+      await expect(page.getByRole('heading', { name: gallery.title })).toBeVisible();
+      await expect.poll(async () => (await drawnPictures(page)).length).toBeGreaterThan(2);
+      expect(enlarged(await drawnPictures(page))).toEqual([]);
+    });
+  });
+}
