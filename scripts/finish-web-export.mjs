@@ -10,6 +10,7 @@ import { tsImport } from 'tsx/esm/api';
 import { generateSW } from 'workbox-build';
 
 import { unusedStandIns } from './browserStandIns.js';
+import { unusedIconStandIns } from './iconStandIns.js';
 import { precompress } from './precompress.mjs';
 import { splitStartScript } from './splitStartScript.js';
 
@@ -191,6 +192,13 @@ async function checkStandIns() {
   if (unused.length > 0) {
     const names = unused.map(({ name, from }) => `${name} (matched in ${from})`).join('; ');
     throw new Error(`Browser stand-ins resolved nothing, see scripts/browserStandIns.js: ${names}`);
+  }
+  const unusedIcons = unusedIconStandIns(texts);
+  if (unusedIcons.length > 0) {
+    const names = unusedIcons.map(({ name, from }) => `${name} (matched in ${from.join(', ')})`);
+    throw new Error(
+      `Icon stand-ins resolved nothing, see scripts/iconStandIns.js: ${names.join('; ')}`,
+    );
   }
 }
 

@@ -10,9 +10,15 @@ import { dirname, join, parse } from 'node:path';
 const { STAND_INS } = require('./browserStandIns') as {
   STAND_INS: { name: string; proof: string }[];
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const iconStandIns = require('./iconStandIns') as {
+  STAND_INS: { name: string; proof?: string }[];
+};
 
 const root = join(__dirname, '..');
-const proofs = STAND_INS.map(({ proof }) => proof);
+const browserProofs = STAND_INS.map(({ proof }) => proof);
+const iconProofs = iconStandIns.STAND_INS.flatMap(({ proof }) => (proof ? [proof] : []));
+const proofs = [...browserProofs, ...iconProofs];
 const app = JSON.parse(readFileSync(join(root, 'scripts/web-app.json'), 'utf8')) as {
   name: string;
   previewImage: string;
@@ -62,6 +68,11 @@ describe('the finishing step', () => {
       'a browser stand-in left unused',
       proofs.slice(1),
       `Browser stand-ins resolved nothing, see scripts/browserStandIns.js: ${STAND_INS[0]!.name}`,
+    ],
+    [
+      'an icon stand-in left unused',
+      browserProofs,
+      "Icon stand-ins resolved nothing, see scripts/iconStandIns.js: react-native-paper's default icon",
     ],
   ])(
     'leaves the export as the bundler wrote it when %s fails, and can run again',

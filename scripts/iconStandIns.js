@@ -12,7 +12,11 @@ const path = require('node:path');
 const STAND_INS = [
   {
     name: "react-native-paper's default icon",
-    from: path.join('react-native-paper', 'src', 'components', 'MaterialCommunityIcon.tsx'),
+    // the phones' bundles take paper's source, the browser's its ES module build
+    from: [
+      path.join('react-native-paper', 'src', 'components', 'MaterialCommunityIcon.tsx'),
+      path.join('react-native-paper', 'lib', 'module', 'components', 'MaterialCommunityIcon.js'),
+    ],
     modules: new Set([
       '@react-native-vector-icons/material-design-icons',
       '@expo/vector-icons/MaterialCommunityIcons',
@@ -29,10 +33,12 @@ const STAND_INS = [
         'paperDefaultIcon.tsx',
       ),
     },
+    // a text of the stand-in's own, which the browser export must carry (`unusedIconStandIns`)
+    proof: 'react-native-paper drew its default icon',
   },
   {
     name: 'the Font Awesome 5 brands font',
-    from: path.join('@expo', 'vector-icons', 'build', 'FontAwesome5.js'),
+    from: [path.join('@expo', 'vector-icons', 'build', 'FontAwesome5.js')],
     modules: new Set(['./vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf']),
     // the brand style's font file is then undefined: drawing a brand glyph would fail to load it
     resolution: { type: 'empty' },
@@ -47,11 +53,19 @@ function withIconStandIns(upstream) {
   return (context, moduleName, platform) => {
     const match = STAND_INS.find(
       ({ from, modules }) =>
-        modules.has(moduleName) && context.originModulePath.endsWith(path.sep + from),
+        modules.has(moduleName) &&
+        from.some((file) => context.originModulePath.endsWith(path.sep + file)),
     );
     if (match) return match.resolution;
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
 
-module.exports = { LEFT_OUT_FONTS, STAND_INS, withIconStandIns };
+/** The stand-ins with a proof that none of the exported scripts' texts carries. */
+function unusedIconStandIns(scriptTexts) {
+  return STAND_INS.filter(
+    ({ proof }) => proof && !scriptTexts.some((text) => text.includes(proof)),
+  );
+}
+
+module.exports = { LEFT_OUT_FONTS, STAND_INS, unusedIconStandIns, withIconStandIns };

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { render } from '@testing-library/react-native';
@@ -13,8 +13,9 @@ type Resolve = (
 ) => { type: string; filePath?: string };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { STAND_INS, withIconStandIns } = require('./iconStandIns') as {
-  STAND_INS: { from: string; modules: Set<string> }[];
+const { STAND_INS, unusedIconStandIns, withIconStandIns } = require('./iconStandIns') as {
+  STAND_INS: { name: string; from: string[]; modules: Set<string> }[];
+  unusedIconStandIns: (scriptTexts: string[]) => { name: string }[];
   withIconStandIns: (upstream: Resolve | null) => Resolve;
 };
 
@@ -22,6 +23,11 @@ const root = join(__dirname, '..');
 const paperIcon = join(
   root,
   'node_modules/react-native-paper/src/components/MaterialCommunityIcon.tsx',
+);
+// what the browser build resolves paper to (its package's "module" field)
+const paperIconModule = join(
+  root,
+  'node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js',
 );
 const fontAwesome5 = join(root, 'node_modules/@expo/vector-icons/build/FontAwesome5.js');
 const standIn = join(root, 'src/platform/iconStandIns/paperDefaultIcon.tsx');
@@ -53,7 +59,7 @@ describe('the resolver without the unused icon fonts', () => {
     ],
     [
       'paper’s icon set, web',
-      paperIcon,
+      paperIconModule,
       '@expo/vector-icons/MaterialCommunityIcons',
       'web',
       { type: 'sourceFile', filePath: standIn },
@@ -83,9 +89,23 @@ describe('the resolver without the unused icon fonts', () => {
     expect(resolve(origin, moduleName, platform)).toEqual(expected);
   });
 
-  it('matches files the installed libraries have', () => {
-    for (const { from } of STAND_INS)
-      expect(existsSync(join(root, 'node_modules', from))).toBe(true);
+  it('matches files the installed libraries have, which still import what it replaces', () => {
+    for (const { from, modules } of STAND_INS)
+      for (const file of from) {
+        const source = readFileSync(join(root, 'node_modules', file), 'utf8');
+        expect([file, [...modules].some((name) => source.includes(`'${name}'`))]).toEqual([
+          file,
+          true,
+        ]);
+      }
+  });
+
+  it('names the stand-in whose own text a browser export lacks', () => {
+    const standInText = readFileSync(standIn, 'utf8');
+    expect(unusedIconStandIns([standInText])).toEqual([]);
+    expect(unusedIconStandIns(['glyphMap']).map(({ name }) => name)).toEqual([
+      "react-native-paper's default icon",
+    ]);
   });
 
   it('fails loudly should paper ever draw its default icon', () => {
