@@ -4,10 +4,10 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appThemeOf } from '@/config/theme/themes';
-import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { appReload } from '@/platform/appReload';
-import { RELOAD } from '@/shell/ui/CodeUnavailable';
+import { registerPackagedAssets } from '@/platform/packagedAssets';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { RELOAD } from '@/shell/ui/CodeUnavailable';
 import { appConfigFixture } from '@/test/appConfigFixture';
 import { TEST_METRICS } from '@/test/renderWithProviders';
 
