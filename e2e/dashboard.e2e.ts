@@ -178,7 +178,7 @@ for (const viewport of [
       await expect
         .poll(() =>
           firstCard.evaluate((element) => {
-            let node: HTMLElement | null = element;
+            let node: Element | null = element;
             while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
             if (!node) return 'not scrollable';
             return node.scrollTop + node.clientHeight >= node.scrollHeight - 1 ? 'at its end' : '';
