@@ -23,12 +23,12 @@ import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import { DashboardGrid } from './DashboardGrid';
 import { DASHBOARD_HEADER_ID, DashboardHeader } from './DashboardHeader';
-import { scrollEndRoom } from './headerGeometry';
 import {
   DeferredResultsView,
   DeferredSearchField,
   type SearchViewsChunk,
 } from './DeferredSearchViews';
+import { scrollEndRoom } from './headerGeometry';
 import { resolveItems } from './resolveItems';
 import { useHeaderBackOnFocus } from './useHeaderBackOnFocus';
 import { useHeaderScroll } from './useHeaderScroll';
