@@ -345,3 +345,20 @@ test('the result of a download is said through a polite status', async ({ page }
   await downloading;
   await expect(page.getByRole('status')).toHaveText('Saved to your downloads');
 });
+
+test('the viewer offers a screen reader its heading and Back first, then only the picture on screen', async ({
+  page,
+}) => {
+  await openViewer(page);
+  const snapshot = await page.getByTestId('photo-viewer').ariaSnapshot();
+  const lines = snapshot.split('\n');
+  const headingAt = lines.findIndex((line) => line.includes('heading "Prism (5)"'));
+  const imageLines = lines.filter((line) => line.includes('img'));
+  expect(headingAt).toBeGreaterThanOrEqual(0);
+  expect(headingAt).toBeLessThan(lines.findIndex((line) => line.includes('img')));
+  expect(imageLines).toEqual([expect.stringContaining('Prism (5)')]);
+
+  await page.getByTestId('photo-viewer').focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+});

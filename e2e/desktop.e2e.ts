@@ -5,6 +5,7 @@ import sharp from 'sharp';
 
 import { catalog, galleryAt, needsPictures } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { changedPixels, screenshotPixels } from './pixels';
 
 // these tests open pictures well into the first gallery
 needsPictures(7);
@@ -182,3 +183,36 @@ test.describe('on a screen of four device pixels per point', () => {
     expect(shown.y + shown.height / 2).toBeCloseTo(450, 0);
   });
 });
+
+for (const { name, open, control } of [
+  {
+    name: 'a dashboard card',
+    open: DASHBOARD_PATH,
+    control: (page: Page) => page.getByRole('button', { name: galleryAt(1).title, exact: true }),
+  },
+  {
+    name: 'a gallery cell',
+    open: galleryAt(0).id,
+    control: (page: Page) => page.getByTestId('gallery-cell-1'),
+  },
+]) {
+  test(`${name} shows that the mouse is over it, and not once it has left`, async ({ page }) => {
+    await page.goto(open);
+    const target = control(page);
+    await expect(target).toBeVisible();
+    await expect(target.locator('img').first()).toBeVisible();
+    await page.mouse.move(1, 1);
+    const before = await screenshotPixels(target);
+    const area = before.width * before.height;
+
+    await target.hover();
+    await expect
+      .poll(async () => changedPixels(before, await screenshotPixels(target), 6))
+      .toBeGreaterThan(area * 0.5);
+
+    await page.mouse.move(1, 1);
+    await expect
+      .poll(async () => changedPixels(before, await screenshotPixels(target), 6))
+      .toBeLessThan(area * 0.01);
+  });
+}

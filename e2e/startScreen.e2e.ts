@@ -1,3 +1,5 @@
+import { parse } from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { app, catalog, galleryAt, galleryOrLast, needsTallDashboard } from './appConfig';
@@ -160,15 +162,21 @@ test('the start screen opened again from the drawer is a screen of its own over 
   await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
 });
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 test('beneath a screen opened by its address, the start screen fetches no pictures until it shows', async ({
   page,
 }) => {
   const pictures = [...catalog.galleries.map((g) => g.cardImage), catalog.drawerImage];
-  const stems = pictures.map((path) => `/assets/${path.replace(/\.[a-z]+$/, '')}.`);
+  // a picture as drawn: itself, or its sized copy in covers/ beside it
+  const drawnAs = pictures.map((path) => {
+    const { dir, name } = parse(path);
+    return new RegExp(`^/assets/${escapeRegExp(dir)}/(covers/)?${escapeRegExp(name)}\\.`);
+  });
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   const fetchedPictures = () =>
-    stems.filter((stem) => requested.some((path) => path.startsWith(stem)));
+    drawnAs.filter((picture) => requested.some((path) => picture.test(path)));
 
   await page.goto('/about');
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();

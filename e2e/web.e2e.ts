@@ -335,3 +335,32 @@ test('a packaged page that cannot be loaded gives way to the packaged error page
     page.frameLocator('iframe').getByRole('heading', { name: 'Page not available' }),
   ).toBeVisible();
 });
+
+for (const [kind, address] of [
+  ['a link', 'foo://bar'],
+  ['a link of a scheme the page names its own', 'web+prism:picture'],
+  ['a window', 'foo://window'],
+] as const) {
+  test(`${kind} to an address no frame can load (${address}) gives way to the packaged error page`, async ({
+    page,
+  }) => {
+    await page.goto(packaged().id);
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();
+    await frame.locator('main').evaluate(
+      (main, { address, isWindow }) => {
+        const document = main.ownerDocument;
+        const button = document.createElement(isWindow ? 'button' : 'a');
+        if (isWindow) button.onclick = () => window.open(address);
+        else button.setAttribute('href', address);
+        button.textContent = 'Elsewhere';
+        main.prepend(button);
+      },
+      { address, isWindow: kind === 'a window' },
+    );
+
+    await frame.getByText('Elsewhere', { exact: true }).click();
+
+    await expect(frame.getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  });
+}

@@ -27,6 +27,8 @@ const TOOL = sha256(
     ...['pictures.ts', 'pictureMetadata.ts', 'art.ts', 'icons.ts', 'modules.ts'].map((file) =>
       readFileSync(path.join(__dirname, file)),
     ),
+    // the copies' sizes: a changed size must make its copies anew
+    readFileSync(path.join(__dirname, '../../src/config/model/renditionSizes.ts')),
     JSON.stringify(sharp.versions),
   ].join('\0'),
 );

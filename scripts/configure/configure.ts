@@ -28,8 +28,17 @@ import { releaseFindings } from './release';
 import { Report, type PictureReader, type Source } from './sources';
 import { validateManifest } from './validate';
 import { webAppJson } from './webApp';
-import { boxCopySize, viewerSize } from '../../src/config/model/renditionSizes';
-import { coverPath, thumbnailPath, viewerPath } from '../../src/platform/packagedAssets';
+import {
+  SMALL_THUMBNAIL_SIDE,
+  boxCopySize,
+  viewerSize,
+} from '../../src/config/model/renditionSizes';
+import {
+  coverPath,
+  smallThumbnailPath,
+  thumbnailPath,
+  viewerPath,
+} from '../../src/platform/packagedAssets';
 import {
   fontCuts,
   GLYPHS_FILE,
@@ -95,6 +104,12 @@ async function stage(
       [
         thumbnailPath(p.target),
         made(p.source, 'thumbnail', () => thumbnail(p.source.file, p.source.info)),
+      ],
+      [
+        smallThumbnailPath(p.target),
+        made(p.source, `thumbnail ${SMALL_THUMBNAIL_SIDE}`, () =>
+          thumbnail(p.source.file, p.source.info, SMALL_THUMBNAIL_SIDE),
+        ),
       ],
       // the viewer's smaller copy, for pictures larger than a phone decodes at once
       ...(viewerSize(p.source.info)
@@ -191,6 +206,7 @@ async function stage(
   const galleryAssets = plan.pictures.flatMap((p) => [
     p.target,
     thumbnailPath(p.target),
+    smallThumbnailPath(p.target),
     ...(viewerSize(p.source.info) ? [viewerPath(p.target)] : []),
   ]);
   await staging.add(`${GENERATED}/appData.ts`, appDataModule(plan.data));

@@ -117,8 +117,8 @@ export async function packagedPicture(file: string, info: PictureInfo): Promise<
 }
 
 /** A tile's copy: the centred square, as the grid's square cell shows the picture. */
-export async function thumbnail(file: string, info: PictureInfo): Promise<Buffer> {
-  const { width, height } = thumbnailSize(info);
+export async function thumbnail(file: string, info: PictureInfo, side?: number): Promise<Buffer> {
+  const { width, height } = thumbnailSize(info, side);
   const resized = decoded(file, info).resize(width, height, {
     fit: 'cover',
     position: 'centre',

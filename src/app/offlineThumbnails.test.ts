@@ -33,11 +33,11 @@ describe('catalogueTileAddresses', () => {
   const config = appConfigFixture(appData);
   const pictureCount = appData.galleries.reduce((sum, gallery) => sum + gallery.pictures.length, 0);
 
-  it('on a phone names every gallery’s thumbnails, once each, and no full picture', async () => {
+  it('on a phone names every gallery’s small thumbnails, once each, and no full picture', async () => {
     const addresses = await catalogueTileAddresses(config, 412, 2.625);
     expect(addresses).toHaveLength(pictureCount);
     expect(new Set(addresses).size).toBe(pictureCount);
-    expect(addresses.every((address) => address.includes('/thumbs/'))).toBe(true);
+    expect(addresses.every((address) => address.endsWith('-small.jpg'))).toBe(true);
   });
 
   it('names the full pictures where the grid draws them instead', async () => {

@@ -5,6 +5,7 @@ export {
   DRAWER_COPY_BOX,
   LINK_CARD_COPY_BOX,
   coverSize,
+  smallThumbnailSize,
   thumbnailSize,
   type PixelSize,
 } from './model/renditionSizes';

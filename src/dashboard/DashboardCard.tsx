@@ -3,6 +3,7 @@ import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-nati
 import { toCssColor } from '@/config/model/colors';
 import type { CardStyle } from '@/config/model/items';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
+import { useHover } from '@/shell/ui/useHover';
 
 import { cardImageAsset } from './cardImage';
 import { cardSubtitleStyle, cardTitleStyle } from './cardTextStyles';
@@ -25,6 +26,7 @@ export function DashboardCard({
   onPress,
 }: DashboardCardProps) {
   const theme = useAppTheme();
+  const [isHovered, hover] = useHover();
   const { border, insets } = style;
   const pixelRatio = PixelRatio.get();
   const image = cardImageAsset(style.image, {
@@ -49,6 +51,7 @@ export function DashboardCard({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
+        {...hover}
         android_ripple={{ foreground: true, color: 'rgba(0, 0, 0, 0.16)' }}
         style={styles.ink}
       >
@@ -67,7 +70,7 @@ export function DashboardCard({
                 {style.subtitle}
               </Text>
             </View>
-            {pressed && <View style={styles.highlight} />}
+            {(pressed || isHovered) && <View style={styles.highlight} />}
           </>
         )}
       </Pressable>

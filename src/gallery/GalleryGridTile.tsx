@@ -19,6 +19,7 @@ import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOver
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { heroTagOf, tileImageSource } from '@/shell/ui/tileImage';
+import { useHover } from '@/shell/ui/useHover';
 
 import { CircularProgress } from './CircularProgress';
 import { pressedCellRect } from './pressedCellRect';
@@ -54,6 +55,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   onFailedChange: reportFailedChange,
 }: GalleryGridTileProps) {
   const picture = pictures[index];
+  const [isHovered, hover] = useHover();
   // A failed thumbnail is tried again, in a new image view, when the gallery asks; a tap still
   // opens the viewer, which may yet load the full picture.
   const [hasFailed, setFailed] = useState(false);
@@ -80,6 +82,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           accessibilityRole="button"
           accessibilityLabel={picture.title}
           onPress={(event?: GestureResponderEvent) => onPress(index, pressedCellRect(event, size))}
+          {...hover}
           style={{ width: size, height: size }}
         >
           {/* a new picture in this cell, or a new attempt, starts loading afresh */}
@@ -90,6 +93,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
             heroTag={heroTagOf(index)}
             onFailedChange={onFailedChange}
           />
+          {isHovered && <View pointerEvents="none" style={styles.hoverHighlight} />}
         </Pressable>
       );
   }
@@ -163,4 +167,6 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
 const styles = StyleSheet.create({
   offline: { marginTop: 4, fontSize: 12 },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // a mouse over the cell, as the dashboard's cards show it
+  hoverHighlight: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

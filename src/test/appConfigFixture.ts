@@ -6,6 +6,7 @@ import { appConfigBuilder } from '@/config/model/buildAppConfig';
 import {
   coverPath,
   registerPackagedAssets,
+  smallThumbnailPath,
   thumbnailPath,
   type PackagedModule,
 } from '@/platform/packagedAssets';
@@ -178,7 +179,11 @@ export function registerFixtureAssets(
   const paths = [
     ...data.galleries.flatMap((gallery) => [
       coverPath(gallery.cardImage),
-      ...gallery.pictures.flatMap((picture) => [picture.image, thumbnailPath(picture.image)]),
+      ...gallery.pictures.flatMap((picture) => [
+        picture.image,
+        thumbnailPath(picture.image),
+        smallThumbnailPath(picture.image),
+      ]),
     ]),
     ...[...data.links.map((link) => link.image), data.drawerImage].flatMap((still) => [
       still,

@@ -32,6 +32,8 @@ export interface PhotoPageProps {
   pageWidth: number;
   /** Far pages hold no decoded picture: they are empty pages of the right size. */
   holdsPicture: boolean;
+  /** The page on screen; the others, off it, are out of the screen reader's reach. */
+  isCurrent: boolean;
   values: PagerValues;
   /** The page the viewer opened on: its thumbnail stands in until the picture has loaded. */
   isOpeningPage: boolean;
@@ -58,11 +60,13 @@ export const PhotoPage = memo(function PhotoPage({
   view,
   pageWidth,
   holdsPicture,
+  isCurrent,
   ...pictureProps
 }: PhotoPageProps) {
   return (
     <View
       testID={`photo-page-${index}`}
+      aria-hidden={!isCurrent}
       style={[styles.page, { left: index * pageWidth, width: pageWidth, height: view.height }]}
     >
       {holdsPicture && (
@@ -81,7 +85,7 @@ export const PhotoPage = memo(function PhotoPage({
   );
 });
 
-type PictureViewProps = Omit<PhotoPageProps, 'pageWidth' | 'holdsPicture'>;
+type PictureViewProps = Omit<PhotoPageProps, 'pageWidth' | 'holdsPicture' | 'isCurrent'>;
 
 function PictureView({
   index,

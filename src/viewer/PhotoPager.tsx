@@ -139,6 +139,7 @@ export function PhotoPager({
                 view={viewSize}
                 pageWidth={pageWidth}
                 holdsPicture={holdsPicture(index, currentIndex)}
+                isCurrent={index === currentIndex}
                 values={motion.values}
                 isOpeningPage={index === initialPage && openingCell !== undefined}
                 openingCell={index === initialPage ? flightCell : undefined}

@@ -305,10 +305,15 @@ describe('PhotoViewerScreen', () => {
 
     const held = pictures
       .map((_, index) => index)
-      .filter((index) => screen.queryByTestId(`photo-picture-${index}`) !== null);
+      .filter(
+        (index) =>
+          screen.queryByTestId(`photo-picture-${index}`, { includeHiddenElements: true }) !== null,
+      );
 
     expect(held).toEqual([3, 4, 5]);
-    expect(screen.getAllByTestId(/^photo-page-\d+$/)).toHaveLength(24);
+    expect(screen.getAllByTestId(/^photo-page-\d+$/, { includeHiddenElements: true })).toHaveLength(
+      24,
+    );
   });
 });
 
@@ -394,7 +399,9 @@ describe('setting the wallpaper', () => {
     registerPackagedAssets({ [viewerPath(large.image)]: 600 });
     const { platform } = await renderViewer({ initialIndex: 6 });
     const shown = (index: number) =>
-      within(screen.getByTestId(`photo-picture-${index}`)).UNSAFE_getByType(Image).props.source;
+      within(
+        screen.getByTestId(`photo-picture-${index}`, { includeHiddenElements: true }),
+      ).UNSAFE_getByType(Image).props.source;
     expect([shown(6), shown(5)]).toEqual([600, 6]);
 
     await chooseLocation('Home screen');

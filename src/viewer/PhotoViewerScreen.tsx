@@ -109,6 +109,20 @@ export function PhotoViewerScreen({
       testID="photo-viewer"
       style={[styles.screen, { backgroundColor: background }]}
     >
+      {/* first in the tree, as it is drawn first: heading and Back come before the picture */}
+      {overlayVisible && (
+        <AppBar
+          title={pictures[currentIndex]?.title ?? ''}
+          theme={theme}
+          leading={onBack ? 'back' : 'none'}
+          onLeadingPress={() => onBack?.()}
+          actions={NO_ACTIONS}
+          navigator={NO_NAVIGATION}
+          statusBarInset={insets.top}
+          elevation={appBarElevation(theme)}
+          style={styles.appBar}
+        />
+      )}
       <PhotoPager
         handle={pager}
         pictures={pictures}
@@ -123,19 +137,6 @@ export function PhotoViewerScreen({
         // a big window would enlarge a small picture past its pixels
         largestScale={isMouseViewer ? 1 / PixelRatio.get() : undefined}
       />
-      {overlayVisible && (
-        <AppBar
-          title={pictures[currentIndex]?.title ?? ''}
-          theme={theme}
-          leading={onBack ? 'back' : 'none'}
-          onLeadingPress={() => onBack?.()}
-          actions={NO_ACTIONS}
-          navigator={NO_NAVIGATION}
-          statusBarInset={insets.top}
-          elevation={appBarElevation(theme)}
-          style={styles.appBar}
-        />
-      )}
       {isMouseViewer && overlayVisible && (
         <Animated.View
           pointerEvents="none"
@@ -232,7 +233,7 @@ function useActionsLift(isResultShown: boolean) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   actions: { position: 'absolute', alignItems: 'flex-end', gap: GAP },
   position: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -19,10 +19,21 @@ export const THUMBNAIL_SIDE = 500;
  */
 const COVER_SHORT_SIDE = 540;
 
+/**
+ * A phone's grid cell, in device pixels: a third of a phone 411 points wide at 2.625 pixels per
+ * point (354) or 393 wide at three (385); also any cell of a wide window at one pixel per point.
+ */
+export const SMALL_THUMBNAIL_SIDE = 400;
+
 /** A tile's copy: the picture's centred square, as the cell shows it. */
-export function thumbnailSize(picture: PixelSize): PixelSize {
-  const side = Math.min(THUMBNAIL_SIDE, picture.width, picture.height);
-  return { width: side, height: side };
+export function thumbnailSize(picture: PixelSize, side = THUMBNAIL_SIDE): PixelSize {
+  const kept = Math.min(side, picture.width, picture.height);
+  return { width: kept, height: kept };
+}
+
+/** The smaller tile's copy, for phones' cells. */
+export function smallThumbnailSize(picture: PixelSize): PixelSize {
+  return thumbnailSize(picture, SMALL_THUMBNAIL_SIDE);
 }
 
 /**

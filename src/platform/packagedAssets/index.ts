@@ -40,6 +40,13 @@ function besideIt(folder: string): (picturePath: string) => string {
 /** The thumbnail of a gallery picture sits in thumbs/ beside it. */
 export const thumbnailPath = besideIt('thumbs');
 
+/** The smaller thumbnail, for phones' cells, sits beside the thumbnail, its name marked. */
+export function smallThumbnailPath(picturePath: string): string {
+  const thumbnail = thumbnailPath(picturePath);
+  const dot = thumbnail.lastIndexOf('.');
+  return `${thumbnail.slice(0, dot)}-small${thumbnail.slice(dot)}`;
+}
+
 /** The viewer's copy of a picture too large to decode whole sits in viewer/ beside it. */
 export const viewerPath = besideIt('viewer');
 

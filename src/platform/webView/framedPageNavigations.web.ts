@@ -2,6 +2,10 @@ import { packagedPageAddress } from './packagedPageAddress';
 
 const hasScheme = (address: string) => /^[a-z][a-z0-9+.-]*:/i.test(address);
 
+// Any other scheme goes to the system's handler, which shows nothing in the frame.
+const FRAME_SCHEMES = ['http:', 'https:', 'blob:', 'data:', 'about:', 'javascript:'];
+const canFrameLoad = (address: string) => FRAME_SCHEMES.includes(new URL(address).protocol);
+
 interface NavigateEventLike extends Event {
   readonly cancelable: boolean;
   readonly userInitiated: boolean;
@@ -12,16 +16,19 @@ interface NavigateEventLike extends Event {
 /**
  * Sends every navigation a page of our own origin starts through `shouldLoad`: link clicks of
  * any button or modifier, new windows, and navigations by its scripts. Nothing it starts opens a
- * tab of its own; what is allowed loads in the frame. The page's own anchors and relative links
- * stay in the page, also those that name a packaged page by the name it was written under.
+ * tab of its own; what is allowed loads in the frame, and an allowed address the frame cannot
+ * load is a failed load. The page's own anchors and relative links stay in the page, also those
+ * that name a packaged page by the name it was written under.
  */
 export function routeFramedPageNavigations(
   view: Window,
   shouldLoad: (address: string) => boolean,
+  onLoadError: () => void,
 ): void {
   // the navigation we start ourselves for a link that asked for another tab, decided already
   let started: string | undefined;
   const loadHere = (address: string) => {
+    if (!canFrameLoad(address)) return onLoadError();
     started = address;
     view.location.assign(address);
   };
@@ -43,7 +50,7 @@ export function routeFramedPageNavigations(
       event.shiftKey ||
       event.altKey ||
       (anchor.target !== '' && anchor.target !== '_self');
-    if (!wantsOtherTab && target === anchor.href) return;
+    if (!wantsOtherTab && target === anchor.href && canFrameLoad(target)) return;
     event.preventDefault();
     loadHere(target);
   };

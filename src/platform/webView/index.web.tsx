@@ -38,9 +38,11 @@ export function WebView({
   const isShown = isSameOrigin(uri) || reachableUri === uri;
   // the click listener outlives the render it was added in
   const filter = useRef(shouldLoad);
+  const failed = useRef(onLoadError);
   useEffect(() => {
     filter.current = shouldLoad;
-  }, [shouldLoad]);
+    failed.current = onLoadError;
+  }, [shouldLoad, onLoadError]);
 
   useEffect(() => {
     if (isSameOrigin(uri)) return;
@@ -75,7 +77,13 @@ export function WebView({
     }
     const view = element.contentDocument ? element.contentWindow : null;
     history.current.loaded(view?.location.href, window.history.length);
-    if (view) routeFramedPageNavigations(view, (address) => filter.current(address));
+    if (view) {
+      routeFramedPageNavigations(
+        view,
+        (address) => filter.current(address),
+        () => failed.current(),
+      );
+    }
   };
 
   return (

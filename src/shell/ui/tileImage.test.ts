@@ -1,10 +1,15 @@
-import { pictureSize, thumbnailSize } from '@/config/renditions';
-import { packagedAsset, registerPackagedAssets, thumbnailPath } from '@/platform/packagedAssets';
+import { pictureSize, smallThumbnailSize, thumbnailSize } from '@/config/renditions';
+import {
+  packagedAsset,
+  registerPackagedAssets,
+  smallThumbnailPath,
+  thumbnailPath,
+} from '@/platform/packagedAssets';
 import type * as AppFixtures from '@/test/appConfigFixture';
 import { appDataFixture, registerFixtureAssets } from '@/test/appConfigFixture';
 import { makePhoto } from '@/test/photoFixtures';
 
-import { heroTagOf, tileImageSource } from './tileImage';
+import { heroTagOf, openingStandIn, tileImageSource } from './tileImage';
 
 // the picture sizes the runtime reads are the fixture's
 jest.mock('@/config/generated/appData', () => {
@@ -41,20 +46,35 @@ describe('tileImageSource by the cell’s device pixels', () => {
   const appData = appDataFixture();
   registerFixtureAssets(appData);
   const path = appData.galleries[0]!.pictures[0]!.image;
-  const thumbnail = thumbnailSize(pictureSize(path)!);
-  const shortSide = Math.min(thumbnail.width, thumbnail.height);
+  const side = (size: { width: number; height: number }) => Math.min(size.width, size.height);
+  const small = side(smallThumbnailSize(pictureSize(path)!));
+  const large = side(thumbnailSize(pictureSize(path)!));
   const picture = makePhoto({ image: path });
 
   it.each([
-    ['a phone cell at three device pixels per point', 134 * 3, 'thumbnail'],
-    ['a desktop cell at one device pixel per point', 210, 'thumbnail'],
-    ['a cell exactly the thumbnail’s short side', shortSide, 'thumbnail'],
-    ['a cell one pixel beyond it', shortSide + 1, 'picture'],
+    ['a phone cell 135 points wide at 2.625 device pixels per point', 135 * 2.625, 'small'],
+    ['a desktop cell at one device pixel per point', 210, 'small'],
+    ['a cell exactly the small thumbnail’s side', small, 'small'],
+    ['a cell one pixel beyond it', small + 1, 'thumbnail'],
+    ['a phone cell 140 points wide at three device pixels per point', 140 * 3, 'thumbnail'],
+    ['a cell exactly the thumbnail’s side', large, 'thumbnail'],
+    ['a cell one pixel beyond it', large + 1, 'picture'],
     ['a desktop cell at three device pixels per point', 210 * 3, 'picture'],
   ] as const)('draws %s from the %s', (_case, cellPixels, expected) => {
-    expect(tileImageSource(picture, cellPixels)).toBe(
-      packagedAsset(expected === 'thumbnail' ? thumbnailPath(path) : path),
-    );
+    const paths = {
+      small: smallThumbnailPath(path),
+      thumbnail: thumbnailPath(path),
+      picture: path,
+    };
+    expect(tileImageSource(picture, cellPixels)).toBe(packagedAsset(paths[expected]));
+  });
+
+  it('stands in for the picture with the copy the cell drew, in its shape', () => {
+    expect(openingStandIn(picture, 210)).toEqual({
+      source: packagedAsset(smallThumbnailPath(path)),
+      shape: smallThumbnailSize(pictureSize(path)!),
+      pictureSize: pictureSize(path),
+    });
   });
 });
 

@@ -1,26 +1,46 @@
 import type { PhotoItem } from '@/config/model/PhotoItem';
-import { coversBox, pictureSize, thumbnailSize, type PixelSize } from '@/config/renditions';
+import {
+  coversBox,
+  pictureSize,
+  smallThumbnailSize,
+  thumbnailSize,
+  type PixelSize,
+} from '@/config/renditions';
 import {
   hasPackagedAsset,
   packagedAsset,
+  smallThumbnailPath,
   thumbnailPath,
   type AssetModule,
 } from '@/platform/packagedAssets';
 
+/** What a tile draws: a packaged file, with its shape where the picture's size is known. */
+interface TileCopy {
+  readonly path: string;
+  readonly shape: PixelSize | undefined;
+}
+
 /**
- * A tile of this many device pixels a side draws the small copy where it covers the cell without
- * being enlarged, otherwise the full picture; either one alone when only it is packaged. None
- * when neither is: the tile then shows its error glyph instead of failing the grid.
+ * A tile of this many device pixels a side draws the smallest packaged copy that covers the cell
+ * without being enlarged (the small thumbnail, the thumbnail), otherwise the full picture; the
+ * larger thumbnail where the picture's size is unknown, and the largest copy there is when the
+ * picture itself is not packaged. None when nothing is: the tile then shows its error glyph.
  */
-export function tileImagePath(picture: PhotoItem, cellPixels: number): string | undefined {
-  const thumbnail = thumbnailPath(picture.image);
-  const hasThumbnail = hasPackagedAsset(thumbnail);
-  if (!hasPackagedAsset(picture.image)) return hasThumbnail ? thumbnail : undefined;
-  if (!hasThumbnail) return picture.image;
+function tileCopy(picture: PhotoItem, cellPixels: number): TileCopy | undefined {
   const size = pictureSize(picture.image);
+  const copies: TileCopy[] = [
+    { path: smallThumbnailPath(picture.image), shape: size && smallThumbnailSize(size) },
+    { path: thumbnailPath(picture.image), shape: size && thumbnailSize(size) },
+  ].filter((copy) => hasPackagedAsset(copy.path));
+  if (!hasPackagedAsset(picture.image)) return copies.at(-1);
+  const whole = { path: picture.image, shape: size };
+  if (size === undefined) return copies.at(-1) ?? whole;
   const cell = { width: cellPixels, height: cellPixels };
-  const isThumbnailSharp = size === undefined || coversBox(thumbnailSize(size), cell);
-  return isThumbnailSharp ? thumbnail : picture.image;
+  return copies.find((copy) => copy.shape && coversBox(copy.shape, cell)) ?? whole;
+}
+
+export function tileImagePath(picture: PhotoItem, cellPixels: number): string | undefined {
+  return tileCopy(picture, cellPixels)?.path;
 }
 
 export function tileImageSource(picture: PhotoItem, cellPixels: number): AssetModule | undefined {
@@ -37,11 +57,10 @@ export interface StandIn {
 
 /** The copy a cell of this many device pixels drew, where the picture's size is known. */
 export function openingStandIn(picture: PhotoItem, cellPixels: number): StandIn | undefined {
-  const path = tileImagePath(picture, cellPixels);
+  const copy = tileCopy(picture, cellPixels);
   const size = pictureSize(picture.image);
-  if (path === undefined || size === undefined) return undefined;
-  const shape = path === picture.image ? size : thumbnailSize(size);
-  return { source: packagedAsset(path), shape, pictureSize: size };
+  if (copy?.shape === undefined || size === undefined) return undefined;
+  return { source: packagedAsset(copy.path), shape: copy.shape, pictureSize: size };
 }
 
 /** The shared-element tag of cell i; page i of the photo viewer carries the same one. */
