@@ -156,3 +156,37 @@ for (const viewport of [
     });
   });
 }
+
+for (const viewport of [
+  { width: 1920, height: 1080 },
+  { width: 1280, height: 800 },
+  { width: 411, height: 823 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('at the end of the scroll the header is wholly gone or wholly there', async ({ page }) => {
+      await openDashboard(page);
+      const header = page.getByTestId('dashboard-header');
+      const { height } = await box(header);
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+
+      await page.mouse.wheel(0, 4000);
+
+      // the grid's scroll view, found from a card in it, has come to its end
+      const firstCard = card(page, galleryAt(0).title);
+      await expect
+        .poll(() =>
+          firstCard.evaluate((element) => {
+            let node: Element | null = element;
+            while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+            if (!node) return 'not scrollable';
+            return node.scrollTop + node.clientHeight >= node.scrollHeight - 1 ? 'at its end' : '';
+          }),
+        )
+        .toMatch(/^(at its end|not scrollable)$/);
+      const { y } = await box(header);
+      expect([0, -height]).toContain(Math.max(-height, y));
+    });
+  });
+}

@@ -28,6 +28,7 @@ import {
   DeferredSearchField,
   type SearchViewsChunk,
 } from './DeferredSearchViews';
+import { scrollEndRoom } from './headerGeometry';
 import { resolveItems } from './resolveItems';
 import { useHeaderBackOnFocus } from './useHeaderBackOnFocus';
 import { useHeaderScroll } from './useHeaderScroll';
@@ -91,7 +92,11 @@ export function DashboardScreen({ config, searchViews }: DashboardScreenProps) {
       />
       <SearchCrossFade
         content={
-          <GridScroll scrollView={scroll.gridView} onScroll={scroll.onGridScroll}>
+          <GridScroll
+            scrollView={scroll.gridView}
+            onScroll={scroll.onGridScroll}
+            headerExtent={config.headerHeight + insets.top}
+          >
             {(viewportHeight) => (
               <>
                 <Animated.View style={{ height: headerSpace }} />
@@ -126,14 +131,17 @@ export function DashboardScreen({ config, searchViews }: DashboardScreenProps) {
 interface GridScrollProps {
   scrollView: RefObject<ScrollView | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The expanded header's height, which a scroll that moves it at all takes wholly away. */
+  headerExtent: number;
   /** The content, for the height of the viewport it scrolls in. */
   children: (viewportHeight: number) => ReactNode;
 }
 
 /** The grid's scroll view, which tells its content how high it is. */
-function GridScroll({ scrollView, onScroll, children }: GridScrollProps) {
+function GridScroll({ scrollView, onScroll, headerExtent, children }: GridScrollProps) {
   const screen = useWindowDimensions();
   const [viewportHeight, setViewportHeight] = useState(screen.height);
+  const [contentHeight, setContentHeight] = useState(0);
   return (
     <ScrollView
       ref={scrollView}
@@ -151,7 +159,15 @@ function GridScroll({ scrollView, onScroll, children }: GridScrollProps) {
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
-      {children(viewportHeight)}
+      <View
+        onLayout={(event) => {
+          const { height } = event.nativeEvent.layout;
+          if (height > 0) setContentHeight(height);
+        }}
+      >
+        {children(viewportHeight)}
+      </View>
+      <View style={{ height: scrollEndRoom(contentHeight, viewportHeight, headerExtent) }} />
     </ScrollView>
   );
 }

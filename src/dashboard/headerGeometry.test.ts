@@ -5,6 +5,7 @@ import {
   headerGeometry,
   headerOpacity,
   remainingDuration,
+  scrollEndRoom,
   toolbarHoldDown,
   visibleHeaderExtent,
 } from './headerGeometry';
@@ -144,5 +145,18 @@ describe('headerGeometry', () => {
   it('is the toolbar alone while the search is open', () => {
     expect(at(0, 56)).toMatchObject({ expandedExtent: 80, toolbarShift: 0 });
     expect(at(28, 56)).toMatchObject({ toolbarShift: 0, toolbarOpacity: 0.5 });
+  });
+});
+
+describe('the room after the content', () => {
+  it.each([
+    ['content that fits', 0, 900, 1000],
+    ['content exactly as high as the viewport', 0, 1000, 1000],
+    ['a scroll shorter than the header', 33, 1032, 1000],
+    ['a scroll of one point', 64, 1001, 1000],
+    ['a scroll as long as the header', 0, 1065, 1000],
+    ['a long scroll', 0, 3000, 1000],
+  ])('after %s is %p points', (_, room, content, viewport) => {
+    expect(scrollEndRoom(content, viewport, 65)).toBe(room);
   });
 });

@@ -27,6 +27,19 @@ export function visibleHeaderExtent(expandedExtent: number, scrollOffset: number
   return Math.max(0, expandedExtent - Math.max(0, scrollOffset));
 }
 
+/**
+ * Room after the content, so that a scroll shorter than the header still ends with the header
+ * wholly gone instead of sliced through.
+ */
+export function scrollEndRoom(
+  contentHeight: number,
+  viewportHeight: number,
+  expandedExtent: number,
+): number {
+  const overflow = contentHeight - viewportHeight;
+  return overflow > 0 && overflow < expandedExtent ? expandedExtent - overflow : 0;
+}
+
 /** The toolbar fades as the header scrolls away. */
 export function headerOpacity(visibleExtent: number, inset: number): number {
   return Math.min(1, Math.max(0, (visibleExtent - inset) / TOOLBAR_HEIGHT));
