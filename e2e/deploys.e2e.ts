@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { app, galleryOrLast } from './appConfig';
+import { app, galleryOrLast, packaged } from './appConfig';
 import { expect, settledCount, test } from './fixtures';
 
 const DASHBOARD = app.title;
@@ -195,6 +195,25 @@ test.describe('without the worker', () => {
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect(page.getByRole('heading', { name: DASHBOARD })).toBeVisible();
     await searchFinds(page, galleryOrLast(2).title);
+    pageErrors.splice(0, pageErrors.length);
+  });
+
+  test('a tab whose drawer code is gone from the host says so in the panel, and a reload brings it back', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.route('**/AppDrawerContent-*.js', (route) => route.fulfill({ status: 404 }));
+    await page.goto('/');
+    const openDrawer = page.getByRole('button', { name: 'Open navigation menu' });
+    await openDrawer.click();
+    const panel = page.getByRole('navigation');
+    await expect(panel.getByText('Navigation could not be loaded')).toBeInViewport();
+
+    await page.unroute('**/AppDrawerContent-*.js');
+    await panel.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByRole('heading', { name: DASHBOARD })).toBeVisible();
+    await openDrawer.click();
+    await expect(panel.getByRole('button', { name: packaged().title })).toBeInViewport();
     pageErrors.splice(0, pageErrors.length);
   });
 });

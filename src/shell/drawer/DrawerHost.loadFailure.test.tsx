@@ -4,14 +4,15 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appThemeOf } from '@/config/theme/themes';
+import { appReload } from '@/platform/appReload';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
-import { FAILURE_TITLE, TRY_AGAIN } from '@/shell/routing/ScreenErrorBoundary';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { RELOAD } from '@/shell/ui/CodeUnavailable';
 import { appConfigFixture } from '@/test/appConfigFixture';
 import { TEST_METRICS } from '@/test/renderWithProviders';
 
 import { useDrawerControl } from './DrawerControl';
-import { DrawerHost } from './DrawerHost';
+import { DRAWER_UNAVAILABLE, DrawerHost } from './DrawerHost';
 
 // The drawer's content fails to load while `mockContentFails` is set.
 let mockContentFails = true;
@@ -21,6 +22,8 @@ jest.mock('./AppDrawerContent', () => {
   if (mockContentFails) throw new Error('Loading module AppDrawerContent failed.');
   return jest.requireActual('./AppDrawerContent');
 });
+// as on the web, where a chunk can be gone from the host
+jest.mock('@/platform/appReload', () => ({ appReload: { isSupported: true, reload: jest.fn() } }));
 jest.mock('@/platform/crashReports', () => ({
   crashReports: { captureException: jest.fn(async () => undefined) },
 }));
@@ -49,7 +52,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 const hidden = { includeHiddenElements: true };
 
-it('says so in the panel when the content cannot load, and tries again on "Try again" and on the next opening', async () => {
+it('says so in the panel when the content cannot load, offers a reload, and tries again on the next opening', async () => {
   // React logs what its error boundaries catch.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await renderAsync(
@@ -66,22 +69,27 @@ it('says so in the panel when the content cannot load, and tries again on "Try a
   await settle();
   await fireEventAsync.press(screen.getByText('Open the drawer'));
   await settle();
-  expect(screen.getByText(FAILURE_TITLE, hidden)).toBeTruthy();
+  expect(screen.getByText(DRAWER_UNAVAILABLE, hidden)).toBeTruthy();
   // the page is still there, out of reach behind the open drawer
   expect(screen.getByText('Open the drawer', hidden)).toBeTruthy();
   // once after the first frame, again on opening
   expect(mockLoadAttempts).toBe(2);
 
-  await fireEventAsync.press(screen.getByRole('button', { name: TRY_AGAIN }));
+  await fireEventAsync.press(screen.getByRole('button', { name: RELOAD }));
+  expect(appReload.reload).toHaveBeenCalledTimes(1);
+
+  await fireEventAsync.press(screen.getByText('Close the drawer', hidden));
+  await fireEventAsync.press(screen.getByText('Open the drawer'));
   await settle();
-  expect(screen.getByText(FAILURE_TITLE, hidden)).toBeTruthy();
-  expect(mockLoadAttempts).toBe(3);
+  expect(screen.getByText(DRAWER_UNAVAILABLE, hidden)).toBeTruthy();
+  // closing and opening each clear the failure
+  expect(mockLoadAttempts).toBe(4);
 
   await fireEventAsync.press(screen.getByText('Close the drawer', hidden));
   mockContentFails = false;
   await fireEventAsync.press(screen.getByText('Open the drawer'));
   await settle();
 
-  expect(screen.queryByText(FAILURE_TITLE, hidden)).toBeNull();
+  expect(screen.queryByText(DRAWER_UNAVAILABLE, hidden)).toBeNull();
   expect(screen.getByText('About', hidden)).toBeTruthy();
 });

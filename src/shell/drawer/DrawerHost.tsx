@@ -1,4 +1,5 @@
 import { startTransition, Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { chunkAttempts } from '@/core/chunkAttempts';
@@ -6,6 +7,7 @@ import { loadOnce } from '@/core/loadOnce';
 import { crashReports } from '@/platform/crashReports';
 import { useHasBeenFocused } from '@/shell/routing/navigation';
 import { ScreenErrorBoundary } from '@/shell/routing/ScreenErrorBoundary';
+import { CodeUnavailable } from '@/shell/ui/CodeUnavailable';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 
 import type * as AppDrawerContentModule from './AppDrawerContent';
@@ -29,6 +31,14 @@ function reportFailure(error: unknown): void {
   void crashReports.captureException(error);
 }
 
+export const DRAWER_UNAVAILABLE = 'Navigation could not be loaded';
+
+/** A failure before the content's code came: the code may be gone from the host for good. */
+function contentUnavailable(): ReactNode | undefined {
+  if (contentAttempts.current) return undefined;
+  return <CodeUnavailable message={DRAWER_UNAVAILABLE} style={styles.fill} />;
+}
+
 function AppDrawerContent(props: AppDrawerContentModule.AppDrawerContentProps) {
   const { default: Content } = contentAttempts.current ?? use(contentAttempts.attempt());
   return <Content {...props} />;
@@ -37,8 +47,8 @@ function AppDrawerContent(props: AppDrawerContentModule.AppDrawerContentProps) {
 /**
  * The app drawer around a page. The page sits inside the layout from the first frame, so it is
  * never mounted again when the drawer arrives; only the content, with the icon font's glyph
- * map, loads after that frame. Content that fails to load says so in the panel, and opening
- * the drawer again tries again.
+ * map, loads after that frame. Content that fails to load says so in the panel with a reload,
+ * and opening the drawer again tries again.
  */
 export function DrawerHost({ theme, children }: DrawerHostProps) {
   const { isOpen, setOpen, control, contentProps } = useDrawerHost(theme);
@@ -61,7 +71,11 @@ export function DrawerHost({ theme, children }: DrawerHostProps) {
         content={
           wantsContent || isOpen ? (
             <ThemeScope theme={contentProps.theme}>
-              <ScreenErrorBoundary onError={reportFailure} resetKey={isOpen}>
+              <ScreenErrorBoundary
+                onError={reportFailure}
+                resetKey={isOpen}
+                noticeOf={contentUnavailable}
+              >
                 <Suspense fallback={null}>
                   <AppDrawerContent {...contentProps} />
                 </Suspense>
@@ -75,3 +89,5 @@ export function DrawerHost({ theme, children }: DrawerHostProps) {
     </DrawerControlContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppBarAction } from '@/config/model/activities';
 import { IconRef } from '@/config/model/IconRef';
+import { appReload } from '@/platform/appReload';
+import { RELOAD } from '@/shell/ui/CodeUnavailable';
 import { makeNavigator, makeSurfaceTheme } from '@/test/dashboardFixtures';
 
-import { AppBar } from './AppBar';
+import { AppBar, MENU_UNAVAILABLE } from './AppBar';
 
 // The menu's code fails to arrive while `mockMenuFails` is set.
 let mockMenuFails = true;
@@ -12,6 +14,9 @@ jest.mock('./OverflowMenu', () => {
   if (mockMenuFails) throw new Error('Loading module OverflowMenu failed.');
   return jest.requireActual('./OverflowMenu');
 });
+
+// as on the web, where a chunk can be gone from the host
+jest.mock('@/platform/appReload', () => ({ appReload: { isSupported: true, reload: jest.fn() } }));
 
 // The methods every mocked host view shares: the menu opens where its button measures.
 const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
@@ -26,7 +31,7 @@ const action = (label: string) =>
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-it('asks for the overflow menu again after its code failed to arrive', async () => {
+it('says where the menu would open that its code failed to arrive, offers a reload, and asks again', async () => {
   render(
     <AppBar
       title="Gallery"
@@ -40,12 +45,22 @@ it('asks for the overflow menu again after its code failed to arrive', async () 
     />,
   );
   await settle();
+  // the load after the first frame failed quietly: nobody asked for the menu yet
+  expect(screen.queryByText(MENU_UNAVAILABLE)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+  await settle();
   expect(screen.queryByText('Three')).toBeNull();
+  expect(screen.getByText(MENU_UNAVAILABLE)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: RELOAD }));
+  expect(appReload.reload).toHaveBeenCalledTimes(1);
+  // pressed again, the button puts the notice away
+  fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+  expect(screen.queryByText(MENU_UNAVAILABLE)).toBeNull();
 
   mockMenuFails = false;
   fireEvent.press(screen.getByRole('button', { name: 'More options' }));
   await settle();
+  expect(screen.queryByText(MENU_UNAVAILABLE)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'More options' }));
 
   expect(screen.getByText('Three')).toBeOnTheScreen();

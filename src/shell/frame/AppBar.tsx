@@ -9,11 +9,13 @@ import { textStyleOf } from '@/config/theme/textStyles';
 import { themeView } from '@/config/theme/themeView';
 import { loadOnce } from '@/core/loadOnce';
 import { toolbarLook } from '@/platform/toolbarLook';
+import { CodeUnavailable } from '@/shell/ui/CodeUnavailable';
 import {
   MaterialIcon,
   materialIconForCodePoint,
   type MaterialIconName,
 } from '@/shell/ui/MaterialIcon';
+import { ThemeScope } from '@/shell/ui/ThemeScope';
 
 import {
   appBarColor,
@@ -187,14 +189,21 @@ function ToolbarButton({
 
 type OverflowMenuProps = Parameters<typeof OverflowMenuModule.default>[0];
 
-/** The overflow menu once its code is here; until then its button, which asks for it again. */
+export const MENU_UNAVAILABLE = 'Options could not be loaded';
+
+/**
+ * The overflow menu once its code is here; until then its button, which asks for it again. A
+ * press whose ask fails says so where the menu would open, until the button is pressed again.
+ * Drawn in the app bar rather than in a Modal, which would bring 9 KB into the start script.
+ */
 function OverflowSlot(props: OverflowMenuProps) {
   const [menu, setMenu] = useState(() => overflowMenu.current);
+  const [isUnavailable, setUnavailable] = useState(false);
   const load = useCallback(
-    () =>
+    (onFailure?: () => void) =>
       void overflowMenu.load().then(
         (module) => setMenu(() => module),
-        () => undefined,
+        () => onFailure?.(),
       ),
     [],
   );
@@ -202,7 +211,22 @@ function OverflowSlot(props: OverflowMenuProps) {
     if (!menu) load();
   }, [menu, load]);
   if (menu) return <menu.default {...props} />;
-  return <MoreOptionsButton iconStyle={props.iconStyle} onPress={load} />;
+  return (
+    <View>
+      <MoreOptionsButton
+        iconStyle={props.iconStyle}
+        onPress={() => (isUnavailable ? setUnavailable(false) : load(() => setUnavailable(true)))}
+      />
+      {isUnavailable && (
+        <ThemeScope theme={props.theme}>
+          <CodeUnavailable
+            message={MENU_UNAVAILABLE}
+            style={[styles.menuNotice, { backgroundColor: themeView(props.theme).card }]}
+          />
+        </ThemeScope>
+      )}
+    </View>
+  );
 }
 
 function MoreOptionsButton({ iconStyle, onPress }: { iconStyle: IconStyle; onPress: () => void }) {
@@ -239,4 +263,14 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
   untouchable: { pointerEvents: 'none' },
   action: { minWidth: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  // where the menu opens: below the button, at the app bar's end
+  menuNotice: {
+    position: 'absolute',
+    top: TOOLBAR_HEIGHT,
+    width: 240,
+    right: 8,
+    borderRadius: 4,
+    elevation: 8,
+    boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.24)',
+  },
 });

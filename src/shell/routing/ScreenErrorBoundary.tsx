@@ -11,6 +11,8 @@ interface ScreenErrorBoundaryProps {
   onError: (error: unknown) => void;
   /** A new value clears a failure, so that a later showing tries again. */
   resetKey?: unknown;
+  /** A notice of its own for this failure, or undefined for the usual one. */
+  noticeOf?: () => ReactNode | undefined;
   children: ReactNode;
 }
 
@@ -50,7 +52,8 @@ export class ScreenErrorBoundary extends Component<
   private readonly retry = () => this.setState({ hasFailed: false });
 
   render(): ReactNode {
-    return this.state.hasFailed ? <FailureNotice onRetry={this.retry} /> : this.props.children;
+    if (!this.state.hasFailed) return this.props.children;
+    return this.props.noticeOf?.() ?? <FailureNotice onRetry={this.retry} />;
   }
 }
 
