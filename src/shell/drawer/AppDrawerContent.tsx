@@ -69,10 +69,12 @@ export default function AppDrawerContent({
             style={styles.cover}
           />
           {/* drawn in a clear colour in the generated look: then nothing to say either */}
-          {[
-            [drawer.headerTitle, themeView(theme).primaryText.headline5],
-            [drawer.headerSubtitle, themeView(theme).primaryText.subtitle1],
-          ].map(([text, style], index) => (
+          {(
+            [
+              [drawer.headerTitle, themeView(theme).primaryText.headline5],
+              [drawer.headerSubtitle, themeView(theme).primaryText.subtitle1],
+            ] as const
+          ).map(([text, style], index) => (
             <Text key={index} aria-hidden={isClearColor(style.color)} style={style}>
               {text}
             </Text>
