@@ -376,3 +376,23 @@ test('the viewer offers a screen reader its heading and Back first, then only th
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
 });
+
+test("the drawer header's title, drawn clear, is said by nothing", async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+
+  expect(await drawer.ariaSnapshot()).not.toContain(`- text: ${app.title}`);
+});
+
+test("About's lines reach a screen reader one by one", async ({ page }) => {
+  await page.goto('/about');
+  const main = page.getByRole('main');
+  await expect(main.getByText(/^VERSION /)).toBeVisible();
+
+  const lines = (await main.ariaSnapshot()).split('\n');
+  const version = lines.find((line) => line.includes('VERSION'));
+  expect(version).toMatch(/- text: VERSION [^"]*$/);
+  expect(lines.filter((line) => line.includes(app.title))).toHaveLength(1);
+});
