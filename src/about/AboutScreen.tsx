@@ -33,7 +33,10 @@ function AboutPage({ config }: { config: AboutActivityConfig }) {
       <View style={{ height: 32 }} />
       <Text style={text('overline')}>{`VERSION ${app.builderVersion} / ${app.appVersion}`}</Text>
       <View style={{ height: 24 }} />
-      <Text style={text('headline4')}>{app.title}</Text>
+      {/* the page's name, which also keeps the lines around it apart for a screen reader */}
+      <Text role="heading" aria-level={2} style={text('headline4')}>
+        {app.title}
+      </Text>
       <View style={{ height: 4 }} />
       <Text style={text('headline5')}>{config.developerName}</Text>
       <View style={{ flexGrow: 1 }} />

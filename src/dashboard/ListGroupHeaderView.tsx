@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ListGroupHeader } from '@/config/model/items';
+import { isClearColor } from '@/shell/ui/clearColor';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 
 import { listGroupTitleStyle } from './cardTextStyles';
-
-const isClear = (color: unknown) =>
-  color === 'transparent' || (typeof color === 'string' && /,\s*0\)$/.test(color));
 
 /** A row that separates groups of dashboard cards; it is as tall as its title. */
 export function ListGroupHeaderView({ header }: { header: ListGroupHeader }) {
@@ -28,7 +26,7 @@ export function ListGroupHeaderView({ header }: { header: ListGroupHeader }) {
       ]}
     >
       {/* drawn in a clear colour, it is nothing a screen reader should say either */}
-      <Text aria-hidden={isClear(style.color)} style={style}>
+      <Text aria-hidden={isClearColor(style.color)} style={style}>
         {header.title}
       </Text>
     </View>

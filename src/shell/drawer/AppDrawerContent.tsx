@@ -8,6 +8,7 @@ import type { DrawerConfig, DrawerItem } from '@/config/model/DrawerConfig';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { themeView } from '@/config/theme/themeView';
 import { useStateSelection } from '@/core/useStateHolder';
+import { isClearColor } from '@/shell/ui/clearColor';
 import { MaterialIcon, type MaterialIconName } from '@/shell/ui/MaterialIcon';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 
@@ -67,8 +68,17 @@ export default function AppDrawerContent({
             resizeMode="cover"
             style={styles.cover}
           />
-          <Text style={themeView(theme).primaryText.headline5}>{drawer.headerTitle}</Text>
-          <Text style={themeView(theme).primaryText.subtitle1}>{drawer.headerSubtitle}</Text>
+          {/* drawn in a clear colour in the generated look: then nothing to say either */}
+          {(
+            [
+              [drawer.headerTitle, themeView(theme).primaryText.headline5],
+              [drawer.headerSubtitle, themeView(theme).primaryText.subtitle1],
+            ] as const
+          ).map(([text, style], index) => (
+            <Text key={index} aria-hidden={isClearColor(style.color)} style={style}>
+              {text}
+            </Text>
+          ))}
         </View>
         <ScrollView style={styles.entries}>
           {drawer.items.map((element, index) =>

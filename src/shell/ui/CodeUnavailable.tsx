@@ -30,7 +30,8 @@ export function CodeUnavailable({ message, testID, style }: CodeUnavailableProps
           onPress={() => appReload.reload()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={[view.text.button, styles.label, { color: view.primary }]}>{RELOAD}</Text>
+          {/* in the text's own colour: a light primary vanished on the drawer's white panel */}
+          <Text style={[view.text.button, styles.label]}>{RELOAD}</Text>
         </Pressable>
       )}
     </View>
