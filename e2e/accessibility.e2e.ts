@@ -10,6 +10,8 @@ import {
   packagedHeading,
   pageOnTheWeb,
   pictureAt,
+  needs,
+  privacyPage,
 } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { changedPixels, screenshotPixels, type Pixels } from './pixels';
@@ -166,6 +168,7 @@ const states: ScreenState[] = [
   {
     name: 'privacy page at its own address',
     reach: async (page) => {
+      needs(privacyPage, 'packaged privacy policy');
       await page.goto('/privacy/');
       await expect(page.getByRole('heading', { name: packagedHeading() })).toBeVisible();
     },

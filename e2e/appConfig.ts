@@ -16,6 +16,13 @@ export const app: AppData = appData;
 export const webPage: PageData | undefined = app.pages.find((page) => !page.isLocalFile);
 export const packagedPage: PageData | undefined = app.pages.find((page) => page.isLocalFile);
 
+/** The packaged page the web export also serves at /privacy/, where the app names one. */
+export const privacyPage: string | undefined = (
+  JSON.parse(readFileSync(path.join(__dirname, '../scripts/web-app.json'), 'utf8')) as {
+    privacyPage?: string;
+  }
+).privacyPage;
+
 /** The configured app's ids, as the browser tests address its screens. */
 export const catalog = {
   dashboardId: app.dashboard.id,
