@@ -72,6 +72,8 @@ interface ScreenState {
   dialog?: { role: 'dialog' | 'alertdialog'; name: string };
   /** Console errors the state brings by design. */
   expectedErrors?: RegExp;
+  /** What axe cannot check here, checked in a state of its own. */
+  exclude?: string;
 }
 
 const states: ScreenState[] = [
@@ -157,6 +159,16 @@ const states: ScreenState[] = [
         page.frameLocator('iframe').getByRole('heading', { name: packagedHeading() }),
       ).toBeVisible();
     },
+    // axe's own timers cannot run in the frame of a page without scripts; the page on its own is
+    // the next state
+    ...(!packaged().runsScripts && { exclude: 'iframe' }),
+  },
+  {
+    name: 'privacy page at its own address',
+    reach: async (page) => {
+      await page.goto('/privacy/');
+      await expect(page.getByRole('heading', { name: packagedHeading() })).toBeVisible();
+    },
   },
   {
     name: 'remote page',
@@ -230,7 +242,7 @@ const states: ScreenState[] = [
 const isThemesTitle = (rule: string, target: readonly unknown[]) =>
   rule === 'color-contrast' && /\bheader\b.* > h1$/.test(target.join(' '));
 
-for (const { name, reach, options, dialog, expectedErrors } of states) {
+for (const { name, reach, options, dialog, expectedErrors, exclude } of states) {
   test.describe(name, () => {
     if (options) test.use(options);
     test(`${name}: no serious or critical accessibility violation`, async ({
@@ -246,7 +258,9 @@ for (const { name, reach, options, dialog, expectedErrors } of states) {
           'true',
         );
       }
-      const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
+      const axe = new AxeBuilder({ page });
+      if (exclude) axe.exclude(exclude);
+      const { violations, incomplete } = await axe.analyze();
       const summary = violations.map(({ id, impact, nodes }) => `${impact} ${id} ×${nodes.length}`);
       const unsure = incomplete.find(({ id }) => id === 'color-contrast');
       if (unsure) summary.push(`unsure color-contrast ×${unsure.nodes.length}`);

@@ -49,6 +49,9 @@ async function answerReportingService(page: Page, pingReply: string): Promise<Re
 }
 
 /** A page that fails the test on any uncaught page error or console error. */
+const SANDBOX_REFUSAL =
+  /^Blocked script execution in '[^']*\/assets\/downloaded_assets\/[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
+
 export const test = base.extend<Fixtures>({
   storeStandIn: [
     async ({ context }, use) => {
@@ -82,7 +85,9 @@ export const test = base.extend<Fixtures>({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        // init scripts are added to every frame; a packaged page's sandboxed frame refuses them
+        if (message.type() === 'error' && !SANDBOX_REFUSAL.test(message.text()))
+          errors.push(message.text());
       });
       await use(errors);
       expect(errors).toEqual([]);

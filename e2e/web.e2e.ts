@@ -344,6 +344,8 @@ for (const [kind, address] of [
   test(`${kind} to an address no frame can load (${address}) gives way to the packaged error page`, async ({
     page,
   }) => {
+    // a page framed without scripts has no script of its own to open a window with
+    test.skip(kind === 'a window' && !packaged().runsScripts, 'the packaged page runs no scripts');
     await page.goto(packaged().id);
     const frame = page.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: packagedHeading() })).toBeVisible();

@@ -167,6 +167,17 @@ async function privacyPage() {
   await copyFile(path.join(dist, exported), path.join(dist, 'privacy', 'index.html'));
 }
 
+/**
+ * A folder page's files also under their own names beside its exported index.html, which names
+ * them by relative addresses.
+ */
+async function pageFiles() {
+  for (const file of app.pageFiles ?? []) {
+    const exported = await exportedAsset(file);
+    await copyFile(path.join(dist, exported), path.join(dist, 'assets', file));
+  }
+}
+
 const HEAD = [
   `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
   `<meta name="theme-color" content="${app.themeColor}" />`,
@@ -227,6 +238,7 @@ async function finish() {
 
   await writeFile(path.join(dist, 'sw-keep.js'), keepingScript(await exportedAssets()));
   await privacyPage();
+  await pageFiles();
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,

@@ -169,6 +169,40 @@ describe('a wrong manifest', () => {
       ['pages[0]: give either "url" (an address) or "html" (a packaged page), not both or neither'],
     ],
     [
+      'a page folder without its index.html',
+      async () => {
+        mkdirSync(path.join(dir, 'about'));
+        writeFileSync(path.join(dir, 'about', 'logo.png'), 'x');
+        return { pages: [{ title: 'P', html: 'about' }] };
+      },
+      ['pages[0].html: the folder "about" has no index.html'],
+    ],
+    [
+      'a page folder with a style sheet and a file too large beside its index.html',
+      async () => {
+        mkdirSync(path.join(dir, 'about', 'media'), { recursive: true });
+        writeFileSync(path.join(dir, 'about', 'index.html'), '<p>hi</p>');
+        writeFileSync(path.join(dir, 'about', 'site.css'), 'p {}');
+        writeFileSync(path.join(dir, 'about', 'media', 'film.mp4'), Buffer.alloc(6 * 1024 * 1024));
+        return { pages: [{ title: 'P', html: 'about' }] };
+      },
+      [
+        'pages[0].html: "media/film.mp4" is 6.0 MB; a page\'s file may be at most 5.0 MB',
+        'pages[0].html: "site.css" cannot be packaged beside the page: put styles and scripts inside index.html, and keep pictures, fonts and media beside it',
+      ],
+    ],
+    [
+      'a page folder above its size in all',
+      async () => {
+        mkdirSync(path.join(dir, 'about'));
+        writeFileSync(path.join(dir, 'about', 'index.html'), '<p>hi</p>');
+        for (const name of ['a', 'b', 'c', 'd', 'e'])
+          writeFileSync(path.join(dir, 'about', `${name}.mp4`), Buffer.alloc(4.5 * 1024 * 1024));
+        return { pages: [{ title: 'P', html: 'about' }] };
+      },
+      ["pages[0].html: the page's files are 22.5 MB; a page may be at most 20.0 MB"],
+    ],
+    [
       'a cover that is not one of the gallery’s pictures',
       async () => ({ galleries: [{ title: 'One', pictures: 'pics', cover: 'pics/z.jpg' }] }),
       ['galleries[0].cover: "pics/z.jpg" is not one of this gallery\'s pictures'],
@@ -500,6 +534,35 @@ describe('a packaged page', () => {
       first.attrs.find((a) => a.name === 'http-equiv')?.value === 'Content-Security-Policy';
     expect(policy ? [first.attrs.find((a) => a.name === 'content')!.value] : []).toEqual(policies);
     expect(elements(head).some((e) => e.tagName === 'script')).toBe(true);
+  });
+});
+
+describe('a packaged folder page', () => {
+  it('packages its index.html with the files beside it, under their relative paths', async () => {
+    mkdirSync(path.join(dir, 'about', 'img'), { recursive: true });
+    writeFileSync(path.join(dir, 'about', 'index.html'), '<img src="img/logo.png">');
+    writeFileSync(path.join(dir, 'about', 'img', 'logo.png'), 'logo');
+    writeFileSync(path.join(dir, 'about', 'face.ttf'), 'face');
+    const file = manifest({ pages: [{ title: 'P', html: 'about' }] });
+    expect((await configure(file, root)).errors).toEqual([]);
+    const [packaged] = readdirSync(path.join(root, 'downloaded_assets'))
+      .map(String)
+      .filter((name) => name.startsWith('custompage_'));
+    const folder = `downloaded_assets/${packaged}`;
+    expect(readFileSync(path.join(root, folder, 'img', 'logo.png'), 'utf8')).toBe('logo');
+    expect(readFileSync(path.join(root, folder, 'index.html'), 'utf8')).toContain(
+      '<img src="img/logo.png">',
+    );
+    const beside = [`${folder}/face.ttf`, `${folder}/img/logo.png`];
+    // the modules are formatted only when prettier's options are found: either quote may stand
+    const generated = (file: string) =>
+      readFileSync(path.join(root, 'src/config/generated', file), 'utf8').replaceAll('"', "'");
+    const assets = generated('pageAssets.ts');
+    for (const asset of beside) expect(assets).toContain(`'${asset}': require(`);
+    const data = generated('appData.ts');
+    for (const asset of beside) expect(data).toContain(`'${asset}'`);
+    const webApp = JSON.parse(readFileSync(path.join(root, 'scripts/web-app.json'), 'utf8'));
+    expect(webApp.pageFiles).toEqual(beside);
   });
 });
 

@@ -172,6 +172,7 @@ async function stage(
   for (const page of plan.pages) {
     const html = await readFile(page.file);
     await staging.add(page.target, page.allowsScripts ? html : withoutScripts(String(html)));
+    for (const file of page.beside) await staging.add(file.target, await readFile(file.file));
   }
   const icons = await cache.file(
     Cache.key(
@@ -216,7 +217,7 @@ async function stage(
     `${GENERATED}/pageAssets.ts`,
     assetsModule(
       'pageAssets',
-      plan.pages.map((p) => p.target),
+      plan.pages.flatMap((p) => [p.target, ...p.beside.map((b) => b.target)]),
       'PackagedModule',
     ),
   );

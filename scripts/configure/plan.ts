@@ -1,3 +1,4 @@
+import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { accountsOf } from './accounts';
@@ -6,6 +7,7 @@ import { DEFAULTS } from './defaults';
 import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
 import type { AdIdsInput, Manifest } from './manifest';
+import { PAGE_INDEX, pageFolder } from './pageFolder';
 import { PHONE_ICON_SIDE, type PhoneIconSources } from './phoneIcons';
 import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
 import { privacyPolicyOf, type PrivacyPolicy } from './privacyPolicy';
@@ -71,7 +73,13 @@ export interface Plan {
     copyBox: PixelSize;
   }[];
   /** Packaged pages; one whose scripts are not allowed gets a policy that forbids them. */
-  pages: { file: string; target: string; allowsScripts: boolean }[];
+  pages: {
+    file: string;
+    target: string;
+    allowsScripts: boolean;
+    /** A folder page's other files, packaged beside its index.html. */
+    beside: { file: string; target: string }[];
+  }[];
   icon: Source | undefined;
   /** The reporting service's signing key, when the manifest sets up reporting. */
   signingKey: string | undefined;
@@ -208,10 +216,25 @@ async function planPages(
     const id = page.id ?? `/${derivedKey(kind, pageSeeds[i]!)}`;
     let address = page.url ?? '';
     if (page.html !== undefined) {
-      const file = await textSource(baseDir, page.html, `${field}.html`, report);
-      if (!file) continue;
-      address = `downloaded_assets/${keyOf(id)}/index.html`;
-      files.push({ file, target: address, allowsScripts: page.scripts === true });
+      const folder = path.resolve(baseDir, page.html);
+      const isFolder = await stat(folder).then(
+        (s) => s.isDirectory(),
+        () => false,
+      );
+      const found = isFolder
+        ? await pageFolder(folder, `${field}.html`, report)
+        : await textSource(baseDir, page.html, `${field}.html`, report).then(
+            (index) => index && { index, beside: [] },
+          );
+      if (!found) continue;
+      const packagedFolder = `downloaded_assets/${keyOf(id)}`;
+      address = `${packagedFolder}/${PAGE_INDEX}`;
+      files.push({
+        file: found.index,
+        target: address,
+        allowsScripts: page.scripts === true,
+        beside: found.beside.map((b) => ({ file: b.file, target: `${packagedFolder}/${b.name}` })),
+      });
     }
     data.push({
       id,
@@ -223,6 +246,9 @@ async function planPages(
           : DEFAULTS.pageIcon.remote,
       address,
       isLocalFile,
+      besideFiles: isLocalFile ? files.at(-1)!.beside.map((b) => b.target) : [],
+      // a page at an address keeps its own scripts
+      runsScripts: !isLocalFile || page.scripts === true,
       openWebLinksExternally: page.openLinksExternally ?? isLocalFile,
       wideViewport: page.wideViewport ?? !isLocalFile,
       inDrawer: page.drawer ?? true,

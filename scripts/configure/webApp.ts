@@ -35,6 +35,11 @@ export function webAppJson(
     frameOrigins: origins(
       data.pages.filter((page) => !page.isLocalFile).map((page) => page.address),
     ),
+    // the export hashes every file's name: these get copies under their own names too, where the
+    // folder pages' relative addresses find them
+    ...(data.pages.some((page) => page.besideFiles.length > 0) && {
+      pageFiles: data.pages.flatMap((page) => page.besideFiles),
+    }),
     // the packaged page the export also serves at its own address, for the stores
     ...(privacyPolicy?.kind === 'packaged' && { privacyPage: privacyPolicy.target }),
   };

@@ -71,6 +71,8 @@ export function fixturePage(
       ? `downloaded_assets/${key}/index.html`
       : `https://pages.example.invalid/${index}`,
     isLocalFile: packaged,
+    besideFiles: [],
+    runsScripts: !packaged,
     openWebLinksExternally: packaged,
     wideViewport: !packaged,
     inDrawer: true,

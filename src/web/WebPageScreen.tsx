@@ -47,6 +47,7 @@ export default function WebPageScreen({ config }: { config: WebActivityConfig })
           uri={uri}
           title={config.title}
           wideViewport={config.wideViewport}
+          runsScripts={config.runsScripts}
           shouldLoad={shouldLoad}
           onCreated={onCreated}
           onLoadError={onLoadError}

@@ -20,7 +20,11 @@ export function usePageUri(
   useEffect(() => {
     if (path === undefined) return;
     let isCurrent = true;
-    void assetFiles.assetFileUri(path).then(
+    const uri =
+      path === ERROR_PAGE
+        ? assetFiles.assetFileUri(path)
+        : assetFiles.assetFolderFileUri(path, config.besideFiles);
+    void uri.then(
       (uri) => isCurrent && setResolved({ path, uri }),
       (error: unknown) => {
         // a missing error page has nothing to fall back on
@@ -31,7 +35,7 @@ export function usePageUri(
     return () => {
       isCurrent = false;
     };
-  }, [path, onFailed]);
+  }, [path, config.besideFiles, onFailed]);
 
   if (path === undefined) return config.address;
   return resolved?.path === path ? resolved.uri : undefined;

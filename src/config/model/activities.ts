@@ -167,6 +167,9 @@ export class WebActivityConfig extends ActivityConfigBase {
   readonly kind = 'web';
   readonly address: string;
   readonly isLocalFile: boolean;
+  /** A packaged folder page's other files, which it names by relative addresses. */
+  readonly besideFiles: readonly string[];
+  readonly runsScripts: boolean;
   readonly openWebLinksExternally: boolean;
   readonly webFlag: boolean;
   readonly wideViewport: boolean;
@@ -175,6 +178,8 @@ export class WebActivityConfig extends ActivityConfigBase {
     fields: ActivityFields & {
       address: string;
       isLocalFile: boolean;
+      besideFiles: readonly string[];
+      runsScripts: boolean;
       openWebLinksExternally: boolean;
       webFlag: boolean;
       wideViewport: boolean;
@@ -183,6 +188,8 @@ export class WebActivityConfig extends ActivityConfigBase {
     super(fields);
     this.address = fields.address;
     this.isLocalFile = fields.isLocalFile;
+    this.besideFiles = Object.freeze([...fields.besideFiles]);
+    this.runsScripts = fields.runsScripts;
     this.openWebLinksExternally = fields.openWebLinksExternally;
     this.webFlag = fields.webFlag;
     this.wideViewport = fields.wideViewport;

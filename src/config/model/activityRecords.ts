@@ -86,6 +86,8 @@ function pageConfig(page: PageData, themes: Themes): WebActivityConfig {
     }),
     address: page.address,
     isLocalFile: page.isLocalFile,
+    besideFiles: page.besideFiles,
+    runsScripts: page.runsScripts,
     openWebLinksExternally: page.openWebLinksExternally,
     webFlag: false,
     wideViewport: page.wideViewport,

@@ -47,6 +47,10 @@ export interface PageData {
   /** An address, or a packaged page's asset path when isLocalFile. */
   address: string;
   isLocalFile: boolean;
+  /** A packaged folder page's other files (asset paths beside `address`), which it names. */
+  besideFiles: string[];
+  /** Whether a packaged page's own scripts run. */
+  runsScripts: boolean;
   openWebLinksExternally: boolean;
   wideViewport: boolean;
   inDrawer: boolean;

@@ -18,6 +18,12 @@ export class FakeAssetFiles implements AssetFiles {
     return `file:///cache/${path}`;
   }
 
+  /** Every file the page names must have been added. */
+  async assetFolderFileUri(path: string, beside: readonly string[]): Promise<string> {
+    for (const name of beside) this.find(name);
+    return this.assetFileUri(path);
+  }
+
   async readAssetBytes(path: string): Promise<Uint8Array> {
     return this.find(path).slice();
   }

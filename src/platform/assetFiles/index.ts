@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 import { assetOf } from './packagedAssetFile';
 import type { AssetFiles } from './types';
@@ -33,5 +33,16 @@ export const assetFiles: AssetFiles = {
 
   async readAssetBytes(path) {
     return new File(await assetFiles.assetFileUri(path)).bytes();
+  },
+
+  // The cache keeps each asset under its hash: the page and its files get copies under their
+  // packaged names, in one folder, as the page's relative addresses expect.
+  async assetFolderFileUri(path, beside) {
+    for (const name of [...beside, path]) {
+      const copy = new File(Paths.cache, 'pages', name);
+      copy.create({ intermediates: true, overwrite: true });
+      copy.write(await assetFiles.readAssetBytes(name));
+    }
+    return new File(Paths.cache, 'pages', path).uri;
   },
 };

@@ -13,6 +13,11 @@ export const assetFiles: AssetFiles = {
     return assetOf(path).uri;
   },
 
+  // the web export copies a folder page's files beside it under their own names
+  async assetFolderFileUri(path) {
+    return assetOf(path).uri;
+  },
+
   async readAssetBytes(path) {
     const response = await fetch(assetOf(path).uri);
     if (!response.ok) throw new Error(`Packaged asset ${path} answered HTTP ${response.status}`);

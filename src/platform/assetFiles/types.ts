@@ -5,4 +5,9 @@ export interface AssetFiles {
   /** A file:// uri of a real file holding the asset's bytes (on web: the asset's URL). */
   assetFileUri(path: string): Promise<string>;
   readAssetBytes(path: string): Promise<Uint8Array>;
+  /**
+   * Like `assetFileUri`, for a page that names the files beside it by relative addresses: those
+   * files are where the page's address says they are.
+   */
+  assetFolderFileUri(path: string, beside: readonly string[]): Promise<string>;
 }

@@ -15,6 +15,7 @@ function renderView(overrides: Partial<WebViewProps> = {}) {
     uri: 'https://store.example.invalid/listing',
     title: 'Rate Us!',
     wideViewport: true,
+    runsScripts: true,
     shouldLoad: (address) => {
       asked.push(address);
       return false;

@@ -24,7 +24,14 @@ function isAppBelow(): boolean {
  * An iframe. Navigations of a page of our own origin go through `shouldLoad`; another origin's
  * page keeps its links to itself, as the browser allows nothing else.
  */
-export function WebView({ uri, title, shouldLoad, onCreated, onLoadError }: WebViewProps) {
+export function WebView({
+  uri,
+  title,
+  runsScripts,
+  shouldLoad,
+  onCreated,
+  onLoadError,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef(new FrameHistory());
   const [reachableUri, setReachableUri] = useState<string>();
@@ -88,12 +95,17 @@ export function WebView({ uri, title, shouldLoad, onCreated, onLoadError }: WebV
           title={title}
           onLoad={onLoad}
           allow="autoplay"
+          // A page whose scripts may not run gets none, so nothing in it reaches the app's storage
+          // or document. It keeps its origin: the app reads its document to route its links.
+          sandbox={runsScripts ? undefined : SCRIPTLESS}
           style={frameStyle}
         />
       )}
     </View>
   );
 }
+
+const SCRIPTLESS = 'allow-same-origin';
 
 const frameStyle = { flex: 1, width: '100%', border: 'none' } as const;
 

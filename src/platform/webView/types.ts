@@ -9,6 +9,8 @@ export interface WebViewProps {
   uri: string;
   /** What assistive technology calls the page. */
   title: string;
+  /** Whether the page's own scripts may run (the browser build frames one that may not apart). */
+  runsScripts: boolean;
   /** Android: lay the page out in a wide viewport, zoomed out to fit the width. */
   wideViewport: boolean;
   /** Asked before every navigation the page starts; true lets the view load the address. */
