@@ -23,7 +23,7 @@ const title = (index: number) => gallery.pictures[index]!.title;
 const choiceNames = (page: Page) =>
   page
     .getByTestId('download-dialog')
-    .getByRole('button', { name: /\(\d+×\d+\)$/ })
+    .getByRole('button', { name: /\(\d+×\d+(, smaller than this screen)?\)$/ })
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
 
 /** The box of the nearest painted element around a text: its panel. */
@@ -49,8 +49,11 @@ test('DOWNLOAD offers the original first, at its true size, and saves the packag
 }) => {
   await openPicture(page, 4);
   const original = `Original (${fifth.width}×${fifth.height})`;
-  // the screen's shape, 1440×900, cuts a strip out of a tall picture
-  const strip = `For this screen (${fifth.width}×${Math.floor((fifth.width * 900) / 1440)})`;
+  // the screen's shape, 1440×900, cuts a strip out of a tall picture, which a picture narrower
+  // than the screen cannot fill it with
+  const strip = `For this screen (${fifth.width}×${Math.floor((fifth.width * 900) / 1440)}${
+    fifth.width < 1440 ? ', smaller than this screen' : ''
+  })`;
 
   await page.getByRole('button', { name: 'DOWNLOAD' }).click();
 
@@ -216,3 +219,20 @@ for (const { name, open, control } of [
       .toBeLessThan(area * 0.01);
   });
 }
+
+test.describe('on a screen wider than the picture', () => {
+  const screen = { width: 3840, height: 2400 };
+  test.use({ screen });
+
+  test('"For this screen" says its crop is smaller than the screen', async ({ page }) => {
+    test.skip(fifth.width >= screen.width, 'the picture is as wide as the screen');
+    await openPicture(page, 4);
+    const crop = `${fifth.width}×${Math.floor((fifth.width * screen.height) / screen.width)}`;
+
+    await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+
+    await expect
+      .poll(() => choiceNames(page))
+      .toContain(`For this screen (${crop}, smaller than this screen)`);
+  });
+});

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { offlineCopies } from '@/platform/offlineCopies';
 import { hasFinePointer } from '@/platform/pointer';
 import { runDownload, type DownloadServices } from '@/viewer/actions/downloadAction';
-import { isOriginalFirst, wallpaperScreen } from '@/viewer/actions/downloadChoices';
+import { isOriginalFirst, screenToFill, wallpaperScreen } from '@/viewer/actions/downloadChoices';
 import type { SharingServices } from '@/viewer/actions/sharing';
 import {
   runSetWallpaper,
@@ -87,6 +87,11 @@ export function SetWallpaperButton(props: SetWallpaperButtonProps) {
           screenSize: wallpaperShape,
           isOriginalFirst: () =>
             isOriginalFirst({ hasFinePointer: hasFinePointer(), screen: screenSize() }),
+          screenToFill: () =>
+            screenToFill(
+              { hasFinePointer: hasFinePointer(), screen: screenSize() },
+              PixelRatio.get(),
+            ),
           services: { ...props.downloads, wallpaper: props.services },
         })
       : runSetWallpaper({

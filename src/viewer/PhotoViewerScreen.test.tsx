@@ -507,7 +507,11 @@ describe('downloading in a browser', () => {
     const fakes = await renderBrowserViewer();
     expect(actionLabels()).toEqual(['Zoom', 'Share', 'DOWNLOAD']);
 
-    expect(await openChoices()).toEqual(['Original (1080×2400)', 'For this screen (1080×675)']);
+    // the 1080 px wide picture cannot fill a 1440 px screen
+    expect(await openChoices()).toEqual([
+      'Original (1080×2400)',
+      'For this screen (1080×675, smaller than this screen)',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Original (1080×2400)' }));
     await advance(0);
     expect(screen.getByText('Preparing download')).toBeOnTheScreen();

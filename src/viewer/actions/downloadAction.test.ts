@@ -44,6 +44,7 @@ function makeDownload(overrides: Partial<DownloadServices> = {}, isOffline = fal
       },
       screenSize: () => ({ width: 800, height: 400 }),
       isOriginalFirst: () => true,
+      screenToFill: () => undefined,
       services,
     });
   return { run, log, screen, services };

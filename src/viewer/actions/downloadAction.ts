@@ -2,6 +2,7 @@ import type { PhotoItem } from '@/config/model/PhotoItem';
 import { debugLog, failureText } from '@/core/debugLog';
 import { withTimeout } from '@/core/withTimeout';
 import { pictureDownloadName, type SaveFile } from '@/platform/downloads';
+import type { PixelSize } from '@/platform/imageSize';
 
 import type { ActionResult } from './actionResults';
 import { downloadChoices, type DownloadChoice } from './downloadChoices';
@@ -32,6 +33,8 @@ export interface DownloadPorts extends ActionPorts {
   /** The device's screen, whose shape the screen's download takes. */
   screenSize(): ScreenSize;
   isOriginalFirst(): boolean;
+  /** The screen in pixels the crop may be too small to fill, where that is worth saying. */
+  screenToFill(): PixelSize | undefined;
   services: DownloadServices;
 }
 
@@ -61,7 +64,7 @@ async function choicesFor(picture: PhotoItem, screen: ScreenSize, ports: Downloa
     decodePicture(source, ports.services.wallpaper),
     computeCrop(source, screen, ports.services.wallpaper),
   ]);
-  return downloadChoices(original, crop, ports.isOriginalFirst());
+  return downloadChoices(original, crop, ports.isOriginalFirst(), ports.screenToFill());
 }
 
 // A picture that could not come because the device is offline says so.

@@ -1,4 +1,4 @@
-import { downloadChoices, isOriginalFirst, wallpaperScreen } from './downloadChoices';
+import { downloadChoices, isOriginalFirst, screenToFill, wallpaperScreen } from './downloadChoices';
 
 describe('isOriginalFirst', () => {
   it.each([
@@ -18,17 +18,51 @@ describe('downloadChoices', () => {
   const crop = { width: 1080, height: 675 };
 
   it('offers the original first with its true size, then the screen’s crop', () => {
-    expect(downloadChoices(original, crop, true)).toEqual([
+    expect(downloadChoices(original, crop, true, undefined)).toEqual([
       { kind: 'original', label: 'Original (1080×2340)', width: 1080, height: 2340 },
       { kind: 'screen', label: 'For this screen (1080×675)', width: 1080, height: 675 },
     ]);
   });
 
   it('offers the screen’s crop first when the device prefers it', () => {
-    expect(downloadChoices(original, crop, false).map((choice) => choice.kind)).toEqual([
+    expect(downloadChoices(original, crop, false, undefined).map((choice) => choice.kind)).toEqual([
       'screen',
       'original',
     ]);
+  });
+});
+
+describe('a crop too small for its screen', () => {
+  it.each([
+    ['a screen it fills', { width: 1080, height: 675 }, 'For this screen (1080×675)'],
+    [
+      'a wider screen',
+      { width: 1440, height: 900 },
+      'For this screen (1080×675, smaller than this screen)',
+    ],
+    [
+      'a screen only taller',
+      { width: 1080, height: 676 },
+      'For this screen (1080×675, smaller than this screen)',
+    ],
+    ['no screen to fill', undefined, 'For this screen (1080×675)'],
+  ])('on %s says so, or not', (_, screen, label) => {
+    const choices = downloadChoices(
+      { width: 1080, height: 2340 },
+      { width: 1080, height: 675 },
+      true,
+      screen,
+    );
+    expect(choices[1]!.label).toBe(label);
+  });
+
+  it.each([
+    ['a desktop at 2 pixels per point', true, 2, { width: 2880, height: 1800 }],
+    ['a phone or a tablet', false, 2, undefined],
+  ])('%s: the screen to fill', (_, hasFinePointer, ratio, expected) => {
+    expect(screenToFill({ hasFinePointer, screen: { width: 1440, height: 900 } }, ratio)).toEqual(
+      expected,
+    );
   });
 });
 

@@ -33,19 +33,40 @@ export function wallpaperScreen({ hasFinePointer, screen }: PointerAndScreen): S
   return { width: short, height: long };
 }
 
+/**
+ * The screen, in pixels, a desktop's crop may be too small to fill; a phone or a tablet scales
+ * its wallpaper to the screen, so there is nothing to compare.
+ */
+export function screenToFill(
+  { hasFinePointer, screen }: PointerAndScreen,
+  pixelRatio: number,
+): PixelSize | undefined {
+  if (!hasFinePointer) return undefined;
+  return {
+    width: Math.round(screen.width * pixelRatio),
+    height: Math.round(screen.height * pixelRatio),
+  };
+}
+
 const sizeText = ({ width, height }: PixelSize) => `${width}×${height}`;
+
+const cropText = (crop: PixelSize, screen: PixelSize | undefined) =>
+  screen !== undefined && (crop.width < screen.width || crop.height < screen.height)
+    ? `${sizeText(crop)}, smaller than this screen`
+    : sizeText(crop);
 
 /** The two downloads of a picture, in the order the device prefers them. */
 export function downloadChoices(
   original: PixelSize,
   screenCrop: PixelSize,
   originalFirst: boolean,
+  screen: PixelSize | undefined,
 ): readonly DownloadChoice[] {
   const choices: DownloadChoice[] = [
     { kind: 'original', label: `Original (${sizeText(original)})`, ...pixelSize(original) },
     {
       kind: 'screen',
-      label: `For this screen (${sizeText(screenCrop)})`,
+      label: `For this screen (${cropText(screenCrop, screen)})`,
       ...pixelSize(screenCrop),
     },
   ];
