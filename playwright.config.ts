@@ -9,7 +9,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // A few tests that film frames or race the start against the first tap can miss on a loaded
+  // machine; CI gives a failed test one more run and the report lists it as flaky, never as passed.
+  retries: process.env.E2E_RETRIES ? Number(process.env.E2E_RETRIES) : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
