@@ -1,6 +1,6 @@
 // Shared helpers of the benchmarks: Debian's chromium, a static server over a web export.
 import { execFileSync, execSync, spawn } from 'node:child_process';
-import { cpSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, renameSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -47,6 +47,23 @@ export function exportWeb(projectDir, outDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...EXPORT_ENV },
   });
+}
+
+/**
+ * Exports a copy of `source` at `project` whose generated configuration is `config`, a module
+ * that builds on the original, which it finds as `./configBase`.
+ */
+export function exportWithConfig(source, project, config, outDir) {
+  cpSync(source, project, {
+    recursive: true,
+    filter: (path) =>
+      !/\/(node_modules|dist|\.git|android|ios)(\/|$)/.test(path.slice(source.length)),
+  });
+  symlinkSync(join(source, 'node_modules'), join(project, 'node_modules'));
+  const generated = join(project, 'src/config/generated');
+  renameSync(join(generated, 'config.ts'), join(generated, 'configBase.ts'));
+  writeFileSync(join(generated, 'config.ts'), config);
+  exportWeb(project, outDir);
 }
 
 /**

@@ -5,21 +5,13 @@
 // BENCH_BEFORE_SOURCE=<a checkout of earlier code, with its node_modules> builds that code in the
 // same way and scrolls it in turn, in the same rounds; BENCH_DIST and BENCH_BEFORE_DIST take
 // finished exports of the lengthened sample instead (`buildLong` makes them).
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  renameSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import {
   benchPort,
-  exportWeb,
+  exportWithConfig,
   finishWeb,
   launchBrowser,
   median,
@@ -66,18 +58,8 @@ export function buildAppConfig(): AppConfig {
 `;
 
 export function buildLong(source, workDir, name) {
-  const project = join(workDir, name);
-  cpSync(source, project, {
-    recursive: true,
-    filter: (path) =>
-      !/\/(node_modules|dist|\.git|android|ios)(\/|$)/.test(path.slice(source.length)),
-  });
-  symlinkSync(join(source, 'node_modules'), join(project, 'node_modules'));
-  const generated = join(project, 'src/config/generated');
-  renameSync(join(generated, 'config.ts'), join(generated, 'configBase.ts'));
-  writeFileSync(join(generated, 'config.ts'), LONG_CONFIG);
   const dist = join(workDir, `${name}-dist`);
-  exportWeb(project, dist);
+  exportWithConfig(source, join(workDir, name), LONG_CONFIG, dist);
   finishWeb(dist);
   return dist;
 }

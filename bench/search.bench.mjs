@@ -2,19 +2,18 @@
 // event to the frame after the results have been matched, rendered and painted. Over the
 // generated configuration (10 activities) and over one with 990 more galleries (1,000
 // activities) whose keyword lists are shaped like the generated ones.
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  renameSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { benchPort, exportWeb, launchBrowser, pastFirstLaunch, serve } from './lib.mjs';
+import {
+  benchPort,
+  exportWeb,
+  exportWithConfig,
+  launchBrowser,
+  pastFirstLaunch,
+  serve,
+} from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // What a user types, letter by letter: finds, a miss, a query long enough to go word by word.
@@ -49,17 +48,7 @@ export function buildAppConfig(): AppConfig {
 `;
 
 function buildMany(workDir) {
-  const project = join(workDir, 'many');
-  cpSync(root, project, {
-    recursive: true,
-    filter: (path) =>
-      !/\/(node_modules|dist|\.git|android|ios)(\/|$)/.test(path.slice(root.length)),
-  });
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
-  const generated = join(project, 'src/config/generated');
-  renameSync(join(generated, 'config.ts'), join(generated, 'configBase.ts'));
-  writeFileSync(join(generated, 'config.ts'), MANY_CONFIG);
-  exportWeb(project, join(workDir, 'many-dist'));
+  exportWithConfig(root, join(workDir, 'many'), MANY_CONFIG, join(workDir, 'many-dist'));
   return join(workDir, 'many-dist');
 }
 
