@@ -21,6 +21,7 @@ import {
 } from './sources';
 import { derivedTheme, themeWarnings } from './theme';
 import type { AppData, LinkData, PageData } from '../../src/config/model/appData';
+import { packagedPageFileName } from '../../src/platform/assetFiles/pageFileName';
 import {
   DRAWER_COPY_BOX,
   LINK_CARD_COPY_BOX,
@@ -233,8 +234,18 @@ async function planPages(
         file: found.index,
         target: address,
         allowsScripts: page.scripts === true,
-        beside: found.beside.map((b) => ({ file: b.file, target: `${packagedFolder}/${b.name}` })),
+        beside: found.beside.map((b) => ({
+          file: b.file,
+          target: `${packagedFolder}/${packagedPageFileName(b.name)}`,
+        })),
       });
+      const scripts = found.beside.filter((b) => /\.js$/i.test(b.name)).map((b) => `"${b.name}"`);
+      if (scripts.length > 0 && page.scripts !== true) {
+        report.warn(
+          `${field}.html`,
+          `${scripts.join(', ')} never run: the page's scripts run only with "scripts": true`,
+        );
+      }
     }
     data.push({
       id,
