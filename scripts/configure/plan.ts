@@ -21,12 +21,12 @@ import {
 } from './sources';
 import { derivedTheme, themeWarnings } from './theme';
 import type { AppData, LinkData, PageData } from '../../src/config/model/appData';
-import { packagedPageFileName } from '../../src/platform/assetFiles/pageFileName';
 import {
   DRAWER_COPY_BOX,
   LINK_CARD_COPY_BOX,
   type PixelSize,
 } from '../../src/config/model/renditionSizes';
+import { packagedPageFileName } from '../../src/platform/assetFiles/pageFileName';
 
 export interface Identity {
   name: string;
