@@ -12,23 +12,26 @@ import { servedPageFileName } from '../src/platform/assetFiles/pageFileName';
 // must be where it looks for them, in the app's frame and, as the privacy policy, at /privacy/.
 
 const ROOT = path.resolve(__dirname, '..');
-const nameIn = (folderPage: { address: string }, file: string) =>
-  servedPageFileName(file.slice(folderPage.address.lastIndexOf('/') + 1));
+const isPicture = (file: string) => /\.(png|jpe?g|webp)$/i.test(file);
+const isStylesheet = (file: string) => servedPageFileName(file).endsWith('.css');
 
-const shown = app.pages.find(
-  (page) =>
-    page.besideFiles.some((file) => /\.(png|jpe?g|webp)$/i.test(file)) &&
-    page.besideFiles.some((file) => servedPageFileName(file).endsWith('.css')),
-);
+/** The first folder page with a picture and a stylesheet beside it, and their names. */
+const folderPage = app.pages
+  .filter((page) => page.besideFiles.some(isPicture) && page.besideFiles.some(isStylesheet))
+  .map((page) => {
+    const nameOf = (file: string) =>
+      servedPageFileName(file.slice(page.address.lastIndexOf('/') + 1));
+    const picture = page.besideFiles.find(isPicture)!;
+    return {
+      ...page,
+      picture,
+      pictureName: nameOf(picture),
+      stylesheetName: nameOf(page.besideFiles.find(isStylesheet)!),
+    };
+  })[0];
 test.skip(
-  shown === undefined,
+  folderPage === undefined,
   'the configured app has no folder page with a picture and a stylesheet',
-);
-const folderPage = shown!;
-const picture = folderPage.besideFiles.find((file) => /\.(png|jpe?g|webp)$/i.test(file))!;
-const stylesheet = nameIn(
-  folderPage,
-  folderPage.besideFiles.find((file) => servedPageFileName(file).endsWith('.css'))!,
 );
 
 /** The picture's own middle pixel, as packaged. */
@@ -44,7 +47,7 @@ async function middleOf(file: string): Promise<readonly [number, number, number]
 /** Opens the page, waits for its picture, and checks that the picture is drawn. */
 async function shownWithPicture(open: () => Promise<unknown>, within: Page | FrameLocator) {
   await open();
-  const img = within.locator(`img[src$="${nameIn(folderPage, picture)}"]`);
+  const img = within.locator(`img[src$="${folderPage!.pictureName}"]`);
   await expect(img).toBeVisible();
   await expect
     .poll(() =>
@@ -52,7 +55,7 @@ async function shownWithPicture(open: () => Promise<unknown>, within: Page | Fra
     )
     .toBeGreaterThan(0);
   const drawn = await screenshotPixels(img);
-  const expected = await middleOf(picture);
+  const expected = await middleOf(folderPage!.picture);
   const middle = drawn.at(Math.floor(drawn.width / 2), Math.floor(drawn.height / 2));
   expect(middle.every((value, i) => Math.abs(value - expected[i]!) <= 24)).toBe(true);
 }
@@ -69,7 +72,7 @@ async function styleShare(
 ): Promise<number> {
   await shownWithPicture(open, within);
   const styled = await screenshotPixels(area);
-  await page.route(`**/${stylesheet}`, (route) =>
+  await page.route(`**/${folderPage!.stylesheetName}`, (route) =>
     route.fulfill({ contentType: 'text/css', body: '' }),
   );
   await shownWithPicture(open, within);
@@ -82,7 +85,7 @@ test('a folder page draws the picture and the stylesheet beside it in the app', 
 }) => {
   const share = await styleShare(
     page,
-    () => page.goto(folderPage.id),
+    () => page.goto(folderPage!.id),
     page.frameLocator('iframe'),
     page.locator('iframe'),
   );
@@ -90,6 +93,6 @@ test('a folder page draws the picture and the stylesheet beside it in the app', 
 });
 
 test('a folder privacy policy draws its picture and stylesheet at /privacy/', async ({ page }) => {
-  test.skip(privacyPage !== folderPage.address, 'the folder page is not the privacy policy');
+  test.skip(privacyPage !== folderPage!.address, 'the folder page is not the privacy policy');
   expect(await styleShare(page, () => page.goto('/privacy/'), page, page)).toBeGreaterThan(0.02);
 });
