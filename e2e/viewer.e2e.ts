@@ -205,6 +205,8 @@ test('sharing shows its progress dialog and hands the picture’s own file over'
 });
 
 const near = (a: number, b: number) => Math.abs(a - b) <= 4;
+const PHONE = { width: 412, height: 860 };
+const DESKTOP = { width: 1366, height: 800 };
 
 /**
  * The gallery with its fifth thumbnail loaded, after the viewer was opened once: the viewer's
@@ -261,6 +263,26 @@ async function recordFlight(page: Page, index: number, frameCount: number) {
             element.getContext('2d')!.getImageData(element.width / 2, element.height / 2, 1, 1)
               .data[3]! > 0
           : element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0;
+      // a contained picture paints a centred part of its element's box
+      const paintedRect = (element: Element) => {
+        const rect = element.getBoundingClientRect();
+        if (
+          !(element instanceof HTMLImageElement) ||
+          getComputedStyle(element).objectFit !== 'contain'
+        )
+          return rect;
+        const scale = Math.min(
+          rect.width / element.naturalWidth,
+          rect.height / element.naturalHeight,
+        );
+        const [width, height] = [element.naturalWidth * scale, element.naturalHeight * scale];
+        return new DOMRect(
+          rect.x + (rect.width - width) / 2,
+          rect.y + (rect.height - height) / 2,
+          width,
+          height,
+        );
+      };
       const isDrawn = (element: Element) =>
         hasPixels(element) &&
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
@@ -269,7 +291,7 @@ async function recordFlight(page: Page, index: number, frameCount: number) {
         const clip = picture?.parentElement?.getBoundingClientRect();
         const boxes = [...(picture?.querySelectorAll('canvas, img') ?? [])]
           .filter(isDrawn)
-          .map((element) => clipped(element.getBoundingClientRect(), clip!))
+          .map((element) => clipped(paintedRect(element), clip!))
           .filter((box) => box !== undefined);
         const drawn =
           boxes.length === 0
@@ -428,45 +450,61 @@ for (const { motion, flies, slowPicture } of openings) {
       }
     });
 
-    test(`in the viewer's first frame the thumbnail is ${flies ? 'on its cell, and each frame after draws it larger' : 'in its place'}`, async ({
-      page,
-    }) => {
-      const cell = await fifthCellAfterAnOpening(page);
-      const from = (await cell.boundingBox())!;
-      const view = page.viewportSize()!;
-      const { side } = placedFifth(view);
-      // the thumbnail alone, centred, where it ends before the picture has come
-      const standIn = {
-        x: (view.width - side) / 2,
-        y: (view.height - side) / 2,
-        width: side,
-        height: side,
-      };
-      // the flight takes 300 ms, some 18 frames
-      const flight = await recordFlight(page, 4, 40);
+    // the cell lies elsewhere on a desktop, and the picture is contained by the screen's height
+    for (const viewport of [PHONE, DESKTOP]) {
+      test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+        test.use({ viewport });
 
-      await cell.click();
+        test(`in the viewer's first frame the thumbnail is ${flies ? 'on its cell, and nears its place frame by frame' : 'in its place'}`, async ({
+          page,
+        }) => {
+          const cell = await fifthCellAfterAnOpening(page);
+          const from = (await cell.boundingBox())!;
+          const view = page.viewportSize()!;
+          const { side } = placedFifth(view);
+          // the thumbnail alone, centred, where it ends before the picture has come
+          const standIn = {
+            x: (view.width - side) / 2,
+            y: (view.height - side) / 2,
+            width: side,
+            height: side,
+          };
+          // the flight takes 300 ms, some 18 frames
+          const flight = await recordFlight(page, 4, 40);
 
-      const frames = (await flight()).filter((frame) => frame.isViewer);
-      const drawn = frames.map((frame) => frame.drawn);
-      expect(drawn[0], 'what the first frame draws').toBeDefined();
-      expect(drawn.every((box) => box !== undefined)).toBe(true);
-      const boxes = drawn as Box[];
-      if (flies) {
-        expect(nearBox(boxes[0]!, from), `${JSON.stringify(boxes[0])} on the cell`).toBe(true);
-        for (let i = 1; i < boxes.length; i++) {
-          expect(within(boxes[i - 1]!, boxes[i]!), `frame ${i} holds frame ${i - 1}`).toBe(true);
-        }
-        const end = boxes.at(-1)!;
-        expect(boxes.some((box) => box.width > from.width + 8 && box.width < end.width - 8)).toBe(
-          true,
-        );
-      } else {
-        expect(within(standIn, boxes[0]!), `${JSON.stringify(boxes[0])} in its place`).toBe(true);
-      }
-      // at its place in the end, the thumbnail or the picture
-      expect(within(standIn, boxes.at(-1)!)).toBe(true);
-    });
+          await cell.click();
+
+          const frames = (await flight()).filter((frame) => frame.isViewer);
+          const drawn = frames.map((frame) => frame.drawn);
+          expect(drawn[0], 'what the first frame draws').toBeDefined();
+          expect(drawn.every((box) => box !== undefined)).toBe(true);
+          const boxes = drawn as Box[];
+          const end = boxes.at(-1)!;
+          if (flies) {
+            expect(nearBox(boxes[0]!, from), `${JSON.stringify(boxes[0])} on the cell`).toBe(true);
+            // each frame is as near its end size as the one before or nearer
+            const off = (box: Box) =>
+              [box.width - end.width, box.height - end.height].map(Math.abs);
+            for (let i = 1; i < boxes.length; i++) {
+              const [before, now] = [off(boxes[i - 1]!), off(boxes[i]!)];
+              expect(
+                now.every((value, side) => value <= before[side]! + 1),
+                `frame ${i}: ${JSON.stringify(boxes[i])} after ${JSON.stringify(boxes[i - 1])}`,
+              ).toBe(true);
+            }
+            expect(
+              boxes.some((box) => box.width > from.width + 8 && box.width < end.width - 8),
+            ).toBe(true);
+          } else {
+            expect(within(standIn, boxes[0]!), `${JSON.stringify(boxes[0])} in its place`).toBe(
+              true,
+            );
+          }
+          // at its place in the end, the thumbnail or the picture
+          expect(within(standIn, end)).toBe(true);
+        });
+      });
+    }
   });
 }
 
