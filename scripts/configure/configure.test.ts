@@ -53,6 +53,8 @@ async function animation(file: string, width: number, height: number) {
     .toFile(path.join(dir, file));
 }
 
+const generatedData = () =>
+  readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
 const generatedPictures = () =>
   readFileSync(path.join(root, 'src/config/generated/galleryPictures.ts'), 'utf8');
 
