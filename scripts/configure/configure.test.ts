@@ -414,6 +414,37 @@ describe('a valid manifest', () => {
     );
   });
 
+  it.each<[string, Record<string, unknown>, string[], boolean]>([
+    ['no icon given', {}, [], false],
+    [
+      'an icon its row does not show',
+      { icon: 'f005' },
+      [
+        'pages[0].icon: drawn nowhere: a page\'s drawer row shows its icon only with "showIcon": true',
+      ],
+      false,
+    ],
+    ['an icon its row shows', { icon: 'f005', showIcon: true }, [], true],
+    [
+      'an icon of a page not in the drawer',
+      { icon: 'f005', drawer: false },
+      ['pages[0].icon: drawn nowhere: the page is not in the drawer ("drawer": false)'],
+      false,
+    ],
+    [
+      'a shown icon of a page not in the drawer',
+      { showIcon: true, drawer: false },
+      ['pages[0].showIcon: no row to show it in: the page is not in the drawer ("drawer": false)'],
+      true,
+    ],
+  ])('with %s, warns where the icon draws nowhere', async (_, fields, warned, showIcon) => {
+    const file = manifest({ pages: [{ title: 'P', url: 'https://example.com/', ...fields }] });
+    const { errors, warnings } = await configure(file, root);
+    expect(errors).toEqual([]);
+    expect(warnings.filter((line) => line.startsWith('pages'))).toEqual(warned);
+    expect(/showIcon: true/.test(generatedData())).toBe(showIcon);
+  });
+
   it('warns of a cover too light for the card’s white title, naming it', async () => {
     await sharp({ create: { width: 400, height: 900, channels: 3, background: '#F0F0F0' } })
       .jpeg()
