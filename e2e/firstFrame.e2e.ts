@@ -4,13 +4,13 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
+import { app, galleryAt, needs } from './appConfig';
+import { expect, test } from './fixtures';
+import { changedPixels, film, screenshotPixels } from './pixels';
 import {
   FIRST_FRAME_ID,
   START_ADDRESS_ATTRIBUTE,
 } from '../src/platform/browserPage/firstFrameNames';
-import { app, galleryAt, needs } from './appConfig';
-import { expect, test } from './fixtures';
-import { changedPixels, film, screenshotPixels } from './pixels';
 
 // The exported page carries the start screen's first frame, drawn by the app at export: it paints
 // before any of the app's code has come, and the app takes over from it.

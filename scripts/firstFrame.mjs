@@ -207,7 +207,7 @@ export async function firstFrame(dist) {
           markup: nodes[0]
             .map((_, i) =>
               html(
-                merged(
+                mergedDrawing(
                   nodes.map((list) => list[i]),
                   widths,
                 ),

@@ -1,10 +1,6 @@
 import { guardFirstEntry } from '@/platform/browserBack';
 
-import {
-  FIRST_FRAME_ID,
-  FIRST_FRAME_STYLE_ID,
-  HELD_TAP_ATTRIBUTE,
-} from './firstFrameNames';
+import { FIRST_FRAME_ID, FIRST_FRAME_STYLE_ID, HELD_TAP_ATTRIBUTE } from './firstFrameNames';
 import type * as Shared from './index';
 
 // react-native-web says this once when a component asks for the native animation driver, which a
