@@ -26,6 +26,7 @@ import {
   LINK_CARD_COPY_BOX,
   type PixelSize,
 } from '../../src/config/model/renditionSizes';
+import { packagedPageFileName } from '../../src/platform/assetFiles/pageFileName';
 
 export interface Identity {
   name: string;
@@ -233,8 +234,18 @@ async function planPages(
         file: found.index,
         target: address,
         allowsScripts: page.scripts === true,
-        beside: found.beside.map((b) => ({ file: b.file, target: `${packagedFolder}/${b.name}` })),
+        beside: found.beside.map((b) => ({
+          file: b.file,
+          target: `${packagedFolder}/${packagedPageFileName(b.name)}`,
+        })),
       });
+      const scripts = found.beside.filter((b) => /\.js$/i.test(b.name)).map((b) => `"${b.name}"`);
+      if (scripts.length > 0 && page.scripts !== true) {
+        report.warn(
+          `${field}.html`,
+          `${scripts.join(', ')} never run: the page's scripts run only with "scripts": true`,
+        );
+      }
     }
     data.push({
       id,
