@@ -117,7 +117,7 @@ test('the preview configures again on a change to the manifest or a picture, and
 
     await picture(path.join(pictures, 'a.jpg'), '#d02020');
     await expect.poll(configured, { timeout: 60_000 }).toBe(3);
-    const data = readFileSync(path.join(dir, 'src/config/generated/appData.ts'), 'utf8');
+    const data = readFileSync(path.join(dir, 'src/config/generated/galleryPictures.ts'), 'utf8');
     const first = /image: ['"]([^'"]+)['"]/.exec(data)![1]!;
     const { dominant } = await sharp(path.join(dir, first)).stats();
     expect(dominant.r).toBeGreaterThan(dominant.b);
