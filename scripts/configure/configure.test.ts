@@ -22,6 +22,9 @@ import ts from 'typescript';
 
 import { configure } from './configure';
 import { writeManifest } from './manifestFixture';
+import type { GalleryPictures, StartData } from '../../src/config/model/appData';
+import { joinedAppData } from '../../src/config/model/appDataParts';
+import { codePointsOf } from '../lib/fonts';
 import { metaTag } from '../lib/html';
 
 const APP_JSON = '{ "expo": { "name": "Before", "plugins": ["expo-font"] } }\n';
@@ -53,6 +56,8 @@ async function animation(file: string, width: number, height: number) {
 
 const generatedData = () =>
   readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+const generatedPictures = () =>
+  readFileSync(path.join(root, 'src/config/generated/galleryPictures.ts'), 'utf8');
 
 const manifest = (overrides: Record<string, unknown> = {}) => writeManifest(dir, overrides);
 
@@ -178,17 +183,17 @@ describe('a wrong manifest', () => {
       ['pages[0].html: the folder "about" has no index.html'],
     ],
     [
-      'a page folder with a style sheet and a file too large beside its index.html',
+      'a page folder with a file of no packaged kind and one too large beside its index.html',
       async () => {
         mkdirSync(path.join(dir, 'about', 'media'), { recursive: true });
         writeFileSync(path.join(dir, 'about', 'index.html'), '<p>hi</p>');
-        writeFileSync(path.join(dir, 'about', 'site.css'), 'p {}');
+        writeFileSync(path.join(dir, 'about', 'site.php'), '<?php');
         writeFileSync(path.join(dir, 'about', 'media', 'film.mp4'), Buffer.alloc(6 * 1024 * 1024));
         return { pages: [{ title: 'P', html: 'about' }] };
       },
       [
         'pages[0].html: "media/film.mp4" is 6.0 MB; a page\'s file may be at most 5.0 MB',
-        'pages[0].html: "site.css" cannot be packaged beside the page: put styles and scripts inside index.html, and keep pictures, fonts and media beside it',
+        'pages[0].html: "site.php" cannot be packaged beside the page: only pictures, fonts, media, stylesheets (.css) and scripts (.js) can',
       ],
     ],
     [
@@ -324,8 +329,9 @@ describe('a valid manifest', () => {
       ],
     });
     expect((await configure(file, root)).errors).toEqual([]);
-    const data = readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
-    const titles = [...data.matchAll(/title: ["'](Blue|Tiny \(\d\))["']/g)].map((m) => m[1]);
+    const titles = [...generatedPictures().matchAll(/title: ["'](Blue|Tiny \(\d\))["']/g)].map(
+      (m) => m[1],
+    );
     expect(titles).toEqual(['Blue', 'Tiny (2)']);
   });
 
@@ -414,6 +420,37 @@ describe('a valid manifest', () => {
     );
   });
 
+  it.each<[string, Record<string, unknown>, string[], boolean]>([
+    ['no icon given', {}, [], false],
+    [
+      'an icon its row does not show',
+      { icon: 'f005' },
+      [
+        'pages[0].icon: drawn nowhere: a page\'s drawer row shows its icon only with "showIcon": true',
+      ],
+      false,
+    ],
+    ['an icon its row shows', { icon: 'f005', showIcon: true }, [], true],
+    [
+      'an icon of a page not in the drawer',
+      { icon: 'f005', drawer: false },
+      ['pages[0].icon: drawn nowhere: the page is not in the drawer ("drawer": false)'],
+      false,
+    ],
+    [
+      'a shown icon of a page not in the drawer',
+      { showIcon: true, drawer: false },
+      ['pages[0].showIcon: no row to show it in: the page is not in the drawer ("drawer": false)'],
+      true,
+    ],
+  ])('with %s, warns where the icon draws nowhere', async (_, fields, warned, showIcon) => {
+    const file = manifest({ pages: [{ title: 'P', url: 'https://example.com/', ...fields }] });
+    const { errors, warnings } = await configure(file, root);
+    expect(errors).toEqual([]);
+    expect(warnings.filter((line) => line.startsWith('pages'))).toEqual(warned);
+    expect(/showIcon: true/.test(generatedData())).toBe(showIcon);
+  });
+
   it('warns of a cover too light for the card’s white title, naming it', async () => {
     await sharp({ create: { width: 400, height: 900, channels: 3, background: '#F0F0F0' } })
       .jpeg()
@@ -478,7 +515,7 @@ describe('a gallery folder', () => {
       'galleries[0].pictures: skipped "all/sub": it is a folder; a gallery takes only the pictures directly in its folder',
       'galleries[0].pictures: "all/c.gif" is animated (2 frames); only its first frame is packaged',
     ]);
-    const widths = [...generatedData().matchAll(/width: (\d+)/g)].map((m) => Number(m[1]));
+    const widths = [...generatedPictures().matchAll(/width: (\d+)/g)].map((m) => Number(m[1]));
     expect(widths).toEqual([401, 402, 410, 411, 420, 430, 440]);
   });
 
@@ -543,8 +580,14 @@ describe('a packaged folder page', () => {
     writeFileSync(path.join(dir, 'about', 'index.html'), '<img src="img/logo.png">');
     writeFileSync(path.join(dir, 'about', 'img', 'logo.png'), 'logo');
     writeFileSync(path.join(dir, 'about', 'face.ttf'), 'face');
+    writeFileSync(path.join(dir, 'about', 'site.css'), 'p {}');
+    writeFileSync(path.join(dir, 'about', 'menu.js'), 'void 0;');
     const file = manifest({ pages: [{ title: 'P', html: 'about' }] });
-    expect((await configure(file, root)).errors).toEqual([]);
+    const { errors, warnings } = await configure(file, root);
+    expect(errors).toEqual([]);
+    expect(warnings).toContain(
+      'pages[0].html: "menu.js" never run: the page\'s scripts run only with "scripts": true',
+    );
     const [packaged] = readdirSync(path.join(root, 'downloaded_assets'))
       .map(String)
       .filter((name) => name.startsWith('custompage_'));
@@ -553,7 +596,14 @@ describe('a packaged folder page', () => {
     expect(readFileSync(path.join(root, folder, 'index.html'), 'utf8')).toContain(
       '<img src="img/logo.png">',
     );
-    const beside = [`${folder}/face.ttf`, `${folder}/img/logo.png`];
+    // the bundler would compile a stylesheet or a script: they are packaged as plain files
+    expect(readFileSync(path.join(root, folder, 'site.css.pagefile'), 'utf8')).toBe('p {}');
+    const beside = [
+      `${folder}/face.ttf`,
+      `${folder}/img/logo.png`,
+      `${folder}/menu.js.pagefile`,
+      `${folder}/site.css.pagefile`,
+    ];
     // the modules are formatted only when prettier's options are found: either quote may stand
     const generated = (file: string) =>
       readFileSync(path.join(root, 'src/config/generated', file), 'utf8').replaceAll('"', "'");
@@ -566,6 +616,33 @@ describe('a packaged folder page', () => {
   });
 });
 
+describe('the text faces', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- untyped; WOFF2 back to a font
+  const { decompress } = require('wawoff2') as {
+    decompress: (font: Buffer) => Promise<Uint8Array>;
+  };
+  const heldBy = async (face: string) =>
+    codePointsOf(
+      Buffer.from(await decompress(readFileSync(path.join(root, 'public/fonts', face)))),
+    );
+  const codePoints = (text: string) => [...text].map((ch) => ch.codePointAt(0)!);
+
+  it('hold the characters beyond Latin that the texts use, where the face has them', async () => {
+    // Polish letters the title face has, and Cyrillic it lacks but the body face has
+    const file = manifest({
+      title: 'Łąki Śnieżne',
+      galleries: [{ title: 'Ночь', pictures: 'pics' }],
+    });
+    expect((await configure(file, root)).errors).toEqual([]);
+    const title = await heldBy('Lato_700Bold.woff2');
+    const body = await heldBy('Roboto_400Regular.woff2');
+    expect(codePoints('ŁąŚż').filter((c) => !title.has(c))).toEqual([]);
+    expect(codePoints('Ночь').filter((c) => !body.has(c))).toEqual([]);
+    // only what is in use: Cyrillic no text uses is left out
+    expect(body.has('Д'.codePointAt(0)!)).toBe(false);
+  });
+});
+
 describe('text from the manifest', () => {
   // markup, quotes, escapes, control characters, line separators, replacement patterns, emoji
   const HOSTILE =
@@ -574,14 +651,24 @@ describe('text from the manifest', () => {
   const textOf = (element: Element) =>
     element.childNodes.map((child) => ('value' in child ? child.value : '')).join('');
 
-  function generatedData(): Record<string, unknown> {
-    const source = readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+  /** A generated module's exports, run as the app would. */
+  function generatedModule(file: string): Record<string, unknown> {
+    const source = readFileSync(path.join(root, 'src/config/generated', file), 'utf8');
     const { outputText } = ts.transpileModule(source, {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
     });
-    const module = { exports: {} as { appData?: Record<string, unknown> } };
+    const module = { exports: {} as Record<string, unknown> };
     runInNewContext.runInNewContext(outputText, { module, exports: module.exports });
-    return module.exports.appData!;
+    return module.exports;
+  }
+
+  /** The start's data and the galleries' pictures, joined again. */
+  function generatedData(): Record<string, unknown> {
+    const { appData } = generatedModule('appData.ts') as { appData: StartData };
+    const { galleryPictures } = generatedModule('galleryPictures.ts') as {
+      galleryPictures: GalleryPictures;
+    };
+    return joinedAppData(appData, galleryPictures) as unknown as Record<string, unknown>;
   }
 
   it('reads back as written from every place it lands', async () => {
