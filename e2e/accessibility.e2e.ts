@@ -102,9 +102,7 @@ const states: ScreenState[] = [
     name: 'search with hits',
     reach: async (page) => {
       await openSearch(page, 'gallery');
-      await expect(
-        page.getByRole('button', { name: galleryAt(4).title, exact: true }),
-      ).toBeVisible();
+      await expect(page.getByRole('link', { name: galleryAt(4).title, exact: true })).toBeVisible();
     },
   },
   {
@@ -217,7 +215,7 @@ const states: ScreenState[] = [
       // the threshold is 2 to 5 navigations
       for (let opening = 0; opening < 6; opening++) {
         await page.waitForTimeout(400);
-        await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
+        await page.getByRole('link', { name: galleryAt(0).title, exact: true }).click();
         const isShown = await Promise.race([
           page
             .getByRole('button', { name: 'Close' })
@@ -296,7 +294,7 @@ const focusRings = [
   {
     control: 'a dashboard card',
     reach: (page: Page) => openDashboard(page),
-    target: (page: Page) => page.getByRole('button', { name: galleryAt(0).title, exact: true }),
+    target: (page: Page) => page.getByRole('link', { name: galleryAt(0).title, exact: true }),
   },
   {
     control: 'a gallery cell',

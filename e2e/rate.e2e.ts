@@ -16,7 +16,7 @@ const afterFrames = (page: Page) =>
   );
 
 async function openGallery(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('link', { name, exact: true }).click();
   // the prompt may already be up, and the screen beneath it out of the accessibility tree
   await expect(page.getByRole('heading', { name, exact: true, includeHidden: true })).toBeVisible();
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();

@@ -20,7 +20,7 @@ async function holdNavigatorChunk(page: Page): Promise<() => void> {
 }
 
 const title = (page: Page) => page.getByRole('heading', { name: TITLE });
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 
 async function topOf(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
