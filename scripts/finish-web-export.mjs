@@ -10,6 +10,7 @@ import { tsImport } from 'tsx/esm/api';
 import { generateSW } from 'workbox-build';
 
 import { unusedStandIns } from './browserStandIns.js';
+import { firstFrame } from './firstFrame.mjs';
 import { unusedIconStandIns } from './iconStandIns.js';
 import { precompress } from './precompress.mjs';
 import { splitStartScript } from './splitStartScript.js';
@@ -228,6 +229,26 @@ async function checkStandIns() {
   }
 }
 
+/**
+ * The start screen's first frame into the page, drawn by the app itself from the page as it is
+ * now; before the worker records the page's revision.
+ */
+async function writeFirstFrame(indexFile) {
+  const page = await readFile(indexFile, 'utf8');
+  const { style, markup, scriptSource } = await firstFrame(dist);
+  const root = '<div id="root"></div>';
+  if (page.split(root).length !== 2 || page.split('</head>').length !== 2) {
+    throw new Error(`${indexFile} does not have one ${root} and one </head>`);
+  }
+  await writeFile(
+    indexFile,
+    page
+      .replace('</head>', `${style}\n  </head>`)
+      .replace(root, `${root}${markup}`)
+      .replace("script-src 'self'", `script-src 'self' ${scriptSource}`),
+  );
+}
+
 async function finish() {
   await checkStandIns();
   const indexFile = path.join(dist, 'index.html');
@@ -254,6 +275,7 @@ async function finish() {
   await writeFile(path.join(dist, 'sw-keep.js'), keepingScript(await exportedAssets()));
   await privacyPage();
   await pageFiles();
+  await writeFirstFrame(indexFile);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
