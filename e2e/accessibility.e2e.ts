@@ -102,7 +102,9 @@ const states: ScreenState[] = [
     name: 'search with hits',
     reach: async (page) => {
       await openSearch(page, 'gallery');
-      await expect(page.getByRole('link', { name: galleryAt(4).title, exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: galleryAt(4).title, exact: true }),
+      ).toBeVisible();
     },
   },
   {

@@ -227,7 +227,7 @@ test('Escape closes the search and gives focus back to its button', async ({ pag
   await search.click();
   const field = page.getByRole('textbox', { name: 'Search' });
   await field.pressSequentially('gallery');
-  await expect(card(page, galleryAt(4).title)).toBeVisible();
+  await expect(button(page, galleryAt(4).title)).toBeVisible();
 
   await page.keyboard.press('Escape');
 
