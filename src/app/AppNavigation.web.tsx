@@ -17,7 +17,7 @@ import type { AppNavigation as NativeAppNavigation } from './AppNavigation';
 import type * as AppNavigatorModule from './AppNavigator';
 import { screensChunk } from './lazyScreens';
 import { navigationStandIn } from './navigationStandIn';
-import { isStartAddress } from './startAddress';
+import { isStartAddress, isViewerAddress } from './startAddress';
 import {
   startScreenPresence,
   startScreenWindow,
@@ -28,6 +28,17 @@ type NavigatorModule = typeof AppNavigatorModule;
 
 const navigatorChunk = loadOnce<NavigatorModule>(() => import('./AppNavigator'));
 
+/**
+ * A viewer's address is read with its gallery's pictures (the picture's index and title), which
+ * load beside the navigator; when they cannot come, the viewer says so.
+ */
+function navigatorFor(config: AppConfig): Promise<NavigatorModule> {
+  const navigator = navigatorChunk.load();
+  if (!isViewerAddress(initialAddress() ?? '')) return navigator;
+  const pictures = config.catalogue.load().catch(() => undefined);
+  return Promise.all([navigator, pictures]).then(([loaded]) => loaded);
+}
+
 export const RETRY_MS = 3000;
 
 /**
@@ -36,7 +47,7 @@ export const RETRY_MS = 3000;
  * while one of its other routes is the focused one. An address of another screen waits for it.
  */
 export function AppNavigation({ config }: { config: AppConfig }) {
-  const navigator = useNavigatorAfterFirstFrame();
+  const navigator = useNavigatorAfterFirstFrame(config);
   const startWindow = useStateHolder(startScreenWindow.store);
   const [drawsAtOnce] = useState(() => isStartAddress(initialAddress() ?? '', config.startRoute));
   const presence = startScreenPresence(startWindow, drawsAtOnce);
@@ -57,7 +68,7 @@ export function AppNavigation({ config }: { config: AppConfig }) {
 
 AppNavigation satisfies typeof NativeAppNavigation;
 
-function useNavigatorAfterFirstFrame(): NavigatorModule | undefined {
+function useNavigatorAfterFirstFrame(config: AppConfig): NavigatorModule | undefined {
   const [navigator, setNavigator] = useState(() => navigatorChunk.current);
   useEffect(() => {
     if (navigator) return;
@@ -66,7 +77,7 @@ function useNavigatorAfterFirstFrame(): NavigatorModule | undefined {
     const load = () => {
       // drawn in slices the page can answer a tap between, the start screen being up already
       const show = (loaded: NavigatorModule) => startTransition(() => setNavigator(loaded));
-      navigatorChunk.load().then(show, (error: unknown) => {
+      navigatorFor(config).then(show, (error: unknown) => {
         // a lost connection fails every retry alike: one report says it
         if (!hasReported) void crashReports.captureException(error);
         hasReported = true;
@@ -81,7 +92,7 @@ function useNavigatorAfterFirstFrame(): NavigatorModule | undefined {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [navigator]);
+  }, [navigator, config]);
   return navigator;
 }
 

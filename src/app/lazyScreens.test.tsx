@@ -1,4 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render as renderBare } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { loadOnce } from '@/core/loadOnce';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { appConfigFixture } from '@/test/appConfigFixture';
 
 import { screensChunk, usePrefetchedScreens } from './lazyScreens';
 
@@ -7,9 +12,15 @@ function StartScreen() {
   return null;
 }
 
+const pictures = jest.fn(() => Promise.resolve({}));
+let app = appConfigFixture();
+const render = (element: ReactElement) =>
+  renderBare(<AppConfigContext.Provider value={app}>{element}</AppConfigContext.Provider>);
+
 const idle = globalThis.requestIdleCallback;
 
 beforeEach(() => {
+  app = { ...appConfigFixture(), catalogue: loadOnce(pictures) };
   jest.useFakeTimers();
   jest
     .spyOn(screensChunk, 'load')
@@ -19,6 +30,7 @@ afterEach(() => {
   globalThis.requestIdleCallback = idle;
   jest.useRealTimers();
   jest.restoreAllMocks();
+  pictures.mockClear();
 });
 
 const frameDrawn = () => act(async () => jest.advanceTimersByTime(20));
@@ -40,6 +52,7 @@ describe('the prefetch of the other screens', () => {
 
     whenIdle!();
     expect(screensChunk.load).toHaveBeenCalledTimes(1);
+    expect(pictures).toHaveBeenCalledTimes(1);
   });
 
   it('without idle callbacks, loads a second after the first frame', async () => {
@@ -66,5 +79,6 @@ describe('the prefetch of the other screens', () => {
 
     whenIdle!();
     expect(screensChunk.load).not.toHaveBeenCalled();
+    expect(pictures).not.toHaveBeenCalled();
   });
 });

@@ -9,7 +9,9 @@ import { afterNextFrame } from '@/core/afterFrame';
 import { chunkAttempts } from '@/core/chunkAttempts';
 import { loadOnce } from '@/core/loadOnce';
 import type { SearchViewsChunk } from '@/dashboard/DeferredSearchViews';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
 
+import { galleryPicturesAttempt } from './galleryPictures';
 import type * as ScreensModule from './screens';
 
 type Screens = typeof ScreensModule;
@@ -33,13 +35,18 @@ const PREFETCH_DELAY_MS = 1000;
 
 /**
  * Once the start screen is drawn and the page is idle (at the latest a second later), the other
- * screens' chunk loads, so that the first gallery and the first search open at once.
+ * screens' chunk and the galleries' pictures load, so that the first gallery and the first search
+ * open at once.
  */
 export function usePrefetchedScreens(): void {
+  const { catalogue } = useAppConfig();
   useEffect(() => {
     let isMounted = true;
     const prefetch = () => {
-      if (isMounted) void screensChunk.load().catch(() => undefined);
+      if (!isMounted) return;
+      void screensChunk.load().catch(() => undefined);
+      // a gallery opened at once waits for its pictures too
+      void catalogue.load().catch(() => undefined);
     };
     void afterNextFrame().then(() => {
       if (typeof requestIdleCallback === 'function') {
@@ -51,7 +58,7 @@ export function usePrefetchedScreens(): void {
     return () => {
       isMounted = false;
     };
-  }, []);
+  }, [catalogue]);
 }
 
 const screensAttempts = chunkAttempts(screensChunk);
@@ -64,8 +71,16 @@ function useScreens(): Screens {
   return screensAttempts.current ?? use(screensAttempts.attempt());
 }
 
+// A gallery and the viewer draw once their pictures are here too; both load at once.
+function useScreensWithPictures(): Screens {
+  const pictures = galleryPicturesAttempt(useAppConfig());
+  const screens = useScreens();
+  if (pictures !== undefined) use(pictures);
+  return screens;
+}
+
 export function LazyGalleryScreen({ config }: { config: GalleryActivityConfig }) {
-  const { GalleryScreen } = useScreens();
+  const { GalleryScreen } = useScreensWithPictures();
   return <GalleryScreen config={config} />;
 }
 
@@ -80,6 +95,6 @@ export function LazyAboutScreen({ config }: { config: AboutActivityConfig }) {
 }
 
 export function LazyPhotoViewerRoute() {
-  const { PhotoViewerRoute } = useScreens();
+  const { PhotoViewerRoute } = useScreensWithPictures();
   return <PhotoViewerRoute />;
 }

@@ -1,10 +1,9 @@
 // Every screen but the start screen, loaded together as one chunk when first needed, so that
 // the libraries they share stay out of the start bundle.
-import { galleryAssets } from '@/config/generated/galleryAssets';
+// (the galleries' pictures and files are a chunk of their own: config/galleryCatalogue.ts)
 import { pageAssets } from '@/config/generated/pageAssets';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 
-registerPackagedAssets(galleryAssets);
 registerPackagedAssets(pageAssets);
 
 export { default as GalleryScreen } from '@/gallery/GalleryScreen';
