@@ -24,6 +24,7 @@ import { configure } from './configure';
 import { writeManifest } from './manifestFixture';
 import type { GalleryPictures, StartData } from '../../src/config/model/appData';
 import { joinedAppData } from '../../src/config/model/appDataParts';
+import { codePointsOf } from '../lib/fonts';
 import { metaTag } from '../lib/html';
 
 const APP_JSON = '{ "expo": { "name": "Before", "plugins": ["expo-font"] } }\n';
@@ -612,6 +613,33 @@ describe('a packaged folder page', () => {
     for (const asset of beside) expect(data).toContain(`'${asset}'`);
     const webApp = JSON.parse(readFileSync(path.join(root, 'scripts/web-app.json'), 'utf8'));
     expect(webApp.pageFiles).toEqual(beside);
+  });
+});
+
+describe('the text faces', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- untyped; WOFF2 back to a font
+  const { decompress } = require('wawoff2') as {
+    decompress: (font: Buffer) => Promise<Uint8Array>;
+  };
+  const heldBy = async (face: string) =>
+    codePointsOf(
+      Buffer.from(await decompress(readFileSync(path.join(root, 'public/fonts', face)))),
+    );
+  const codePoints = (text: string) => [...text].map((ch) => ch.codePointAt(0)!);
+
+  it('hold the characters beyond Latin that the texts use, where the face has them', async () => {
+    // Polish letters the title face has, and Cyrillic it lacks but the body face has
+    const file = manifest({
+      title: 'Łąki Śnieżne',
+      galleries: [{ title: 'Ночь', pictures: 'pics' }],
+    });
+    expect((await configure(file, root)).errors).toEqual([]);
+    const title = await heldBy('Lato_700Bold.woff2');
+    const body = await heldBy('Roboto_400Regular.woff2');
+    expect(codePoints('ŁąŚż').filter((c) => !title.has(c))).toEqual([]);
+    expect(codePoints('Ночь').filter((c) => !body.has(c))).toEqual([]);
+    // only what is in use: Cyrillic no text uses is left out
+    expect(body.has('Д'.codePointAt(0)!)).toBe(false);
   });
 });
 

@@ -51,16 +51,18 @@ export function AppNavigation({ config }: { config: AppConfig }) {
   const startWindow = useStateHolder(startScreenWindow.store);
   const [drawsAtOnce] = useState(() => isStartAddress(initialAddress() ?? '', config.startRoute));
   const presence = startScreenPresence(startWindow, drawsAtOnce);
+  // the start screen's window changes when the navigator's route takes it: the navigator's own
+  // tree need not be drawn again for that
+  const routes = useMemo(
+    () => (navigator ? <navigator.AppNavigator config={config} /> : null),
+    [navigator, config],
+  );
   return (
     <View style={styles.layers}>
       {presence === 'absent' ? null : (
         <StartScreen config={config} startWindow={startWindow} isShown={presence === 'shown'} />
       )}
-      {navigator ? (
-        <Layer isShown={presence !== 'shown'}>
-          <navigator.AppNavigator config={config} />
-        </Layer>
-      ) : null}
+      {navigator ? <Layer isShown={presence !== 'shown'}>{routes}</Layer> : null}
       {navigator ? <navigator.PageNotFoundSnackBar config={config} /> : null}
     </View>
   );
@@ -104,14 +106,16 @@ interface StartScreenProps {
 
 /** The start screen, with a stand-in navigation until the navigator's route of it is there. */
 function StartScreen({ config, startWindow, isShown }: StartScreenProps) {
+  const navigation = startWindow.kind === 'open' ? startWindow.navigation : undefined;
   const [standIn] = useState(() =>
     navigationStandIn(
       [...config.activities.map((entry) => entry.id), PHOTO_VIEWER_ROUTE],
       // the screen opened comes with the screens' chunk: fetch it beside the navigator's
       () => void screensChunk.load().catch(() => undefined),
+      // drawn only once the navigator's route of it is there (opened by another address)
+      navigation,
     ),
   );
-  const navigation = startWindow.kind === 'open' ? startWindow.navigation : undefined;
   useEffect(() => {
     if (navigation) standIn.handOver(navigation);
   }, [navigation, standIn]);
@@ -125,7 +129,7 @@ function StartScreen({ config, startWindow, isShown }: StartScreenProps) {
   );
   return (
     <Layer isShown={isShown}>
-      <ScreenNavigationContext.Provider value={navigation ?? standIn.navigation}>
+      <ScreenNavigationContext.Provider value={standIn.navigation}>
         {screen}
       </ScreenNavigationContext.Provider>
     </Layer>
