@@ -12,6 +12,7 @@ import { generateSW } from 'workbox-build';
 import { unusedStandIns } from './browserStandIns.js';
 import { unusedIconStandIns } from './iconStandIns.js';
 import { precompress } from './precompress.mjs';
+import { deferSharedCode } from './sharedCode.js';
 import { splitStartScript } from './splitStartScript.js';
 
 const { htmlEscaped, metaTag } = await tsImport('./lib/html.ts', import.meta.url);
@@ -228,6 +229,8 @@ async function finish() {
   }
   const head = [charset, ...HEAD, ...(await metadata())];
   await writeFile(indexFile, page.replace(charset, head.join('\n    ')));
+  // before the split, which makes the page's start loader wait for every script left in it
+  await deferSharedCode(dist);
   const startParts = await splitStartScript(dist);
   await copyScreenshots();
   await writeFile(
