@@ -3,19 +3,19 @@ import { act, render } from '@testing-library/react-native';
 import type { Chunk } from '@/core/loadOnce';
 
 import {
+  materialControlsChunk,
   screensChunk,
   usePrefetchedScreens,
   usePrefetchedViewer,
   viewerChunk,
 } from './lazyScreens';
 
+const chunks = [materialControlsChunk, screensChunk, viewerChunk] as Chunk<unknown>[];
 const idle = globalThis.requestIdleCallback;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const chunk of [screensChunk, viewerChunk] as Chunk<unknown>[]) {
-    jest.spyOn(chunk, 'load').mockResolvedValue({});
-  }
+  for (const chunk of chunks) jest.spyOn(chunk, 'load').mockResolvedValue({});
 });
 afterEach(() => {
   globalThis.requestIdleCallback = idle;
@@ -24,33 +24,43 @@ afterEach(() => {
 });
 
 const frameDrawn = () => act(async () => jest.advanceTimersByTime(20));
+const loaded = () => chunks.filter((chunk) => jest.mocked(chunk.load).mock.calls.length > 0);
+
+/** Idle callbacks that run only when the test says the page is idle. */
+function idleOnDemand() {
+  const waiting: (() => void)[] = [];
+  const requested = jest.fn((callback: () => void) => waiting.push(callback));
+  globalThis.requestIdleCallback = requested as unknown as typeof requestIdleCallback;
+  return {
+    requested,
+    isIdle: () => act(async () => waiting.splice(0).forEach((callback) => callback())),
+  };
+}
 
 describe.each([
-  ['the start screen', 'the other screens', usePrefetchedScreens, screensChunk, viewerChunk],
-  ['a gallery', "the viewer's", usePrefetchedViewer, viewerChunk, screensChunk],
-])('the prefetch of %s (%s chunk)', (_, __, usePrefetched, chunk, otherChunk) => {
+  ['the start screen', usePrefetchedScreens, [materialControlsChunk, screensChunk]],
+  ['a gallery', usePrefetchedViewer, [viewerChunk]],
+])('the prefetch of %s', (_, usePrefetched, expected) => {
   function Screen() {
     usePrefetched();
     return null;
   }
 
-  it('waits for the first frame, then for the page to be idle', async () => {
-    let whenIdle: (() => void) | undefined;
-    const requested = jest.fn((callback: () => void) => {
-      whenIdle = callback;
-      return 1;
-    });
-    globalThis.requestIdleCallback = requested as unknown as typeof requestIdleCallback;
+  it('waits for the first frame, then loads its chunks one by one, each when the page is idle', async () => {
+    const page = idleOnDemand();
     render(<Screen />);
-    expect(requested).not.toHaveBeenCalled();
+    expect(page.requested).not.toHaveBeenCalled();
 
     await frameDrawn();
-    expect(requested).toHaveBeenCalledWith(expect.any(Function), { timeout: 1000 });
-    expect(chunk.load).not.toHaveBeenCalled();
+    expect(page.requested).toHaveBeenCalledWith(expect.any(Function), { timeout: 1000 });
+    expect(loaded()).toEqual([]);
 
-    whenIdle!();
-    expect(chunk.load).toHaveBeenCalledTimes(1);
-    expect(otherChunk.load).not.toHaveBeenCalled();
+    for (let count = 1; count <= expected.length; count++) {
+      await page.isIdle();
+      expect(loaded()).toEqual(expected.slice(0, count));
+    }
+    await page.isIdle();
+    expect(loaded()).toEqual(expected);
   });
 
   it('without idle callbacks, loads a second after the first frame', async () => {
@@ -59,23 +69,19 @@ describe.each([
     render(<Screen />);
     await frameDrawn();
     act(() => jest.advanceTimersByTime(999));
-    expect(chunk.load).not.toHaveBeenCalled();
+    expect(loaded()).toEqual([]);
 
     act(() => jest.advanceTimersByTime(1));
-    expect(chunk.load).toHaveBeenCalledTimes(1);
+    expect(loaded()).toEqual(expected.slice(0, 1));
   });
 
   it('loads nothing for a screen gone before the page was idle', async () => {
-    let whenIdle: (() => void) | undefined;
-    globalThis.requestIdleCallback = ((callback: () => void) => {
-      whenIdle = callback;
-      return 1;
-    }) as unknown as typeof requestIdleCallback;
+    const page = idleOnDemand();
     const { unmount } = render(<Screen />);
     await frameDrawn();
     unmount();
 
-    whenIdle!();
-    expect(chunk.load).not.toHaveBeenCalled();
+    await page.isIdle();
+    expect(loaded()).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { chunkAttempts, type ChunkAttempts } from '@/core/chunkAttempts';
 import { loadOnce, type Chunk } from '@/core/loadOnce';
 import type { SearchViewsChunk } from '@/dashboard/DeferredSearchViews';
 
+import type * as MaterialControlsModule from './materialControls';
 import type * as ScreensModule from './screens';
 import type * as ViewerScreenModule from './viewerScreen';
 
@@ -20,6 +21,14 @@ type Screens = typeof ScreensModule;
  * once it is up, so that the first gallery opens without waiting for it.
  */
 export const screensChunk = loadOnce<Screens>(() => import('./screens'));
+
+/**
+ * The Material controls the screens draw with, prefetched a step ahead of the screens' chunk so
+ * that neither step's evaluation holds the page for long.
+ */
+export const materialControlsChunk = loadOnce<typeof MaterialControlsModule>(
+  () => import('./materialControls'),
+);
 
 /** The photo viewer's chunk: a gallery prefetches it once the gallery is up. */
 export const viewerChunk = loadOnce<typeof ViewerScreenModule>(() => import('./viewerScreen'));
@@ -35,29 +44,42 @@ export const dashboardSearchViews: SearchViewsChunk = {
 /** The longest a prefetch waits for the page to be idle once its screen is drawn. */
 const PREFETCH_DELAY_MS = 1000;
 
-/** Once the screen is drawn and the page is idle (at the latest a second later), `chunk` loads. */
-function usePrefetch(chunk: Chunk<unknown>): void {
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: PREFETCH_DELAY_MS });
+  } else {
+    setTimeout(run, PREFETCH_DELAY_MS);
+  }
+};
+
+/**
+ * Once the screen is drawn, the chunks load one by one, each once the page is idle (at the
+ * latest a second later), so that each evaluates in a task of its own.
+ */
+function usePrefetch(chunks: readonly Chunk<unknown>[]): void {
   useEffect(() => {
     let isMounted = true;
-    const prefetch = () => {
-      if (isMounted) void chunk.load().catch(() => undefined);
+    const prefetchFrom = (index: number) => {
+      const chunk = chunks[index];
+      if (!isMounted || chunk === undefined) return;
+      chunk.load().then(
+        () => whenIdle(() => prefetchFrom(index + 1)),
+        () => undefined,
+      );
     };
-    void afterNextFrame().then(() => {
-      if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(prefetch, { timeout: PREFETCH_DELAY_MS });
-      } else {
-        setTimeout(prefetch, PREFETCH_DELAY_MS);
-      }
-    });
+    void afterNextFrame().then(() => whenIdle(() => prefetchFrom(0)));
     return () => {
       isMounted = false;
     };
-  }, [chunk]);
+  }, [chunks]);
 }
+
+const START_SCREEN_PREFETCH = [materialControlsChunk, screensChunk];
+const GALLERY_PREFETCH = [viewerChunk];
 
 /** The start screen's prefetch, so that the first gallery and the first search open at once. */
 export function usePrefetchedScreens(): void {
-  usePrefetch(screensChunk);
+  usePrefetch(START_SCREEN_PREFETCH);
 }
 
 /**
@@ -65,7 +87,7 @@ export function usePrefetchedScreens(): void {
  * screen leaves it out, its evaluation being the longest of all.
  */
 export function usePrefetchedViewer(): void {
-  usePrefetch(viewerChunk);
+  usePrefetch(GALLERY_PREFETCH);
 }
 
 const screensAttempts = chunkAttempts(screensChunk);

@@ -10,8 +10,9 @@ interface BundlerScope {
 
 /**
  * The page no longer loads the shared chunk at start, so the bundler's chunk loader fetches it
- * beside every lazy chunk, side by side (the loader fetches each script once). A development
- * server's page names none and keeps the loader as it is.
+ * beside every lazy chunk, side by side (the loader fetches each script once). Chunks that waited
+ * for the shared one each go on in a task of their own, so that their modules do not all evaluate
+ * in one. A development server's page names none and keeps the loader as it is.
  */
 export function loadSharedCodeWithChunks(
   scope: BundlerScope = globalThis as unknown as BundlerScope,
@@ -26,5 +27,7 @@ export function loadSharedCodeWithChunks(
   }
   const loadBundle = load as LoadBundle;
   scope[key] = (path: string) =>
-    Promise.all([loadBundle(shared), loadBundle(path)]).then(() => undefined);
+    Promise.all([loadBundle(shared), loadBundle(path)]).then(
+      () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+    );
 }

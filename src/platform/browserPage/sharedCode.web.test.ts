@@ -50,6 +50,28 @@ describe('the shared code of the lazy chunks', () => {
     expect(isLoaded).toBe(true);
   });
 
+  it('lets the chunks that waited for the shared one go on in tasks of their own', async () => {
+    jest.useFakeTimers();
+    let arrive: () => void = () => undefined;
+    const sharedArrives = new Promise<void>((resolve) => (arrive = resolve));
+    const scope: Record<string, unknown> = {
+      __loadBundleAsync: (path: string) => (path === SHARED ? sharedArrives : Promise.resolve()),
+    };
+    loadSharedCodeWithChunks(scope, pageNaming(SHARED));
+    const goneOn: string[] = [];
+    for (const chunk of ['navigator', 'screens']) {
+      void chunkLoader(scope)(`/${chunk}.js`).then(() => goneOn.push(chunk));
+    }
+
+    arrive();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(goneOn).toEqual([]);
+    expect(jest.getTimerCount()).toBe(2);
+    await jest.runOnlyPendingTimersAsync();
+    expect(goneOn).toEqual(['navigator', 'screens']);
+    jest.useRealTimers();
+  });
+
   it('fails the chunk when the shared chunk does not come', async () => {
     const scope: Record<string, unknown> = {
       __loadBundleAsync: (path: string) =>
