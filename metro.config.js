@@ -10,4 +10,8 @@ config.resolver.resolveRequest = withIconStandIns(
   withBrowserStandIns(config.resolver.resolveRequest),
 );
 
+// Stylesheets and scripts beside a packaged page are packaged as plain files under this extension
+// (src/platform/assetFiles/pageFileName.ts, whose test holds the two names together).
+config.resolver.assetExts.push('pagefile');
+
 module.exports = config;

@@ -28,8 +28,9 @@ const root = resolve('.');
 /**
  * Runs in the page before any of its scripts: the moment the title's text enters the document
  * (a mutation observer, so a title written into the page itself counts from its parsing), the
- * scripts fetched by then, the title's first real paint (element timing: text drawn invisible while
- * its face loads is not painted) and the page's first contentful paint.
+ * moment the app's own title enters its root and the scripts fetched by then, each title's first
+ * real paint (element timing: text drawn invisible while its face loads is not painted) and the
+ * page's first contentful paint.
  */
 function observeTitle(text) {
   const seen = {};
@@ -51,26 +52,33 @@ function observeTitle(text) {
       element = inner;
     }
   };
+  // The page's own copy of the first frame draws the title before the app does: the app's
+  // live title is the one in its root, and the scripts are those fetched by then.
   const found = (node) => {
-    seen.inPageMs = performance.now();
+    seen.inPageMs ??= performance.now();
+    const isLive = !!document.getElementById('root')?.contains(node);
+    leafOf(node)?.setAttribute('elementtiming', isLive ? 'bench-live-title' : 'bench-title');
+    if (!isLive) return;
+    seen.liveMs = performance.now();
     seen.scripts = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
       .map((entry) => new URL(entry.name).pathname);
-    leafOf(node)?.setAttribute('elementtiming', 'bench-title');
     mutations.disconnect();
   };
   const mutations = new MutationObserver((records) => {
     for (const record of records) {
       const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
       const node = [...nodes].find(holds);
-      if (node) return found(node);
+      if (node) found(node);
     }
   });
   mutations.observe(document, { childList: true, subtree: true, characterData: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier === 'bench-title') seen.visibleMs ??= entry.renderTime || entry.loadTime;
+      const at = entry.renderTime || entry.loadTime;
+      if (entry.identifier === 'bench-title') seen.visibleMs ??= at;
+      if (entry.identifier === 'bench-live-title') seen.liveVisibleMs ??= at;
     }
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
@@ -98,14 +106,21 @@ async function load(browser, url, text, link) {
   const painted = await page.waitForFunction(
     () => {
       const seen = window.__benchTitle;
-      return seen?.visibleMs !== undefined && seen.fcpMs !== undefined && seen;
+      return seen?.liveVisibleMs !== undefined && seen.fcpMs !== undefined && seen;
     },
     undefined,
     { polling: 100, timeout: 60000 },
   );
   const seen = await painted.jsonValue();
   await context.close();
-  return { ms: seen.inPageMs, visibleMs: seen.visibleMs, fcpMs: seen.fcpMs, scripts: seen.scripts };
+  return {
+    ms: seen.inPageMs,
+    visibleMs: seen.visibleMs ?? seen.liveVisibleMs,
+    liveMs: seen.liveMs,
+    liveVisibleMs: seen.liveVisibleMs,
+    fcpMs: seen.fcpMs,
+    scripts: seen.scripts,
+  };
 }
 
 /** Loads each target in turn, `runs` rounds; returns every target's loads in round order. */
@@ -189,6 +204,8 @@ export async function runStartBench() {
         'ms',
       );
       report(`Start, localhost: title painted`, targets, loads, 'visibleMs');
+      report(`Start, localhost: the app's own title in its root`, targets, loads, 'liveMs');
+      report(`Start, localhost: the app's own title painted`, targets, loads, 'liveVisibleMs');
       report(`Start, localhost: first contentful paint`, targets, loads, 'fcpMs');
       console.log(
         '\n|  | JS before the title, raw | ratio | gzip | ratio |\n| --- | --- | --- | --- | --- |',
@@ -208,6 +225,8 @@ export async function runStartBench() {
         const title = `Start at 1.6 Mbit/s, 150 ms (${SLOW_RUNS} alternating rounds)`;
         report(`${title}: title in the page`, targets, slow, 'ms');
         report(`${title}: title painted`, targets, slow, 'visibleMs');
+        report(`${title}: the app's own title in its root`, targets, slow, 'liveMs');
+        report(`${title}: the app's own title painted`, targets, slow, 'liveVisibleMs');
         report(`${title}: first contentful paint`, targets, slow, 'fcpMs');
       }
     } finally {

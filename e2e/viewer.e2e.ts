@@ -205,6 +205,136 @@ test('sharing shows its progress dialog and hands the picture’s own file over'
 });
 
 const near = (a: number, b: number) => Math.abs(a - b) <= 4;
+const PHONE = { width: 412, height: 860 };
+const DESKTOP = { width: 1366, height: 800 };
+
+/**
+ * The gallery with its fifth thumbnail loaded, after the viewer was opened once: the viewer's
+ * code has loaded, so what follows a tap is the opening, not the load.
+ */
+async function fifthCellAfterAnOpening(page: Page): Promise<Locator> {
+  await page.goto(gallery.id);
+  await page.getByTestId('gallery-cell-0').click();
+  await expect(page.getByTestId('photo-viewer')).toBeVisible();
+  await page.goBack();
+  const cell = page.getByTestId('gallery-cell-4');
+  await expect
+    .poll(() => cell.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  return cell;
+}
+
+/** Where the fifth picture lies contained on the screen; its thumbnail is its centred square. */
+function placedFifth(view: { width: number; height: number }) {
+  const scale = Math.min(view.width / fifth.width, view.height / fifth.height);
+  const placed = { width: fifth.width * scale, height: fifth.height * scale };
+  return { placed, side: Math.min(placed.width, placed.height) };
+}
+
+/** One animation frame of the opening, as the page had it when the frame began. */
+interface FlightFrame {
+  /** Whether the viewer is there. */
+  readonly isViewer: boolean;
+  /** Where the opening picture is drawn, inside its clip and the window; none while nothing is. */
+  readonly drawn: Box | undefined;
+}
+
+/**
+ * Records, from the tap on, every animation frame of the viewer's opening on picture `index`:
+ * the page's own frames, not a screencast's, which may drop the first ones. Drawn is what
+ * shows: a visible canvas with pixels, or a visible image element that has its picture; a
+ * background or an image still loading shows nothing yet.
+ */
+async function recordFlight(page: Page, index: number, frameCount: number) {
+  await page.evaluate(
+    ({ index, frameCount }) => {
+      const frames: FlightFrame[] = [];
+      (window as unknown as { flight: FlightFrame[] }).flight = frames;
+      const clipped = (rect: DOMRect, clip: DOMRect) => {
+        const left = Math.max(rect.left, clip.left, 0);
+        const top = Math.max(rect.top, clip.top, 0);
+        const right = Math.min(rect.right, clip.right, innerWidth);
+        const bottom = Math.min(rect.bottom, clip.bottom, innerHeight);
+        return right > left && bottom > top ? { left, top, right, bottom } : undefined;
+      };
+      const hasPixels = (element: Element) =>
+        element instanceof HTMLCanvasElement
+          ? element.width > 0 &&
+            element.getContext('2d')!.getImageData(element.width / 2, element.height / 2, 1, 1)
+              .data[3]! > 0
+          : element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0;
+      // a contained picture paints a centred part of its element's box
+      const paintedRect = (element: Element) => {
+        const rect = element.getBoundingClientRect();
+        if (
+          !(element instanceof HTMLImageElement) ||
+          getComputedStyle(element).objectFit !== 'contain'
+        )
+          return rect;
+        const scale = Math.min(
+          rect.width / element.naturalWidth,
+          rect.height / element.naturalHeight,
+        );
+        const [width, height] = [element.naturalWidth * scale, element.naturalHeight * scale];
+        return new DOMRect(
+          rect.x + (rect.width - width) / 2,
+          rect.y + (rect.height - height) / 2,
+          width,
+          height,
+        );
+      };
+      const isDrawn = (element: Element) =>
+        hasPixels(element) &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      const record = () => {
+        const picture = document.querySelector(`[data-testid="photo-picture-${index}"]`);
+        const clip = picture?.parentElement?.getBoundingClientRect();
+        const boxes = [...(picture?.querySelectorAll('canvas, img') ?? [])]
+          .filter(isDrawn)
+          .map((element) => clipped(paintedRect(element), clip!))
+          .filter((box) => box !== undefined);
+        const drawn =
+          boxes.length === 0
+            ? undefined
+            : {
+                x: Math.min(...boxes.map((box) => box.left)),
+                y: Math.min(...boxes.map((box) => box.top)),
+                width:
+                  Math.max(...boxes.map((box) => box.right)) -
+                  Math.min(...boxes.map((box) => box.left)),
+                height:
+                  Math.max(...boxes.map((box) => box.bottom)) -
+                  Math.min(...boxes.map((box) => box.top)),
+              };
+        frames.push({
+          isViewer: document.querySelector('[data-testid="photo-viewer"]') !== null,
+          drawn,
+        });
+        if (frames.length < frameCount) requestAnimationFrame(record);
+      };
+      addEventListener('click', () => requestAnimationFrame(record), { capture: true, once: true });
+    },
+    { index, frameCount },
+  );
+  return async () => {
+    let frames: FlightFrame[] = [];
+    await expect
+      .poll(async () => {
+        frames = await page.evaluate(() => (window as unknown as { flight: FlightFrame[] }).flight);
+        return frames.length;
+      })
+      .toBe(frameCount);
+    return frames;
+  };
+}
+
+const within = (a: Box, b: Box, slack = 1) =>
+  a.x >= b.x - slack &&
+  a.y >= b.y - slack &&
+  a.x + a.width <= b.x + b.width + slack &&
+  a.y + a.height <= b.y + b.height + slack;
+const nearBox = (a: Box, b: Box) =>
+  [a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].every((d) => Math.abs(d) <= 1.5);
 const APP_BAR = 56;
 /** How far a control's shadow reaches past its box. */
 const SHADOW = 8;
@@ -237,21 +367,10 @@ for (const { motion, flies, slowPicture } of openings) {
           },
         );
       }
-      // the viewer's code is loaded once beforehand: what is filmed is the opening, not the load
-      await page.goto(gallery.id);
-      await page.getByTestId('gallery-cell-0').click();
-      await expect(page.getByTestId('photo-viewer')).toBeVisible();
-      await page.goBack();
-      const cell = page.getByTestId('gallery-cell-4');
-      await expect
-        .poll(() => cell.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
-        .toBeGreaterThan(0);
+      const cell = await fifthCellAfterAnOpening(page);
       const from = (await cell.boundingBox())!;
       const view = page.viewportSize()!;
-      const scale = Math.min(view.width / fifth.width, view.height / fifth.height);
-      const placed = { width: fifth.width * scale, height: fifth.height * scale };
-      // the stand-in is the thumbnail, the picture's centred square, until the picture comes
-      const side = Math.min(placed.width, placed.height);
+      const { placed, side } = placedFifth(view);
       // below the viewer's app bar, which is drawn over the picture
       const visible = (width: number, height: number) => ({
         width,
@@ -318,7 +437,7 @@ for (const { motion, flies, slowPicture } of openings) {
       const first = shown[0]!;
       if (flies) {
         // the first frame filmed that shows it is still on its way, smaller than it ends (the
-        // screencast may drop the flight's first frames, so where it starts is not checked here)
+        // screencast may drop the flight's first frames: the page's own frames pin its start)
         expect(first.width).toBeLessThan(last.width - 8);
         expect(
           shown.some((box) => box!.width > from.width + 8 && box!.width < last.width - 8),
@@ -330,6 +449,62 @@ for (const { motion, flies, slowPicture } of openings) {
         ).toBe(true);
       }
     });
+
+    // the cell lies elsewhere on a desktop, and the picture is contained by the screen's height
+    for (const viewport of [PHONE, DESKTOP]) {
+      test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+        test.use({ viewport });
+
+        test(`in the viewer's first frame the thumbnail is ${flies ? 'on its cell, and nears its place frame by frame' : 'in its place'}`, async ({
+          page,
+        }) => {
+          const cell = await fifthCellAfterAnOpening(page);
+          const from = (await cell.boundingBox())!;
+          const view = page.viewportSize()!;
+          const { side } = placedFifth(view);
+          // the thumbnail alone, centred, where it ends before the picture has come
+          const standIn = {
+            x: (view.width - side) / 2,
+            y: (view.height - side) / 2,
+            width: side,
+            height: side,
+          };
+          // the flight takes 300 ms, some 18 frames
+          const flight = await recordFlight(page, 4, 40);
+
+          await cell.click();
+
+          const frames = (await flight()).filter((frame) => frame.isViewer);
+          const drawn = frames.map((frame) => frame.drawn);
+          expect(drawn[0], 'what the first frame draws').toBeDefined();
+          expect(drawn.every((box) => box !== undefined)).toBe(true);
+          const boxes = drawn as Box[];
+          const end = boxes.at(-1)!;
+          if (flies) {
+            expect(nearBox(boxes[0]!, from), `${JSON.stringify(boxes[0])} on the cell`).toBe(true);
+            // each frame is as near its end size as the one before or nearer
+            const off = (box: Box) =>
+              [box.width - end.width, box.height - end.height].map(Math.abs);
+            for (let i = 1; i < boxes.length; i++) {
+              const [before, now] = [off(boxes[i - 1]!), off(boxes[i]!)];
+              expect(
+                now.every((value, side) => value <= before[side]! + 1),
+                `frame ${i}: ${JSON.stringify(boxes[i])} after ${JSON.stringify(boxes[i - 1])}`,
+              ).toBe(true);
+            }
+            expect(
+              boxes.some((box) => box.width > from.width + 8 && box.width < end.width - 8),
+            ).toBe(true);
+          } else {
+            expect(within(standIn, boxes[0]!), `${JSON.stringify(boxes[0])} in its place`).toBe(
+              true,
+            );
+          }
+          // at its place in the end, the thumbnail or the picture
+          expect(within(standIn, end)).toBe(true);
+        });
+      });
+    }
   });
 }
 

@@ -10,6 +10,7 @@ import { tsImport } from 'tsx/esm/api';
 import { generateSW } from 'workbox-build';
 
 import { unusedStandIns } from './browserStandIns.js';
+import { firstFrame } from './firstFrame.mjs';
 import { unusedIconStandIns } from './iconStandIns.js';
 import { precompress } from './precompress.mjs';
 import { deferSharedCode } from './sharedCode.js';
@@ -18,6 +19,10 @@ import { splitStartScript } from './splitStartScript.js';
 const { htmlEscaped, metaTag } = await tsImport('./lib/html.ts', import.meta.url);
 const { policyOrigin } = await tsImport('./lib/policyOrigin.ts', import.meta.url);
 const { storeScreenshots } = await tsImport('./lib/webScreenshots.ts', import.meta.url);
+const { servedPageFileName } = await tsImport(
+  '../src/platform/assetFiles/pageFileName.ts',
+  import.meta.url,
+);
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const target = path.resolve(ROOT, process.argv[2] ?? 'dist');
@@ -157,15 +162,29 @@ async function exportedAssets() {
     .sort();
 }
 
+/** A folder page's packaged file, copied to `name` (the name the page knows it by) in `folder`. */
+async function copyPageFile(file, folder, name) {
+  const target = path.join(folder, servedPageFileName(name));
+  await mkdir(path.dirname(target), { recursive: true });
+  await copyFile(path.join(dist, await exportedAsset(file)), target);
+}
+
 /**
  * A packaged privacy policy also at an address of its own, /privacy/, the one the stores ask for;
- * the same bytes the app frames.
+ * the same bytes the app frames, with the files beside it when it is a folder page.
  */
 async function privacyPage() {
   if (app.privacyPage === undefined) return;
   const exported = await exportedAsset(app.privacyPage);
-  await mkdir(path.join(dist, 'privacy'), { recursive: true });
-  await copyFile(path.join(dist, exported), path.join(dist, 'privacy', 'index.html'));
+  const folder = path.join(dist, 'privacy');
+  await mkdir(folder, { recursive: true });
+  await copyFile(path.join(dist, exported), path.join(folder, 'index.html'));
+  const packagedFolder = `${path.posix.dirname(app.privacyPage)}/`;
+  for (const file of app.pageFiles ?? []) {
+    if (file.startsWith(packagedFolder)) {
+      await copyPageFile(file, folder, file.slice(packagedFolder.length));
+    }
+  }
 }
 
 /**
@@ -173,10 +192,7 @@ async function privacyPage() {
  * them by relative addresses.
  */
 async function pageFiles() {
-  for (const file of app.pageFiles ?? []) {
-    const exported = await exportedAsset(file);
-    await copyFile(path.join(dist, exported), path.join(dist, 'assets', file));
-  }
+  for (const file of app.pageFiles ?? []) await copyPageFile(file, path.join(dist, 'assets'), file);
 }
 
 const HEAD = [
@@ -214,6 +230,26 @@ async function checkStandIns() {
   }
 }
 
+/**
+ * The start screen's first frame into the page, drawn by the app itself from the page as it is
+ * now; before the worker records the page's revision.
+ */
+async function writeFirstFrame(indexFile) {
+  const page = await readFile(indexFile, 'utf8');
+  const { style, markup, scriptSource } = await firstFrame(dist);
+  const root = '<div id="root"></div>';
+  if (page.split(root).length !== 2 || page.split('</head>').length !== 2) {
+    throw new Error(`${indexFile} does not have one ${root} and one </head>`);
+  }
+  await writeFile(
+    indexFile,
+    page
+      .replace('</head>', `${style}\n  </head>`)
+      .replace(root, `${root}${markup}`)
+      .replace("script-src 'self'", `script-src 'self' ${scriptSource}`),
+  );
+}
+
 async function finish() {
   await checkStandIns();
   const indexFile = path.join(dist, 'index.html');
@@ -242,6 +278,7 @@ async function finish() {
   await writeFile(path.join(dist, 'sw-keep.js'), keepingScript(await exportedAssets()));
   await privacyPage();
   await pageFiles();
+  await writeFirstFrame(indexFile);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,

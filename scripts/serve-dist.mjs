@@ -82,7 +82,7 @@ async function openInExport(name) {
 
 /** The names a path may be served from, as static hosts commonly look them up. */
 function namesFor(path) {
-  return path.endsWith('/') ? [`${path}index.html`] : [path, `${path}.html`, `${path}/index.html`];
+  return path.endsWith('/') ? [`${path}index.html`] : [path, `${path}.html`];
 }
 
 function acceptedEncodings(header = '') {
@@ -158,6 +158,19 @@ async function serve(request, response) {
   const isHashed = HASHED.some((prefix) => path.startsWith(prefix));
   const accepted = acceptedEncodings(request.headers['accept-encoding']);
   let found = await findFile(path, accepted);
+  // A folder's page is sent at the folder's address with its slash, as static hosts redirect
+  // there: the page's relative addresses (a folder page's pictures) resolve inside the folder.
+  if (found.kind === 'missing' && !path.endsWith('/')) {
+    const index = await openInExport(`${path}/index.html`);
+    if (index.kind === 'file') {
+      await index.handle.close();
+      const url = request.url ?? '/';
+      const end = url.search(/[?#]/);
+      const location = end === -1 ? `${url}/` : `${url.slice(0, end)}/${url.slice(end)}`;
+      return answer(response, 301, { Location: location });
+    }
+    if (index.kind === 'refused') return answer(response, index.status);
+  }
   // A missing name that looks like a file (`/x.png`) is a 404, not the page.
   if (found.kind === 'missing' && !isHashed && extname(path) === '') {
     found = await findFile('/index.html', accepted);

@@ -47,6 +47,7 @@ beforeAll(async () => {
   symlinkSync(join(folder, 'dist-old', 'secret.txt'), join(dist, 'sub', 'page.html.br'));
   mkdirSync(join(dist, 'folder'));
   symlinkSync(join(folder, 'dist-old', 'secret.txt'), join(dist, 'folder', 'index.html'));
+  write(join(dist, 'section', 'index.html'), PAGE);
   write(join(dist, 'letters.txt'), LETTERS);
   write(join(dist, 'assets', 'letters.0a1b2c.txt'), LETTERS);
   writeFileSync(join(dist, BIG_PATH), Buffer.alloc(BIG_SIZE));
@@ -287,6 +288,15 @@ describe('one request fails alone', () => {
       {},
     ],
     ['NAME.html inside the export', 'GET', '/sub/page', {}, 200, { body: PAGE }],
+    [
+      'a folder with its page, without its slash',
+      'GET',
+      '/section?from=store',
+      {},
+      301,
+      { body: '', headers: { location: '/section/?from=store' } },
+    ],
+    ['a folder with its page, with its slash', 'GET', '/section/', {}, 200, { body: PAGE }],
   ])(
     'answers %s on its own and goes on',
     async (_name, method, path, headers, status, expected) => {

@@ -178,17 +178,17 @@ describe('a wrong manifest', () => {
       ['pages[0].html: the folder "about" has no index.html'],
     ],
     [
-      'a page folder with a style sheet and a file too large beside its index.html',
+      'a page folder with a file of no packaged kind and one too large beside its index.html',
       async () => {
         mkdirSync(path.join(dir, 'about', 'media'), { recursive: true });
         writeFileSync(path.join(dir, 'about', 'index.html'), '<p>hi</p>');
-        writeFileSync(path.join(dir, 'about', 'site.css'), 'p {}');
+        writeFileSync(path.join(dir, 'about', 'site.php'), '<?php');
         writeFileSync(path.join(dir, 'about', 'media', 'film.mp4'), Buffer.alloc(6 * 1024 * 1024));
         return { pages: [{ title: 'P', html: 'about' }] };
       },
       [
         'pages[0].html: "media/film.mp4" is 6.0 MB; a page\'s file may be at most 5.0 MB',
-        'pages[0].html: "site.css" cannot be packaged beside the page: put styles and scripts inside index.html, and keep pictures, fonts and media beside it',
+        'pages[0].html: "site.php" cannot be packaged beside the page: only pictures, fonts, media, stylesheets (.css) and scripts (.js) can',
       ],
     ],
     [
@@ -414,6 +414,37 @@ describe('a valid manifest', () => {
     );
   });
 
+  it.each<[string, Record<string, unknown>, string[], boolean]>([
+    ['no icon given', {}, [], false],
+    [
+      'an icon its row does not show',
+      { icon: 'f005' },
+      [
+        'pages[0].icon: drawn nowhere: a page\'s drawer row shows its icon only with "showIcon": true',
+      ],
+      false,
+    ],
+    ['an icon its row shows', { icon: 'f005', showIcon: true }, [], true],
+    [
+      'an icon of a page not in the drawer',
+      { icon: 'f005', drawer: false },
+      ['pages[0].icon: drawn nowhere: the page is not in the drawer ("drawer": false)'],
+      false,
+    ],
+    [
+      'a shown icon of a page not in the drawer',
+      { showIcon: true, drawer: false },
+      ['pages[0].showIcon: no row to show it in: the page is not in the drawer ("drawer": false)'],
+      true,
+    ],
+  ])('with %s, warns where the icon draws nowhere', async (_, fields, warned, showIcon) => {
+    const file = manifest({ pages: [{ title: 'P', url: 'https://example.com/', ...fields }] });
+    const { errors, warnings } = await configure(file, root);
+    expect(errors).toEqual([]);
+    expect(warnings.filter((line) => line.startsWith('pages'))).toEqual(warned);
+    expect(/showIcon: true/.test(generatedData())).toBe(showIcon);
+  });
+
   it('warns of a cover too light for the card’s white title, naming it', async () => {
     await sharp({ create: { width: 400, height: 900, channels: 3, background: '#F0F0F0' } })
       .jpeg()
@@ -543,8 +574,14 @@ describe('a packaged folder page', () => {
     writeFileSync(path.join(dir, 'about', 'index.html'), '<img src="img/logo.png">');
     writeFileSync(path.join(dir, 'about', 'img', 'logo.png'), 'logo');
     writeFileSync(path.join(dir, 'about', 'face.ttf'), 'face');
+    writeFileSync(path.join(dir, 'about', 'site.css'), 'p {}');
+    writeFileSync(path.join(dir, 'about', 'menu.js'), 'void 0;');
     const file = manifest({ pages: [{ title: 'P', html: 'about' }] });
-    expect((await configure(file, root)).errors).toEqual([]);
+    const { errors, warnings } = await configure(file, root);
+    expect(errors).toEqual([]);
+    expect(warnings).toContain(
+      'pages[0].html: "menu.js" never run: the page\'s scripts run only with "scripts": true',
+    );
     const [packaged] = readdirSync(path.join(root, 'downloaded_assets'))
       .map(String)
       .filter((name) => name.startsWith('custompage_'));
@@ -553,7 +590,14 @@ describe('a packaged folder page', () => {
     expect(readFileSync(path.join(root, folder, 'index.html'), 'utf8')).toContain(
       '<img src="img/logo.png">',
     );
-    const beside = [`${folder}/face.ttf`, `${folder}/img/logo.png`];
+    // the bundler would compile a stylesheet or a script: they are packaged as plain files
+    expect(readFileSync(path.join(root, folder, 'site.css.pagefile'), 'utf8')).toBe('p {}');
+    const beside = [
+      `${folder}/face.ttf`,
+      `${folder}/img/logo.png`,
+      `${folder}/menu.js.pagefile`,
+      `${folder}/site.css.pagefile`,
+    ];
     // the modules are formatted only when prettier's options are found: either quote may stand
     const generated = (file: string) =>
       readFileSync(path.join(root, 'src/config/generated', file), 'utf8').replaceAll('"', "'");

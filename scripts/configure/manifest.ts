@@ -34,6 +34,7 @@ export interface PageInput {
   html?: string;
   icon?: string;
   drawer?: boolean;
+  showIcon?: boolean;
   card?: boolean;
   openLinksExternally?: boolean;
   wideViewport?: boolean;

@@ -8,9 +8,10 @@ import type { Report } from './sources';
 
 export const PAGE_INDEX = 'index.html';
 
-// The bundler packages only these as files (a .css or .js would be compiled as code instead).
+// The bundler packages these as files; stylesheets and scripts under one more extension
+// (packagedPageFileName), since it would compile them as code.
 export const PAGE_FILE_EXTENSIONS =
-  /\.(png|jpe?g|gif|webp|avif|svg|ttf|otf|pdf|mp4|webm|mp3|m4a|wav)$/i;
+  /\.(png|jpe?g|gif|webp|avif|svg|ttf|otf|pdf|mp4|webm|mp3|m4a|wav|css|js)$/i;
 
 // A page is read whole into the app on every opening: keep its parts small.
 export const MAX_PAGE_FILE_BYTES = 5 * 1024 * 1024;
@@ -57,7 +58,7 @@ export async function pageFolder(
     } else if (!PAGE_FILE_EXTENSIONS.test(name)) {
       report.error(
         field,
-        `"${name}" cannot be packaged beside the page: put styles and scripts inside ${PAGE_INDEX}, and keep pictures, fonts and media beside it`,
+        `"${name}" cannot be packaged beside the page: only pictures, fonts, media, stylesheets (.css) and scripts (.js) can`,
       );
       isSound = false;
     } else if (info.size > MAX_PAGE_FILE_BYTES) {

@@ -6,7 +6,7 @@ import { argb } from './colors';
 import { DEFAULTS } from './defaults';
 import { planGallery, type PlannedGallery, type PlannedPicture } from './galleries';
 import { derivedKey, keepOrDerive, keyOf, secondsOf } from './ids';
-import type { AdIdsInput, Manifest } from './manifest';
+import type { AdIdsInput, Manifest, PageInput } from './manifest';
 import { PAGE_INDEX, pageFolder } from './pageFolder';
 import { PHONE_ICON_SIDE, type PhoneIconSources } from './phoneIcons';
 import { androidPackageProblem, iosBundleIdProblem } from './platformIds';
@@ -26,6 +26,7 @@ import {
   LINK_CARD_COPY_BOX,
   type PixelSize,
 } from '../../src/config/model/renditionSizes';
+import { packagedPageFileName } from '../../src/platform/assetFiles/pageFileName';
 
 export interface Identity {
   name: string;
@@ -233,8 +234,18 @@ async function planPages(
         file: found.index,
         target: address,
         allowsScripts: page.scripts === true,
-        beside: found.beside.map((b) => ({ file: b.file, target: `${packagedFolder}/${b.name}` })),
+        beside: found.beside.map((b) => ({
+          file: b.file,
+          target: `${packagedFolder}/${packagedPageFileName(b.name)}`,
+        })),
       });
+      const scripts = found.beside.filter((b) => /\.js$/i.test(b.name)).map((b) => `"${b.name}"`);
+      if (scripts.length > 0 && page.scripts !== true) {
+        report.warn(
+          `${field}.html`,
+          `${scripts.join(', ')} never run: the page's scripts run only with "scripts": true`,
+        );
+      }
     }
     data.push({
       id,
@@ -252,10 +263,27 @@ async function planPages(
       openWebLinksExternally: page.openLinksExternally ?? isLocalFile,
       wideViewport: page.wideViewport ?? !isLocalFile,
       inDrawer: page.drawer ?? true,
+      ...(page.showIcon === true && { showIcon: true }),
       onDashboard: page.card ?? false,
     });
+    warnOfUndrawnIcon(page, field, report);
   }
   return { data, files };
+}
+
+/** A page's icon draws only in its drawer row, and only when the row shows it. */
+function warnOfUndrawnIcon(page: PageInput, field: string, report: Report): void {
+  const notInDrawer = 'the page is not in the drawer ("drawer": false)';
+  if (page.drawer === false) {
+    if (page.showIcon === true)
+      report.warn(`${field}.showIcon`, `no row to show it in: ${notInDrawer}`);
+    else if (page.icon !== undefined) report.warn(`${field}.icon`, `drawn nowhere: ${notInDrawer}`);
+  } else if (page.icon !== undefined && page.showIcon !== true) {
+    report.warn(
+      `${field}.icon`,
+      'drawn nowhere: a page\'s drawer row shows its icon only with "showIcon": true',
+    );
+  }
 }
 
 async function planLinks(

@@ -224,8 +224,23 @@ describe('the privacy policy', () => {
     expect(webApp().privacyPage).toBeUndefined();
   });
 
-  it('as a packaged page names that page for the export to serve at /privacy/', async () => {
-    const file = manifest({ ...ACCOUNTS, pages: [page], privacyPolicy: 'pages/privacy.html' });
+  it.each([
+    ['a packaged page', 'pages/privacy.html', () => undefined],
+    [
+      'a packaged folder page',
+      'pages/policy',
+      () => {
+        mkdirSync(path.join(dir, 'pages/policy'));
+        writeFileSync(path.join(dir, 'pages/policy/index.html'), '<title>Policy</title>');
+      },
+    ],
+  ])('as %s names that page for the export to serve at /privacy/', async (_, html, write) => {
+    write();
+    const file = manifest({
+      ...ACCOUNTS,
+      pages: [{ title: 'Privacy', html }],
+      privacyPolicy: html,
+    });
     expect((await configure(file, root)).errors).toEqual([]);
     const { privacyPage } = webApp();
     expect(privacyPage).toMatch(/^downloaded_assets\/custompage_\d{10}_[0-9a-f]{10}\/index\.html$/);

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Manifest } from './manifest';
+import { PAGE_INDEX } from './pageFolder';
 import type { Report } from './sources';
 
 /**
@@ -33,7 +34,10 @@ export function privacyPolicyOf(
     return undefined;
   }
   const file = path.resolve(baseDir, named).normalize('NFC');
-  const page = packagedPages.find((p) => p.file.normalize('NFC') === file);
+  // a folder page is named by its folder, and packaged from the index.html in it
+  const page = packagedPages.find((p) =>
+    [file, path.join(file, PAGE_INDEX)].includes(p.file.normalize('NFC')),
+  );
   if (page) return { kind: 'packaged', target: page.target };
   report.error(
     'privacyPolicy',

@@ -1,8 +1,10 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '@/config/model/AppConfig';
 import { createStore } from '@/core/store';
 import { useStateHolder } from '@/core/useStateHolder';
+import { takeOverFirstFrame } from '@/platform/browserPage';
 
 import { RootApp } from './RootApp';
 
@@ -26,6 +28,10 @@ export function showStartupFailure(message: string): void {
  */
 export function AppHost() {
   const state = useStateHolder(root);
+  // in the commit that draws the app's first frame, so that no frame falls between the two
+  useLayoutEffect(() => {
+    if (state.kind !== 'waiting') takeOverFirstFrame();
+  }, [state.kind]);
   switch (state.kind) {
     case 'waiting':
       return null;

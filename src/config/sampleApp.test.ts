@@ -101,14 +101,14 @@ suite('the sample configuration, as shipped', () => {
   it('builds the drawer and the ad placements with the test unit ids', () => {
     expect(
       app.drawer.items.map((item) =>
-        item instanceof DrawerItem ? item.activity.title : item.kind,
+        item instanceof DrawerItem ? [item.activity.title, item.showIcon] : item.kind,
       ),
     ).toEqual([
-      'Prism Wallpapers HD',
+      ['Prism Wallpapers HD', true],
       'divider',
-      'Rate Us!',
+      ['Rate Us!', false],
       'divider',
-      'Privacy & Policy',
+      ['Privacy & Policy', false],
       'divider',
     ]);
     expect(app.drawer.items[1]).toBeInstanceOf(DrawerDivider);

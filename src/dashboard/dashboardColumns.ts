@@ -2,7 +2,7 @@ import type { Tile } from '@/config/model/geometry';
 import { PHONE_WIDTH_LIMIT } from '@/shell/ui/windowWidths';
 
 /** Wider grids add columns so that a card stays this wide at most. */
-const WIDEST_CARD = 320;
+export const WIDEST_CARD = 320;
 
 /** The dashboard's columns in a grid this wide: the configured count up to a phone's width. */
 export function dashboardColumns(width: number, configured: number): number {

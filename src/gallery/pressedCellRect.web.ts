@@ -5,9 +5,10 @@ import type { CellRect } from '@/shell/routing/routeNames';
 import type { pressedCellRect as Shared } from './pressedCellRect';
 
 /**
- * The pressed cell's window rectangle. A click or a key carries no place within the cell, so the
- * cell itself is measured: the event's current target is its element, or, where the press comes
- * after the event's dispatch has ended (a touch's release), the button around its target.
+ * The pressed cell's window rectangle and its loaded thumbnail. A click or a key carries no place
+ * within the cell, so the cell itself is measured: the event's current target is its element, or,
+ * where the press comes after the event's dispatch has ended (a key's release), the control
+ * around its target.
  */
 export function pressedCellRect(
   event: GestureResponderEvent | undefined,
@@ -19,11 +20,14 @@ export function pressedCellRect(
     current instanceof Element
       ? current
       : target instanceof Element
-        ? target.closest('[role="button"]')
+        ? target.closest('a, [role="button"]')
         : null;
   if (cell === null) return undefined;
   const { x, y, width, height } = cell.getBoundingClientRect();
-  return width > 0 && height > 0 ? { x, y, width, height } : undefined;
+  if (width <= 0 || height <= 0) return undefined;
+  const image = cell.querySelector('img');
+  const isDrawn = image !== null && image.complete && image.naturalWidth > 0;
+  return { x, y, width, height, drawing: isDrawn ? image : undefined };
 }
 
 pressedCellRect satisfies typeof Shared;

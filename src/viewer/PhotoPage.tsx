@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { Image as StandInImage, PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -25,6 +25,8 @@ import {
 import type { PagerValues } from '@/viewer/motion/usePagerMotion';
 import { containedBox, type PictureSize, type Size } from '@/viewer/motion/zoomMath';
 
+import { OpeningStandIn } from './OpeningStandIn';
+
 export interface PhotoPageProps {
   index: number;
   picture: PhotoItem;
@@ -39,6 +41,8 @@ export interface PhotoPageProps {
   isOpeningPage: boolean;
   /** The thumbnail's cell the opening page flies out of; none without a flight. */
   openingCell: OpeningRect | undefined;
+  /** What the opening page's cell drew, where the platform handed it over (with or without a flight). */
+  openingDrawing: unknown;
   /** The most points per picture pixel the picture is shown at unzoomed; none: contained. */
   largestScale: number | undefined;
   onPictureLoaded: (index: number, size: PictureSize) => void;
@@ -94,6 +98,7 @@ function PictureView({
   values,
   isOpeningPage,
   openingCell,
+  openingDrawing,
   largestScale,
   onPictureLoaded,
   onPictureFailed,
@@ -159,13 +164,11 @@ function PictureView({
         style={[{ position: 'absolute', width, height }, pictureStyle]}
       >
         {showsStandIn && (
-          // the plain image view paints a copy the cell has already loaded in its first frame
-          <StandInImage
+          <OpeningStandIn
             source={standIn.source}
-            accessibilityLabel=""
-            resizeMode="cover"
+            drawing={openingDrawing}
             style={standInBox(placedSize, standIn.shape, view)}
-            onLoad={() => setStandInShown(true)}
+            onShown={() => setStandInShown(true)}
           />
         )}
         {status !== 'failed' && (

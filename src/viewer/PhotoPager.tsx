@@ -143,6 +143,7 @@ export function PhotoPager({
                 values={motion.values}
                 isOpeningPage={index === initialPage && openingCell !== undefined}
                 openingCell={index === initialPage ? flightCell : undefined}
+                openingDrawing={index === initialPage ? openingCell?.drawing : undefined}
                 largestScale={largestScale}
                 onPictureLoaded={zoom.pictureLoaded}
                 onPictureFailed={onPictureFailed}

@@ -54,6 +54,8 @@ export interface PageData {
   openWebLinksExternally: boolean;
   wideViewport: boolean;
   inDrawer: boolean;
+  /** Whether the page's drawer row shows its icon; absent, it shows none. */
+  showIcon?: boolean;
   onDashboard: boolean;
 }
 

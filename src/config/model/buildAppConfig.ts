@@ -68,7 +68,10 @@ function drawerOf(data: AppData, records: Records, themes: ReturnType<typeof the
           ...data.pages
             .map((page, index) => ({ page, config: records.pages[index]! }))
             .filter(({ page }) => page.inDrawer)
-            .flatMap(({ config }) => [new DrawerItem(config(), false), new DrawerDivider()]),
+            .flatMap(({ page, config }) => [
+              new DrawerItem(config(), page.showIcon === true),
+              new DrawerDivider(),
+            ]),
         ],
         headerTitle: data.title,
         headerSubtitle: '',

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 
 import { assetOf } from './packagedAssetFile';
+import { servedPageFileName } from './pageFileName';
 import type { AssetFiles } from './types';
 export type { AssetFiles } from './types';
 
@@ -39,7 +40,7 @@ export const assetFiles: AssetFiles = {
   // packaged names, in one folder, as the page's relative addresses expect.
   async assetFolderFileUri(path, beside) {
     for (const name of [...beside, path]) {
-      const copy = new File(Paths.cache, 'pages', name);
+      const copy = new File(Paths.cache, 'pages', servedPageFileName(name));
       copy.create({ intermediates: true, overwrite: true });
       copy.write(await assetFiles.readAssetBytes(name));
     }

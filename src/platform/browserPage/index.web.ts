@@ -1,6 +1,7 @@
 import { guardFirstEntry } from '@/platform/browserBack';
 
-import type { prepareBrowserPage as Shared } from './index';
+import { FIRST_FRAME_ID, FIRST_FRAME_STYLE_ID, HELD_TAP_ATTRIBUTE } from './firstFrameNames';
+import type * as Shared from './index';
 import { loadSharedCodeWithChunks } from './sharedCode';
 
 // react-native-web says this once when a component asks for the native animation driver, which a
@@ -49,4 +50,28 @@ export function prepareBrowserPage(): void {
   };
 }
 
-prepareBrowserPage satisfies typeof Shared;
+prepareBrowserPage satisfies typeof Shared.prepareBrowserPage;
+
+/**
+ * Called once the app has put its own first frame into the page, before it is painted: the
+ * exported page's copy of the start screen goes, and a tap held on it goes to whatever the app
+ * drew at that spot, which lies where the copy had it.
+ */
+export function takeOverFirstFrame(): void {
+  const copy = document.getElementById(FIRST_FRAME_ID);
+  if (!copy) return;
+  const held = copy.getAttribute(HELD_TAP_ATTRIBUTE);
+  copy.remove();
+  document.getElementById(FIRST_FRAME_STYLE_ID)?.remove();
+  if (held === null) return;
+  const [x, y] = held.split(' ').map(Number);
+  // after this frame is drawn, as a tap on it would come
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const target = document.elementFromPoint(x!, y!);
+      if (target instanceof HTMLElement) target.click();
+    }, 0),
+  );
+}
+
+takeOverFirstFrame satisfies typeof Shared.takeOverFirstFrame;

@@ -26,7 +26,11 @@ const dashboard = makeActivity({
   title: 'Home',
   icon: new IconRef('FontAwesome5_Solid', 0xf009),
 });
-const privacy = makeActivity({ id: '/custompage_1609936958_d41f8a2c93', title: 'Privacy' });
+const privacy = makeActivity({
+  id: '/custompage_1609936958_d41f8a2c93',
+  title: 'Privacy',
+  icon: new IconRef('FontAwesome5_Solid', 0xf3ed),
+});
 
 function makeDrawer(items: readonly (DrawerItem | DrawerDivider)[]): DrawerConfig {
   return new DrawerConfig({ ...app.drawer, headerTitle: 'Drawer title', items });
@@ -68,6 +72,25 @@ describe('AppDrawerContent', () => {
     expect(within(row('Home')).queryByTestId('drawer-row-leading')).not.toBeNull();
     expect(within(row('Privacy')).queryByTestId('drawer-row-leading')).toBeNull();
   });
+
+  it.each([
+    ['the dashboard', dashboard],
+    ['a page', privacy],
+  ])(
+    'draws the icon of %s whose entry shows it, and none where it does not',
+    async (_, activity) => {
+      const glyph = String.fromCodePoint(activity.icon.codePoint);
+      await renderDrawer(makeDrawer([new DrawerItem(activity, true)]));
+      expect(
+        within(row(activity.title)).getByText(glyph, { includeHiddenElements: true }),
+      ).toBeTruthy();
+
+      await renderDrawer(makeDrawer([new DrawerItem(activity, false)]));
+      expect(
+        within(row(activity.title)).queryByText(glyph, { includeHiddenElements: true }),
+      ).toBeNull();
+    },
+  );
 
   it('opens an entry through the gate, closing the drawer before the push', async () => {
     const log = await renderDrawer(makeDrawer([new DrawerItem(privacy, false)]));

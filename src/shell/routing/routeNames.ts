@@ -9,6 +9,11 @@ export interface CellRect {
   y: number;
   width: number;
   height: number;
+  /**
+   * What the cell drew, where the platform can draw it again at once (in the browser its image
+   * element): the viewer's first frame shows it without loading it again.
+   */
+  drawing?: unknown;
 }
 
 export interface PhotoViewerParams {

@@ -16,6 +16,12 @@ describe('openingRectOf', () => {
     });
   });
 
+  it("keeps what the cell drew, for the viewer's first frame", () => {
+    const drawing = { drawn: 'by the cell' };
+
+    expect(openingRectOf({ x: 0, y: 0, width: 10, height: 10, drawing })?.drawing).toBe(drawing);
+  });
+
   it.each([
     { case: 'nothing', value: undefined },
     { case: 'the text a reloaded address gives', value: '[object Object]' },
@@ -70,6 +76,13 @@ describe('the opening clip and placement', () => {
       top: -200,
       transform: [{ translateX: -50 }, { translateY: -150 }, { scale: 0.25 }],
     });
+  });
+
+  it('stays on the cell in a frame stamped before the flight began', () => {
+    expect(openingClip(cell, view, -0.1)).toEqual(openingClip(cell, view, 0));
+    expect(picturePlacement(cell, square, view, -0.1, unzoomed)).toEqual(
+      picturePlacement(cell, square, view, 0, unzoomed),
+    );
   });
 
   it('is half-way between cell and screen half-way through', () => {

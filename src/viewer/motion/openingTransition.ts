@@ -6,6 +6,8 @@ export interface OpeningRect {
   readonly y: number;
   readonly width: number;
   readonly height: number;
+  /** What the cell drew, where the platform can draw it again at once. */
+  readonly drawing?: unknown;
 }
 
 const isFiniteNumber = (value: unknown): value is number =>
@@ -14,11 +16,11 @@ const isFiniteNumber = (value: unknown): value is number =>
 /** A route's `from` parameter, when it is a usable rectangle (a reloaded URL only has text). */
 export function openingRectOf(value: unknown): OpeningRect | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { x, y, width, height } = value as Record<string, unknown>;
+  const { x, y, width, height, drawing } = value as Record<string, unknown>;
   if (!isFiniteNumber(x) || !isFiniteNumber(y) || !isFiniteNumber(width) || !isFiniteNumber(height))
     return undefined;
   if (width <= 0 || height <= 0) return undefined;
-  return { x, y, width, height };
+  return drawing === undefined ? { x, y, width, height } : { x, y, width, height, drawing };
 }
 
 /** A zoom and a translation of the picture view's centre, as the zoom transform applies them. */
@@ -48,9 +50,11 @@ export function openingStart(
   };
 }
 
+// A frame's time can precede the moment the flight was started in it (the browser stamps a frame
+// with its beginning): the flight has not begun there, and never undershoots the cell.
 function lerp(from: number, to: number, progress: number): number {
   'worklet';
-  return from + (to - from) * progress;
+  return from + (to - from) * Math.max(0, progress);
 }
 
 export const OPENING_MS = 300;
