@@ -58,3 +58,12 @@ export function useFirstScreenMark(): void {
     if (hasBeenFocused) markScreenCommitted();
   }, [hasBeenFocused]);
 }
+
+/**
+ * `useFirstScreenMark` as a component of its own, for a screen that must not draw again when its
+ * focus changes (each draw of the start screen asks whether to prompt for a rating).
+ */
+export function FirstScreenMark(): null {
+  useFirstScreenMark();
+  return null;
+}
