@@ -3,7 +3,7 @@
 // and with one picture changed. Each run is a child process of its own; it reports its wall time
 // and its peak memory (maximum resident set).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,6 +52,15 @@ configure(process.argv[2], process.argv[3]).then(({ errors }) => {
 });
 `;
 
+// The settings `npm run configure` starts the tool with (its script's leading NAME=value words).
+const SCRIPT_ENV = Object.fromEntries(
+  JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'))
+    .scripts.configure.split(' ')
+    .map((word) => /^([A-Z_]+)=(\S*)$/.exec(word))
+    .filter(Boolean)
+    .map(([, name, value]) => [name, value]),
+);
+
 function run(scratch, manifest) {
   const started = performance.now();
   const child = spawnSync(
@@ -62,7 +71,12 @@ function run(scratch, manifest) {
       manifest,
       scratch,
     ],
-    { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 26 },
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      maxBuffer: 1 << 26,
+      env: { ...process.env, ...(process.env.BENCH_SCRIPT_ENV !== '0' && SCRIPT_ENV) },
+    },
   );
   if (child.status !== 0) throw new Error(`configure failed: ${child.stderr}`);
   const { ms, maxRssKb } = JSON.parse(child.stdout.trim().split('\n').pop());

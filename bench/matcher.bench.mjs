@@ -47,7 +47,15 @@ function time(searchActivities, entries, query) {
 }
 
 export async function searchBench() {
-  const { buildAppConfig } = await tsImport('../src/config/generated/config.ts', import.meta.url);
+  // the whole data, pictures included: the app's own catalogue chunk needs the bundler's assets
+  const { configuredAppData } = await tsImport(
+    '../src/config/configuredAppData.ts',
+    import.meta.url,
+  );
+  const { wholeAppConfigBuilder } = await tsImport(
+    '../src/config/model/buildAppConfig.ts',
+    import.meta.url,
+  );
   const { searchActivities } = await tsImport(
     '../src/shell/search/searchActivities.ts',
     import.meta.url,
@@ -56,7 +64,7 @@ export async function searchBench() {
     ...(await tsImport('../src/config/model/activities.ts', import.meta.url)),
     ...(await tsImport('../src/config/model/ActivityEntry.ts', import.meta.url)),
   };
-  const app = buildAppConfig();
+  const app = wholeAppConfigBuilder(configuredAppData, '')();
   const configurations = [
     ['generated', app.activities],
     ['1,000 galleries', manyGalleries(app, 1000, model)],

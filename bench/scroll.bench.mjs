@@ -29,32 +29,27 @@ const WHEEL_PX = 110;
 const WHEEL_PAUSE_MS = 50;
 const FRAME_MS = 1000 / 60;
 
-const LONG_CONFIG = `import { ActivityEntry } from '@/config/model/ActivityEntry';
-import { AppConfig } from '@/config/model/AppConfig';
-import { AssetContentSource } from '@/config/model/AssetContentSource';
-import { PhotoItem } from '@/config/model/PhotoItem';
-import { GalleryActivityConfig } from '@/config/model/activities';
-import { buildAppConfig as buildGenerated } from './configBase';
+// the gallery's pictures come with the catalogue's chunk, as the generated ones do
+const LONG_CONFIG = `import { galleryCatalogue } from '@/config/galleryCatalogue';
+import { appConfigBuilder } from '@/config/model/buildAppConfig';
+import { loadOnce } from '@/core/loadOnce';
+import { appData } from './appData';
 
-export * from './configBase';
-
-export function buildAppConfig(): AppConfig {
-  const app = buildGenerated();
-  const activities = app.activities.map((entry) => {
-    const gallery = entry.config;
-    if (!(gallery instanceof GalleryActivityConfig) || gallery.id !== '${GALLERY_ID}') return entry;
-    const own = gallery.pictures;
-    const pictures = Array.from({ length: ${PICTURES} }, (_, i) => {
-      const picture = own[i % own.length]!;
-      return new PhotoItem({ ...picture, title: \`\${picture.title} \${i + 1}\` });
-    });
-    return new ActivityEntry(
-      new GalleryActivityConfig({ ...gallery, source: new AssetContentSource(pictures) }),
-      entry.items,
-    );
+const catalogue = loadOnce(async () => {
+  const lists = await galleryCatalogue.load();
+  const own = lists['${GALLERY_ID}']!;
+  const pictures = Array.from({ length: ${PICTURES} }, (_, i) => {
+    const picture = own[i % own.length]!;
+    return { ...picture, title: \`\${picture.title} \${i + 1}\` };
   });
-  return new AppConfig({ ...app, activities });
-}
+  return { ...lists, '${GALLERY_ID}': pictures };
+});
+
+export const buildAppConfig = appConfigBuilder(
+  appData,
+  process.env.EXPO_PUBLIC_REPORTER_SIGNING_KEY ?? '',
+  catalogue,
+);
 `;
 
 export function buildLong(source, workDir, name) {

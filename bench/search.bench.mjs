@@ -21,30 +21,32 @@ const QUERIES = ['gallery', 'prism 03', 'zzzz', 'a photo gallery of northern lig
 const KEY_PAUSE_MS = 80;
 const root = resolve('.');
 
-// The extra galleries: two words and 24 picture titles, each twice, like the generated ones.
-const MANY_CONFIG = `import { ActivityEntry } from '@/config/model/ActivityEntry';
-import { AppConfig } from '@/config/model/AppConfig';
-import { GalleryActivityConfig } from '@/config/model/activities';
-import { buildAppConfig as buildGenerated } from './configBase';
+// The extra galleries: two words and 24 picture titles, each twice, like the generated ones; their
+// pictures come with the catalogue's chunk, as the generated galleries' do.
+const MANY_CONFIG = `import { galleryCatalogue } from '@/config/galleryCatalogue';
+import { appConfigBuilder } from '@/config/model/buildAppConfig';
+import { loadOnce } from '@/core/loadOnce';
+import { appData } from './appData';
 
-export * from './configBase';
+const first = appData.galleries[0]!;
+const extra = Array.from({ length: 990 }, (_, i) => ({
+  ...first,
+  id: \`/photogallery_\${1700000000 + i}_\${i.toString(16).padStart(10, '0')}\`,
+  title: \`Gallery \${i + 1}\`,
+}));
+const catalogue = loadOnce(async () => {
+  const lists = await galleryCatalogue.load();
+  const own = lists[first.id]!;
+  const titled = (i: number) =>
+    Array.from({ length: 24 }, (_, j) => ({ ...own[j % own.length]!, title: \`Picture \${i}-\${j + 1}\` }));
+  return { ...lists, ...Object.fromEntries(extra.map((gallery, i) => [gallery.id, titled(i)])) };
+});
 
-export function buildAppConfig(): AppConfig {
-  const app = buildGenerated();
-  const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!.config as GalleryActivityConfig;
-  const extra = Array.from({ length: 990 }, (_, i) => {
-    const titles = Array.from({ length: 24 }, (_, j) => \`Picture \${i}-\${j + 1}\`);
-    return new ActivityEntry(
-      new GalleryActivityConfig({
-        ...gallery,
-        id: \`/photogallery_\${1700000000 + i}_\${i.toString(16).padStart(10, '0')}\`,
-        title: \`Gallery \${i + 1}\`,
-        keywords: ['photo', 'gallery', ...titles.flatMap((title) => [title, title])],
-      }),
-    );
-  });
-  return new AppConfig({ ...app, activities: [...app.activities, ...extra] });
-}
+export const buildAppConfig = appConfigBuilder(
+  { ...appData, galleries: [...appData.galleries, ...extra] },
+  process.env.EXPO_PUBLIC_REPORTER_SIGNING_KEY ?? '',
+  catalogue,
+);
 `;
 
 function buildMany(workDir) {

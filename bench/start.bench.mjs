@@ -93,7 +93,7 @@ function observeTitle(text) {
  * those of the moment the title enters the page: what loads after it (the drawer's contents, the
  * first launch's notice) is not part of the start.
  */
-async function load(browser, url, text, link) {
+export async function load(browser, url, text, link) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(observeTitle, text);
   const page = await context.newPage();
@@ -134,7 +134,7 @@ async function alternate(browser, targets, runs, link) {
   return loads;
 }
 
-function scriptBytes(distDir, paths) {
+export function scriptBytes(distDir, paths) {
   let raw = 0;
   let gzip = 0;
   for (const path of paths) {

@@ -3,14 +3,14 @@ import path from 'node:path';
 
 import { test } from '@playwright/test';
 
-import { appData } from '../src/config/generated/appData';
+import { configuredAppData } from '../src/config/configuredAppData';
 import type { AppData, PageData } from '../src/config/model/appData';
 
 // The browser tests run against whatever app is configured: they read its ids and titles here,
 // and a test that needs what the app lacks is skipped with the reason.
 
 /** The configured app's data, typed as any app's (the literal's own type is narrower). */
-export const app: AppData = appData;
+export const app: AppData = configuredAppData;
 
 /** The first page on the web and the first packaged page, where the app has them. */
 export const webPage: PageData | undefined = app.pages.find((page) => !page.isLocalFile);

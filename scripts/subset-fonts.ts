@@ -17,8 +17,8 @@ const GLYPHS_FILE = path.join(ROOT, fonts.GLYPHS_FILE);
 
 // read only after a stopped configure run is finished, which may replace it
 async function generatedData(): Promise<AppData> {
-  const { appData } = (await import('../src/config/generated/appData')) as { appData: AppData };
-  return appData;
+  const { configuredAppData } = await import('../src/config/configuredAppData');
+  return configuredAppData;
 }
 
 async function write() {

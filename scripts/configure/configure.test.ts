@@ -22,6 +22,9 @@ import ts from 'typescript';
 
 import { configure } from './configure';
 import { writeManifest } from './manifestFixture';
+import type { GalleryPictures, StartData } from '../../src/config/model/appData';
+import { joinedAppData } from '../../src/config/model/appDataParts';
+import { codePointsOf } from '../lib/fonts';
 import { metaTag } from '../lib/html';
 
 const APP_JSON = '{ "expo": { "name": "Before", "plugins": ["expo-font"] } }\n';
@@ -53,6 +56,8 @@ async function animation(file: string, width: number, height: number) {
 
 const generatedData = () =>
   readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+const generatedPictures = () =>
+  readFileSync(path.join(root, 'src/config/generated/galleryPictures.ts'), 'utf8');
 
 const manifest = (overrides: Record<string, unknown> = {}) => writeManifest(dir, overrides);
 
@@ -324,8 +329,9 @@ describe('a valid manifest', () => {
       ],
     });
     expect((await configure(file, root)).errors).toEqual([]);
-    const data = readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
-    const titles = [...data.matchAll(/title: ["'](Blue|Tiny \(\d\))["']/g)].map((m) => m[1]);
+    const titles = [...generatedPictures().matchAll(/title: ["'](Blue|Tiny \(\d\))["']/g)].map(
+      (m) => m[1],
+    );
     expect(titles).toEqual(['Blue', 'Tiny (2)']);
   });
 
@@ -509,7 +515,7 @@ describe('a gallery folder', () => {
       'galleries[0].pictures: skipped "all/sub": it is a folder; a gallery takes only the pictures directly in its folder',
       'galleries[0].pictures: "all/c.gif" is animated (2 frames); only its first frame is packaged',
     ]);
-    const widths = [...generatedData().matchAll(/width: (\d+)/g)].map((m) => Number(m[1]));
+    const widths = [...generatedPictures().matchAll(/width: (\d+)/g)].map((m) => Number(m[1]));
     expect(widths).toEqual([401, 402, 410, 411, 420, 430, 440]);
   });
 
@@ -610,6 +616,33 @@ describe('a packaged folder page', () => {
   });
 });
 
+describe('the text faces', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- untyped; WOFF2 back to a font
+  const { decompress } = require('wawoff2') as {
+    decompress: (font: Buffer) => Promise<Uint8Array>;
+  };
+  const heldBy = async (face: string) =>
+    codePointsOf(
+      Buffer.from(await decompress(readFileSync(path.join(root, 'public/fonts', face)))),
+    );
+  const codePoints = (text: string) => [...text].map((ch) => ch.codePointAt(0)!);
+
+  it('hold the characters beyond Latin that the texts use, where the face has them', async () => {
+    // Polish letters the title face has, and Cyrillic it lacks but the body face has
+    const file = manifest({
+      title: 'Łąki Śnieżne',
+      galleries: [{ title: 'Ночь', pictures: 'pics' }],
+    });
+    expect((await configure(file, root)).errors).toEqual([]);
+    const title = await heldBy('Lato_700Bold.woff2');
+    const body = await heldBy('Roboto_400Regular.woff2');
+    expect(codePoints('ŁąŚż').filter((c) => !title.has(c))).toEqual([]);
+    expect(codePoints('Ночь').filter((c) => !body.has(c))).toEqual([]);
+    // only what is in use: Cyrillic no text uses is left out
+    expect(body.has('Д'.codePointAt(0)!)).toBe(false);
+  });
+});
+
 describe('text from the manifest', () => {
   // markup, quotes, escapes, control characters, line separators, replacement patterns, emoji
   const HOSTILE =
@@ -618,14 +651,24 @@ describe('text from the manifest', () => {
   const textOf = (element: Element) =>
     element.childNodes.map((child) => ('value' in child ? child.value : '')).join('');
 
-  function generatedData(): Record<string, unknown> {
-    const source = readFileSync(path.join(root, 'src/config/generated/appData.ts'), 'utf8');
+  /** A generated module's exports, run as the app would. */
+  function generatedModule(file: string): Record<string, unknown> {
+    const source = readFileSync(path.join(root, 'src/config/generated', file), 'utf8');
     const { outputText } = ts.transpileModule(source, {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
     });
-    const module = { exports: {} as { appData?: Record<string, unknown> } };
+    const module = { exports: {} as Record<string, unknown> };
     runInNewContext.runInNewContext(outputText, { module, exports: module.exports });
-    return module.exports.appData!;
+    return module.exports;
+  }
+
+  /** The start's data and the galleries' pictures, joined again. */
+  function generatedData(): Record<string, unknown> {
+    const { appData } = generatedModule('appData.ts') as { appData: StartData };
+    const { galleryPictures } = generatedModule('galleryPictures.ts') as {
+      galleryPictures: GalleryPictures;
+    };
+    return joinedAppData(appData, galleryPictures) as unknown as Record<string, unknown>;
   }
 
   it('reads back as written from every place it lands', async () => {

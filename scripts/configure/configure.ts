@@ -8,7 +8,7 @@ import { dataSafetyDraft } from './dataSafety';
 import { ERROR_PAGE, errorPage } from './errorPage';
 import { iconFiles } from './icons';
 import type { Manifest } from './manifest';
-import { appDataModule, assetsModule, configModule } from './modules';
+import { appDataModule, assetsModule, configModule, galleryPicturesModule } from './modules';
 import { Staging } from './output';
 import { withoutScripts } from './pagePolicy';
 import { phoneIconFiles } from './phoneIcons';
@@ -210,6 +210,7 @@ async function stage(
     ...(viewerSize(p.source.info) ? [viewerPath(p.target)] : []),
   ]);
   await staging.add(`${GENERATED}/appData.ts`, appDataModule(plan.data));
+  await staging.add(`${GENERATED}/galleryPictures.ts`, galleryPicturesModule(plan.data));
   await staging.add(`${GENERATED}/config.ts`, configModule(plan.signingKey));
   await staging.add(`${GENERATED}/startAssets.ts`, assetsModule('startAssets', startAssets));
   await staging.add(`${GENERATED}/galleryAssets.ts`, assetsModule('galleryAssets', galleryAssets));

@@ -1,4 +1,5 @@
 import type { AppData } from '../../src/config/model/appData';
+import { galleryPicturesOf, startDataOf } from '../../src/config/model/appDataParts';
 
 // The generated TypeScript modules, as text; the writer formats them.
 
@@ -36,16 +37,27 @@ function literal(value: unknown, key = ''): string {
   return `{ ${entries.join(', ')} }`;
 }
 
+/** What the start reads: the galleries as their cards, without their pictures. */
 export function appDataModule(data: AppData): string {
   return `${GENERATED_HEADER}
-import type { AppData } from '@/config/model/appData';
+import type { StartData } from '@/config/model/appData';
 
-export const appData = ${literal(data)} satisfies AppData;
+export const appData = ${literal(startDataOf(data))} satisfies StartData;
+`;
+}
+
+/** Every gallery's pictures, by the gallery's id: the app loads them apart from the start. */
+export function galleryPicturesModule(data: AppData): string {
+  return `${GENERATED_HEADER}
+import type { GalleryPictures } from '@/config/model/appData';
+
+export const galleryPictures = ${literal(galleryPicturesOf(data))} satisfies GalleryPictures;
 `;
 }
 
 /** The generated entry; without a signing key in the manifest only a build can supply one. */
 export const configModule = (signingKey: string | undefined): string => `${GENERATED_HEADER}
+import { galleryCatalogue } from '@/config/galleryCatalogue';
 import type { AppConfig } from '@/config/model/AppConfig';
 import { appConfigBuilder } from '@/config/model/buildAppConfig';
 
@@ -55,7 +67,11 @@ import { appData } from './appData';
 const REPORTER_SIGNING_KEY = process.env.EXPO_PUBLIC_REPORTER_SIGNING_KEY ?? ${quote(signingKey ?? '')};
 
 /** Builds the app's configuration; startup calls it once, before anything reads it. */
-export const buildAppConfig: () => AppConfig = appConfigBuilder(appData, REPORTER_SIGNING_KEY);
+export const buildAppConfig: () => AppConfig = appConfigBuilder(
+  appData,
+  REPORTER_SIGNING_KEY,
+  galleryCatalogue,
+);
 `;
 
 export function assetsModule(name: string, paths: readonly string[], type = 'AssetModule'): string {

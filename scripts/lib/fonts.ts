@@ -4,7 +4,7 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 
 import type { AppData } from '../../src/config/model/appData';
-import { appConfigBuilder } from '../../src/config/model/buildAppConfig';
+import { wholeAppConfigBuilder } from '../../src/config/model/buildAppConfig';
 import { iconGlyphsInUse, iconsOf } from '../../src/shell/ui/iconGlyphs';
 
 // The browser build's fonts, as WOFF2 in public/fonts/: the text faces cut to Latin and to the
@@ -52,7 +52,7 @@ export type IconGlyphs = Record<string, number[]>;
 
 /** The icon glyphs a configuration draws, by font. */
 export function glyphsInUse(data: AppData): IconGlyphs {
-  return iconGlyphsInUse(iconsOf(appConfigBuilder(data, '')().activities));
+  return iconGlyphsInUse(iconsOf(wholeAppConfigBuilder(data, '')().activities));
 }
 
 function* texts(value: unknown): Generator<string> {

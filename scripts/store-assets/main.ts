@@ -13,7 +13,7 @@ import sharp from 'sharp';
 import { featureGraphic, listingTexts, storeIcon } from './listingFiles';
 import { screenshots } from './screenshots';
 import type { StoreContext, StoreFile, StoreWriter } from './writers';
-import { appData } from '../../src/config/generated/appData';
+import { configuredAppData } from '../../src/config/configuredAppData';
 import { chromiumPath } from '../lib/chromium';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -72,7 +72,7 @@ async function main(): Promise<number> {
   try {
     const context: StoreContext = {
       root: ROOT,
-      data: appData,
+      data: configuredAppData,
       webApp: JSON.parse(await readFile(path.join(ROOT, 'scripts/web-app.json'), 'utf8')),
       baseUrl: `http://127.0.0.1:${port}`,
       browser,

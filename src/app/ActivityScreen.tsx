@@ -10,6 +10,7 @@ import { crashReports } from '@/platform/crashReports';
 import { ScreenErrorBoundary } from '@/shell/routing/ScreenErrorBoundary';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 
+import { forgetFailedPicturesLoad, picturesNotice } from './galleryPictures';
 import {
   dashboardSearchViews,
   forgetFailedScreensLoad,
@@ -21,6 +22,7 @@ import {
 
 export const reportScreenError = (error: unknown) => {
   forgetFailedScreensLoad();
+  forgetFailedPicturesLoad();
   void crashReports.captureException(error);
 };
 
@@ -41,7 +43,7 @@ function DashboardRoute({ config }: { config: DashboardActivityConfig }) {
 export function ActivityScreen({ entry, app }: { entry: ActivityEntry; app: AppConfig }) {
   return (
     <ThemeScope theme={themeOf(entry.config, app)}>
-      <ScreenErrorBoundary onError={reportScreenError}>
+      <ScreenErrorBoundary onError={reportScreenError} noticeOf={picturesNotice}>
         <Suspense fallback={<View style={{ flex: 1 }} />}>
           {entry.buildScreen(app, screenBuilders)}
         </Suspense>

@@ -1,11 +1,14 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { crashReports } from '@/platform/crashReports/fake';
+import type * as ScreenNavigation from '@/shell/routing/screenNavigation.web';
 import { appConfigFixture } from '@/test/appConfigFixture';
 
 import { AppNavigation, RETRY_MS } from './AppNavigation.web';
+import { startScreenWindow } from './startScreenWindow';
 
 const mockText = (text: string) => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
@@ -13,15 +16,28 @@ const mockText = (text: string) => {
 };
 
 let mockNavigatorLoads = 0;
+const mockNavigatorDraws = jest.fn();
 jest.mock('./AppNavigator', () => {
   mockNavigatorLoads++;
   if (mockNavigatorLoads <= 2) throw new Error(`chunk failed ${mockNavigatorLoads}`);
   return {
-    AppNavigator: () => mockText('navigator'),
+    AppNavigator: () => {
+      mockNavigatorDraws();
+      return mockText('navigator');
+    },
     PageNotFoundSnackBar: () => null,
   };
 });
-jest.mock('./ActivityScreen', () => ({ ActivityScreen: () => mockText('start screen') }));
+const mockStartScreenDraws = jest.fn();
+jest.mock('./ActivityScreen', () => ({
+  ActivityScreen: () => {
+    const { useNavigation } = jest.requireActual<typeof ScreenNavigation>(
+      '@/shell/routing/screenNavigation.web',
+    );
+    mockStartScreenDraws(useNavigation());
+    return mockText('start screen');
+  },
+}));
 jest.mock('@/shell/routing/ScreenTapGate', () => ({
   ScreenTapGate: ({ children }: { children: unknown }) => children,
 }));
@@ -61,5 +77,29 @@ describe('the browser’s navigator, loaded after the first frame', () => {
     expect(whereIs('navigator')).toBe('concealed');
     expect(whereIs('start screen')).toBe('shown');
     jest.useRealTimers();
+  });
+
+  it('draws neither the start screen nor the navigator again when the navigator’s route takes the screen over', async () => {
+    render(<AppNavigation config={appConfigFixture()} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(whereIs('navigator')).toBe('concealed');
+    const draws = mockStartScreenDraws.mock.calls.length;
+    const navigatorDraws = mockNavigatorDraws.mock.calls.length;
+    const dispatch = jest.fn();
+    const navigatorsOwn = {
+      isFocused: () => true,
+      addListener: () => () => undefined,
+      dispatch,
+    } as unknown as NavigationProp<ParamListBase>;
+    act(() => {
+      startScreenWindow.claim('start-key');
+      startScreenWindow.show('start-key', navigatorsOwn, true);
+    });
+    expect(mockStartScreenDraws.mock.calls.length).toBe(draws);
+    expect(mockNavigatorDraws.mock.calls.length).toBe(navigatorDraws);
+    // what the screen holds now passes on to the navigator's own navigation
+    const [held] = mockStartScreenDraws.mock.calls.at(-1) as [NavigationProp<ParamListBase>];
+    held.dispatch({ type: 'PUSH', payload: { name: 'x' } });
+    expect(dispatch).toHaveBeenCalledWith({ type: 'PUSH', payload: { name: 'x' } });
   });
 });

@@ -20,7 +20,7 @@ import type { AppNavigation as NativeAppNavigation } from './AppNavigation';
 import type * as AppNavigatorModule from './AppNavigator';
 import { screensChunk, viewerChunk } from './lazyScreens';
 import { navigationStandIn } from './navigationStandIn';
-import { isStartAddress } from './startAddress';
+import { isStartAddress, isViewerAddress } from './startAddress';
 import {
   startScreenPresence,
   startScreenWindow,
@@ -31,6 +31,17 @@ type NavigatorModule = typeof AppNavigatorModule;
 
 const navigatorChunk = loadOnce<NavigatorModule>(() => import('./AppNavigator'));
 
+/**
+ * A viewer's address is read with its gallery's pictures (the picture's index and title), which
+ * load beside the navigator; when they cannot come, the viewer says so.
+ */
+function navigatorFor(config: AppConfig): Promise<NavigatorModule> {
+  const navigator = navigatorChunk.load();
+  if (!isViewerAddress(initialAddress() ?? '')) return navigator;
+  const pictures = config.catalogue.load().catch(() => undefined);
+  return Promise.all([navigator, pictures]).then(([loaded]) => loaded);
+}
+
 export const RETRY_MS = 3000;
 
 /**
@@ -40,7 +51,7 @@ export const RETRY_MS = 3000;
  * screen's frame at once, over the navigator, until the screen itself is drawn beneath it.
  */
 export function AppNavigation({ config }: { config: AppConfig }) {
-  const navigator = useNavigatorAfterFirstFrame();
+  const navigator = useNavigatorAfterFirstFrame(config);
   const startWindow = useStateHolder(startScreenWindow.store);
   const [drawsAtOnce] = useState(() => isStartAddress(initialAddress() ?? '', config.startRoute));
   const [frame] = useState(() =>
@@ -48,16 +59,18 @@ export function AppNavigation({ config }: { config: AppConfig }) {
   );
   const isFrameShown = useFrameUntilScreenDrawn(frame);
   const presence = startScreenPresence(startWindow, drawsAtOnce);
+  // the start screen's window changes when the navigator's route takes it: the navigator's own
+  // tree need not be drawn again for that
+  const routes = useMemo(
+    () => (navigator ? <navigator.AppNavigator config={config} /> : null),
+    [navigator, config],
+  );
   return (
     <View style={styles.layers}>
       {presence === 'absent' ? null : (
         <StartScreen config={config} startWindow={startWindow} isShown={presence === 'shown'} />
       )}
-      {navigator ? (
-        <Layer isShown={presence !== 'shown'}>
-          <navigator.AppNavigator config={config} />
-        </Layer>
-      ) : null}
+      {navigator ? <Layer isShown={presence !== 'shown'}>{routes}</Layer> : null}
       {navigator ? <navigator.PageNotFoundSnackBar config={config} /> : null}
       {frame && isFrameShown ? <FrameLayer frame={frame} /> : null}
     </View>
@@ -107,7 +120,7 @@ const inert = (view: View | null) => {
 
 AppNavigation satisfies typeof NativeAppNavigation;
 
-function useNavigatorAfterFirstFrame(): NavigatorModule | undefined {
+function useNavigatorAfterFirstFrame(config: AppConfig): NavigatorModule | undefined {
   const [navigator, setNavigator] = useState(() => navigatorChunk.current);
   useEffect(() => {
     if (navigator) return;
@@ -116,7 +129,7 @@ function useNavigatorAfterFirstFrame(): NavigatorModule | undefined {
     const load = () => {
       // drawn in slices the page can answer a tap between, the start screen being up already
       const show = (loaded: NavigatorModule) => startTransition(() => setNavigator(loaded));
-      navigatorChunk.load().then(show, (error: unknown) => {
+      navigatorFor(config).then(show, (error: unknown) => {
         // a lost connection fails every retry alike: one report says it
         if (!hasReported) void crashReports.captureException(error);
         hasReported = true;
@@ -131,7 +144,7 @@ function useNavigatorAfterFirstFrame(): NavigatorModule | undefined {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [navigator]);
+  }, [navigator, config]);
   return navigator;
 }
 
@@ -143,14 +156,16 @@ interface StartScreenProps {
 
 /** The start screen, with a stand-in navigation until the navigator's route of it is there. */
 function StartScreen({ config, startWindow, isShown }: StartScreenProps) {
+  const navigation = startWindow.kind === 'open' ? startWindow.navigation : undefined;
   const [standIn] = useState(() =>
     navigationStandIn(
       [...config.activities.map((entry) => entry.id), PHOTO_VIEWER_ROUTE],
       // the screen opened comes with the screens' chunk: fetch it beside the navigator's
       () => void screensChunk.load().catch(() => undefined),
+      // drawn only once the navigator's route of it is there (opened by another address)
+      navigation,
     ),
   );
-  const navigation = startWindow.kind === 'open' ? startWindow.navigation : undefined;
   useEffect(() => {
     if (navigation) standIn.handOver(navigation);
   }, [navigation, standIn]);
@@ -164,7 +179,7 @@ function StartScreen({ config, startWindow, isShown }: StartScreenProps) {
   );
   return (
     <Layer isShown={isShown}>
-      <ScreenNavigationContext.Provider value={navigation ?? standIn.navigation}>
+      <ScreenNavigationContext.Provider value={standIn.navigation}>
         {screen}
       </ScreenNavigationContext.Provider>
     </Layer>

@@ -6,11 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { GalleryActivityConfig } from '@/config/model/activities';
 import { AppConfig } from '@/config/model/AppConfig';
+import { loadOnce } from '@/core/loadOnce';
 import { FAILURE_TITLE, TRY_AGAIN } from '@/shell/routing/ScreenErrorBoundary';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
 import { appConfigFixture } from '@/test/appConfigFixture';
 import { TEST_METRICS } from '@/test/renderWithProviders';
 
+import { PICTURES_UNAVAILABLE } from './galleryPictures';
 import { RouteTable } from './RouteTable';
 
 // The screens' chunk fails while `mockChunkFails` is set, as a request lost on the network does.
@@ -34,12 +36,12 @@ const configured = appConfigFixture();
 const gallery = configured.activities.find((entry) => entry.config.kind === 'gallery')!.config;
 const app = new AppConfig({ ...configured, startRoute: gallery.id });
 
-async function openGallery() {
+async function openGallery(opened = app) {
   await renderAsync(
-    <AppConfigContext.Provider value={app}>
+    <AppConfigContext.Provider value={opened}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer>
-          <RouteTable config={app} />
+          <RouteTable config={opened} />
         </NavigationContainer>
       </SafeAreaProvider>
     </AppConfigContext.Provider>,
@@ -70,5 +72,37 @@ describe('a screen whose code fails to load', () => {
     await fireEventAsync.press(screen.getByRole('button', { name: TRY_AGAIN }));
     expect(await screen.findByText(`gallery ${gallery.title}`)).toBeTruthy();
     expect(screen.queryByText(FAILURE_TITLE)).toBeNull();
+  });
+});
+
+describe('a gallery whose pictures fail to load', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('says they could not be loaded, and loads them again on a later opening', async () => {
+    const load = jest
+      .fn<Promise<unknown>, []>()
+      .mockRejectedValueOnce(new Error('Loading module catalogueChunk failed.'))
+      .mockResolvedValue({});
+    const withPictures = new AppConfig({ ...app, catalogue: loadOnce(load) });
+    await openGallery(withPictures);
+    expect(await screen.findByText(PICTURES_UNAVAILABLE)).toBeTruthy();
+    expect(screen.queryByText(FAILURE_TITLE)).toBeNull();
+
+    await screen.unmountAsync();
+    await openGallery(withPictures);
+    expect(await screen.findByText(`gallery ${gallery.title}`)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for them before the gallery draws', async () => {
+    let arrive = () => {};
+    const arrived = new Promise<unknown>((resolve) => (arrive = () => resolve({})));
+    const withPictures = new AppConfig({ ...app, catalogue: loadOnce(() => arrived) });
+    await openGallery(withPictures);
+    expect(screen.queryByText(`gallery ${gallery.title}`)).toBeNull();
+
+    arrive();
+    expect(await screen.findByText(`gallery ${gallery.title}`)).toBeTruthy();
   });
 });

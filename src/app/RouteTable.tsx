@@ -13,6 +13,7 @@ import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
 
 import { ActivityScreen, reportScreenError } from './ActivityScreen';
+import { picturesNotice } from './galleryPictures';
 import { LazyPhotoViewerRoute } from './lazyScreens';
 import { routeEntries } from './routeLinking';
 import { StartScreenRoute } from './StartScreenRoute';
@@ -48,7 +49,7 @@ function LazyPhotoViewer() {
     <ScreenNavigationProvider>
       <ScreenTapGate>
         <ThemeScope theme={appThemeOf(useAppConfig())}>
-          <ScreenErrorBoundary onError={reportScreenError}>
+          <ScreenErrorBoundary onError={reportScreenError} noticeOf={picturesNotice}>
             <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
               <LazyPhotoViewerRoute />
             </Suspense>

@@ -29,7 +29,9 @@ export function addressFrameOf(address: string, app: AppConfig): AddressFrame | 
     const params = new URLSearchParams(query);
     const gallery = findEntry(app, params.get('galleryId') ?? '')?.config;
     if (gallery?.kind !== 'gallery') return undefined;
-    const index = pictureIndexOf(params.get('index') ?? undefined, gallery.pictures.length);
+    // before the galleries' pictures have come any index is drawn, as the navigator opens it
+    const count = gallery.source.isLoaded ? gallery.pictures.length : Number.MAX_SAFE_INTEGER;
+    const index = pictureIndexOf(params.get('index') ?? undefined, count);
     return index === undefined ? undefined : { kind: 'viewer', gallery, index };
   }
   const entry = app.activities.find((candidate) => `/${activityKey(candidate.id)}` === path);

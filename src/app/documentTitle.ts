@@ -18,7 +18,7 @@ function screenTitle(config: AppConfig, route: ShownRoute): string | undefined {
   if (route.name !== PHOTO_VIEWER_ROUTE) return findEntry(config, route.name)?.config.title;
   const params: Record<string, unknown> = { ...route.params };
   const gallery = findEntry(config, String(params.galleryId ?? ''))?.config;
-  if (gallery?.kind !== 'gallery') return undefined;
+  if (gallery?.kind !== 'gallery' || !gallery.source.isLoaded) return undefined;
   return gallery.pictures[viewerIndexOf(params.index, gallery.pictures.length)]?.title;
 }
 

@@ -1,6 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render as renderBare } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import type { Chunk } from '@/core/loadOnce';
+import { loadOnce, type Chunk } from '@/core/loadOnce';
+import { AppConfigContext } from '@/shell/ui/AppConfigContext';
+import { appConfigFixture } from '@/test/appConfigFixture';
 
 import {
   materialControlsChunk,
@@ -10,12 +13,22 @@ import {
   viewerChunk,
 } from './lazyScreens';
 
-const chunks = [materialControlsChunk, screensChunk, viewerChunk] as Chunk<unknown>[];
+let app = appConfigFixture();
+const render = (element: ReactElement) =>
+  renderBare(<AppConfigContext.Provider value={app}>{element}</AppConfigContext.Provider>);
+/** Every chunk a prefetch may load, in the order the start screen's loads them. */
+const chunks = (): Chunk<unknown>[] => [
+  materialControlsChunk,
+  screensChunk,
+  app.catalogue,
+  viewerChunk,
+];
 const idle = globalThis.requestIdleCallback;
 
 beforeEach(() => {
+  app = { ...appConfigFixture(), catalogue: loadOnce(() => Promise.resolve({})) };
   jest.useFakeTimers();
-  for (const chunk of chunks) jest.spyOn(chunk, 'load').mockResolvedValue({});
+  for (const chunk of chunks()) jest.spyOn(chunk, 'load').mockResolvedValue({});
 });
 afterEach(() => {
   globalThis.requestIdleCallback = idle;
@@ -24,7 +37,7 @@ afterEach(() => {
 });
 
 const frameDrawn = () => act(async () => jest.advanceTimersByTime(20));
-const loaded = () => chunks.filter((chunk) => jest.mocked(chunk.load).mock.calls.length > 0);
+const loaded = () => chunks().filter((chunk) => jest.mocked(chunk.load).mock.calls.length > 0);
 
 /** Idle callbacks that run only when the test says the page is idle. */
 function idleOnDemand() {
@@ -38,9 +51,13 @@ function idleOnDemand() {
 }
 
 describe.each([
-  ['the start screen', usePrefetchedScreens, [materialControlsChunk, screensChunk]],
-  ['a gallery', usePrefetchedViewer, [viewerChunk]],
-])('the prefetch of %s', (_, usePrefetched, expected) => {
+  [
+    'the start screen',
+    usePrefetchedScreens,
+    () => [materialControlsChunk, screensChunk, app.catalogue],
+  ],
+  ['a gallery', usePrefetchedViewer, () => [viewerChunk]],
+])('the prefetch of %s', (_, usePrefetched, chunksLoaded) => {
   function Screen() {
     usePrefetched();
     return null;
@@ -55,6 +72,7 @@ describe.each([
     expect(page.requested).toHaveBeenCalledWith(expect.any(Function), { timeout: 1000 });
     expect(loaded()).toEqual([]);
 
+    const expected = chunksLoaded();
     for (let count = 1; count <= expected.length; count++) {
       await page.isIdle();
       expect(loaded()).toEqual(expected.slice(0, count));
@@ -72,7 +90,7 @@ describe.each([
     expect(loaded()).toEqual([]);
 
     act(() => jest.advanceTimersByTime(1));
-    expect(loaded()).toEqual(expected.slice(0, 1));
+    expect(loaded()).toEqual(chunksLoaded().slice(0, 1));
   });
 
   it('loads nothing for a screen gone before the page was idle', async () => {

@@ -1,4 +1,4 @@
-import { use, useEffect } from 'react';
+import { use, useEffect, useMemo } from 'react';
 
 import type {
   AboutActivityConfig,
@@ -9,7 +9,9 @@ import { afterNextFrame } from '@/core/afterFrame';
 import { chunkAttempts, type ChunkAttempts } from '@/core/chunkAttempts';
 import { loadOnce, type Chunk } from '@/core/loadOnce';
 import type { SearchViewsChunk } from '@/dashboard/DeferredSearchViews';
+import { useAppConfig } from '@/shell/ui/AppConfigContext';
 
+import { galleryPicturesAttempt } from './galleryPictures';
 import type * as MaterialControlsModule from './materialControls';
 import type * as ScreensModule from './screens';
 import type * as ViewerScreenModule from './viewerScreen';
@@ -74,12 +76,15 @@ function usePrefetch(chunks: readonly Chunk<unknown>[]): void {
   }, [chunks]);
 }
 
-const START_SCREEN_PREFETCH = [materialControlsChunk, screensChunk];
 const GALLERY_PREFETCH = [viewerChunk];
 
-/** The start screen's prefetch, so that the first gallery and the first search open at once. */
+/**
+ * The start screen's prefetch, so that the first gallery and the first search open at once: the
+ * screens' code, then the galleries' pictures, which a gallery opened at once waits for too.
+ */
 export function usePrefetchedScreens(): void {
-  usePrefetch(START_SCREEN_PREFETCH);
+  const { catalogue } = useAppConfig();
+  usePrefetch(useMemo(() => [materialControlsChunk, screensChunk, catalogue], [catalogue]));
 }
 
 /**
@@ -117,9 +122,22 @@ function useScreens(): Screens {
   return useChunk(requested(screensAttempts));
 }
 
+function usePictures(): void {
+  const pictures = galleryPicturesAttempt(useAppConfig());
+  if (pictures !== undefined) use(pictures);
+}
+
+// A gallery and the viewer draw once their pictures are here too; both load at once.
+function useScreensWithPictures(): Screens {
+  const pictures = galleryPicturesAttempt(useAppConfig());
+  const screens = useScreens();
+  if (pictures !== undefined) use(pictures);
+  return screens;
+}
+
 export function LazyGalleryScreen({ config }: { config: GalleryActivityConfig }) {
   usePrefetchedViewer();
-  const { GalleryScreen } = useScreens();
+  const { GalleryScreen } = useScreensWithPictures();
   return <GalleryScreen config={config} />;
 }
 
@@ -134,9 +152,9 @@ export function LazyAboutScreen({ config }: { config: AboutActivityConfig }) {
 }
 
 export function LazyPhotoViewerRoute() {
-  // the screens' chunk registers the pictures the viewer shows
+  // its code and the galleries' pictures come side by side
   const viewer = requested(viewerAttempts);
-  useScreens();
+  usePictures();
   const { PhotoViewerRoute } = useChunk(viewer);
   return <PhotoViewerRoute />;
 }

@@ -1,3 +1,4 @@
+import { loadedChunk } from '@/core/loadOnce';
 import { offlineCopies } from '@/platform/offlineCopies';
 import type * as AppFixtures from '@/test/appConfigFixture';
 import {
@@ -6,6 +7,7 @@ import {
   fixtureGalleries,
   registerFixtureAssets,
 } from '@/test/appConfigFixture';
+import type * as Generated from '@/test/generatedFixture';
 
 import {
   catalogueTileAddresses,
@@ -22,7 +24,13 @@ jest.mock('@/platform/assetFiles', () => ({
 // the picture sizes the runtime reads are the fixture's
 jest.mock('@/config/generated/appData', () => {
   const fixtures: typeof AppFixtures = jest.requireActual('@/test/appConfigFixture');
-  return { appData: fixtures.appDataFixture({ galleries: fixtures.fixtureGalleries(6) }) };
+  const generated: typeof Generated = jest.requireActual('@/test/generatedFixture');
+  return generated.appDataModule({ galleries: fixtures.fixtureGalleries(6) });
+});
+jest.mock('@/config/galleryCatalogue', () => {
+  const fixtures: typeof AppFixtures = jest.requireActual('@/test/appConfigFixture');
+  const generated: typeof Generated = jest.requireActual('@/test/generatedFixture');
+  return generated.galleryCatalogueModule({ galleries: fixtures.fixtureGalleries(6) });
 });
 
 const appData = appDataFixture({ galleries: fixtureGalleries(6) });
@@ -86,7 +94,7 @@ describe('keepOfflineThumbnails', () => {
   it('keeps within the budget', async () => {
     jest.spyOn(offlineCopies, 'savesData').mockReturnValue(false);
     const keepWithin = jest.spyOn(offlineCopies, 'keepWithin').mockResolvedValue(0);
-    await keepOfflineThumbnails({ activities: [] }, 412, 2.625);
+    await keepOfflineThumbnails({ activities: [], catalogue: loadedChunk(true) }, 412, 2.625);
     expect(keepWithin).toHaveBeenCalledWith([], OFFLINE_THUMBNAILS_BUDGET_BYTES);
   });
 
@@ -94,7 +102,7 @@ describe('keepOfflineThumbnails', () => {
     jest.spyOn(offlineCopies, 'savesData').mockReturnValue(true);
     const keepWithin = jest.spyOn(offlineCopies, 'keepWithin');
     const keep = jest.spyOn(offlineCopies, 'keep');
-    await keepOfflineThumbnails({ activities: [] }, 412, 2.625);
+    await keepOfflineThumbnails({ activities: [], catalogue: loadedChunk(true) }, 412, 2.625);
     expect(keepWithin).not.toHaveBeenCalled();
     expect(keep).not.toHaveBeenCalled();
   });

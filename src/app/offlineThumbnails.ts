@@ -29,10 +29,11 @@ export function takenInTurn(lists: readonly (readonly string[])[]): string[] {
  * turn, so that a budget spent on the first ones still covers the top of every gallery.
  */
 export async function catalogueTileAddresses(
-  config: Pick<AppConfig, 'activities'>,
+  config: Pick<AppConfig, 'activities' | 'catalogue'>,
   windowWidth: number,
   pixelRatio: number,
 ): Promise<string[]> {
+  await config.catalogue.load();
   const galleries: string[][] = [];
   let sliceStart = performance.now();
   for (const { config: activity } of config.activities) {
@@ -52,7 +53,7 @@ export async function catalogueTileAddresses(
  * budget; nothing over a metered or data-saving connection.
  */
 export async function keepOfflineThumbnails(
-  config: Pick<AppConfig, 'activities'>,
+  config: Pick<AppConfig, 'activities' | 'catalogue'>,
   windowWidth: number,
   pixelRatio: number,
 ): Promise<void> {

@@ -43,7 +43,9 @@ function knownAddressState(
   const galleryId = typeof params.galleryId === 'string' ? params.galleryId : '';
   const gallery = findEntry(app, galleryId)?.config;
   if (gallery?.kind !== 'gallery') return undefined;
-  const index = pictureIndexOf(params.index, gallery.pictures.length);
+  // without its pictures (they did not come) any index opens, and the viewer says what it lacks
+  const count = gallery.source.isLoaded ? gallery.pictures.length : Number.MAX_SAFE_INTEGER;
+  const index = pictureIndexOf(params.index, count);
   if (index === undefined) return undefined;
   return {
     routes: [

@@ -2,11 +2,10 @@
 // needed, so that the libraries they share stay out of the start bundle. The viewer's gesture and
 // animation code is a chunk of its own (`viewerScreen.ts`): a gallery or About opened by its
 // address draws without it.
-import { galleryAssets } from '@/config/generated/galleryAssets';
+// (the galleries' pictures and files are a chunk of their own: config/galleryCatalogue.ts)
 import { pageAssets } from '@/config/generated/pageAssets';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
 
-registerPackagedAssets(galleryAssets);
 registerPackagedAssets(pageAssets);
 
 export { default as GalleryScreen } from '@/gallery/GalleryScreen';

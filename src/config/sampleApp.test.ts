@@ -7,6 +7,7 @@ import { ABOUT_ID, isActivityId } from '@/config/model/ActivityId';
 import { DrawerDivider, DrawerItem } from '@/config/model/DrawerConfig';
 import { ActivityLinkCard, ListGroupHeader, UrlLinkCard } from '@/config/model/items';
 
+import { galleryCatalogue } from './galleryCatalogue';
 import { appData } from './generated/appData';
 import { buildAppConfig } from './generated/config';
 
@@ -25,6 +26,8 @@ const suite = isSample
       describe.skip(`${name} (skipped: the configured app is ${appData.appId})`, body);
 
 suite('the sample configuration, as shipped', () => {
+  beforeAll(() => galleryCatalogue.load());
+
   it('lists six galleries, the two web pages, the dashboard and About, in that order', () => {
     expect(app.activities.map((entry) => [entry.config.kind, entry.config.title])).toEqual([
       ...['01', '02', '03', '04', '05', '06'].map((n) => ['gallery', `Prism ${n}`]),

@@ -26,3 +26,8 @@ export function loadOnce<T>(fetchChunk: () => Promise<T>): Chunk<T> {
     },
   };
 }
+
+/** A chunk whose module is here already, as the phones' single bundle or the tools have it. */
+export function loadedChunk<T>(module: T): Chunk<T> {
+  return { current: module, load: () => Promise.resolve(module) };
+}

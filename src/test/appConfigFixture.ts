@@ -2,7 +2,7 @@
 // runtime's tests hold for whatever app is configured. Overrides replace whole parts of the data.
 import type { AppConfig } from '@/config/model/AppConfig';
 import type { AppData, GalleryData, LinkData, PageData, PaletteData } from '@/config/model/appData';
-import { appConfigBuilder } from '@/config/model/buildAppConfig';
+import { wholeAppConfigBuilder } from '@/config/model/buildAppConfig';
 import {
   coverPath,
   registerPackagedAssets,
@@ -157,7 +157,7 @@ export function appDataFixture(overrides: Partial<AppData> = {}): AppData {
   };
 }
 
-const defaultBuilder = appConfigBuilder(appDataFixture(), FIXTURE_SIGNING_KEY);
+const defaultBuilder = wholeAppConfigBuilder(appDataFixture(), FIXTURE_SIGNING_KEY);
 
 /**
  * The configuration of `appDataFixture(overrides)`. Without overrides every call shares its
@@ -165,7 +165,7 @@ const defaultBuilder = appConfigBuilder(appDataFixture(), FIXTURE_SIGNING_KEY);
  */
 export function appConfigFixture(overrides?: Partial<AppData>): AppConfig {
   if (overrides === undefined) return defaultBuilder();
-  return appConfigBuilder(appDataFixture(overrides), FIXTURE_SIGNING_KEY)();
+  return wholeAppConfigBuilder(appDataFixture(overrides), FIXTURE_SIGNING_KEY)();
 }
 
 /**

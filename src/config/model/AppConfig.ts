@@ -1,3 +1,4 @@
+import type { Chunk } from '@/core/loadOnce';
 import { freeze } from '@/core/record';
 
 import type { ActivityEntry } from './ActivityEntry';
@@ -39,6 +40,8 @@ export interface AppConfigFields {
   rateApp: RateAppConfig;
   /** Absent: the app starts no crash-report client. */
   crashReport: CrashReportConfig | undefined;
+  /** The chunk the galleries' pictures and keywords come with, apart from the start. */
+  catalogue: Chunk<unknown>;
 }
 
 /** The whole generated configuration; one instance per process, only read. */
@@ -66,6 +69,7 @@ export class AppConfig implements AppConfigFields {
   readonly analyticsUserId: string | undefined;
   readonly rateApp: RateAppConfig;
   readonly crashReport: CrashReportConfig | undefined;
+  readonly catalogue: Chunk<unknown>;
 
   constructor(fields: AppConfigFields) {
     this.title = fields.title;
@@ -91,6 +95,7 @@ export class AppConfig implements AppConfigFields {
     this.analyticsUserId = fields.analyticsUserId;
     this.rateApp = fields.rateApp;
     this.crashReport = fields.crashReport;
+    this.catalogue = fields.catalogue;
     freeze(this);
   }
 }

@@ -1,5 +1,5 @@
 import type { AssetContentSource } from '@/config/model/AssetContentSource';
-import { freeze, valueEquals } from '@/core/record';
+import { freeze, lazyField, valueEquals } from '@/core/record';
 
 import type { ActivityId } from './ActivityId';
 import type { IconRef } from './IconRef';
@@ -35,7 +35,8 @@ export interface ActivityFields {
   title: string;
   auxText1: string;
   auxText2: string;
-  keywords: readonly string[];
+  /** Or their initialiser, for words that load apart (a gallery's picture titles). */
+  keywords: readonly string[] | (() => readonly string[]);
   navigationButton: NavigationButton;
   flag: boolean;
   menuActions: readonly AppBarAction[];
@@ -54,7 +55,7 @@ abstract class ActivityConfigBase {
   readonly title: string;
   readonly auxText1: string;
   readonly auxText2: string;
-  readonly keywords: readonly string[];
+  readonly keywords!: readonly string[];
   readonly navigationButton: NavigationButton;
   readonly flag: boolean;
   readonly menuActions: readonly AppBarAction[];
@@ -71,7 +72,10 @@ abstract class ActivityConfigBase {
     this.title = fields.title;
     this.auxText1 = fields.auxText1;
     this.auxText2 = fields.auxText2;
-    this.keywords = Object.freeze([...fields.keywords]);
+    const { keywords } = fields;
+    lazyField(this, 'keywords', () =>
+      Object.freeze([...(typeof keywords === 'function' ? keywords() : keywords)]),
+    );
     this.navigationButton = fields.navigationButton;
     this.flag = fields.flag;
     this.menuActions = Object.freeze([...fields.menuActions]);

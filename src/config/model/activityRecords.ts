@@ -1,4 +1,5 @@
 // The activity records of AppConfig, each built once, on first use.
+import type { Chunk } from '@/core/loadOnce';
 import { once } from '@/core/record';
 
 import {
@@ -12,7 +13,7 @@ import {
 } from './activities';
 import { ABOUT_ID } from './ActivityId';
 import { BannerAdConfig, InterstitialAdConfig } from './ads';
-import type { AppData, GalleryData, PageData } from './appData';
+import type { GalleryCardData, GalleryPictures, PageData, StartData } from './appData';
 import { AssetContentSource } from './AssetContentSource';
 import { IconRef } from './IconRef';
 import type { themesOf } from './looks';
@@ -49,25 +50,37 @@ function common(
   };
 }
 
-function galleryConfig(gallery: GalleryData, themes: Themes): GalleryActivityConfig {
-  const pictures = gallery.pictures.map(
-    (picture) =>
-      new PhotoItem({
-        image: picture.image,
-        title: picture.title,
-        description: '',
-        fileName: `${picture.title}.jpg`,
-      }),
+/**
+ * A gallery's record, drawn from its card's data at once; its pictures, and the keywords made of
+ * their titles, come with the catalogue's chunk.
+ */
+function galleryConfig(
+  gallery: GalleryCardData,
+  themes: Themes,
+  catalogue: Chunk<GalleryPictures>,
+): GalleryActivityConfig {
+  const source = new AssetContentSource(
+    () =>
+      (catalogue.current?.[gallery.id] ?? []).map(
+        (picture) =>
+          new PhotoItem({
+            image: picture.image,
+            title: picture.title,
+            description: '',
+            fileName: `${picture.title}.jpg`,
+          }),
+      ),
+    catalogue,
   );
   return new GalleryActivityConfig({
     ...common({
       id: gallery.id,
       icon: new IconRef('FontAwesome5', 0xf302),
       title: gallery.title,
-      keywords: ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])],
+      keywords: () => ['photo', 'gallery', ...source.pictures.flatMap((p) => [p.title, p.title])],
       theme: themes.galleryTheme(),
     }),
-    source: new AssetContentSource(pictures),
+    source,
     columns: 3,
     tileStyle: 'imageOnly',
     tileFlag: true,
@@ -95,7 +108,7 @@ function pageConfig(page: PageData, themes: Themes): WebActivityConfig {
 }
 
 /** The dashboard's items in display order: gallery cards, page cards, the group and its links. */
-function dashboardItemRefs(data: AppData): DashboardItemRef[] {
+function dashboardItemRefs(data: StartData): DashboardItemRef[] {
   const dashboardId = data.dashboard.id;
   const hasLinks = data.links.length > 0;
   return [
@@ -108,7 +121,7 @@ function dashboardItemRefs(data: AppData): DashboardItemRef[] {
   ];
 }
 
-function dashboardConfig(data: AppData, themes: Themes): DashboardActivityConfig {
+function dashboardConfig(data: StartData, themes: Themes): DashboardActivityConfig {
   return new DashboardActivityConfig({
     ...common({
       id: data.dashboard.id,
@@ -129,7 +142,7 @@ function dashboardConfig(data: AppData, themes: Themes): DashboardActivityConfig
   });
 }
 
-function aboutConfig(data: AppData): AboutActivityConfig {
+function aboutConfig(data: StartData): AboutActivityConfig {
   return new AboutActivityConfig({
     ...common({
       id: ABOUT_ID,
@@ -148,9 +161,15 @@ function aboutConfig(data: AppData): AboutActivityConfig {
 }
 
 /** Each activity's record, built on its first read and shared from then on. */
-export function activityRecords(data: AppData, themes: Themes) {
+export function activityRecords(
+  data: StartData,
+  themes: Themes,
+  catalogue: Chunk<GalleryPictures>,
+) {
   return {
-    galleries: data.galleries.map((gallery) => once(() => galleryConfig(gallery, themes))),
+    galleries: data.galleries.map((gallery) =>
+      once(() => galleryConfig(gallery, themes, catalogue)),
+    ),
     pages: data.pages.map((page) => once(() => pageConfig(page, themes))),
     dashboard: once(() => dashboardConfig(data, themes)),
     about: once(() => aboutConfig(data)),

@@ -39,6 +39,18 @@ export interface GalleryData {
   pictures: readonly PictureData[];
 }
 
+/** A gallery as the start draws it, on its dashboard card. */
+export interface GalleryCardData {
+  id: ActivityId;
+  title: string;
+  cardImage: string;
+  /** The card picture's pixel size; absent where it is none of the gallery's pictures. */
+  cardSize?: { width: number; height: number };
+}
+
+/** Every gallery's pictures by the gallery's id: what loads apart from the start. */
+export type GalleryPictures = Readonly<Record<ActivityId, readonly PictureData[]>>;
+
 export interface PageData {
   id: ActivityId;
   title: string;
@@ -108,3 +120,6 @@ export interface AppData {
   /** Absent: no crash-report client. */
   crashReport?: { userId: string; endpoint: string };
 }
+
+/** What the start reads: the app's data with each gallery as its card, without its pictures. */
+export type StartData = Omit<AppData, 'galleries'> & { galleries: readonly GalleryCardData[] };

@@ -1,5 +1,6 @@
 // Builds AppConfig from the generated data. Every record is built once, on first use; the
 // looks the data does not name are the runtime's own.
+import { loadedChunk, type Chunk } from '@/core/loadOnce';
 import { once } from '@/core/record';
 
 import type { ActivityConfig } from './activities';
@@ -7,7 +8,8 @@ import { ActivityEntry } from './ActivityEntry';
 import { activityRecords } from './activityRecords';
 import { BannerAdConfig, InterstitialAdConfig } from './ads';
 import { AppConfig } from './AppConfig';
-import type { AppData } from './appData';
+import type { AppData, GalleryPictures, StartData } from './appData';
+import { galleryPicturesOf, startDataOf } from './appDataParts';
 import { galleryCard, listGroupHeader, pageCard, urlCard } from './dashboardItems';
 import { DrawerConfig, DrawerDivider, DrawerItem } from './DrawerConfig';
 import type { ActivityItem } from './items';
@@ -34,7 +36,7 @@ function entryWithCard<Config extends ActivityConfig>(
 }
 
 /** The screens in their generated order: galleries, pages, the dashboard, About. */
-function activitiesOf(data: AppData, records: Records): () => ActivityEntry[] {
+function activitiesOf(data: StartData, records: Records): () => ActivityEntry[] {
   const { theme: colors } = data;
   const dashboardId = data.dashboard.id;
   const hasLinks = data.links.length > 0;
@@ -58,7 +60,7 @@ function activitiesOf(data: AppData, records: Records): () => ActivityEntry[] {
 }
 
 /** The dashboard first, then the pages meant for the drawer, each followed by a divider. */
-function drawerOf(data: AppData, records: Records, themes: ReturnType<typeof themesOf>) {
+function drawerOf(data: StartData, records: Records, themes: ReturnType<typeof themesOf>) {
   return once(
     (): DrawerConfig =>
       new DrawerConfig({
@@ -85,7 +87,7 @@ function drawerOf(data: AppData, records: Records, themes: ReturnType<typeof the
 }
 
 /** The records of the services the app talks to and of its ad placements. */
-function serviceRecordsOf(data: AppData, signingKey: string) {
+function serviceRecordsOf(data: StartData, signingKey: string) {
   return {
     interstitialAds: once(() => [new InterstitialAdConfig(data.ads.interstitialUnitIds)]),
     bannerAds: once(() => [new BannerAdConfig(data.ads.bannerUnitIds)]),
@@ -121,12 +123,17 @@ function serviceRecordsOf(data: AppData, signingKey: string) {
 }
 
 /**
- * The build operation of AppConfig over the generated data; the signing key comes from the build.
- * Each call returns a new AppConfig over records built once, on first use.
+ * The build operation of AppConfig over the generated data; the signing key comes from the build,
+ * the galleries' pictures with the catalogue's chunk. Each call returns a new AppConfig over
+ * records built once, on first use.
  */
-export function appConfigBuilder(data: AppData, signingKey: string): () => AppConfig {
+export function appConfigBuilder(
+  data: StartData,
+  signingKey: string,
+  catalogue: Chunk<GalleryPictures>,
+): () => AppConfig {
   const themes = themesOf(data.theme);
-  const records = activityRecords(data, themes);
+  const records = activityRecords(data, themes, catalogue);
   const activities = activitiesOf(data, records);
   const drawer = drawerOf(data, records, themes);
   const services = serviceRecordsOf(data, signingKey);
@@ -155,5 +162,11 @@ export function appConfigBuilder(data: AppData, signingKey: string): () => AppCo
       analyticsUserId: '123',
       rateApp: services.rateApp(),
       crashReport: services.crashReport(),
+      catalogue,
     });
+}
+
+/** The same over the whole data, its pictures here already: for the tools and the tests. */
+export function wholeAppConfigBuilder(data: AppData, signingKey: string): () => AppConfig {
+  return appConfigBuilder(startDataOf(data), signingKey, loadedChunk(galleryPicturesOf(data)));
 }

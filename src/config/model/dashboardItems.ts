@@ -1,6 +1,6 @@
 // The items that activities place on the dashboard.
 import type { GalleryActivityConfig, WebActivityConfig } from './activities';
-import type { AppData, GalleryData, LinkData, PageData } from './appData';
+import type { AppData, GalleryCardData, LinkData, PageData } from './appData';
 import { Insets, TileSpan } from './geometry';
 import { ActivityLinkCard, CardBorder, CardStyle, ListGroupHeader, UrlLinkCard } from './items';
 import { BLACK, CARD_ACCENT, lato700, style, TRANSPARENT, WHITE } from './looks';
@@ -12,7 +12,7 @@ const cardIcon = () => new IconStyle(BLACK, 20, 1.0);
 
 /** A gallery's card: its title and picture; the gallery's record is built when it is opened. */
 export function galleryCard(
-  gallery: GalleryData,
+  gallery: GalleryCardData,
   colors: Colors,
   target: () => GalleryActivityConfig,
 ): ActivityLinkCard {

@@ -1,66 +1,82 @@
+import { loadOnce } from '@/core/loadOnce';
 import { lazyField } from '@/core/record';
 import { resolveItems } from '@/dashboard/resolveItems';
 import { appDataFixture } from '@/test/appConfigFixture';
 
 import type { DashboardActivityConfig, GalleryActivityConfig } from './activities';
 import { ActivityEntry, findEntry } from './ActivityEntry';
-import type { GalleryData } from './appData';
-import { appConfigBuilder } from './buildAppConfig';
+import type { GalleryPictures } from './appData';
+import { galleryPicturesOf, startDataOf } from './appDataParts';
+import { appConfigBuilder, wholeAppConfigBuilder } from './buildAppConfig';
 import { ActivityLinkCard } from './items';
 
 const appData = appDataFixture();
 
-/** The data of an app, counting the reads of each gallery's pictures. */
-function countedData() {
-  const reads = new Map<string, number>();
-  const galleries = appData.galleries.map((gallery): GalleryData => {
-    const counted = { ...gallery };
-    Object.defineProperty(counted, 'pictures', {
-      get: () => {
-        reads.set(gallery.id, (reads.get(gallery.id) ?? 0) + 1);
-        return gallery.pictures;
-      },
-    });
-    return counted;
+/** The app over the fixture's start data, its catalogue loaded when `arrive` is called. */
+function appWithPendingCatalogue() {
+  let arrive: () => void = () => undefined;
+  const pictures = galleryPicturesOf(appData);
+  const arrived = new Promise<GalleryPictures>((resolve) => {
+    arrive = () => resolve(pictures);
   });
-  return { data: { ...appData, galleries }, reads };
+  const catalogue = loadOnce(() => arrived);
+  const app = appConfigBuilder(startDataOf(appData), 'key', catalogue)();
+  return { app, catalogue, arrive: () => (arrive(), catalogue.load()) };
 }
 
 describe('gallery records', () => {
-  it('are not built for the start screen: its cards have their titles and pictures without them', () => {
-    const { data, reads } = countedData();
-    const app = appConfigBuilder(data, 'key')();
+  it('draw the start screen without the catalogue: its cards have their titles and pictures', () => {
+    const { app, catalogue } = appWithPendingCatalogue();
 
     const dashboard = findEntry(app, app.startRoute)!.config as DashboardActivityConfig;
     const cards = resolveItems(dashboard, app).filter((item) => item instanceof ActivityLinkCard);
     const drawn = cards.map((card) => [card.style.title, card.style.image]);
-    const routes = app.activities.map((entry) => entry.id);
 
     expect(drawn.slice(0, 2)).toEqual(
       appData.galleries.slice(0, 2).map((gallery) => [gallery.title, gallery.cardImage]),
     );
-    expect(routes).toHaveLength(app.activities.length);
-    expect(reads.size).toBe(0);
+    expect(catalogue.current).toBeUndefined();
   });
 
-  it('are built once, on the first read of the card or the entry, and shared by both', () => {
-    const { data, reads } = countedData();
-    const app = appConfigBuilder(data, 'key')();
-    const [firstId, secondId] = appData.galleries.map((gallery) => gallery.id);
-    const entry = findEntry(app, firstId!)!;
-    const card = entry.items.get(app.startRoute) as ActivityLinkCard;
+  it('open before the catalogue is here; their pictures and keywords wait for it', async () => {
+    const { app, arrive } = appWithPendingCatalogue();
+    const [first] = appData.galleries;
+    const entry = findEntry(app, first!.id)!;
+    const opened = (entry.items.get(app.startRoute) as ActivityLinkCard)
+      .target as GalleryActivityConfig;
 
-    const opened = card.target as GalleryActivityConfig;
-
-    expect(opened.pictures).toHaveLength(appData.galleries[0]!.pictures.length);
     expect(entry.config).toBe(opened);
-    expect(reads.get(firstId!)).toBe(1);
-    expect(reads.has(secondId!)).toBe(false);
+    expect([opened.title, opened.showInterstitial]).toEqual([first!.title, true]);
+    expect(opened.source.isLoaded).toBe(false);
+    expect(() => opened.pictures).toThrow(/before their chunk loaded/);
+    expect(() => opened.keywords).toThrow(/before their chunk loaded/);
+    const fetched = opened.source.fetch();
+
+    await arrive();
+
+    expect((await fetched).data.map((picture) => picture.image)).toEqual(
+      first!.pictures.map((picture) => picture.image),
+    );
+    expect(opened.pictures).toBe((await fetched).data);
+    expect(opened.keywords.slice(0, 3)).toEqual(['photo', 'gallery', first!.pictures[0]!.title]);
+  });
+
+  it('fail to fetch their pictures when the catalogue cannot load, and fetch again later', async () => {
+    const failure = new Error('lost');
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue(galleryPicturesOf(appData));
+    const app = appConfigBuilder(startDataOf(appData), 'key', loadOnce(load))();
+    const gallery = app.activities[0]!.config as GalleryActivityConfig;
+
+    await expect(gallery.source.fetch()).rejects.toBe(failure);
+    expect((await gallery.source.fetch()).data).toHaveLength(appData.galleries[0]!.pictures.length);
   });
 });
 
 describe('an entry built from its config initialiser', () => {
-  const about = () => appConfigBuilder(appData, 'key')().activities.at(-1)!.config;
+  const about = () => wholeAppConfigBuilder(appData, 'key')().activities.at(-1)!.config;
 
   it('looks up by the id it was given without building the config', () => {
     const build = jest.fn(about);

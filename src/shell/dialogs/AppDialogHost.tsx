@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import { appThemeOf } from '@/config/theme/themes';
 import type { Chunk } from '@/core/loadOnce';
@@ -23,7 +23,9 @@ export interface AppDialogHostProps {
 export function AppDialogHost({ views, dialogs = appDialogs }: AppDialogHostProps) {
   const open = useStateHolder(dialogs);
   const theme = appThemeOf(useAppConfig());
-  const loaded = useChunk(views, open.length > 0);
+  // the views' first drawing comes in slices the page can answer a tap between, when their code
+  // arrives at a busy moment (the first launch's notice, just after the first screen)
+  const loaded = useDeferredValue(useChunk(views, open.length > 0));
   useEffect(() => {
     if (loaded !== undefined) dialogs.markDrawn(open);
   }, [dialogs, loaded, open]);

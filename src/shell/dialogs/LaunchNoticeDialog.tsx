@@ -21,6 +21,7 @@ export function LaunchNoticeDialog({ theme, notice, onClose }: LaunchNoticeDialo
   return (
     <AppModal
       visible
+      inPlace
       role="alertdialog"
       label={notice.title}
       onBack={onClose}

@@ -28,6 +28,7 @@ export function RateDialog({ theme, message, onChoice, onDismiss }: RateDialogPr
   return (
     <AppModal
       visible
+      inPlace
       role="alertdialog"
       label={RATE_DIALOG_TITLE}
       onDismiss={onDismiss}

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,7 +49,10 @@ export function ActivityFrameStandIn({ activity }: { activity: ActivityConfig })
   );
 }
 
-/** The viewer's frame on picture `index` of a gallery, as the viewer first draws it: overlay shown. */
+/**
+ * The viewer's frame on picture `index` of a gallery, as the viewer first draws it: overlay
+ * shown, the picture's title once the galleries' pictures have come.
+ */
 export function ViewerFrameStandIn({
   gallery,
   index,
@@ -56,13 +60,26 @@ export function ViewerFrameStandIn({
   gallery: GalleryActivityConfig;
   index: number;
 }) {
-  const theme = themeOf(gallery, useAppConfig());
+  const app = useAppConfig();
+  const theme = themeOf(gallery, app);
   const insets = useSafeAreaInsets();
+  const [hasPictures, setHasPictures] = useState(gallery.source.isLoaded);
+  useEffect(() => {
+    if (hasPictures) return;
+    let isMounted = true;
+    app.catalogue.load().then(
+      () => isMounted && setHasPictures(true),
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [app, hasPictures]);
   return (
     <ThemeScope theme={theme}>
       <View style={[styles.page, { backgroundColor: themeView(theme).background }]}>
         <AppBar
-          title={gallery.pictures[index]?.title ?? ''}
+          title={hasPictures ? (gallery.pictures[index]?.title ?? '') : ''}
           theme={theme}
           leading="back"
           onLeadingPress={ignore}

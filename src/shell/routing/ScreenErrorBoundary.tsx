@@ -12,12 +12,13 @@ interface ScreenErrorBoundaryProps {
   /** A new value clears a failure, so that a later showing tries again. */
   resetKey?: unknown;
   /** A notice of its own for this failure, or undefined for the usual one. */
-  noticeOf?: () => ReactNode | undefined;
+  noticeOf?: (error: unknown) => ReactNode | undefined;
   children: ReactNode;
 }
 
 interface ScreenErrorBoundaryState {
   hasFailed: boolean;
+  error?: unknown;
   resetKey: unknown;
 }
 
@@ -32,8 +33,8 @@ export class ScreenErrorBoundary extends Component<
 > {
   state: ScreenErrorBoundaryState = { hasFailed: false, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(): Partial<ScreenErrorBoundaryState> {
-    return { hasFailed: true };
+  static getDerivedStateFromError(error: unknown): Partial<ScreenErrorBoundaryState> {
+    return { hasFailed: true, error };
   }
 
   static getDerivedStateFromProps(
@@ -53,7 +54,7 @@ export class ScreenErrorBoundary extends Component<
 
   render(): ReactNode {
     if (!this.state.hasFailed) return this.props.children;
-    return this.props.noticeOf?.() ?? <FailureNotice onRetry={this.retry} />;
+    return this.props.noticeOf?.(this.state.error) ?? <FailureNotice onRetry={this.retry} />;
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ActivityEntry } from '@/config/model/ActivityEntry';
+import { loadOnce, type Chunk } from '@/core/loadOnce';
 import { appConfigFixture } from '@/test/appConfigFixture';
 
 import type { Focusable } from './FocusHandle';
@@ -19,14 +20,17 @@ function freshModule(): typeof SearchControllerModule {
 }
 
 /** A search whose field and listener write into one log, so the order of effects shows. */
-function setUp(entries: readonly Pick<ActivityEntry, 'config'>[] = activities) {
+function setUp(
+  entries: readonly Pick<ActivityEntry, 'config'>[] = activities,
+  keywords?: Chunk<unknown>,
+) {
   const { SearchController, loadSearchMatcher } = freshModule();
   const log: string[] = [];
   const field: Focusable = {
     focus: () => log.push('focus'),
     blur: () => log.push('blur'),
   };
-  const search = new SearchController(entries);
+  const search = new SearchController(entries, keywords);
   search.focus.bind(field);
   search.subscribe((state) => log.push(state.isOpen ? 'open' : 'closed'));
   return { search, log, loadSearchMatcher };
@@ -179,5 +183,32 @@ describe('SearchController before the matcher has arrived', () => {
     await loadSearchMatcher();
 
     expect(search.state.results.kind).toBe('searchIdle');
+  });
+
+  it('answers a keystroke once the keywords that load apart are there too', async () => {
+    let arrive = () => {};
+    const arrived = new Promise<unknown>((resolve) => (arrive = () => resolve({})));
+    const keywords = loadOnce(() => arrived);
+    const { search, loadSearchMatcher } = setUp(activities, keywords);
+    await loadSearchMatcher();
+
+    search.type('gallery');
+    expect(search.state.results.kind).toBe('searchIdle');
+    arrive();
+    await keywords.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(found(search)).toBe(GALLERIES);
+  });
+
+  it('says the search is unavailable when the keywords cannot come', async () => {
+    const keywords = loadOnce(() => Promise.reject(new Error('lost')));
+    const { search, loadSearchMatcher } = setUp(activities, keywords);
+    await loadSearchMatcher();
+
+    search.type('gallery');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(search.state.results).toEqual({ kind: 'searchUnavailable' });
   });
 });

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '@/config/model/activities';
 import type { ActivityEntry } from '@/config/model/ActivityEntry';
-import { loadOnce } from '@/core/loadOnce';
+import { loadedChunk, loadOnce, type Chunk } from '@/core/loadOnce';
 import { createStore, type ReadableStore } from '@/core/store';
 
 import { FocusHandle } from './FocusHandle';
@@ -17,7 +17,7 @@ export interface SearchHits {
   readonly activities: readonly ActivityConfig[];
 }
 
-/** The matcher's code did not come, so a non-empty query has no answer. */
+/** The matcher's code or the keywords did not come, so a non-empty query has no answer. */
 export interface SearchUnavailable {
   readonly kind: 'searchUnavailable';
 }
@@ -53,10 +53,14 @@ export function loadSearchMatcher(): Promise<void> {
 
 type Command = 'open' | 'close';
 
+/** Activities whose keywords are all here from the start. */
+const KEYWORDS_HERE = loadedChunk(true);
+
 /**
  * A host's search: whether it is open, the text typed, and the activities found for it. Once the
- * matcher is there, a whole search runs inside the keystroke; a keystroke before it is answered
- * when it arrives, unless a later one has taken its place; if it cannot come, the results say so.
+ * matcher and the keywords are there, a whole search runs inside the keystroke; a keystroke
+ * before them is answered when they arrive, unless a later one has taken its place; if they
+ * cannot come, the results say so.
  * Every close empties the field and the results.
  */
 export class SearchController implements ReadableStore<SearchState> {
@@ -64,12 +68,25 @@ export class SearchController implements ReadableStore<SearchState> {
   readonly focus: FocusHandle;
   private readonly store = createStore(CLOSED);
   private readonly entries: readonly Pick<ActivityEntry, 'config'>[];
+  private readonly keywords: Chunk<unknown>;
   private readonly pending: Command[] = [];
   private isHandling = false;
 
-  constructor(entries: readonly Pick<ActivityEntry, 'config'>[], focus = new FocusHandle()) {
+  /** `keywords`: the chunk some activities' keywords come with (the galleries' pictures). */
+  constructor(
+    entries: readonly Pick<ActivityEntry, 'config'>[],
+    keywords: Chunk<unknown> = KEYWORDS_HERE,
+    focus = new FocusHandle(),
+  ) {
     this.entries = entries;
+    this.keywords = keywords;
     this.focus = focus;
+  }
+
+  /** Fetches what a search needs ahead of the first keystroke; a failure waits for that one. */
+  prepare(): void {
+    void loadSearchMatcher();
+    void this.keywords.load().catch(() => undefined);
   }
 
   get state(): SearchState {
@@ -96,8 +113,10 @@ export class SearchController implements ReadableStore<SearchState> {
     this.store.set({ ...this.state, query: text });
     if (text === '') return this.showResults(IDLE);
     const matcher = matcherChunk.current;
-    if (matcher) return this.showResults(searchHits(matcher.searchActivities(text, this.entries)));
-    void matcherChunk.load().then(
+    if (matcher && this.keywords.current !== undefined) {
+      return this.showResults(searchHits(matcher.searchActivities(text, this.entries)));
+    }
+    void Promise.all([matcherChunk.load(), this.keywords.load()]).then(
       () => {
         if (this.state.query === text) this.type(text);
       },

@@ -4,7 +4,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStateSelection } from '@/core/useStateHolder';
 import { useThemeView } from '@/shell/ui/ThemeScope';
 
-import { loadSearchMatcher } from './SearchController';
 import { SearchReveal } from './SearchReveal';
 import { useSearch } from './SearchScope';
 import { useSearchBackInterceptor } from './useSearchBackInterceptor';
@@ -33,8 +32,8 @@ export function SearchOverlay({ height, field }: SearchOverlayProps) {
     },
   );
   useEffect(() => {
-    if (isOpen) void loadSearchMatcher();
-  }, [isOpen]);
+    if (isOpen) search.prepare();
+  }, [isOpen, search]);
   const { scheme } = useThemeView();
   const { width } = useWindowDimensions();
   return (

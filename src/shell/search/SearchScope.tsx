@@ -10,7 +10,7 @@ const SearchContext = createContext<SearchController | undefined>(undefined);
 /** A host's own search over the app's activities: created with it, disposed of when it goes. */
 export function useOwnSearch(): SearchController {
   const app = useAppConfig();
-  const [search] = useState(() => new SearchController(app.activities));
+  const [search] = useState(() => new SearchController(app.activities, app.catalogue));
   useEffect(() => () => search.dispose(), [search]);
   return search;
 }

@@ -37,6 +37,11 @@ export interface AppModalProps {
   onBack?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Drawn where it stands, for a host above every screen already: through a portal the panel
+   * would be drawn in a pass of its own after the host's.
+   */
+  inPlace?: boolean;
   children: ReactNode;
 }
 
@@ -53,12 +58,13 @@ export function AppModal({
   onBack = onDismiss,
   style,
   testID,
+  inPlace = false,
   children,
 }: AppModalProps) {
   const insets = useSafeAreaInsets();
   const isMotionReduced = useIsMotionReduced();
   const [opacity] = useState(() => new Animated.Value(0));
-  // the portal mounts its content a moment after this view: the nodes come through callbacks
+  // the nodes come through callbacks: through a portal, the content mounts after this view
   const [root, setRoot] = useState<View | null>(null);
   const [panel, setPanel] = useState<View | null>(null);
   const latest = useRef({ onDismiss, onBack });
@@ -80,44 +86,43 @@ export function AppModal({
   }, [visible, root, panel]);
 
   if (!visible) return null;
-  return (
-    <Portal>
-      <View ref={setRoot} style={StyleSheet.absoluteFill} testID={testID}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} aria-hidden>
-          <Pressable
-            accessible={false}
-            focusable={false}
-            importantForAccessibility="no-hide-descendants"
-            onPress={onDismiss}
-            testID={testID && `${testID}-backdrop`}
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-          />
+  const modal = (
+    <View ref={setRoot} style={StyleSheet.absoluteFill} testID={testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} aria-hidden>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          onPress={onDismiss}
+          testID={testID && `${testID}-backdrop`}
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+        />
+      </Animated.View>
+      <View
+        pointerEvents="box-none"
+        style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
+      >
+        <Animated.View style={[styles.bound, { opacity }]}>
+          <Surface
+            ref={setPanel}
+            role={role}
+            aria-modal
+            aria-label={label}
+            accessibilityViewIsModal
+            tabIndex={-1}
+            style={[
+              styles.panel,
+              { marginHorizontal: Math.max(insets.left, insets.right, 26) },
+              style,
+            ]}
+          >
+            {children}
+          </Surface>
         </Animated.View>
-        <View
-          pointerEvents="box-none"
-          style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
-        >
-          <Animated.View style={[styles.bound, { opacity }]}>
-            <Surface
-              ref={setPanel}
-              role={role}
-              aria-modal
-              aria-label={label}
-              accessibilityViewIsModal
-              tabIndex={-1}
-              style={[
-                styles.panel,
-                { marginHorizontal: Math.max(insets.left, insets.right, 26) },
-                style,
-              ]}
-            >
-              {children}
-            </Surface>
-          </Animated.View>
-        </View>
       </View>
-    </Portal>
+    </View>
   );
+  return inPlace ? modal : <Portal>{modal}</Portal>;
 }
 
 function useFadeIn(visible: boolean, opacity: Animated.Value, isMotionReduced: boolean): void {

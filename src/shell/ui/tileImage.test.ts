@@ -5,17 +5,19 @@ import {
   smallThumbnailPath,
   thumbnailPath,
 } from '@/platform/packagedAssets';
-import type * as AppFixtures from '@/test/appConfigFixture';
 import { appDataFixture, registerFixtureAssets } from '@/test/appConfigFixture';
+import type * as Generated from '@/test/generatedFixture';
 import { makePhoto } from '@/test/photoFixtures';
 
 import { heroTagOf, openingStandIn, tileImageSource } from './tileImage';
 
 // the picture sizes the runtime reads are the fixture's
-jest.mock('@/config/generated/appData', () => {
-  const fixtures: typeof AppFixtures = jest.requireActual('@/test/appConfigFixture');
-  return { appData: fixtures.appDataFixture() };
-});
+jest.mock('@/config/generated/appData', () =>
+  (jest.requireActual('@/test/generatedFixture') as typeof Generated).appDataModule(),
+);
+jest.mock('@/config/galleryCatalogue', () =>
+  (jest.requireActual('@/test/generatedFixture') as typeof Generated).galleryCatalogueModule(),
+);
 
 describe('tileImageSource', () => {
   registerPackagedAssets({
