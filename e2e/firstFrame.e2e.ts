@@ -182,6 +182,23 @@ test('an address of another screen never shows the copy', async ({ page }) => {
   expect(await page.locator(`#${FIRST_FRAME_ID}`).count()).toBe(0);
 });
 
+for (const address of ['/', card.id]) {
+  test(`on ${address === '/' ? 'the start address' : 'a deep link'} the page asks for the start screen's faces before the app's code has come`, async ({
+    browser,
+  }) => {
+    const context = await freshContext(browser, SIZES[0]!.viewport);
+    void holdStartCode(context);
+    const page = await context.newPage();
+    const faces = ['Lato_700Bold', 'MaterialIcons'].map((face) =>
+      page.waitForRequest(`**/fonts/${face}.woff2`),
+    );
+    await page.goto(address, { waitUntil: 'commit' });
+    await Promise.all(faces);
+    expect(await page.evaluate(() => document.getElementById('root')!.childElementCount)).toBe(0);
+    await context.close();
+  });
+}
+
 test("the page's policy runs its own scripts and refuses any other inline script", async ({
   browser,
 }) => {

@@ -1,7 +1,6 @@
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   cpSync,
-  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -28,21 +27,17 @@ const FIRST_BUNDLE_MS = 240_000;
 
 test.setTimeout(FIRST_BUNDLE_MS + 120_000);
 
+// What the copy leaves out: what the tools make and keep, and the examples' pictures.
+const NOT_COPIED =
+  /^\/(node_modules|dist|\.git|\.expo|test-results|android|ios|bench\/out|examples\/[^/]+\/pictures|\.configure-[^/]*)(\/|$)/;
+
 /** The project's files in a scratch folder; each package linked, so the tool's cache stays its own. */
 function scratchProject(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'preview-'));
-  const listed = execFileSync(
-    'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-    },
-  );
-  for (const file of listed.split('\0').filter((f) => f && existsSync(path.join(ROOT, f)))) {
-    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    cpSync(path.join(ROOT, file), path.join(dir, file));
-  }
+  cpSync(ROOT, dir, {
+    recursive: true,
+    filter: (source) => !NOT_COPIED.test(source.slice(ROOT.length)),
+  });
   mkdirSync(path.join(dir, 'node_modules'));
   for (const entry of readdirSync(path.join(ROOT, 'node_modules'))) {
     if (entry !== '.cache')

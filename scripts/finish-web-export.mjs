@@ -236,14 +236,15 @@ async function checkStandIns() {
  */
 async function writeFirstFrame(indexFile) {
   const page = await readFile(indexFile, 'utf8');
-  const { style, markup, scriptSource } = await firstFrame(dist);
+  const { style, markup, scriptSource, preloadTags } = await firstFrame(dist);
   const root = '<div id="root"></div>';
   if (page.split(root).length !== 2 || page.split('</head>').length !== 2) {
     throw new Error(`${indexFile} does not have one ${root} and one </head>`);
   }
+  const unloaded = preloadTags.reduce((text, tag) => text.replace(tag, ''), page);
   await writeFile(
     indexFile,
-    page
+    unloaded
       .replace('</head>', `${style}\n  </head>`)
       .replace(root, `${root}${markup}`)
       .replace("script-src 'self'", `script-src 'self' ${scriptSource}`),

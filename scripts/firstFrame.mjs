@@ -154,12 +154,19 @@ function bandQuery({ from, to, heightRatio }) {
 
 /**
  * The page's script before the copy: it shows the copy on the start screen's address only, and
- * holds the first tap on it for the app. The copy is inert, so a tap
+ * holds the first tap on it for the app. The page's font preloads come from it too: written in
+ * the page, the browser holds the first paint back until the faces have come (or a time-out);
+ * asked for by a script, they come as early and hold nothing. The copy is inert, so a tap
  * lands on the empty root beneath it (or the page around it).
  */
-function holdingScript() {
+function holdingScript(preloads) {
   return `(function () {
   var page = document.documentElement;
+  ${JSON.stringify(preloads)}.forEach(function (attributes) {
+    var link = document.createElement('link');
+    for (var name in attributes) link.setAttribute(name, attributes[name]);
+    document.head.appendChild(link);
+  });
   if (location.pathname !== '/') return;
   page.setAttribute(${JSON.stringify(START_ADDRESS_ATTRIBUTE)}, '');
   document.addEventListener('click', function (event) {
@@ -179,10 +186,18 @@ function holdingScript() {
 /**
  * The copy of the start screen's first frame for the finished export in `dist` (its page already
  * final but for the copy): its style sheet, its markup with the page's script before it, and the
- * policy's source for that script.
+ * policy's source for that script, and the page's preload tags, which that script now writes.
  */
 export async function firstFrame(dist) {
   const page = await readFile(path.join(dist, 'index.html'), 'utf8');
+  const preloadTags = page.match(/<link rel="preload"[^>]*>/g) ?? [];
+  const preloads = preloadTags.map((tag) =>
+    Object.fromEntries(
+      [...tag.slice('<link'.length).matchAll(/([a-z-]+)(?:="([^"]*)")?/g)].map(
+        ([, name, value]) => [name, value ?? ''],
+      ),
+    ),
+  );
   const pageStyles = [...page.matchAll(/<style id="([^"]+)"/g)].map(([, id]) => id);
   const bands = widthBands();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -231,7 +246,7 @@ export async function firstFrame(dist) {
         `@media ${bandQuery(band)} { [${START_ADDRESS_ATTRIBUTE}] #${FIRST_FRAME_ID}, #${FIRST_FRAME_ID} > [data-band="${index}"] { display: flex; } ${oneSheet ? '' : rules.join(' ')} }`,
     ),
   ];
-  const script = holdingScript();
+  const script = holdingScript(preloads);
   const bandsMarkup = drawnBands
     .map(({ markup }, index) => `<div data-band="${index}">${markup}</div>`)
     .join('');
@@ -239,5 +254,6 @@ export async function firstFrame(dist) {
     style: `<style id="${FIRST_FRAME_STYLE_ID}">${css.join('\n')}</style>`,
     markup: `<script>${script}</script><div id="${FIRST_FRAME_ID}" inert aria-hidden="true">${bandsMarkup}</div>`,
     scriptSource: scriptHash(script),
+    preloadTags,
   };
 }
