@@ -1,21 +1,17 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  PixelRatio,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { PixelRatio, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { GridTileStyle } from '@/config/model/activities';
+import type { ActivityId } from '@/config/model/ActivityId';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { themeView } from '@/config/theme/themeView';
 import { offlineCopies } from '@/platform/offlineCopies';
 import { isMotionReduced } from '@/platform/reducedMotion';
 import type { CellRect } from '@/shell/routing/routeNames';
+import { viewerAddress } from '@/shell/routing/screenAddress';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
+import { LinkPressable } from '@/shell/ui/LinkPressable';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { heroTagOf } from '@/shell/ui/tileImage';
@@ -30,6 +26,8 @@ import { tileSource } from './tileSource';
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;
+  /** The gallery the cell is in: its address names the viewer on its picture. */
+  galleryId: ActivityId;
   pictures: readonly PhotoItem[];
   index: number;
   /** The side of the square cell. */
@@ -48,6 +46,7 @@ export const OFFLINE_TILE_TEXT = 'Offline';
 /** One cell of the gallery grid: picture i of the list, drawn from its thumbnail. */
 export const GalleryGridTile = memo(function GalleryGridTile({
   tileStyle,
+  galleryId,
   pictures,
   index,
   size,
@@ -78,9 +77,9 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   switch (tileStyle) {
     case 'imageOnly':
       return (
-        <Pressable
+        <LinkPressable
           testID={`gallery-cell-${index}`}
-          accessibilityRole="button"
+          href={viewerAddress(galleryId, index)}
           accessibilityLabel={picture.title}
           onPress={(event?: GestureResponderEvent) => onPress(index, pressedCellRect(event, size))}
           {...hover}
@@ -95,7 +94,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
             onFailedChange={onFailedChange}
           />
           {isHovered && <View pointerEvents="none" style={styles.hoverHighlight} />}
-        </Pressable>
+        </LinkPressable>
       );
   }
 });
