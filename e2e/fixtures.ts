@@ -1,11 +1,28 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { app } from './appConfig';
 
-/** The reporting service's host of the configured app; the tests answer it. */
-// an app without the service sends nothing there
-export const REPORTING_ORIGIN = new URL(app.reporter?.baseUrl ?? 'https://reporting.invalid')
-  .origin;
+/**
+ * The reporting service's host in the export the tests run against: `npm run export:web:test`
+ * names this stand-in in place of the manifest's, which may be a placeholder under `.invalid`
+ * the app never sends to. The tests answer it; an app without the service sends nothing there.
+ */
+export const REPORTING_ORIGIN = new URL(
+  process.env.EXPO_PUBLIC_REPORTING_BASE_URL || 'https://reports.example.test',
+).origin;
+
+// A plain export sends the reports to the manifest's host: every ping test would fail, one by one.
+const reachable = /connect-src ([^;"]*)/
+  .exec(readFileSync(path.join(__dirname, '../dist/index.html'), 'utf8'))?.[1]
+  ?.split(' ');
+if (app.reporter !== undefined && !reachable?.includes(REPORTING_ORIGIN)) {
+  throw new Error(
+    `dist/ does not send its reports to ${REPORTING_ORIGIN}: build it with npm run export:web:test`,
+  );
+}
 
 /** The store's host of the configured app. */
 export const STORE_ORIGIN = new URL(app.rate.storeListing).origin;

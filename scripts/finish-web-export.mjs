@@ -35,6 +35,11 @@ const app = JSON.parse(await readFile(path.join(ROOT, 'scripts/web-app.json'), '
 const reachability = policyOrigin(
   process.env.EXPO_PUBLIC_REACHABILITY_URL ?? app.reachabilityOrigin,
 );
+// The reports go where the bundle sends them: the browser tests' export names a stand-in host.
+const reporting =
+  app.reportingOrigin === undefined
+    ? []
+    : [policyOrigin(process.env.EXPO_PUBLIC_REPORTING_BASE_URL || app.reportingOrigin)];
 // Each source parsed again: a host with `;` in it would end its directive and start another.
 const connectOrigins = app.connectOrigins.map(policyOrigin);
 const frameOrigins = app.frameOrigins.map(policyOrigin);
@@ -47,7 +52,7 @@ const policy = [
   "img-src 'self'",
   "font-src 'self'",
   // The web view asks a remote page's host whether it answers before it frames the page.
-  `connect-src 'self' ${[...connectOrigins, reachability, ...frameOrigins].join(' ')}`,
+  `connect-src 'self' ${[...reporting, ...connectOrigins, reachability, ...frameOrigins].join(' ')}`,
   `frame-src 'self' ${frameOrigins.join(' ')}`,
   "worker-src 'self'",
   "manifest-src 'self'",

@@ -14,6 +14,7 @@ interface WebApp {
   themeColor: string;
   backgroundColor: string;
   previewImage: string;
+  reportingOrigin?: string;
   connectOrigins: string[];
   reachabilityOrigin: string;
   frameOrigins: string[];
@@ -44,11 +45,12 @@ describe('the web export facts', () => {
   });
 
   it('let the page reach exactly the services the configuration talks to', () => {
-    const services = [
-      ...(app.reporter.enabled ? [app.reporter.baseUrl] : []),
-      ...(app.crashReport ? [app.crashReport.endpoint] : []),
-    ].map((address) => new URL(address).origin);
-    expect([...webApp.connectOrigins].sort()).toEqual([...new Set(services)].sort());
+    const origin = (address: string) => new URL(address).origin;
+    expect(webApp.reportingOrigin).toBe(
+      app.reporter.enabled ? origin(app.reporter.baseUrl) : undefined,
+    );
+    const others = app.crashReport ? [origin(app.crashReport.endpoint)] : [];
+    expect(webApp.connectOrigins).toEqual(others);
     expect(webApp.reachabilityOrigin).toBe(new URL(REACHABILITY_URL).origin);
   });
 

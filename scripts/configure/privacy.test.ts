@@ -63,7 +63,8 @@ describe("the publisher's accounts", () => {
     expect(data).not.toMatch(/reporter:|crashReport:|pageUrl:/);
     expect(generated('config.ts')).toMatch(signingKeyDefault(''));
     const webApp = JSON.parse(readFileSync(path.join(root, 'scripts/web-app.json'), 'utf8'));
-    expect(webApp.connectOrigins).toEqual([]);
+    expect(webApp).toMatchObject({ connectOrigins: [] });
+    expect(webApp).not.toHaveProperty('reportingOrigin');
   });
 
   it('carries the accounts the manifest states, and warns of none', async () => {

@@ -28,9 +28,9 @@ export function webAppJson(
     backgroundColor: css(palette.background),
     // gallery cards come first on the dashboard, and a manifest has at least one gallery
     previewImage: data.galleries[0]?.cardImage,
-    connectOrigins: origins(
-      [data.reporter?.baseUrl, data.crashReport?.endpoint].filter((a) => a !== undefined),
-    ),
+    // apart from the others: a build may send the reports to another host (the browser tests')
+    ...(data.reporter && { reportingOrigin: policyOrigin(data.reporter.baseUrl) }),
+    connectOrigins: origins(data.crashReport ? [data.crashReport.endpoint] : []),
     reachabilityOrigin: REACHABILITY_ORIGIN,
     frameOrigins: origins(
       data.pages.filter((page) => !page.isLocalFile).map((page) => page.address),

@@ -3,7 +3,7 @@ import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 
 import { EventReporter, PING_INTERVAL_MS, PRINTED_REPLY_CHARS } from './EventReporter';
 import { eventSignature } from './eventSignature';
-import type { HttpClient } from './httpClient';
+import { fetchHttpClient, type HttpClient } from './httpClient';
 
 const SIGNING_KEY = '3f9a1c7e';
 const APP_ID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
@@ -292,5 +292,34 @@ describe('EventReporter.sendEventReport', () => {
     expect(lines.length).toBeGreaterThan(4);
     for (const text of [...lines, ...http.pings, ...http.sent])
       expect(text).not.toContain(SIGNING_KEY);
+  });
+});
+
+describe('EventReporter over HTTP, configured with a placeholder host under .invalid', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('sends nothing, and takes it as a failed ping and a failed report', async () => {
+    const fetchMock = jest.fn();
+    global.fetch = fetchMock;
+    const lines: string[] = [];
+    const manager = { minIntervalMs: 120000 };
+    const reporter = new EventReporter(manager, makeConfig(), {
+      http: fetchHttpClient,
+      lifecycle: new FakeAppLifecycle(),
+      now: () => NOW,
+      print: (line) => lines.push(line),
+      sign: async (key, message) => eventSignature(key, message),
+    });
+    await flush();
+    await reporter.sendEventReport();
+
+    const refused = 'reports.example.invalid is a placeholder host under .invalid: nothing sent';
+    expect(lines.filter((line) => line === refused)).toHaveLength(2);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect([reporter.isEnabled, manager.minIntervalMs]).toEqual([true, 120000]);
+    expect(jest.getTimerCount()).toBe(1);
   });
 });

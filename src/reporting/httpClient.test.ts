@@ -1,4 +1,10 @@
-import { charsetOf, fetchHttpClient, MAX_REPLY_BYTES, REQUEST_TIMEOUT_MS } from './httpClient';
+import {
+  charsetOf,
+  fetchHttpClient,
+  MAX_REPLY_BYTES,
+  placeholderHost,
+  REQUEST_TIMEOUT_MS,
+} from './httpClient';
 
 type Fetch = 'a browser' | 'React Native';
 
@@ -39,12 +45,12 @@ describe('fetchHttpClient.getText', () => {
 
   it('decodes a body without a charset as ISO-8859-1', async () => {
     answer(cafe, { 'content-type': 'application/json' });
-    await expect(fetchHttpClient.getText('https://x.invalid/')).resolves.toBe('"cafÃ©"');
+    await expect(fetchHttpClient.getText('https://x.test/')).resolves.toBe('"cafÃ©"');
   });
 
   it('decodes a body by the charset its type names', async () => {
     answer(cafe, { 'content-type': 'application/json; charset=utf-8' });
-    await expect(fetchHttpClient.getText('https://x.invalid/')).resolves.toBe('"café"');
+    await expect(fetchHttpClient.getText('https://x.test/')).resolves.toBe('"café"');
   });
 
   it.each<[string, Record<string, string>, Uint8Array<ArrayBuffer>, Fetch]>([
@@ -60,15 +66,13 @@ describe('fetchHttpClient.getText', () => {
     'refuses a reply that %s more than the limit, fetched by %s',
     async (_c, headers, body, by) => {
       answer(body, headers, by);
-      await expect(fetchHttpClient.getText('https://x.invalid/')).rejects.toThrow('larger than');
+      await expect(fetchHttpClient.getText('https://x.test/')).rejects.toThrow('larger than');
     },
   );
 
   it('reads a reply of exactly the limit', async () => {
     answer(new Uint8Array(MAX_REPLY_BYTES).fill(0x20));
-    await expect(fetchHttpClient.getText('https://x.invalid/')).resolves.toHaveLength(
-      MAX_REPLY_BYTES,
-    );
+    await expect(fetchHttpClient.getText('https://x.test/')).resolves.toHaveLength(MAX_REPLY_BYTES);
   });
 
   it('stops reading a long streamed reply without a length at the limit', async () => {
@@ -86,7 +90,7 @@ describe('fetchHttpClient.getText', () => {
       },
     });
     global.fetch = jest.fn(async () => new Response(long)) as unknown as typeof fetch;
-    await expect(fetchHttpClient.getText('https://x.invalid/')).rejects.toThrow('larger than');
+    await expect(fetchHttpClient.getText('https://x.test/')).rejects.toThrow('larger than');
     expect(pulled).toBeLessThan(2 * MAX_REPLY_BYTES);
     expect(isCanceled).toBe(true);
   });
@@ -108,8 +112,8 @@ describe('a service that never answers', () => {
   }
 
   it.each([
-    ['a ping', () => fetchHttpClient.getText('https://x.invalid/v3/ping/')],
-    ['an event report', () => fetchHttpClient.send('https://x.invalid/v3/event/')],
+    ['a ping', () => fetchHttpClient.getText('https://x.test/v3/ping/')],
+    ['an event report', () => fetchHttpClient.send('https://x.test/v3/event/')],
   ])('costs %s no more than its time-out, and the request is aborted', async (_case, request) => {
     const signals = hang();
     const outcome = expect(request()).rejects.toThrow(
@@ -120,5 +124,35 @@ describe('a service that never answers', () => {
     await jest.advanceTimersByTimeAsync(1);
     await outcome;
     expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+  });
+});
+
+describe('a placeholder host under .invalid', () => {
+  it.each([
+    ['https://x.invalid/v3/ping/', 'x.invalid'],
+    ['https://X.INVALID./v3/ping/', 'x.invalid.'],
+    ['https://invalid/', 'invalid'],
+    ['https://reports.example.invalid:8443/v3/ping/', 'reports.example.invalid'],
+    ['https://key@crash.example.invalid/4518273', 'crash.example.invalid'],
+    ['https://user:pw@x.invalid:/', 'x.invalid'],
+    ['https://invalid.example.com/v3/ping/', undefined],
+    ['https://x.invalid.example.com/', undefined],
+    ['https://x.invalidated/', undefined],
+    ['https://x.invalid@reports.example.com/', undefined],
+    ['https://reports.example.test:8443/', undefined],
+    ['https://[::1]:8080/', undefined],
+  ])('in %s is %j', (url, host) => {
+    expect(placeholderHost(url)).toBe(host);
+  });
+
+  it.each([
+    ['a ping', () => fetchHttpClient.getText('https://reports.example.invalid/v3/ping/')],
+    ['an event report', () => fetchHttpClient.send('https://reports.example.invalid/v3/event/')],
+  ])('refuses %s before any request', async (_case, request) => {
+    const fetchMock = answer(new Uint8Array(0));
+    await expect(request()).rejects.toThrow(
+      'reports.example.invalid is a placeholder host under .invalid: nothing sent',
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

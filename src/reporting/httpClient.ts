@@ -61,6 +61,26 @@ async function readBytes(response: Response): Promise<Uint8Array> {
   }
 }
 
+/**
+ * The host of an http(s) URL where it lies under `.invalid`, which never resolves (RFC 6761): a
+ * manifest's placeholder. Asked of such a host, a browser logs a console error per request.
+ */
+export function placeholderHost(url: string): string | undefined {
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(url)?.[1] ?? '';
+  const host = authority
+    .slice(authority.lastIndexOf('@') + 1)
+    .replace(/:\d*$/, '')
+    .toLowerCase();
+  return /(^|\.)invalid\.?$/.test(host) ? host : undefined;
+}
+
+/** Refuses a placeholder host before any request, as a network failure would fail it. */
+function refusePlaceholder(url: string): void {
+  const host = placeholderHost(url);
+  if (host !== undefined)
+    throw new Error(`${host} is a placeholder host under .invalid: nothing sent`);
+}
+
 /** Over `fetch`; in a browser the service is another origin, so a refused reply rejects. */
 async function readText(url: string, signal: AbortSignal): Promise<string> {
   const response = await fetch(url, { signal });
@@ -74,10 +94,17 @@ async function readText(url: string, signal: AbortSignal): Promise<string> {
 }
 
 export const fetchHttpClient: HttpClient = {
-  getText: (url) =>
-    withTimeout((signal) => readText(url, signal), REQUEST_TIMEOUT_MS, 'The reporting service'),
+  async getText(url) {
+    refusePlaceholder(url);
+    return withTimeout(
+      (signal) => readText(url, signal),
+      REQUEST_TIMEOUT_MS,
+      'The reporting service',
+    );
+  },
 
   async send(url) {
+    refusePlaceholder(url);
     // The reply is not read, so a browser need not be allowed to read it.
     await withTimeout(
       (signal) => fetch(url, { mode: 'no-cors', signal }),

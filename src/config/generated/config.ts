@@ -8,9 +8,13 @@ import { appData } from './appData';
 /** The signing key is a build-time setting; its default is the generated key. */
 const REPORTER_SIGNING_KEY = process.env.EXPO_PUBLIC_REPORTER_SIGNING_KEY ?? '3f9a1c7e';
 
+/** A build may send the reports elsewhere: the browser tests' export names its stand-in host. */
+const REPORTING_BASE_URL = process.env.EXPO_PUBLIC_REPORTING_BASE_URL;
+
 /** Builds the app's configuration; startup calls it once, before anything reads it. */
 export const buildAppConfig: () => AppConfig = appConfigBuilder(
   appData,
   REPORTER_SIGNING_KEY,
   galleryCatalogue,
+  REPORTING_BASE_URL,
 );

@@ -87,7 +87,7 @@ function drawerOf(data: StartData, records: Records, themes: ReturnType<typeof t
 }
 
 /** The records of the services the app talks to and of its ad placements. */
-function serviceRecordsOf(data: StartData, signingKey: string) {
+function serviceRecordsOf(data: StartData, signingKey: string, reportingBaseUrl?: string) {
   return {
     interstitialAds: once(() => [new InterstitialAdConfig(data.ads.interstitialUnitIds)]),
     bannerAds: once(() => [new BannerAdConfig(data.ads.bannerUnitIds)]),
@@ -95,7 +95,7 @@ function serviceRecordsOf(data: StartData, signingKey: string) {
     reporter: once(
       () =>
         new ReporterConfig({
-          baseUrl: data.reporter?.baseUrl ?? '',
+          baseUrl: (data.reporter && reportingBaseUrl) || (data.reporter?.baseUrl ?? ''),
           serviceAppId: data.reporter?.serviceAppId ?? '',
           signingKey,
           enabled: data.reporter !== undefined,
@@ -124,6 +124,7 @@ function serviceRecordsOf(data: StartData, signingKey: string) {
 
 /**
  * The build operation of AppConfig over the generated data; the signing key comes from the build,
+ * as may a reporting service's address in place of the manifest's (the browser tests' stand-in),
  * the galleries' pictures with the catalogue's chunk. Each call returns a new AppConfig over
  * records built once, on first use.
  */
@@ -131,12 +132,13 @@ export function appConfigBuilder(
   data: StartData,
   signingKey: string,
   catalogue: Chunk<GalleryPictures>,
+  reportingBaseUrl?: string,
 ): () => AppConfig {
   const themes = themesOf(data.theme);
   const records = activityRecords(data, themes, catalogue);
   const activities = activitiesOf(data, records);
   const drawer = drawerOf(data, records, themes);
-  const services = serviceRecordsOf(data, signingKey);
+  const services = serviceRecordsOf(data, signingKey, reportingBaseUrl);
   return () =>
     new AppConfig({
       title: `"${data.title}"`,
