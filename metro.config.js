@@ -14,4 +14,14 @@ config.resolver.resolveRequest = withIconStandIns(
 // (src/platform/assetFiles/pageFileName.ts, whose test holds the two names together).
 config.resolver.assetExts.push('pagefile');
 
+// The bundler inlines the EXPO_PUBLIC_ settings into the files that read them, but keys its
+// transform cache by the source alone: an export would keep the settings of whichever export
+// transformed the file last (the browser tests' stand-in host in a published export). With their
+// values in the key, each set of settings gets transforms of its own.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion, 'build settings:', ...publicSettings].join('\n');
+
 module.exports = config;
