@@ -95,6 +95,7 @@ test('the up-and-down wheel turns the pages, one per turn; with ctrl it zooms', 
   await page.mouse.wheel(0, 100);
   await expect(page.getByRole('heading', { name: title(5) })).toBeVisible();
   await expect(page.getByTestId('photo-position')).toHaveText(`6 / ${gallery.pictures.length}`);
+  // a still wheel ends a turn: the pause is part of the input, not a wait for the app
   await page.waitForTimeout(300);
   await page.mouse.wheel(0, -100);
   await expect(page.getByRole('heading', { name: title(4) })).toBeVisible();
@@ -102,6 +103,7 @@ test('the up-and-down wheel turns the pages, one per turn; with ctrl it zooms', 
   const picture = page.getByTestId('photo-picture-4');
   const zoomOf = () =>
     picture.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+  // the same: the zoom is a turn of its own
   await page.waitForTimeout(300);
   await page.keyboard.down('Control');
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -40);
@@ -142,7 +144,7 @@ test('code, styles and fonts arrive compressed', async ({ page }) => {
     }
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: galleryAt(0).title })).toBeVisible();
+  await expect(page.getByRole('link', { name: galleryAt(0).title })).toBeVisible();
 
   const scripts = [...encodings.keys()].filter((path) => path.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
@@ -191,7 +193,7 @@ for (const { name, open, control } of [
   {
     name: 'a dashboard card',
     open: DASHBOARD_PATH,
-    control: (page: Page) => page.getByRole('button', { name: galleryAt(1).title, exact: true }),
+    control: (page: Page) => page.getByRole('link', { name: galleryAt(1).title, exact: true }),
   },
   {
     name: 'a gallery cell',

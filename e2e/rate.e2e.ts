@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { app, galleryAt } from './appConfig';
-import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { afterFrames, DASHBOARD_PATH, expect, test } from './fixtures';
 
 const START = Date.parse('2026-03-02T09:00:00Z');
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
-const afterFrames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-
 async function openGallery(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('link', { name, exact: true }).click();
   // the prompt may already be up, and the screen beneath it out of the accessibility tree
   await expect(page.getByRole('heading', { name, exact: true, includeHidden: true })).toBeVisible();
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();

@@ -10,7 +10,7 @@ import {
   packaged,
   packagedHeading,
 } from './appConfig';
-import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { DASHBOARD_PATH, expect, holdNavigatorChunk, test } from './fixtures';
 
 const GALLERY_01 = galleryAt(0).id;
 
@@ -25,7 +25,7 @@ async function openSearch(page: Page) {
 }
 
 const results = (page: Page) => page.getByTestId('search-results');
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 
 test('a gallery found by its pictures’ titles opens from its result row', async ({ page }) => {
   const field = await openSearch(page);
@@ -212,6 +212,26 @@ for (const { path, title } of hosts) {
   });
 }
 
+test('a search opened before the navigator has loaded is still open when Back comes back to it', async ({
+  page,
+}) => {
+  const release = await holdNavigatorChunk(page);
+  await page.goto(DASHBOARD_PATH);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('gallery');
+  release();
+  const row = results(page).getByRole('button', { name: galleryAt(0).title, exact: true });
+  await row.click();
+  await expect(page).toHaveURL(GALLERY_01);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await expect(page).toHaveURL(DASHBOARD_PATH);
+  await expect(field).toHaveValue('gallery');
+  await expect(row).toBeVisible();
+});
+
 test('with the dashboard scrolled, Shift+Tab to Search, Enter and typing at once keeps every key', async ({
   page,
 }) => {
@@ -222,7 +242,7 @@ test('with the dashboard scrolled, Shift+Tab to Search, Enter and typing at once
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 900);
   await expect(page.getByRole('heading', { name: title })).not.toBeInViewport();
-  const cards = page.getByRole('main').getByRole('button');
+  const cards = page.getByRole('main').getByRole('link');
   await cards.nth(2).focus();
   const search = page.getByRole('button', { name: 'Search', exact: true });
   while (!(await search.evaluate((element) => element === document.activeElement)))
@@ -267,6 +287,6 @@ test('how many were found is said in a polite live region as the text changes', 
 
 test('the clear title of the dashboard’s group header is said by nothing', async ({ page }) => {
   await page.goto(catalog.dashboardId);
-  await expect(page.getByRole('main').getByRole('button').first()).toBeVisible();
+  await expect(page.getByRole('main').getByRole('link').first()).toBeVisible();
   expect(await page.getByRole('main').ariaSnapshot()).not.toContain('List Group');
 });
