@@ -8,7 +8,8 @@ test('About shows the version line and the app title', async ({ page }) => {
     page.getByText(`VERSION 2.0.7 / ${app.version.name}`, { exact: true }),
   ).toBeVisible();
   await expect(page.getByText(`"${app.title}"`, { exact: true })).toBeVisible();
-  await expect(page.getByText(app.developer.name, { exact: true })).toBeVisible();
+  // the screen below keeps its heading in the page, which may be the developer's name too
+  await expect(page.getByRole('main').getByText(app.developer.name, { exact: true })).toBeVisible();
 });
 
 test("DEVELOPER'S PAGE hands its address to the browser", async ({ page, context }) => {

@@ -7,6 +7,7 @@ import {
   galleryAt,
   needsTallDashboard,
   packaged,
+  packagedPage,
   packagedHeading,
   pageOnTheWeb,
   pictureAt,
@@ -163,7 +164,7 @@ const states: ScreenState[] = [
     },
     // axe's own timers cannot run in the frame of a page without scripts; the page on its own is
     // the next state
-    ...(!packaged().runsScripts && { exclude: 'iframe' }),
+    ...(packagedPage?.runsScripts === false && { exclude: 'iframe' }),
   },
   {
     name: 'privacy page at its own address',
@@ -186,7 +187,10 @@ const states: ScreenState[] = [
     name: 'About',
     reach: async (page) => {
       await page.goto('/about');
-      await expect(page.getByText("DEVELOPER'S PAGE")).toBeVisible();
+      await expect(page.getByText(/^VERSION /)).toBeVisible();
+      if (app.developer.pageUrl !== undefined) {
+        await expect(page.getByText("DEVELOPER'S PAGE")).toBeVisible();
+      }
     },
   },
   {
@@ -212,11 +216,13 @@ const states: ScreenState[] = [
     dialog: { role: 'dialog', name: 'Test ad' },
     options: { pingReply: '{"isEnabled": true, "interstitialDelay": 120000}' },
     reach: async (page) => {
+      await page.clock.install();
       await openDashboard(page);
       const ad = page.getByText('Test ad', { exact: true }).filter({ visible: true });
       // the threshold is 2 to 5 navigations
       for (let opening = 0; opening < 6; opening++) {
-        await page.waitForTimeout(400);
+        // the test ad's load (300 ms on the page's clock) is over before the opening
+        await page.clock.runFor(300);
         await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
         const isShown = await Promise.race([
           page
@@ -397,5 +403,7 @@ test("About's lines reach a screen reader one by one", async ({ page }) => {
   const lines = (await main.ariaSnapshot()).split('\n');
   const version = lines.find((line) => line.includes('VERSION'));
   expect(version).toMatch(/- text: VERSION [^"]*$/);
-  expect(lines.filter((line) => line.includes(app.title))).toHaveLength(1);
+  // once as the title, and once more where the developer goes by the app's name
+  const named = app.developer.name.includes(app.title) ? 2 : 1;
+  expect(lines.filter((line) => line.includes(app.title))).toHaveLength(named);
 });

@@ -11,6 +11,8 @@ const bannerPaths = new Set([app.dashboard.id, ...app.galleries.map((gallery) =>
 const withBanner = routes.filter(({ path }) => bannerPaths.has(path));
 const withoutBanner = routes.filter(({ path }) => !bannerPaths.has(path));
 const SIGNING_KEY = signingKey;
+// how long the browser's test interstitial takes to "load" (src/platform/ads/index.web.ts)
+const TEST_AD_LOAD_MS = 300;
 
 /** HMAC-SHA-1 of the message, base64url without padding, in lower case. */
 const signatureOf = (message: string) =>
@@ -77,6 +79,7 @@ test.describe('with interstitials switched on by the service', () => {
     reportingService,
   }) => {
     test.skip(signingKey === '', 'the configured app signs no reports');
+    await page.clock.install();
     await page.goto(DASHBOARD_PATH);
     await expect(heading(page, app.title)).toBeVisible();
 
@@ -84,8 +87,8 @@ test.describe('with interstitials switched on by the service', () => {
     let openings = 0;
     let isShown = false;
     while (!isShown && openings < 6) {
-      // the ad needs its moment to load before the opening that may show it
-      await page.waitForTimeout(400);
+      // the ad's load, on the page's clock, is over before the opening that may show it
+      await page.clock.runFor(TEST_AD_LOAD_MS);
       openings += 1;
       isShown = await openGallery(page);
       if (!isShown) await backToDashboard(page);
@@ -118,12 +121,14 @@ test('interstitials stay away while the service has switched them off', async ({
   reportingService,
 }) => {
   test.skip(signingKey === '', 'the configured app signs no reports');
+  await page.clock.install();
   await page.goto(DASHBOARD_PATH);
   await expect(heading(page, app.title)).toBeVisible();
   expect(reportingService.requests[0]).toContain('/v3/ping/?_v=3&a=');
 
   for (let openings = 0; openings < 7; openings += 1) {
-    await page.waitForTimeout(400);
+    // a loaded ad, were it allowed, would show at this opening
+    await page.clock.runFor(TEST_AD_LOAD_MS);
     expect(await openGallery(page)).toBe(false);
     await backToDashboard(page);
   }

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { app, galleryOrLast, packaged, type CatalogGallery } from './appConfig';
+import { app, galleryOrLast, type CatalogGallery } from './appConfig';
 import { expect, settledCount, test } from './fixtures';
 
 const DASHBOARD = app.title;
@@ -215,7 +215,7 @@ test.describe('without the worker', () => {
     await panel.getByRole('button', { name: 'Reload' }).click();
     await expect(page.getByRole('heading', { name: DASHBOARD })).toBeVisible();
     await openDrawer.click();
-    await expect(panel.getByRole('button', { name: packaged().title })).toBeInViewport();
+    await expect(panel.getByRole('button', { name: 'About', exact: true })).toBeInViewport();
     pageErrors.splice(0, pageErrors.length);
   });
 });

@@ -95,6 +95,7 @@ test('the up-and-down wheel turns the pages, one per turn; with ctrl it zooms', 
   await page.mouse.wheel(0, 100);
   await expect(page.getByRole('heading', { name: title(5) })).toBeVisible();
   await expect(page.getByTestId('photo-position')).toHaveText(`6 / ${gallery.pictures.length}`);
+  // a still wheel ends a turn: the pause is part of the input, not a wait for the app
   await page.waitForTimeout(300);
   await page.mouse.wheel(0, -100);
   await expect(page.getByRole('heading', { name: title(4) })).toBeVisible();
@@ -102,6 +103,7 @@ test('the up-and-down wheel turns the pages, one per turn; with ctrl it zooms', 
   const picture = page.getByTestId('photo-picture-4');
   const zoomOf = () =>
     picture.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+  // the same: the zoom is a turn of its own
   await page.waitForTimeout(300);
   await page.keyboard.down('Control');
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -40);

@@ -100,6 +100,32 @@ export { expect };
 
 export const DASHBOARD_PATH = app.dashboard.id;
 
+/**
+ * Holds back the navigator's chunk until the returned call; `asked` resolves once the page has
+ * asked for it, which it does after its first frame.
+ */
+export async function holdNavigatorChunk(page: Page) {
+  let release = () => {};
+  let isAsked = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const asked = new Promise<void>((resolve) => (isAsked = resolve));
+  await page.route('**/_expo/static/js/web/AppNavigator-*.js', async (route) => {
+    isAsked();
+    await released;
+    await route.continue();
+  });
+  return Object.assign(() => release(), { asked });
+}
+
+/** Resolves once the page has drawn two more frames: what input set off at once is on screen. */
+export const afterFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
 /** Polls a growing count until it has stopped growing (above 0 and the same 1.5 s apart). */
 export async function settledCount(read: () => Promise<number>): Promise<number> {
   let last = -1;

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { catalog, galleryAt, needsPictures, pictureAt } from './appConfig';
 import { expect, test } from './fixtures';
+import { film, type Pixels } from './pixels';
 
 // these tests open pictures well into the first gallery
 needsPictures(24);
@@ -115,4 +116,54 @@ test('a tile’s spinner fades out once its picture has come, and is gone', asyn
   const cell = page.getByTestId('gallery-cell-0');
   await expect(cell.locator('img')).toBeVisible();
   await expect(cell.getByLabel('Loading')).toHaveCount(0);
+});
+
+test('a thumbnail that comes in view fades in over the cell, its spinner fading out', async ({
+  page,
+  context,
+}) => {
+  const gallery = catalog.galleries[0]!;
+  const stem = gallery.pictures[0]!.path.split('/')
+    .pop()!
+    .replace(/\.jpg$/, '');
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(
+    (url) => url.pathname.includes(`/thumbs/${stem}`),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await page.goto(gallery.id);
+  const cell = page.getByTestId('gallery-cell-0');
+  await expect(cell.getByLabel('Loading')).toBeVisible();
+  const box = (await cell.boundingBox())!;
+  // a corner of the cell, clear of the spinner at its centre: how far it is from its last look
+  const corner = (frame: Pixels) => {
+    const values: number[] = [];
+    for (let y = 4; y < 24; y += 2)
+      for (let x = 4; x < 24; x += 2) values.push(...frame.at(box.x + x, box.y + y));
+    return values;
+  };
+  const distance = (a: number[], b: number[]) =>
+    a.reduce((sum, value, i) => sum + Math.abs(value - b[i]!), 0) / a.length;
+
+  const frames = await film(
+    page,
+    async () => release(),
+    async (shots) => {
+      // done once the spinner has gone and the corner has kept still over the last frames
+      if ((await cell.getByLabel('Loading').count()) > 0 || shots.length < 4) return false;
+      const last = shots.slice(-3).map(corner);
+      return last.every((values) => distance(values, last[0]!) < 1);
+    },
+  );
+
+  const end = corner(frames.at(-1)!);
+  const distances = frames.map((frame) => distance(corner(frame), end));
+  const start = Math.max(...distances);
+  // the picture differs from the empty cell, and shows through part of the way on some frame
+  expect(start).toBeGreaterThan(20);
+  expect(distances.some((d) => d > start * 0.15 && d < start * 0.85)).toBe(true);
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalog, galleryAt, needsPictures, pictureAt } from './appConfig';
-import { CRASH_ORIGIN, DASHBOARD_PATH, expect, test } from './fixtures';
+import { app, catalog, galleryAt, needs, needsPictures, pictureAt } from './appConfig';
+import { afterFrames, CRASH_ORIGIN, DASHBOARD_PATH, expect, test } from './fixtures';
 
 // these tests open pictures well into the first gallery
 needsPictures(11);
@@ -12,6 +12,7 @@ const gallery = catalog.galleries[0]!;
 async function doubleTap(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // the pause between the clicks is part of the gesture, not a wait for the app
   await page.waitForTimeout(150);
   await page.mouse.down({ clickCount: 2 });
   await page.mouse.up({ clickCount: 2 });
@@ -49,8 +50,8 @@ test('a double tap on a card opens the gallery and nothing in it', async ({ page
 
   await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
-  // the second click would have opened a picture at once
-  await page.waitForTimeout(300);
+  // the second click would have opened a picture at once, before the next frames are drawn
+  await afterFrames(page);
   await expect(page).toHaveURL(new RegExp(`${gallery.id}$`));
 });
 
@@ -63,7 +64,8 @@ test("a double tap on the viewer's Back goes back one screen", async ({ page }) 
   await doubleTap(page, page.getByRole('button', { name: 'Back' }));
 
   await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
+  // a second Back would have gone on to the dashboard at once
+  await afterFrames(page);
   await expect(page).toHaveURL(new RegExp(`${gallery.id}$`));
 });
 
@@ -72,15 +74,15 @@ const CRASH_REPORTS = `${CRASH_ORIGIN}/**`;
 
 /**
  * The screens' chunk fails while `isBlocked` says so, as a request lost on the network does;
- * crash reports are answered and counted.
+ * crash reports are answered and kept.
  */
 async function loseScreensChunk(page: Page) {
-  const network = { isBlocked: true, crashReports: 0 };
+  const network = { isBlocked: true, crashReports: [] as string[] };
   await page.route(SCREENS_CHUNK, (route) =>
     network.isBlocked ? route.abort() : route.continue(),
   );
   await page.route(CRASH_REPORTS, (route) => {
-    network.crashReports += 1;
+    network.crashReports.push(route.request().postData() ?? '');
     return route.fulfill({ status: 200, body: '{}' });
   });
   return network;
@@ -102,7 +104,7 @@ test('a screen whose code failed to load says so and opens on "Try again"', asyn
   await page.goto(DASHBOARD_PATH);
   await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect.poll(() => network.crashReports).toBeGreaterThan(0);
+  await expect.poll(() => network.crashReports.length).toBeGreaterThan(0);
 
   network.isBlocked = false;
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -134,8 +136,10 @@ test('a screen whose code failed to load opens when it is opened again', async (
 
 test.describe('with storage blocked by the browser', () => {
   test.use({ launchNoticeShown: false });
+  const LAST_ERROR = 'the test is over';
 
-  test('the app runs without it and sends no crash report', async ({ page }) => {
+  test('the app runs without it and sends no crash report', async ({ page, pageErrors }) => {
+    needs(app.crashReport, 'crash reports');
     await page.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {
         get() {
@@ -149,8 +153,18 @@ test.describe('with storage blocked by the browser', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
-    await page.waitForTimeout(2500);
-    expect(network.crashReports).toBe(0);
+
+    // An error of the test's own goes out after any report the app had made before it.
+    await page.evaluate((message) => {
+      setTimeout(() => {
+        throw new Error(message);
+      });
+    }, LAST_ERROR);
+    await expect
+      .poll(() => network.crashReports.findIndex((report) => report.includes(LAST_ERROR)))
+      .toBeGreaterThanOrEqual(0);
+    expect(network.crashReports).toHaveLength(1);
+    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes(LAST_ERROR)));
   });
 });
 
@@ -158,6 +172,7 @@ test.describe('with storage blocked by the browser', () => {
 async function touchTaps(page: Page, target: Locator, count: number): Promise<void> {
   const box = (await target.boundingBox())!;
   for (let tap = 0; tap < count; tap += 1) {
+    // the pause between the taps is part of the gesture, not a wait for the app
     if (tap > 0) await page.waitForTimeout(120);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
@@ -178,6 +193,7 @@ for (const series of tapSeries) {
     test(`${series.name} on a thumbnail opens the viewer with its controls shown`, async ({
       page,
     }) => {
+      await page.clock.install();
       await page.goto(gallery.id);
       const cell = page.getByTestId('gallery-cell-4');
       await cell.click();
@@ -188,8 +204,9 @@ for (const series of tapSeries) {
       await series.tap(page, cell);
 
       await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
-      // the viewer's single tap waits out a double tap's second one before it flips the overlay
-      await page.waitForTimeout(600);
+      // the viewer's single tap waits out a double tap's second one (250 ms on the page's clock)
+      // before it flips the overlay
+      await page.clock.runFor(600);
       await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     });

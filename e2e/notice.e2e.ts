@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { app } from './appConfig';
-import { CRASH_ORIGIN, DASHBOARD_PATH, expect, test } from './fixtures';
+import { afterFrames, CRASH_ORIGIN, DASHBOARD_PATH, expect, test } from './fixtures';
 
 // A fresh profile: the app has never shown its notice.
 test.use({ launchNoticeShown: false });
@@ -11,14 +11,6 @@ const NOTICE_TEXT =
   'We’ll partner with Google and use a unique identifier on your device to serve only non-personalized ads.\n\n' +
   'For information about how Google uses your mobile identifier please visit:\n' +
   'https://policies.google.com/technologies/partner-sites.';
-
-const afterFrames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
 
 test('the privacy notice shows once over the dashboard, stays on a tap outside and closes with OK', async ({
   page,

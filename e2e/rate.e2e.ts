@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { app, galleryAt } from './appConfig';
-import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { afterFrames, DASHBOARD_PATH, expect, test } from './fixtures';
 
 const START = Date.parse('2026-03-02T09:00:00Z');
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
-
-const afterFrames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
 
 async function openGallery(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();

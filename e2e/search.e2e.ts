@@ -10,7 +10,7 @@ import {
   packaged,
   packagedHeading,
 } from './appConfig';
-import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { DASHBOARD_PATH, expect, holdNavigatorChunk, test } from './fixtures';
 
 const GALLERY_01 = galleryAt(0).id;
 
@@ -211,6 +211,26 @@ for (const { path, title } of hosts) {
     await expect(page).toHaveURL(path);
   });
 }
+
+test('a search opened before the navigator has loaded is still open when Back comes back to it', async ({
+  page,
+}) => {
+  const release = await holdNavigatorChunk(page);
+  await page.goto(DASHBOARD_PATH);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('gallery');
+  release();
+  const row = results(page).getByRole('button', { name: galleryAt(0).title, exact: true });
+  await row.click();
+  await expect(page).toHaveURL(GALLERY_01);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await expect(page).toHaveURL(DASHBOARD_PATH);
+  await expect(field).toHaveValue('gallery');
+  await expect(row).toBeVisible();
+});
 
 test('with the dashboard scrolled, Shift+Tab to Search, Enter and typing at once keeps every key', async ({
   page,

@@ -3,20 +3,23 @@ import { parse } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { app, catalog, galleryAt, galleryOrLast, needsTallDashboard } from './appConfig';
-import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { afterFrames, DASHBOARD_PATH, expect, holdNavigatorChunk, test } from './fixtures';
 
 const TITLE = app.title;
 const GALLERY_PATH = galleryAt(0).id;
 
-/** Holds back the navigator's chunk until the returned call. */
-async function holdNavigatorChunk(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/AppNavigator-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
+/** The element's top once it has stopped moving: the same in two frames one after the other. */
+async function settledTopOf(page: Page, locator: Locator): Promise<number> {
+  let top = await topOf(locator);
+  await expect
+    .poll(async () => {
+      const before = top;
+      await afterFrames(page);
+      top = await topOf(locator);
+      return top === before;
+    })
+    .toBe(true);
+  return top;
 }
 
 const title = (page: Page) => page.getByRole('heading', { name: TITLE });
@@ -88,8 +91,7 @@ for (const { name, viewport } of SIZES) {
       // the navigator writes the start screen's own address
       await expect(page).toHaveURL(DASHBOARD_PATH);
       await expect.poll(() => topOf(third)).toBeLessThan(scrolledBefore);
-      await page.waitForTimeout(300);
-      const scrolled = await topOf(third);
+      const scrolled = await settledTopOf(page, third);
 
       expect(await framesWithoutTitle()).toBe(0);
       await expect(page.locator('[data-drawn-first]')).toHaveText(TITLE);
@@ -135,7 +137,8 @@ test('an address of a gallery waits for the navigator, then opens it over the st
 }) => {
   const release = await holdNavigatorChunk(page);
   await page.goto(GALLERY_PATH);
-  await page.waitForTimeout(300);
+  // past the first frame, which the start screen would have been drawn in
+  await release.asked;
   await expect(title(page)).toHaveCount(0);
   release();
   await expect(page.getByRole('heading', { name: galleryAt(0).title, exact: true })).toBeVisible();

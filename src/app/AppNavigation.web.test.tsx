@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -81,8 +81,7 @@ describe('the browser’s navigator, loaded after the first frame', () => {
 
   it('draws neither the start screen nor the navigator again when the navigator’s route takes the screen over', async () => {
     render(<AppNavigation config={appConfigFixture()} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(whereIs('navigator')).toBe('concealed');
+    await waitFor(() => expect(whereIs('navigator')).toBe('concealed'));
     const draws = mockStartScreenDraws.mock.calls.length;
     const navigatorDraws = mockNavigatorDraws.mock.calls.length;
     const dispatch = jest.fn();
@@ -92,7 +91,6 @@ describe('the browser’s navigator, loaded after the first frame', () => {
       dispatch,
     } as unknown as NavigationProp<ParamListBase>;
     act(() => {
-      startScreenWindow.claim('start-key');
       startScreenWindow.show('start-key', navigatorsOwn, true);
     });
     expect(mockStartScreenDraws.mock.calls.length).toBe(draws);

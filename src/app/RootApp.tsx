@@ -9,9 +9,9 @@ import { areTextFontsLoaded, textFontsLoading } from '@/config/theme/loadFonts';
 import { afterNextFrame } from '@/core/afterFrame';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
-import { ratePromptManager } from '@/rate/RatePromptManager';
 import { AppDialogHost } from '@/shell/dialogs/AppDialogHost';
 import { appDialogs } from '@/shell/dialogs/AppDialogs';
+import { startRatePrompts } from '@/shell/dialogs/ratePrompts';
 import { AppConfigContext } from '@/shell/ui/AppConfigContext';
 
 /** The root of the user interface: exposes the AppConfig and installs the route table. */
@@ -34,12 +34,12 @@ export function RootApp({ config }: { config: AppConfig }) {
 
 /**
  * The rate prompt starts first, then the launch notice check; neither is waited for. The prompt
- * reads its state at once, to be ready for the check after the first frame; the notice, which
- * shows after that frame anyway, reads its state only once the frame is drawn.
+ * reads its state as soon as its code is here, and its checks wait for that; the notice, which
+ * shows after the first frame anyway, reads its state only once the frame is drawn.
  */
 function useStartedPrompts(config: AppConfig): void {
   useEffect(() => {
-    void ratePromptManager().start(config.rateApp);
+    startRatePrompts(config.rateApp);
     void afterNextFrame().then(() => showLaunchNoticeIfNeeded(config.launchNotice, appDialogs));
   }, [config]);
 }

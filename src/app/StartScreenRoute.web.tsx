@@ -5,10 +5,12 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
+
+import { useStateSelection } from '@/core/useStateHolder';
 
 import type { StartScreenRoute as NativeStartScreenRoute } from './StartScreenRoute';
-import { startScreenWindow } from './startScreenWindow';
+import { isWindowOf, startScreenWindow } from './startScreenWindow';
 
 /**
  * The navigator's route of the start screen. Its first copy is a window onto the start screen
@@ -19,7 +21,7 @@ export function StartScreenRoute({ children }: { children: ReactNode }) {
   const { key } = useRoute();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isFocused = useIsFocused();
-  const [isWindow] = useState(() => startScreenWindow.claim(key));
+  const isWindow = useStateSelection(startScreenWindow.store, (state) => isWindowOf(state, key));
   // before the paint, so the start screen and the navigator swap in the same frame
   useLayoutEffect(() => {
     if (isWindow) startScreenWindow.show(key, navigation, isFocused);

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import {
   createStartScreenWindow,
+  isWindowOf,
   startScreenPresence,
   type StartScreenWindowState,
 } from './startScreenWindow';
@@ -9,18 +10,20 @@ import {
 const navigation = {} as NavigationProp<ParamListBase>;
 
 describe('the window of the navigator onto the start screen', () => {
-  it('belongs to the first route that claims it; later copies draw their own', () => {
+  it('belongs to the first route on screen, not to the first rendered; later copies draw their own', () => {
     const window = createStartScreenWindow();
-    expect(window.claim('first')).toBe(true);
-    expect(window.claim('copy')).toBe(false);
-    expect(window.claim('first')).toBe(true);
+    // a render thrown away and drawn again with another key
+    expect(isWindowOf(window.store.state, 'thrown away')).toBe(true);
+    expect(isWindowOf(window.store.state, 'first')).toBe(true);
+    window.show('first', navigation, true);
+    expect(isWindowOf(window.store.state, 'first')).toBe(true);
+    expect(isWindowOf(window.store.state, 'copy')).toBe(false);
+    window.show('copy', navigation, true);
+    expect(window.store.state).toMatchObject({ kind: 'open', routeKey: 'first' });
   });
 
   it('waits until its route shows, then follows that route’s focus', () => {
     const window = createStartScreenWindow();
-    window.claim('first');
-    expect(window.store.state).toEqual({ kind: 'waiting' });
-    window.show('copy', navigation, true);
     expect(window.store.state).toEqual({ kind: 'waiting' });
     window.show('first', navigation, true);
     expect(window.store.state).toEqual({
@@ -35,7 +38,6 @@ describe('the window of the navigator onto the start screen', () => {
 
   it('closes with its own route only, for good', () => {
     const window = createStartScreenWindow();
-    window.claim('first');
     window.show('first', navigation, true);
     window.close('copy');
     expect(window.store.state.kind).toBe('open');
@@ -43,7 +45,7 @@ describe('the window of the navigator onto the start screen', () => {
     expect(window.store.state).toEqual({ kind: 'closed' });
     window.show('first', navigation, true);
     expect(window.store.state).toEqual({ kind: 'closed' });
-    expect(window.claim('first')).toBe(false);
+    expect(isWindowOf(window.store.state, 'first')).toBe(false);
   });
 });
 

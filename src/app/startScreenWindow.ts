@@ -20,28 +20,34 @@ export type StartScreenWindowState =
 
 export interface StartScreenWindow {
   readonly store: ReadableStore<StartScreenWindowState>;
-  /** True for the first route of the start screen only; later copies draw their own. */
-  claim(routeKey: string): boolean;
-  /** The claiming route's navigation and whether it is the focused route. */
+  /**
+   * Once the route is on screen: its navigation and whether it is the focused route. The first
+   * route to show takes the window; later copies draw their own.
+   */
   show(routeKey: string, navigation: NavigationProp<ParamListBase>, isFocused: boolean): void;
   close(routeKey: string): void;
 }
 
+/**
+ * Whether the route is the window, or may become it. Taken only by a route on screen, never by a
+ * render: a render can be thrown away (an input cuts into the navigator's first render, which
+ * then starts again with routes of other keys).
+ */
+export function isWindowOf(state: StartScreenWindowState, routeKey: string): boolean {
+  return state.kind === 'waiting' || (state.kind === 'open' && state.routeKey === routeKey);
+}
+
 export function createStartScreenWindow(): StartScreenWindow {
   const store = createStore<StartScreenWindowState>({ kind: 'waiting' });
-  let claimedBy: string | undefined;
   return {
     store,
-    claim(routeKey) {
-      claimedBy ??= routeKey;
-      return claimedBy === routeKey && store.state.kind !== 'closed';
-    },
     show(routeKey, navigation, isFocused) {
-      if (claimedBy !== routeKey || store.state.kind === 'closed') return;
+      if (!isWindowOf(store.state, routeKey)) return;
       store.set({ kind: 'open', routeKey, navigation, isFocused });
     },
     close(routeKey) {
-      if (claimedBy === routeKey) store.set({ kind: 'closed' });
+      const { state } = store;
+      if (state.kind === 'open' && state.routeKey === routeKey) store.set({ kind: 'closed' });
     },
   };
 }

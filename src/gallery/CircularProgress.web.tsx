@@ -35,17 +35,20 @@ export function CircularProgress({ testID }: { testID?: string }) {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       testID={testID}
-      style={[
-        styles.ring,
-        spin as ViewStyle,
-        { borderColor: color, borderTopColor: 'transparent' },
-      ]}
+      style={[styles.ring, { borderColor: color, borderTopColor: 'transparent' }]}
     />
   );
 }
 
 CircularProgress satisfies typeof NativeCircularProgress;
 
+// the keyframes only in a sheet: react-native-web drops them from an inline style
 const styles = StyleSheet.create({
-  ring: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: SIZE / 10 },
+  ring: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: SIZE / 10,
+    ...(spin as ViewStyle),
+  },
 });

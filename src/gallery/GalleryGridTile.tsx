@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   PixelRatio,
   Pressable,
@@ -21,11 +21,11 @@ import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { heroTagOf, tileImageSource } from '@/shell/ui/tileImage';
 import { useHover } from '@/shell/ui/useHover';
 
+import { useArrivalFades } from './arrivalFades';
 import { CircularProgress } from './CircularProgress';
 import { pressedCellRect } from './pressedCellRect';
 import { SpinnerFade } from './SpinnerFade';
-
-const FADE_IN = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
+import { TileFadeIn, tileImageTransition } from './TileFadeIn';
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;
@@ -122,29 +122,38 @@ function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImagePr
   }, [onFailedChange, isFailed]);
   const [isSpinnerGone, setSpinnerGone] = useState(false);
   const onSpinnerFaded = useCallback(() => setSpinnerGone(true), []);
+  const tile = useRef<View>(null);
+  const arrivalFades = useArrivalFades(tile);
+  const [fades, setFades] = useState(false);
+  const isLoaded = status === 'loaded';
 
   return (
     // the viewer's page for this picture carries the same tag for its shared-element transition
-    <View nativeID={heroTag} style={styles.fill}>
+    <View ref={tile} nativeID={heroTag} style={styles.fill}>
       {isShown && (
-        <Image
-          source={source}
-          // the cell carries the picture's name
-          accessibilityLabel=""
-          contentFit="cover"
-          contentPosition="center"
-          transition={isMotionReduced() ? null : FADE_IN}
-          style={styles.fill}
-          onLoad={() => setStatus('loaded')}
-          // a picture that could not come for want of a connection says so
-          onError={() => setStatus(offlineCopies.isOffline() ? 'offline' : 'failed')}
-        />
+        <TileFadeIn isLoaded={isLoaded} fades={fades}>
+          <Image
+            source={source}
+            // the cell carries the picture's name
+            accessibilityLabel=""
+            contentFit="cover"
+            contentPosition="center"
+            transition={isMotionReduced() ? null : tileImageTransition}
+            style={styles.fill}
+            onLoad={() => {
+              setFades(arrivalFades());
+              setStatus('loaded');
+            }}
+            // a picture that could not come for want of a connection says so
+            onError={() => setStatus(offlineCopies.isOffline() ? 'offline' : 'failed')}
+          />
+        </TileFadeIn>
       )}
       <ImageStatusOverlay
-        // the spinner fades out over the loaded picture
-        status={!isShown ? 'failed' : isSpinnerGone ? 'loaded' : 'loading'}
+        // the spinner fades out over the loaded picture, or goes at once where it does not fade
+        status={!isShown ? 'failed' : isLoaded && (!fades || isSpinnerGone) ? 'loaded' : 'loading'}
         progress={
-          <SpinnerFade isFading={status === 'loaded'} onFaded={onSpinnerFaded}>
+          <SpinnerFade isFading={isLoaded && fades} onFaded={onSpinnerFaded}>
             <CircularProgress />
           </SpinnerFade>
         }

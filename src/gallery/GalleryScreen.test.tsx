@@ -100,12 +100,6 @@ const pagingStore = (source: FakePagingContentSource, monitor = new FakeConnecti
 
 const cells = () => screen.queryAllByTestId(/^gallery-cell-\d+$/);
 
-/**
- * The list lays out its next batch of cells a moment after a change; letting that happen before
- * the screen goes away keeps it inside act(). Runs before the unmount, which is the root's.
- */
-const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-
 function scrollGridTo(offset: number) {
   fireEvent.scroll(screen.getByTestId('gallery-grid'), {
     nativeEvent: {
@@ -138,13 +132,15 @@ function backgroundBehind(element: ReactTestInstance): unknown {
   return undefined;
 }
 
+// The list lays out its next batch of cells on a timer of its own: with fake timers that runs
+// where a test asks for it, inside act(), and never after the screen has gone.
 beforeEach(() => {
   jest.mocked(developerLog).mockClear();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('GalleryScreen with its own pictures', () => {
-  afterEach(settleList);
-
   it('shows one cell per packaged picture, labelled with its title', async () => {
     await renderGallery();
     expect(cells()).toHaveLength(24);
@@ -248,8 +244,6 @@ describe('GalleryScreen with its own pictures', () => {
 });
 
 describe('GalleryScreen, state by state', () => {
-  afterEach(settleList);
-
   const pictures: readonly PhotoItem[] = makePhotos(5);
 
   it.each<GalleryState>([galleryInitial(), galleryLoading()])(
@@ -285,7 +279,6 @@ describe('GalleryScreen, state by state', () => {
   );
 
   it('keeps the same list mounted while the states keep showing the grid', async () => {
-    jest.useFakeTimers();
     const store = new ShowingStore();
     await renderGallery(store);
     store.show(galleryLoaded(pictures));
@@ -296,7 +289,6 @@ describe('GalleryScreen, state by state', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('gallery-grid')).toBe(grid);
     expect(cells()).toHaveLength(7);
-    jest.useRealTimers();
   });
 
   it('puts a state it does not know on a critical error panel and in the debug log', async () => {
@@ -313,8 +305,6 @@ describe('GalleryScreen, state by state', () => {
 });
 
 describe('GalleryScreen messages', () => {
-  afterEach(settleList);
-
   it('shows an empty gallery as a message whose "Try again" loads again', async () => {
     const source = new FakePagingContentSource([]);
     await renderGallery(pagingStore(source));
@@ -344,9 +334,6 @@ describe('GalleryScreen messages', () => {
 });
 
 describe('GalleryScreen snack bars', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   // in steps, so that timers started by what a step renders run in the later steps
   const advance = (ms: number) => {
     for (let left = ms; left > 0; left -= 100) {

@@ -21,11 +21,26 @@ let ownStepUntil = 0;
 const isGuard = (state: unknown) =>
   typeof state === 'object' && state !== null && GUARD in state && state[GUARD] === true;
 
-// The navigator keys each of its entries with an id; the guard has none.
-const entryOf = (state: unknown): BrowserEntry =>
-  typeof state === 'object' && state !== null && 'id' in state && typeof state.id === 'string'
+interface NavigationEntries {
+  readonly currentEntry: { readonly key: string } | null;
+}
+
+/**
+ * The entry shown, by the browser's own key of it, which an entry has from the start and keeps
+ * when its state is replaced. Without the Navigation API, by the id the navigator writes into
+ * each entry's state: the first entry gets it only once the navigator has loaded, so something
+ * opened on it before then cannot tell its own entry from the one of a screen opened after.
+ */
+function shownEntry(state: unknown): BrowserEntry {
+  const key = (window as { navigation?: NavigationEntries }).navigation?.currentEntry?.key;
+  if (key !== undefined) return key;
+  return typeof state === 'object' &&
+    state !== null &&
+    'id' in state &&
+    typeof state.id === 'string'
     ? state.id
     : undefined;
+}
 
 /**
  * Runs before the navigator's own listener, which never hears of the steps taken here: with a
@@ -41,7 +56,7 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   const taker = takers.at(-1);
-  const landsOn = entryOf(event.state);
+  const landsOn = shownEntry(event.state);
   if (taker !== undefined && (landsOn === undefined || landsOn !== taker.hostEntry)) {
     event.stopImmediatePropagation();
     ownStepUntil = Date.now() + OWN_STEP_MS;
@@ -80,7 +95,7 @@ function layGuard(): void {
 }
 
 export function currentBrowserEntry(): BrowserEntry {
-  return entryOf(window.history.state);
+  return shownEntry(window.history.state);
 }
 
 export function onBrowserBack(

@@ -1,4 +1,4 @@
-/** The navigator's key of a history entry; none on phones, or for an entry it did not write. */
+/** The browser's key of a history entry (or the navigator's id in its state); none on phones. */
 export type BrowserEntry = string | undefined;
 
 /** The platform variants' shapes, which each variant satisfies. */

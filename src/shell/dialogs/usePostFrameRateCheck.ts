@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 
-import { ratePromptManager } from '@/rate/RatePromptManager';
-
 import { appDialogs } from './AppDialogs';
+import { checkRatePrompt } from './ratePrompts';
 
 /** After the frame that each build of the calling screen draws: the rate-prompt check. */
 export function usePostFrameRateCheck(): void {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void ratePromptManager().checkAndPrompt(appDialogs));
+    const frame = requestAnimationFrame(() => checkRatePrompt(appDialogs));
     return () => cancelAnimationFrame(frame);
   });
 }
