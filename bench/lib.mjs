@@ -28,9 +28,12 @@ export async function serve(dir, port) {
 
 /**
  * The port of a bench's `index`-th server: from BENCH_PORT (default 4390) on, so that parallel
- * runs on one machine can keep apart.
+ * runs on one machine can keep apart; or the `index`-th of BENCH_PORTS (comma-separated), where
+ * the ports one may use are not in a row.
  */
 export function benchPort(index = 0) {
+  const listed = process.env.BENCH_PORTS?.split(',')[index];
+  if (listed !== undefined) return Number(listed);
   return Number(process.env.BENCH_PORT ?? 4390) + index;
 }
 

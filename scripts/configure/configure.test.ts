@@ -388,6 +388,25 @@ describe('a valid manifest', () => {
     },
   );
 
+  it('packages the first screen’s card pictures with the start and only the later cards’ copies apart', async () => {
+    const galleries = Array.from({ length: 17 }, (_, i) => ({ title: `G${i}`, pictures: 'pics' }));
+    expect((await configure(manifest({ galleries }), root)).errors).toEqual([]);
+    const pathsIn = (file: string) =>
+      [
+        ...readFileSync(path.join(root, 'src/config/generated', file), 'utf8').matchAll(
+          /["'](downloaded_assets\/(photogallery_[^/]+)\/[^"']+)["']:/g,
+        ),
+      ].map(([, asset, gallery]) => ({ asset: asset!, gallery: gallery! }));
+    const start = pathsIn('startAssets.ts');
+    const later = pathsIn('coverAssets.ts');
+
+    expect(new Set(start.map((p) => p.gallery)).size).toBe(16);
+    expect(start).toHaveLength(32);
+    expect(later).toHaveLength(1);
+    expect(later[0]!.asset).toContain('/covers/');
+    expect(start.map((p) => p.gallery)).not.toContain(later[0]!.gallery);
+  });
+
   it('keeps a gallery id when the other galleries change', async () => {
     const idOf = async (galleries: unknown[]) => {
       expect((await configure(manifest({ galleries }), root)).errors).toEqual([]);

@@ -71,6 +71,13 @@ function cachedReader(cache: Cache): PictureReader {
 const STILL_JPEG = { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' } as const;
 const GENERATED = 'src/config/generated';
 
+/**
+ * The galleries whose card pictures come with the start: as many cards as a first screen shows
+ * at the most (a 2,560-point window's 8 columns, two rows of gallery cards). The later cards'
+ * copies load when the dashboard first draws one of them.
+ */
+const START_CARDS = 16;
+
 async function readManifest(file: string, report: Report): Promise<unknown> {
   const text = await readFile(file, 'utf8').catch(() => undefined);
   if (text === undefined) {
@@ -200,9 +207,12 @@ async function stage(
 
   const { galleries } = plan.data;
   const startAssets = [
-    ...galleries.flatMap((g) => [g.cardImage, coverPath(g.cardImage)]),
+    ...galleries.slice(0, START_CARDS).flatMap((g) => [g.cardImage, coverPath(g.cardImage)]),
     ...plan.stills.flatMap((s) => [s.target, coverPath(s.target)]),
   ];
+  // only the copies: the pictures themselves come with the galleries' chunk, and a module two
+  // lazy chunks shared would be hoisted into the one that loads at start
+  const laterCovers = galleries.slice(START_CARDS).map((g) => coverPath(g.cardImage));
   const galleryAssets = plan.pictures.flatMap((p) => [
     p.target,
     thumbnailPath(p.target),
@@ -213,6 +223,7 @@ async function stage(
   await staging.add(`${GENERATED}/galleryPictures.ts`, galleryPicturesModule(plan.data));
   await staging.add(`${GENERATED}/config.ts`, configModule(plan.signingKey));
   await staging.add(`${GENERATED}/startAssets.ts`, assetsModule('startAssets', startAssets));
+  await staging.add(`${GENERATED}/coverAssets.ts`, assetsModule('coverAssets', laterCovers));
   await staging.add(`${GENERATED}/galleryAssets.ts`, assetsModule('galleryAssets', galleryAssets));
   await staging.add(
     `${GENERATED}/pageAssets.ts`,

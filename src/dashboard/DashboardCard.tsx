@@ -5,7 +5,7 @@ import type { CardStyle } from '@/config/model/items';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { useHover } from '@/shell/ui/useHover';
 
-import { cardImageAsset } from './cardImage';
+import { useCardImageAsset } from './cardImage';
 import { cardSubtitleStyle, cardTitleStyle } from './cardTextStyles';
 
 export interface DashboardCardProps {
@@ -29,7 +29,7 @@ export function DashboardCard({
   const [isHovered, hover] = useHover();
   const { border, insets } = style;
   const pixelRatio = PixelRatio.get();
-  const image = cardImageAsset(style.image, {
+  const image = useCardImageAsset(style.image, {
     width: (cellWidth - insets.left - insets.right) * pixelRatio,
     height: (cellHeight - insets.top - insets.bottom) * pixelRatio,
   });

@@ -1,9 +1,11 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
 import { coverSize, pictureSize } from '@/config/renditions';
 import { coverPath, packagedAsset, registerPackagedAssets } from '@/platform/packagedAssets';
 import { appDataFixture, registerFixtureAssets } from '@/test/appConfigFixture';
 import type * as Generated from '@/test/generatedFixture';
 
-import { cardImageAsset } from './cardImage';
+import { cardImageAsset, useCardImageAsset } from './cardImage';
 
 // the picture sizes the runtime reads are the fixture's
 jest.mock('@/config/generated/appData', () =>
@@ -12,6 +14,11 @@ jest.mock('@/config/generated/appData', () =>
 jest.mock('@/config/galleryCatalogue', () =>
   (jest.requireActual('@/test/generatedFixture') as typeof Generated).galleryCatalogueModule(),
 );
+
+// a later gallery's card copy, which comes in a chunk after the start
+jest.mock('@/config/generated/coverAssets', () => ({
+  coverAssets: { 'downloaded_assets/later/covers/file_9.jpg': 99 },
+}));
 
 const appData = appDataFixture();
 // as the start bundle does
@@ -54,5 +61,24 @@ describe('cardImageAsset', () => {
     registerPackagedAssets({ [onlyPicture]: 7 });
     expect(cardImageAsset(onlyPicture, { width: 10, height: 10 })).toBe(packagedAsset(onlyPicture));
     expect(cardImageAsset(undefined, { width: 10, height: 10 })).toBeUndefined();
+  });
+});
+
+describe('useCardImageAsset', () => {
+  const box = { width: 200, height: 330 };
+
+  it('draws a card of the start at once, as cardImageAsset chooses', () => {
+    const { result } = renderHook(() => useCardImageAsset(cover, box));
+    expect(result.current).toBe(cardImageAsset(cover, box));
+  });
+
+  it('draws a later card without its picture until its copy has come, then with the copy', async () => {
+    // the picture itself, as the galleries' chunk registers it
+    registerPackagedAssets({ 'downloaded_assets/later/file_9.jpg': 98 });
+    const { result } = renderHook(() =>
+      useCardImageAsset('downloaded_assets/later/file_9.jpg', box),
+    );
+    expect(result.current).toBeUndefined();
+    await waitFor(() => expect(result.current).toBe(99));
   });
 });

@@ -1,3 +1,6 @@
+import { useEffect, useState } from 'react';
+
+import { laterCovers } from '@/config/laterCovers';
 import {
   LINK_CARD_COPY_BOX,
   coverSize,
@@ -25,4 +28,31 @@ export function cardImageAsset(path: string | undefined, box: PixelSize): AssetM
   const size = pictureSize(path);
   const isCoverSharp = coversBox(size === undefined ? LINK_CARD_COPY_BOX : coverSize(size), box);
   return packagedAsset(isCoverSharp ? cover : path);
+}
+
+/**
+ * The card's picture as `cardImageAsset` chooses it. A later gallery's card copy comes in a chunk
+ * after the start: until it is here the card draws without its picture, then again with it.
+ */
+export function useCardImageAsset(
+  path: string | undefined,
+  box: PixelSize,
+): AssetModule | undefined {
+  // the picture itself may be here with its gallery's chunk; the copy is what the card wants
+  const isLater =
+    path !== undefined && !hasPackagedAsset(coverPath(path)) && laterCovers.current === undefined;
+  const [, setArrived] = useState(false);
+  useEffect(() => {
+    if (!isLater) return;
+    let isMounted = true;
+    laterCovers.load().then(
+      () => isMounted && setArrived(true),
+      // a card without its picture is still a card; a later one asks again
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [isLater]);
+  return isLater ? undefined : cardImageAsset(path, box);
 }
