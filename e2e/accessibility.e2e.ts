@@ -223,7 +223,7 @@ const states: ScreenState[] = [
       for (let opening = 0; opening < 6; opening++) {
         // the test ad's load (300 ms on the page's clock) is over before the opening
         await page.clock.runFor(300);
-        await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
+        await page.getByRole('link', { name: galleryAt(0).title, exact: true }).click();
         const isShown = await Promise.race([
           page
             .getByRole('button', { name: 'Close' })
@@ -302,7 +302,7 @@ const focusRings = [
   {
     control: 'a dashboard card',
     reach: (page: Page) => openDashboard(page),
-    target: (page: Page) => page.getByRole('button', { name: galleryAt(0).title, exact: true }),
+    target: (page: Page) => page.getByRole('link', { name: galleryAt(0).title, exact: true }),
   },
   {
     control: 'a gallery cell',

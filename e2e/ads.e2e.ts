@@ -54,7 +54,7 @@ for (const { path, title } of withoutBanner) {
 
 /** Opens the first gallery from the dashboard; resolves true when an interstitial came in between. */
 async function openGallery(page: Page): Promise<boolean> {
-  await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
+  await page.getByRole('link', { name: galleryAt(0).title, exact: true }).click();
   const shown = await Promise.race([
     interstitial(page)
       .waitFor()

@@ -247,7 +247,7 @@ test.describe('wide windows', () => {
         galleryAt(2).title,
         galleryAt(3).title,
         galleryAt(4).title,
-      ].map(async (name) => (await page.getByRole('button', { name }).boundingBox())!),
+      ].map(async (name) => (await page.getByRole('link', { name }).boundingBox())!),
     );
     const [first, , , fourth, fifth] = cards;
     // four cards side by side in their 320 px columns, the fifth below the first
@@ -273,7 +273,7 @@ test('a tour of the app writes no warning to the console', async ({ page }) => {
   });
 
   await page.goto(DASHBOARD_PATH);
-  await page.getByRole('button', { name: galleryAt(0).title }).click();
+  await page.getByRole('link', { name: galleryAt(0).title }).click();
   await expect(page.getByRole('heading', { name: galleryAt(0).title })).toBeVisible();
   await page.getByTestId('gallery-cell-4').click();
   await expect(page.getByRole('heading', { name: pictureAt(0, 4).title })).toBeVisible();

@@ -11,14 +11,14 @@ test('the dashboard shows the configured title and a card per gallery', async ({
   await page.goto(appData.dashboard.id);
   await expect(page.getByRole('heading', { name: appData.title })).toBeVisible();
   for (const { title } of appData.galleries) {
-    await expect(page.getByRole('button', card(title))).toBeVisible();
+    await expect(page.getByRole('link', card(title))).toBeVisible();
   }
   await expect(page).toHaveTitle(appData.title);
 });
 
 test('a gallery card opens its pictures, and a picture opens in the viewer', async ({ page }) => {
   await page.goto(appData.dashboard.id);
-  await page.getByRole('button', card(gallery.title)).click();
+  await page.getByRole('link', card(gallery.title)).click();
   await expect(page.getByRole('heading', { name: gallery.title, exact: true })).toBeVisible();
   await expect(page.locator('[data-testid^="gallery-cell-"]')).toHaveCount(gallery.pictures.length);
 
@@ -30,7 +30,7 @@ test('a page card on the dashboard opens its page', async ({ page }) => {
   const onDashboard = appData.pages.find((p) => p.onDashboard);
   test.skip(onDashboard === undefined, 'the configured app has no page card on its dashboard');
   await page.goto(appData.dashboard.id);
-  await page.getByRole('button', card(onDashboard!.title)).click();
+  await page.getByRole('link', card(onDashboard!.title)).click();
   await expect(page.getByRole('heading', { name: onDashboard!.title })).toBeVisible();
   await expect(page).toHaveURL(onDashboard!.id);
 });

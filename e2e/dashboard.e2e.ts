@@ -16,7 +16,7 @@ async function openDashboard(page: Page) {
   await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
 }
 
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 
 test('the dashboard shows three rows of two gallery cards, the group header, then two URL cards', async ({
   page,

@@ -144,7 +144,7 @@ test('code, styles and fonts arrive compressed', async ({ page }) => {
     }
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: galleryAt(0).title })).toBeVisible();
+  await expect(page.getByRole('link', { name: galleryAt(0).title })).toBeVisible();
 
   const scripts = [...encodings.keys()].filter((path) => path.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
@@ -193,7 +193,7 @@ for (const { name, open, control } of [
   {
     name: 'a dashboard card',
     open: DASHBOARD_PATH,
-    control: (page: Page) => page.getByRole('button', { name: galleryAt(1).title, exact: true }),
+    control: (page: Page) => page.getByRole('link', { name: galleryAt(1).title, exact: true }),
   },
   {
     name: 'a gallery cell',

@@ -26,6 +26,6 @@ test('an uncaught error and an unhandled rejection become crash reports and the 
 
   await expect.poll(() => reports.join('\n')).toContain('thrown in a timer');
   await expect.poll(() => reports.join('\n')).toContain('rejected and never handled');
-  await page.getByRole('button', { name: galleryAt(1).title, exact: true }).click();
+  await page.getByRole('link', { name: galleryAt(1).title, exact: true }).click();
   await expect(page.getByRole('heading', { name: galleryAt(1).title })).toBeVisible();
 });

@@ -40,7 +40,7 @@ test('the gallery keeps its place while the viewer is on top', async ({ page }) 
 test('a double tap on a card opens the gallery and nothing in it', async ({ page }) => {
   await page.goto(DASHBOARD_PATH);
   // once the screens' code is there, the gallery appears under the finger at once
-  const card = page.getByRole('button', { name: galleryAt(0).title, exact: true });
+  const card = page.getByRole('link', { name: galleryAt(0).title, exact: true });
   await card.click();
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -57,7 +57,7 @@ test('a double tap on a card opens the gallery and nothing in it', async ({ page
 
 test("a double tap on the viewer's Back goes back one screen", async ({ page }) => {
   await page.goto(DASHBOARD_PATH);
-  await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
+  await page.getByRole('link', { name: galleryAt(0).title, exact: true }).click();
   await page.getByTestId('gallery-cell-2').click();
   await expect(page.getByRole('heading', { name: pictureAt(0, 2).title })).toBeVisible();
 
@@ -102,7 +102,7 @@ test('a screen whose code failed to load says so and opens on "Try again"', asyn
 }) => {
   const network = await loseScreensChunk(page);
   await page.goto(DASHBOARD_PATH);
-  await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
+  await page.getByRole('link', { name: galleryAt(0).title, exact: true }).click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect.poll(() => network.crashReports.length).toBeGreaterThan(0);
 
@@ -120,7 +120,7 @@ test('a screen whose code failed to load opens when it is opened again', async (
 }) => {
   const network = await loseScreensChunk(page);
   await page.goto(DASHBOARD_PATH);
-  const card = page.getByRole('button', { name: galleryAt(0).title, exact: true });
+  const card = page.getByRole('link', { name: galleryAt(0).title, exact: true });
   await card.click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await page.goBack();
@@ -151,7 +151,7 @@ test.describe('with storage blocked by the browser', () => {
     network.isBlocked = false;
     await page.goto(DASHBOARD_PATH);
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: galleryAt(0).title, exact: true }).click();
+    await page.getByRole('link', { name: galleryAt(0).title, exact: true }).click();
     await expect(page.getByTestId('gallery-cell-0')).toBeVisible();
 
     // An error of the test's own goes out after any report the app had made before it.

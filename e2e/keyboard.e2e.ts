@@ -17,6 +17,7 @@ needsPictures(7);
 const gallery = catalog.galleries[0]!;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 const drawerRow = (page: Page) => button(page, packaged().title);
 
 /** Presses Tab (Shift+Tab with a negative `way`) until `target` has focus; fails past 12 presses. */
@@ -87,7 +88,7 @@ test('the app bar scrolled out of sight comes back when keyboard focus reaches i
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 900);
   await expect(title).not.toBeInViewport();
-  await button(page, galleryAt(2).title).focus();
+  await card(page, galleryAt(2).title).focus();
 
   // back through the cards to the app bar's last button
   await tabTo(page, button(page, 'About'), -1);
@@ -189,7 +190,7 @@ test.describe('the rate prompt', () => {
     );
     // a day and more later, the next screen asks
     await page.clock.setSystemTime(start + 2 * 24 * 60 * 60 * 1000);
-    await button(page, galleryAt(0).title).click();
+    await card(page, galleryAt(0).title).click();
     await expect(page).toHaveURL(gallery.id);
     // the screen beneath the prompt is out of reach, its heading too
     await expect(prompt(page)).toBeVisible();
@@ -261,7 +262,7 @@ const screenChanges = [
   {
     name: 'a card opens its gallery',
     from: DASHBOARD_PATH,
-    opener: (page: Page) => button(page, galleryTitle),
+    opener: (page: Page) => card(page, galleryTitle),
     opened: (page: Page) => heading(page, galleryTitle),
     leave: (page: Page) => page.goBack(),
   },

@@ -62,7 +62,7 @@ const isSmallerThanSlot = (p: DrawnPicture) =>
   p.natural.width < p.slot.width - 0.5 || p.natural.height < p.slot.height - 0.5;
 
 const urlCard = (page: Page, index: number) =>
-  page.getByRole('button', { name: link(index).title, exact: true });
+  page.getByRole('link', { name: link(index).title, exact: true });
 
 for (const screen of [
   { name: 'a phone 412 points wide at 2.625', width: 412, height: 860, ratio: 2.625 },

@@ -8,7 +8,7 @@ const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
 async function openGallery(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('link', { name, exact: true }).click();
   // the prompt may already be up, and the screen beneath it out of the accessibility tree
   await expect(page.getByRole('heading', { name, exact: true, includeHidden: true })).toBeVisible();
   await expect(page.getByTestId('gallery-cell-0')).toBeVisible();

@@ -25,7 +25,7 @@ async function openSearch(page: Page) {
 }
 
 const results = (page: Page) => page.getByTestId('search-results');
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 
 test('a gallery found by its pictures’ titles opens from its result row', async ({ page }) => {
   const field = await openSearch(page);
@@ -242,7 +242,7 @@ test('with the dashboard scrolled, Shift+Tab to Search, Enter and typing at once
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 900);
   await expect(page.getByRole('heading', { name: title })).not.toBeInViewport();
-  const cards = page.getByRole('main').getByRole('button');
+  const cards = page.getByRole('main').getByRole('link');
   await cards.nth(2).focus();
   const search = page.getByRole('button', { name: 'Search', exact: true });
   while (!(await search.evaluate((element) => element === document.activeElement)))
@@ -287,6 +287,6 @@ test('how many were found is said in a polite live region as the text changes', 
 
 test('the clear title of the dashboard’s group header is said by nothing', async ({ page }) => {
   await page.goto(catalog.dashboardId);
-  await expect(page.getByRole('main').getByRole('button').first()).toBeVisible();
+  await expect(page.getByRole('main').getByRole('link').first()).toBeVisible();
   expect(await page.getByRole('main').ariaSnapshot()).not.toContain('List Group');
 });

@@ -28,6 +28,8 @@ test('the viewer names the picture on screen in the tab', async ({ page }) => {
   await page.goto(gallery.id);
   await page.getByTestId('gallery-cell-1').click();
   await expect(page).toHaveTitle(tabTitle(gallery.pictures[1]!.title));
+  // the key goes to the viewer once it is drawn
+  await expect(page.getByRole('heading', { name: gallery.pictures[1]!.title })).toBeVisible();
   await page.keyboard.press('ArrowRight');
   await expect(page).toHaveTitle(tabTitle(gallery.pictures[2]!.title));
 });

@@ -23,7 +23,7 @@ async function settledTopOf(page: Page, locator: Locator): Promise<number> {
 }
 
 const title = (page: Page) => page.getByRole('heading', { name: TITLE });
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 
 async function topOf(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();

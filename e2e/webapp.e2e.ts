@@ -27,7 +27,7 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 
 async function expectDrawn(picture: Locator): Promise<void> {
   await expect

@@ -13,6 +13,7 @@ import { unusedStandIns } from './browserStandIns.js';
 import { firstFrame } from './firstFrame.mjs';
 import { unusedIconStandIns } from './iconStandIns.js';
 import { precompress } from './precompress.mjs';
+import { deferSharedCode } from './sharedCode.js';
 import { splitStartScript } from './splitStartScript.js';
 
 const { htmlEscaped, metaTag } = await tsImport('./lib/html.ts', import.meta.url);
@@ -265,6 +266,8 @@ async function finish() {
   }
   const head = [charset, ...HEAD, ...(await metadata())];
   await writeFile(indexFile, page.replace(charset, head.join('\n    ')));
+  // before the split, which makes the page's start loader wait for every script left in it
+  await deferSharedCode(dist);
   const startParts = await splitStartScript(dist);
   await copyScreenshots();
   await writeFile(

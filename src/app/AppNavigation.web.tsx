@@ -3,19 +3,22 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { findEntry } from '@/config/model/ActivityEntry';
 import type { AppConfig } from '@/config/model/AppConfig';
+import { firstScreenDrawn } from '@/core/firstScreen';
 import { loadOnce } from '@/core/loadOnce';
 import { useStateHolder } from '@/core/useStateHolder';
 import { crashReports } from '@/platform/crashReports';
 import { initialAddress } from '@/platform/initialAddress';
+import { ActivityFrameStandIn, ViewerFrameStandIn } from '@/shell/frame/FrameStandIn';
 import { PHOTO_VIEWER_ROUTE } from '@/shell/routing/routeNames';
 import { ScreenNavigationContext } from '@/shell/routing/screenNavigation.web';
 import { ScreenTapGate } from '@/shell/routing/ScreenTapGate';
 import { concealed } from '@/shell/ui/concealed';
 
 import { ActivityScreen } from './ActivityScreen';
+import { addressFrameOf, type AddressFrame } from './addressFrame';
 import type { AppNavigation as NativeAppNavigation } from './AppNavigation';
 import type * as AppNavigatorModule from './AppNavigator';
-import { screensChunk } from './lazyScreens';
+import { screensChunk, viewerChunk } from './lazyScreens';
 import { navigationStandIn } from './navigationStandIn';
 import { isStartAddress, isViewerAddress } from './startAddress';
 import {
@@ -44,12 +47,17 @@ export const RETRY_MS = 3000;
 /**
  * In the browser the navigator's code loads after the first frame. The start screen draws at
  * once in a layer of its own and stays there; the navigator, in the layer above, shows only
- * while one of its other routes is the focused one. An address of another screen waits for it.
+ * while one of its other routes is the focused one. An address of another screen draws its
+ * screen's frame at once, over the navigator, until the screen itself is drawn beneath it.
  */
 export function AppNavigation({ config }: { config: AppConfig }) {
   const navigator = useNavigatorAfterFirstFrame(config);
   const startWindow = useStateHolder(startScreenWindow.store);
   const [drawsAtOnce] = useState(() => isStartAddress(initialAddress() ?? '', config.startRoute));
+  const [frame] = useState(() =>
+    drawsAtOnce ? undefined : addressFrameOf(initialAddress() ?? '', config),
+  );
+  const isFrameShown = useFrameUntilScreenDrawn(frame);
   const presence = startScreenPresence(startWindow, drawsAtOnce);
   // the start screen's window changes when the navigator's route takes it: the navigator's own
   // tree need not be drawn again for that
@@ -64,9 +72,51 @@ export function AppNavigation({ config }: { config: AppConfig }) {
       )}
       {navigator ? <Layer isShown={presence !== 'shown'}>{routes}</Layer> : null}
       {navigator ? <navigator.PageNotFoundSnackBar config={config} /> : null}
+      {frame && isFrameShown ? <FrameLayer frame={frame} /> : null}
     </View>
   );
 }
+
+/**
+ * True until the screen at the address has drawn its first frame beneath the stand-in, or its
+ * code failed to come (the failure then shows). Its code is fetched at once, beside the
+ * navigator's.
+ */
+function useFrameUntilScreenDrawn(frame: AddressFrame | undefined): boolean {
+  const [isShown, setShown] = useState(frame !== undefined);
+  useEffect(() => {
+    if (!frame) return;
+    let isMounted = true;
+    const hide = () => {
+      if (isMounted) setShown(false);
+    };
+    void firstScreenDrawn.then(hide);
+    const chunks = frame.kind === 'viewer' ? [screensChunk, viewerChunk] : [screensChunk];
+    for (const chunk of chunks) chunk.load().catch(hide);
+    return () => {
+      isMounted = false;
+    };
+  }, [frame]);
+  return isShown;
+}
+
+/** The address's frame, for the eye only: taps, keys and screen readers reach what is beneath. */
+function FrameLayer({ frame }: { frame: AddressFrame }) {
+  return (
+    <View ref={inert} style={StyleSheet.absoluteFill} {...concealed(true)}>
+      {frame.kind === 'viewer' ? (
+        <ViewerFrameStandIn gallery={frame.gallery} index={frame.index} />
+      ) : (
+        <ActivityFrameStandIn activity={frame.activity} />
+      )}
+    </View>
+  );
+}
+
+// react-native-web's view is the element itself; the toolkit has no prop for the attribute
+const inert = (view: View | null) => {
+  if (view) (view as unknown as HTMLElement).inert = true;
+};
 
 AppNavigation satisfies typeof NativeAppNavigation;
 

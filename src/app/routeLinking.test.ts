@@ -1,7 +1,10 @@
+import { getPathFromState } from '@react-navigation/native';
+
 import type { GalleryActivityConfig } from '@/config/model/activities';
+import { activityAddress, viewerAddress } from '@/shell/routing/screenAddress';
 import { appConfigFixture } from '@/test/appConfigFixture';
 
-import { addressState, isBrokenAddress, routeLinking } from './routeLinking';
+import { addressState, isBrokenAddress, routeEntries, routeLinking } from './routeLinking';
 
 const app = appConfigFixture();
 const linking = routeLinking(app).config!;
@@ -63,5 +66,32 @@ describe('addressState', () => {
     ['a viewer past the last picture', photoPath(`${galleryQuery}&index=${last + 1}`), true],
   ])('takes %s for a broken link: %s', (_, path, isBroken) => {
     expect(isBrokenAddress(path, linking, app)).toBe(isBroken);
+  });
+});
+
+describe('the addresses links name', () => {
+  it.each(routeEntries(app).map((entry) => [entry.id]))(
+    'names the screen of %s as the navigator does, and opens it',
+    (id) => {
+      const address = activityAddress(id);
+
+      expect(address).toBe(getPathFromState({ routes: [{ name: id }] }, linking));
+      expect(namesOf(address).at(-1)).toBe(id);
+    },
+  );
+
+  it("names a viewer's picture as the navigator does, without the opening's cell and list", () => {
+    const params = { galleryId: gallery.id, index: last, from: { x: 1 }, list: 'key' };
+    const opened = {
+      index: 2,
+      routes: [{ name: start }, { name: gallery.id }, { name: 'photo', params }],
+    };
+    const address = viewerAddress(gallery.id, last);
+
+    expect(address).toBe(getPathFromState(opened, linking));
+    expect(addressState(address, linking, app).routes.at(-1)).toEqual({
+      name: 'photo',
+      params: { galleryId: gallery.id, index: last },
+    });
   });
 });

@@ -1,5 +1,7 @@
-// Every screen but the start screen, loaded together as one chunk when first needed, so that
-// the libraries they share stay out of the start bundle.
+// Every screen but the start screen and the photo viewer, loaded together as one chunk when first
+// needed, so that the libraries they share stay out of the start bundle. The viewer's gesture and
+// animation code is a chunk of its own (`viewerScreen.ts`): a gallery or About opened by its
+// address draws without it.
 // (the galleries' pictures and files are a chunk of their own: config/galleryCatalogue.ts)
 import { pageAssets } from '@/config/generated/pageAssets';
 import { registerPackagedAssets } from '@/platform/packagedAssets';
@@ -9,7 +11,6 @@ registerPackagedAssets(pageAssets);
 export { default as GalleryScreen } from '@/gallery/GalleryScreen';
 export { default as WebPageScreen } from '@/web/WebPageScreen';
 export { default as AboutScreen } from '@/about/AboutScreen';
-export { default as PhotoViewerRoute } from '@/viewer/PhotoViewerRoute';
 // the dashboard search's views share the screens' text input and list
 export * as dashboardSearchViews from '@/dashboard/searchViews';
 // the dialogs that services open share the screens' material controls

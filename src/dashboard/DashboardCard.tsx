@@ -1,7 +1,8 @@
-import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '@/config/model/colors';
 import type { CardStyle } from '@/config/model/items';
+import { LinkPressable } from '@/shell/ui/LinkPressable';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { useHover } from '@/shell/ui/useHover';
 
@@ -14,6 +15,10 @@ export interface DashboardCardProps {
   cellWidth: number;
   cellHeight: number;
   accessibilityLabel: string;
+  /** What the card opens, as an address (the browser makes the card a link to it). */
+  href: string | undefined;
+  /** The address is another site's. */
+  opensElsewhere?: boolean;
   onPress: () => void;
 }
 
@@ -23,6 +28,8 @@ export function DashboardCard({
   cellWidth,
   cellHeight,
   accessibilityLabel,
+  href,
+  opensElsewhere,
   onPress,
 }: DashboardCardProps) {
   const theme = useAppTheme();
@@ -47,8 +54,9 @@ export function DashboardCard({
         },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
+      <LinkPressable
+        href={href}
+        opensElsewhere={opensElsewhere}
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
         {...hover}
@@ -73,7 +81,7 @@ export function DashboardCard({
             {(pressed || isHovered) && <View style={styles.highlight} />}
           </>
         )}
-      </Pressable>
+      </LinkPressable>
       <View
         style={[
           styles.border,

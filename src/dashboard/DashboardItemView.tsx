@@ -3,7 +3,9 @@ import { memo } from 'react';
 import { adManagerRegistry } from '@/ads/AdManagerRegistry';
 import type { ScreenNavigator } from '@/config/model/activities';
 import type { ActivityItem } from '@/config/model/items';
+import { isLaunchable } from '@/shell/links/launchableScheme';
 import { openExternally } from '@/shell/links/openExternally';
+import { activityAddress } from '@/shell/routing/screenAddress';
 
 import { DashboardCard } from './DashboardCard';
 import { ListGroupHeaderView } from './ListGroupHeaderView';
@@ -32,6 +34,7 @@ export const DashboardItemView = memo(function DashboardItemView({
           cellWidth={cellWidth}
           cellHeight={cellHeight}
           accessibilityLabel={item.style.title || item.target.title}
+          href={activityAddress(item.target.id)}
           onPress={() => {
             const { target } = item;
             void adManagerRegistry().openActivity(target, () => navigator.push(target.id));
@@ -46,6 +49,9 @@ export const DashboardItemView = memo(function DashboardItemView({
           cellHeight={cellHeight}
           // The generated URL cards carry their words in the picture, not in a title.
           accessibilityLabel={item.style.title || item.url}
+          // an address the app would not open is no link either
+          href={isLaunchable(item.url) ? item.url : undefined}
+          opensElsewhere
           onPress={() => void openExternally(item.url)}
         />
       );

@@ -1,13 +1,13 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildBannerSlot } from '@/ads/BannerSlot';
 import type { DashboardActivityConfig } from '@/config/model/activities';
 import { themeOf } from '@/config/theme/themes';
 import { themeView } from '@/config/theme/themeView';
-import { markScreenCommitted } from '@/core/firstScreen';
 import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
+import { FirstScreenMark } from '@/shell/routing/navigation';
 import { SearchScope, useOwnSearch } from '@/shell/search/SearchScope';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
 import { ThemeScope } from '@/shell/ui/ThemeScope';
@@ -27,12 +27,12 @@ export interface DashboardPageProps {
  */
 export function DashboardPage({ config, searchViews }: DashboardPageProps) {
   usePostFrameRateCheck();
-  useEffect(markScreenCommitted, []);
   const app = useAppConfig();
   const theme = themeOf(config, app);
   const search = useOwnSearch();
   const page: ReactNode = (
     <View style={styles.page}>
+      <FirstScreenMark />
       <SearchScope search={search}>
         <DashboardScreen config={config} searchViews={searchViews} />
       </SearchScope>

@@ -39,6 +39,7 @@ export function GalleryBody({
       <View style={styles.column}>
         <View style={styles.gridArea}>
           <GalleryGrid
+            galleryId={config.id}
             pictures={state.pictures}
             columns={config.columns}
             tileStyle={config.tileStyle}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { GridTileStyle } from '@/config/model/activities';
+import type { ActivityId } from '@/config/model/ActivityId';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { adaptsToWideWindows } from '@/platform/wideWindows';
 import type { CellRect } from '@/shell/routing/routeNames';
@@ -22,6 +23,7 @@ import type { GridScrollController } from './GridScrollController';
 import { useGridScroll } from './useGridScroll';
 
 export interface GalleryGridProps {
+  galleryId: ActivityId;
   pictures: readonly PhotoItem[];
   columns: number;
   tileStyle: GridTileStyle;
@@ -41,6 +43,7 @@ const keyOf = (_: PhotoItem, index: number) => heroTagOf(index);
  * pull-to-refresh wrapper.
  */
 export function GalleryGrid({
+  galleryId,
   pictures,
   columns: configuredColumns,
   tileStyle,
@@ -70,6 +73,7 @@ export function GalleryGrid({
     ({ index }: ListRenderItemInfo<PhotoItem>) => (
       <GalleryGridTile
         tileStyle={tileStyle}
+        galleryId={galleryId}
         pictures={pictures}
         index={index}
         size={extent}
@@ -78,7 +82,7 @@ export function GalleryGrid({
         onFailedChange={onTileFailedChange}
       />
     ),
-    [tileStyle, pictures, extent, onOpen, retryRound, onTileFailedChange],
+    [tileStyle, galleryId, pictures, extent, onOpen, retryRound, onTileFailedChange],
   );
 
   const getItemLayout = useCallback(

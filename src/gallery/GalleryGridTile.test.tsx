@@ -33,6 +33,7 @@ function tile(onPress: jest.Mock, retryRound: number) {
     <ThemeScope theme={theme}>
       <GalleryGridTile
         tileStyle="imageOnly"
+        galleryId="/photogallery_tiles"
         pictures={pictures}
         index={1}
         size={120}

@@ -1,21 +1,17 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  PixelRatio,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { PixelRatio, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { GridTileStyle } from '@/config/model/activities';
+import type { ActivityId } from '@/config/model/ActivityId';
 import type { PhotoItem } from '@/config/model/PhotoItem';
 import { themeView } from '@/config/theme/themeView';
 import { offlineCopies } from '@/platform/offlineCopies';
 import { isMotionReduced } from '@/platform/reducedMotion';
 import type { CellRect } from '@/shell/routing/routeNames';
+import { viewerAddress } from '@/shell/routing/screenAddress';
 import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOverlay';
+import { LinkPressable } from '@/shell/ui/LinkPressable';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
 import { heroTagOf, tileImageSource } from '@/shell/ui/tileImage';
@@ -29,6 +25,8 @@ import { TileFadeIn, tileImageTransition } from './TileFadeIn';
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;
+  /** The gallery the cell is in: its address names the viewer on its picture. */
+  galleryId: ActivityId;
   pictures: readonly PhotoItem[];
   index: number;
   /** The side of the square cell. */
@@ -47,6 +45,7 @@ export const OFFLINE_TILE_TEXT = 'Offline';
 /** One cell of the gallery grid: picture i of the list, drawn from its thumbnail. */
 export const GalleryGridTile = memo(function GalleryGridTile({
   tileStyle,
+  galleryId,
   pictures,
   index,
   size,
@@ -77,9 +76,9 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   switch (tileStyle) {
     case 'imageOnly':
       return (
-        <Pressable
+        <LinkPressable
           testID={`gallery-cell-${index}`}
-          accessibilityRole="button"
+          href={viewerAddress(galleryId, index)}
           accessibilityLabel={picture.title}
           onPress={(event?: GestureResponderEvent) => onPress(index, pressedCellRect(event, size))}
           {...hover}
@@ -94,7 +93,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
             onFailedChange={onFailedChange}
           />
           {isHovered && <View pointerEvents="none" style={styles.hoverHighlight} />}
-        </Pressable>
+        </LinkPressable>
       );
   }
 });

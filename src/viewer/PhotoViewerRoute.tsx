@@ -6,7 +6,7 @@ import { themeOf } from '@/config/theme/themes';
 import { stepBackTo } from '@/platform/browserHistory';
 import { saveFile } from '@/platform/saveFile';
 import { handedPictures } from '@/shell/routing/handedPictures';
-import { useAppNavigator } from '@/shell/routing/navigation';
+import { useAppNavigator, useFirstScreenMark } from '@/shell/routing/navigation';
 import type { PhotoViewerParams } from '@/shell/routing/routeNames';
 import { useRoute } from '@/shell/routing/screenNavigation';
 import { recordShownPicture } from '@/shell/routing/shownPictures';
@@ -30,6 +30,7 @@ export default function PhotoViewerRoute() {
   const { params = {} } = useRoute<RouteProp<Record<string, ReceivedParams | undefined>>>();
   const app = useAppConfig();
   const navigator = useAppNavigator();
+  useFirstScreenMark();
   // the address names the picture on screen, so a reload or a sent link opens it
   const galleryId = typeof params.galleryId === 'string' ? params.galleryId : '';
   const onPictureShown = useCallback(

@@ -2,6 +2,7 @@ import { guardFirstEntry } from '@/platform/browserBack';
 
 import { FIRST_FRAME_ID, FIRST_FRAME_STYLE_ID, HELD_TAP_ATTRIBUTE } from './firstFrameNames';
 import type * as Shared from './index';
+import { loadSharedCodeWithChunks } from './sharedCode';
 
 // react-native-web says this once when a component asks for the native animation driver, which a
 // browser never has; the Material controls always ask, and the JS driver they fall back to is the
@@ -33,9 +34,10 @@ function drawFocusRings(): void {
 /**
  * Keyboard focus shows as a ring on every control. The page never scrolls sideways into the
  * browser's history navigation (the app's swipes are its own), and the console keeps only what
- * is worth reading.
+ * is worth reading. Lazy chunks come with the code they share.
  */
 export function prepareBrowserPage(): void {
+  loadSharedCodeWithChunks();
   document.documentElement.style.overscrollBehaviorX = 'none';
   document.body.style.overscrollBehaviorX = 'none';
   guardFirstEntry();

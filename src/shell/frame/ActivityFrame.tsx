@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,11 +7,10 @@ import type { ActivityConfig } from '@/config/model/activities';
 import type { AppTheme } from '@/config/theme/AppTheme';
 import { themeOf } from '@/config/theme/themes';
 import { themeView } from '@/config/theme/themeView';
-import { markScreenCommitted } from '@/core/firstScreen';
 import { usePostFrameRateCheck } from '@/shell/dialogs/usePostFrameRateCheck';
 import { useDrawerControl } from '@/shell/drawer/DrawerControl';
 import { DrawerHost } from '@/shell/drawer/DrawerHost';
-import { useAppNavigator } from '@/shell/routing/navigation';
+import { useAppNavigator, useFirstScreenMark } from '@/shell/routing/navigation';
 import { useScreenFocus } from '@/shell/routing/useScreenFocus';
 import { SearchScope, useOwnSearch } from '@/shell/search/SearchScope';
 import { useAppConfig } from '@/shell/ui/AppConfigContext';
@@ -33,7 +32,7 @@ export interface ActivityFrameProps {
 /** The common frame of gallery, web and About screens: theme, background, drawer, app bar and body. */
 export function ActivityFrame({ activity, children, returnFocusTo }: ActivityFrameProps) {
   usePostFrameRateCheck();
-  useEffect(markScreenCommitted, []);
+  useFirstScreenMark();
   const screen = useRef<View>(null);
   useScreenFocus(screen, returnFocusTo);
   const app = useAppConfig();

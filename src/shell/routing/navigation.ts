@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { ScreenNavigator } from '@/config/model/activities';
 import type { ActivityId } from '@/config/model/ActivityId';
+import { markScreenCommitted } from '@/core/firstScreen';
 
 import { StackActions, useIsFocused, useNavigation } from './screenNavigation';
 
@@ -44,4 +45,25 @@ export function useHasBeenFocused(): boolean {
   const [hasBeenFocused, setHasBeenFocused] = useState(isFocused);
   if (isFocused && !hasBeenFocused) setHasBeenFocused(true);
   return hasBeenFocused || isFocused;
+}
+
+/**
+ * Counts the screen as the first one drawn once it is committed while focused: a screen mounted
+ * beneath the one an address opened (the start screen, a viewer's gallery) is not the one waited
+ * for.
+ */
+export function useFirstScreenMark(): void {
+  const hasBeenFocused = useHasBeenFocused();
+  useEffect(() => {
+    if (hasBeenFocused) markScreenCommitted();
+  }, [hasBeenFocused]);
+}
+
+/**
+ * `useFirstScreenMark` as a component of its own, for a screen that must not draw again when its
+ * focus changes (each draw of the start screen asks whether to prompt for a rating).
+ */
+export function FirstScreenMark(): null {
+  useFirstScreenMark();
+  return null;
 }
