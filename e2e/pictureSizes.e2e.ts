@@ -12,8 +12,8 @@ interface DrawnPicture {
 
 /** Every packaged picture drawn on screen now, with what it loaded and the box it fills. */
 async function drawnPictures(page: Page): Promise<DrawnPicture[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('img')].flatMap((img) => {
+  return page.evaluate(async () => {
+    const drawn = [...document.querySelectorAll('img')].flatMap((img) => {
       const box = img.getBoundingClientRect();
       const isOnScreen =
         box.width > 0 &&
@@ -25,15 +25,21 @@ async function drawnPictures(page: Page): Promise<DrawnPicture[]> {
       if (!isOnScreen || !img.complete || img.naturalWidth === 0) return [];
       const url = new URL(img.currentSrc || img.src, location.href);
       if (!url.pathname.includes('downloaded_assets')) return [];
-      return [
-        {
-          url: url.pathname,
-          natural: { width: img.naturalWidth, height: img.naturalHeight },
-          slot: { width: box.width * devicePixelRatio, height: box.height * devicePixelRatio },
-        },
-      ];
-    }),
-  );
+      const slot = { width: box.width * devicePixelRatio, height: box.height * devicePixelRatio };
+      return [{ url, slot }];
+    });
+    // the file's own pixels: an image chosen from a srcset gives its size divided by the density
+    // it was chosen for
+    return Promise.all(
+      drawn.map(async ({ url, slot }) => {
+        const file = new Image();
+        file.src = url.href;
+        await file.decode();
+        const natural = { width: file.naturalWidth, height: file.naturalHeight };
+        return { url: url.pathname, natural, slot };
+      }),
+    );
+  });
 }
 
 // The packaged pictures themselves, as the export names them without its content hash.
@@ -111,6 +117,14 @@ for (const screen of [
       await expect(page.getByRole('heading', { name: gallery.title })).toBeVisible();
       await expect.poll(async () => (await drawnPictures(page)).length).toBeGreaterThan(2);
       expect(enlarged(await drawnPictures(page))).toEqual([]);
+      // the browser chooses among every copy, by the cell's size in the page
+      const cell = page.getByTestId('gallery-cell-0');
+      const side = (await cell.boundingBox())!.width;
+      const image = cell.locator('img');
+      await expect(image).toHaveAttribute('srcset', /-small\.[0-9a-f]+\.jpg 400w, .+ 500w, /);
+      const sizes = /^auto, ([\d.]+)px$/.exec((await image.getAttribute('sizes')) ?? '');
+      // within the layout's rounding
+      expect(Math.abs(Number(sizes?.[1]) - side)).toBeLessThan(0.5);
     });
   });
 }

@@ -14,7 +14,7 @@ import { ImageStatusOverlay, type ImageStatus } from '@/shell/ui/ImageStatusOver
 import { LinkPressable } from '@/shell/ui/LinkPressable';
 import { MaterialIcon } from '@/shell/ui/MaterialIcon';
 import { useAppTheme } from '@/shell/ui/ThemeScope';
-import { heroTagOf, tileImageSource } from '@/shell/ui/tileImage';
+import { heroTagOf } from '@/shell/ui/tileImage';
 import { useHover } from '@/shell/ui/useHover';
 
 import { useArrivalFades } from './arrivalFades';
@@ -22,6 +22,7 @@ import { CircularProgress } from './CircularProgress';
 import { pressedCellRect } from './pressedCellRect';
 import { SpinnerFade } from './SpinnerFade';
 import { TileFadeIn, tileImageTransition } from './TileFadeIn';
+import { tileSource } from './tileSource';
 
 export interface GalleryGridTileProps {
   tileStyle: GridTileStyle;
@@ -110,7 +111,7 @@ interface TileImageProps {
 function TileImage({ picture, cellPixels, heroTag, onFailedChange }: TileImageProps) {
   const theme = useAppTheme();
   const view = themeView(theme);
-  const source = tileImageSource(picture, cellPixels);
+  const source = tileSource(picture, cellPixels);
   const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
   const isFailed = (status === 'failed' || status === 'offline') && source !== undefined;
   const isShown = status === 'loading' || status === 'loaded';

@@ -9,9 +9,9 @@ import type { OpeningStandInProps } from './OpeningStandIn.types';
  * of an address the page has just drawn, completes a frame or more later (the browser may look
  * it up again, through the service worker). Without the cell's element it is loaded again.
  */
-export function OpeningStandIn({ source, drawing, style, onShown }: OpeningStandInProps) {
+export function OpeningStandIn({ source, shape, drawing, style, onShown }: OpeningStandInProps) {
   if (drawing instanceof HTMLImageElement) {
-    return <DrawnAgain image={drawing} style={style} onShown={onShown} />;
+    return <DrawnAgain image={drawing} shape={shape} style={style} onShown={onShown} />;
   }
   return (
     <Image
@@ -28,19 +28,21 @@ export function OpeningStandIn({ source, drawing, style, onShown }: OpeningStand
   );
 }
 
-interface DrawnAgainProps extends Pick<OpeningStandInProps, 'style' | 'onShown'> {
+interface DrawnAgainProps extends Pick<OpeningStandInProps, 'shape' | 'style' | 'onShown'> {
   image: HTMLImageElement;
 }
 
-function DrawnAgain({ image, style, onShown }: DrawnAgainProps) {
+function DrawnAgain({ image, shape, style, onShown }: DrawnAgainProps) {
   const draw = useCallback(
     (canvas: HTMLCanvasElement | null) => {
       if (canvas === null) return;
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      canvas.getContext('2d')?.drawImage(image, 0, 0);
+      // at the copy's own pixels: an image chosen from a srcset gives its size in the page's
+      // pixels, not the file's
+      canvas.width = shape.width;
+      canvas.height = shape.height;
+      canvas.getContext('2d')?.drawImage(image, 0, 0, shape.width, shape.height);
     },
-    [image],
+    [image, shape],
   );
   useLayoutEffect(onShown, [onShown]);
   // the copy is the whole thumbnail in the stand-in's box; the opening's clip cuts it as the cell did

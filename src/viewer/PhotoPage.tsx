@@ -166,6 +166,7 @@ function PictureView({
         {showsStandIn && (
           <OpeningStandIn
             source={standIn.source}
+            shape={standIn.shape}
             drawing={openingDrawing}
             style={standInBox(placedSize, standIn.shape, view)}
             onShown={() => setStandInShown(true)}

@@ -9,7 +9,7 @@ import { appDataFixture, registerFixtureAssets } from '@/test/appConfigFixture';
 import type * as Generated from '@/test/generatedFixture';
 import { makePhoto } from '@/test/photoFixtures';
 
-import { heroTagOf, openingStandIn, tileImageSource } from './tileImage';
+import { heroTagOf, openingStandIn, tileCandidates, tileImageSource } from './tileImage';
 
 // the picture sizes the runtime reads are the fixture's
 jest.mock('@/config/generated/appData', () =>
@@ -82,4 +82,25 @@ describe('tileImageSource by the cell’s device pixels', () => {
 
 it('tags cell i with the decimal text of i', () => {
   expect([0, 5, 23].map(heroTagOf)).toEqual(['0', '5', '23']);
+});
+
+describe('tileCandidates', () => {
+  const appData = appDataFixture();
+  registerFixtureAssets(appData);
+  const path = appData.galleries[0]!.pictures[0]!.image;
+  const size = pictureSize(path)!;
+  const side = ({ width, height }: { width: number; height: number }) => Math.min(width, height);
+
+  it('offers every copy by the side of the square it covers, smallest first', () => {
+    expect(tileCandidates(makePhoto({ image: path }))).toEqual([
+      { path: smallThumbnailPath(path), side: side(smallThumbnailSize(size)) },
+      { path: thumbnailPath(path), side: side(thumbnailSize(size)) },
+      { path, side: side(size) },
+    ]);
+  });
+
+  it('offers nothing where the picture’s size is unknown', () => {
+    registerPackagedAssets({ 'downloaded_assets/g9/file_9.jpg': 9 });
+    expect(tileCandidates(makePhoto({ image: 'downloaded_assets/g9/file_9.jpg' }))).toBeUndefined();
+  });
 });

@@ -39,6 +39,29 @@ function tileCopy(picture: PhotoItem, cellPixels: number): TileCopy | undefined 
   return copies.find((copy) => copy.shape && coversBox(copy.shape, cell)) ?? whole;
 }
 
+/** A copy a tile may draw, and the side of the largest square cell it covers unenlarged. */
+export interface TileCandidate {
+  readonly path: string;
+  readonly side: number;
+}
+
+/**
+ * Every packaged copy a square cell may draw, by the side each covers, smallest first: the
+ * thumbnails, then the picture by its short side. None where the picture's size is unknown.
+ */
+export function tileCandidates(picture: PhotoItem): TileCandidate[] | undefined {
+  const size = pictureSize(picture.image);
+  if (size === undefined) return undefined;
+  const side = ({ width, height }: PixelSize) => Math.min(width, height);
+  const copies = [
+    { path: smallThumbnailPath(picture.image), side: side(smallThumbnailSize(size)) },
+    { path: thumbnailPath(picture.image), side: side(thumbnailSize(size)) },
+    { path: picture.image, side: side(size) },
+  ].filter((copy) => hasPackagedAsset(copy.path));
+  // a copy no larger than a smaller one before it is never the one to take
+  return copies.filter((copy, i) => copies.slice(0, i).every((before) => before.side < copy.side));
+}
+
 export function tileImagePath(picture: PhotoItem, cellPixels: number): string | undefined {
   return tileCopy(picture, cellPixels)?.path;
 }
