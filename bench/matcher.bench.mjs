@@ -1,7 +1,7 @@
-// searchActivities, which every keystroke runs synchronously: over the generated configuration
-// and over a generated configuration of 1,000 galleries with keyword lists like the generated
-// ones (two words and 24 picture titles, each twice). Nothing is cached between calls, so each
-// timed call builds the index and the matcher anew, as the app does.
+// The search every keystroke runs synchronously, over the generated configuration and over a
+// generated configuration of 1,000 galleries with keyword lists like the generated ones (two
+// words and 24 picture titles, each twice): on an index kept from call to call, as the app does
+// (it builds one at a search's first keystroke), and with the index built anew for each call.
 import { tsImport } from 'tsx/esm/api';
 
 import { median } from './lib.mjs';
@@ -33,13 +33,13 @@ function manyGalleries(app, count, { ActivityEntry, GalleryActivityConfig }) {
   });
 }
 
-function time(searchActivities, entries, query) {
+function time(search, query) {
   let found = 0;
-  for (let i = 0; i < 5; i++) found = searchActivities(query, entries).length;
+  for (let i = 0; i < 5; i++) found = search(query).length;
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const start = performance.now();
-    searchActivities(query, entries);
+    search(query);
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
@@ -56,7 +56,7 @@ export async function searchBench() {
     '../src/config/model/buildAppConfig.ts',
     import.meta.url,
   );
-  const { searchActivities } = await tsImport(
+  const { ActivitySearch, searchActivities } = await tsImport(
     '../src/shell/search/searchActivities.ts',
     import.meta.url,
   );
@@ -70,12 +70,17 @@ export async function searchBench() {
     ['1,000 galleries', manyGalleries(app, 1000, model)],
   ];
   console.log(`${RUNS} runs per query; milliseconds per call.\n`);
-  console.log('| configuration | query | found | median | 95th percentile |');
+  console.log(
+    '| configuration | query | found | kept index, median / p95 | new index, median / p95 |',
+  );
   console.log('| --- | --- | --- | --- | --- |');
   for (const [name, entries] of configurations) {
+    const kept = new ActivitySearch(entries);
     for (const query of QUERIES) {
-      const { found, median: mid, p95 } = time(searchActivities, entries, query);
-      console.log(`| ${name} | "${query}" | ${found} | ${mid.toFixed(3)} | ${p95.toFixed(3)} |`);
+      const { found, ...onKept } = time((text) => kept.find(text), query);
+      const onNew = time((text) => searchActivities(text, entries), query);
+      const figures = ({ median: mid, p95 }) => `${mid.toFixed(3)} / ${p95.toFixed(3)}`;
+      console.log(`| ${name} | "${query}" | ${found} | ${figures(onKept)} | ${figures(onNew)} |`);
     }
   }
 }

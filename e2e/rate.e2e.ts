@@ -103,13 +103,9 @@ test.describe('on a phone 320 px wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
   test('the prompt shows its whole text without scrolling', async ({ page }) => {
-    await page.addInitScript((minimumDate) => {
-      localStorage.setItem('rateApp_minimumDate', String(minimumDate));
-    }, START + HOUR_MS);
+    // due from the start: the page's clock is not moved while the app is still starting
+    await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '0'));
     await page.goto(DASHBOARD_PATH);
-    await expect(page.getByRole('heading', { name: app.title })).toBeVisible();
-    await page.clock.setSystemTime(START + 2 * HOUR_MS);
-    await openGallery(page, galleryAt(0).title);
     await expect(rateDialog(page)).toBeVisible();
 
     const text = page.getByText('If you enjoy this app', { exact: false });

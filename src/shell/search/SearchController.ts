@@ -70,6 +70,7 @@ export class SearchController implements ReadableStore<SearchState> {
   private readonly entries: readonly Pick<ActivityEntry, 'config'>[];
   private readonly keywords: Chunk<unknown>;
   private readonly pending: Command[] = [];
+  private index: SearchActivitiesModule.ActivitySearch | undefined;
   private isHandling = false;
 
   /** `keywords`: the chunk some activities' keywords come with (the galleries' pictures). */
@@ -114,7 +115,9 @@ export class SearchController implements ReadableStore<SearchState> {
     if (text === '') return this.showResults(IDLE);
     const matcher = matcherChunk.current;
     if (matcher && this.keywords.current !== undefined) {
-      return this.showResults(searchHits(matcher.searchActivities(text, this.entries)));
+      // built at the first keystroke that can search, and kept: the entries do not change
+      this.index ??= new matcher.ActivitySearch(this.entries);
+      return this.showResults(searchHits(this.index.find(text)));
     }
     void Promise.all([matcherChunk.load(), this.keywords.load()]).then(
       () => {

@@ -116,6 +116,8 @@ describe('search keys, for any keywords', () => {
           text.slice(0, KEY_START_LENGTH),
         ]);
         expect(key.hasBlankEnds).toBe(text.trim() !== text);
+        // read again, as a kept index does on every keystroke
+        expect(key.hasBlankEnds).toBe(text.trim() !== text);
       }),
       { numRuns: 500 },
     );

@@ -1,7 +1,13 @@
 import { makeActivity } from '@/test/activityFixtures';
 import { appConfigFixture, fixtureGalleries } from '@/test/appConfigFixture';
 
-import { matchKeys, SearchKey, searchActivities, searchIndex } from './searchActivities';
+import {
+  ActivitySearch,
+  matchKeys,
+  SearchKey,
+  searchActivities,
+  searchIndex,
+} from './searchActivities';
 
 const far = (offset: number, word: string) => `${'x'.repeat(offset)}${word}`;
 
@@ -179,5 +185,37 @@ describe('searchActivities', () => {
 
     expect(galleries).toHaveLength(6);
     expect(found).toEqual(galleries);
+  });
+});
+
+describe('ActivitySearch, one index for query after query', () => {
+  const long = 'x'.repeat(120);
+  const configs = [
+    makeActivity({ title: 'Sunset', keywords: ['sunset', 'beach'] }),
+    makeActivity({ title: 'Padded', keywords: ['  sunset '] }),
+    makeActivity({ title: 'Dunes', keywords: ['dunes', 'desert', 'sand'] }),
+    makeActivity({ title: 'Long', keywords: [long, 'northern lights'] }),
+    makeActivity({ title: 'Twin', keywords: ['sunset', 'beach'] }),
+    makeActivity({ title: 'None', keywords: [] }),
+  ];
+  const entries = configs.map((config) => ({ config }));
+  const search = new ActivitySearch(entries);
+
+  // in this order, on the one index: an answer must not depend on the queries before it
+  it.each([
+    ['sunset', ['Padded', 'Sunset', 'Twin', 'Dunes']],
+    ['SUNSET', ['Padded', 'Sunset', 'Twin', 'Dunes']],
+    ['sunset beach', ['Sunset', 'Twin', 'Padded', 'Dunes']],
+    ['dunes', ['Dunes', 'Sunset', 'Twin', 'Padded']],
+    ['zzzz', []],
+    ['   ', []],
+    ['a photo gallery of northern lights and dunes', ['Sunset', 'Twin', 'Dunes', 'Long']],
+    ['sunset', ['Padded', 'Sunset', 'Twin', 'Dunes']],
+    ['sand', ['Dunes', 'Sunset', 'Twin', 'Padded']],
+  ])('finds for %j what a search of its own finds', (query, titles) => {
+    const found = search.find(query);
+
+    expect(found.map((config) => config.title)).toEqual(titles);
+    expect(found).toEqual(searchActivities(query, entries));
   });
 });

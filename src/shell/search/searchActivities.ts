@@ -22,6 +22,7 @@ export class SearchKey implements KeyText {
   readonly start: string;
   readonly length: number;
   private joined: string | undefined;
+  private blankEnds: boolean | undefined;
 
   constructor(private readonly keywords: readonly string[]) {
     let length = keywords.length - 1;
@@ -41,8 +42,12 @@ export class SearchKey implements KeyText {
   }
 
   get hasBlankEnds(): boolean {
-    const last = this.keywords[this.keywords.length - 1] ?? '';
-    return /^\s/.test(this.start) || /\s$/.test(last) || (last === '' && this.keywords.length > 1);
+    if (this.blankEnds === undefined) {
+      const last = this.keywords[this.keywords.length - 1] ?? '';
+      this.blankEnds =
+        /^\s/.test(this.start) || /\s$/.test(last) || (last === '' && this.keywords.length > 1);
+    }
+    return this.blankEnds;
   }
 }
 
@@ -81,25 +86,36 @@ export function searchIndex(entries: readonly Pick<ActivityEntry, 'config'>[]): 
 }
 
 /**
- * The activities whose keywords match `query`, best first. The index and the matcher are built
- * anew on every call: a search runs per keystroke and keeps nothing.
+ * Searches over the activities of `entries` by their keywords. The index is built once: a
+ * search runs per keystroke, and the keywords stay as they are.
  */
+export class ActivitySearch {
+  private readonly groups: readonly KeyGroup[];
+  private readonly keys: readonly SearchKey[];
+
+  constructor(entries: readonly Pick<ActivityEntry, 'config'>[]) {
+    this.groups = searchIndex(entries);
+    this.keys = this.groups.map((group) => group.key);
+  }
+
+  /** The activities whose keywords match `query`, best first. */
+  find(query: string): ActivityConfig[] {
+    // blanks alone say nothing to look for: they find nothing rather than every key with a space
+    if (query.trim() === '' || this.keys.length === 0) return [];
+    const found = new Set<ActivityConfig>();
+    for (const { index } of matchKeys(query, this.keys)) {
+      for (const config of this.groups[index]!.configs) found.add(config);
+    }
+    return [...found];
+  }
+}
+
+/** The activities whose keywords match `query`, best first, by an index built for this call. */
 export function searchActivities(
   query: string,
   entries: readonly Pick<ActivityEntry, 'config'>[],
 ): ActivityConfig[] {
-  // blanks alone say nothing to look for: they find nothing rather than every key with a space
-  if (query.trim() === '') return [];
-  const groups = searchIndex(entries);
-  if (groups.length === 0) return [];
-  const found = new Set<ActivityConfig>();
-  for (const { index } of matchKeys(
-    query,
-    groups.map((group) => group.key),
-  )) {
-    for (const config of groups[index]!.configs) found.add(config);
-  }
-  return [...found];
+  return new ActivitySearch(entries).find(query);
 }
 
 /** The keys that match, by ascending score, in key order where scores tie. */
