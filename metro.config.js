@@ -17,7 +17,8 @@ config.resolver.assetExts.push('pagefile');
 // The bundler inlines the EXPO_PUBLIC_ settings into the files that read them, but keys its
 // transform cache by the source alone: an export would keep the settings of whichever export
 // transformed the file last (the browser tests' stand-in host in a published export). With their
-// values in the key, each set of settings gets transforms of its own.
+// values in the key, each set of settings gets transforms of its own (e2e/fixtures.ts checks that
+// the browser tests' export sends its reports to their stand-in).
 const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -15,10 +15,17 @@ export const REPORTING_ORIGIN = new URL(
 ).origin;
 
 // A plain export sends the reports to the manifest's host: every ping test would fail, one by one.
-const reachable = /connect-src ([^;"]*)/
-  .exec(readFileSync(path.join(__dirname, '../dist/index.html'), 'utf8'))?.[1]
-  ?.split(' ');
-if (app.reporter !== undefined && !reachable?.includes(REPORTING_ORIGIN)) {
+// The bundle is checked as well as the policy: the bundler once kept another export's settings.
+const exported = (file: string) => readFileSync(path.join(__dirname, '../dist', file), 'utf8');
+const reachable = /connect-src ([^;"]*)/.exec(exported('index.html'))?.[1]?.split(' ');
+const scripts = readdirSync(path.join(__dirname, '../dist/_expo/static/js/web'));
+if (
+  app.reporter !== undefined &&
+  !(
+    reachable?.includes(REPORTING_ORIGIN) &&
+    scripts.some((name) => exported(`_expo/static/js/web/${name}`).includes(REPORTING_ORIGIN))
+  )
+) {
   throw new Error(
     `dist/ does not send its reports to ${REPORTING_ORIGIN}: build it with npm run export:web:test`,
   );

@@ -216,25 +216,11 @@ async function copyScreenshots() {
   for (const shot of screenshots) await copyFile(shot.file, path.join(dist, shot.src));
 }
 
-/** The text of every script the bundler wrote. */
-async function exportedScripts() {
+/** Fails, naming it, when a browser stand-in resolved nothing: its library's module shipped instead. */
+async function checkStandIns() {
   const folder = path.join(dist, '_expo/static/js/web');
   const scripts = (await readdir(folder)).filter((name) => name.endsWith('.js'));
-  return Promise.all(scripts.map((name) => readFile(path.join(folder, name), 'utf8')));
-}
-
-/** Fails where a bundle sends the reports elsewhere than the policy lets it (metro.config.js). */
-function checkReportingHost(texts) {
-  const [origin] = reporting;
-  if (origin !== undefined && !texts.some((text) => text.includes(origin))) {
-    throw new Error(
-      `No script sends the reports to ${origin}, which the policy names: the bundler kept another build's transforms (metro.config.js)`,
-    );
-  }
-}
-
-/** Fails, naming it, when a browser stand-in resolved nothing: its library's module shipped instead. */
-function checkStandIns(texts) {
+  const texts = await Promise.all(scripts.map((name) => readFile(path.join(folder, name), 'utf8')));
   const unused = unusedStandIns(texts);
   if (unused.length > 0) {
     const names = unused.map(({ name, from }) => `${name} (matched in ${from})`).join('; ');
@@ -271,9 +257,7 @@ async function writeFirstFrame(indexFile) {
 }
 
 async function finish() {
-  const scripts = await exportedScripts();
-  checkStandIns(scripts);
-  checkReportingHost(scripts);
+  await checkStandIns();
   const indexFile = path.join(dist, 'index.html');
   const page = await readFile(indexFile, 'utf8');
   // The policy must precede every element it governs.
