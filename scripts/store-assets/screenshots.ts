@@ -61,7 +61,7 @@ async function screensOf(context: StoreContext, width: number, height: number) {
     const dashboard = await shoot(page);
 
     const gallery = data.galleries[0]!;
-    await page.getByRole('button', { name: gallery.title, exact: true }).click();
+    await page.getByRole('link', { name: gallery.title, exact: true }).click();
     await page.getByTestId('gallery-cell-0').waitFor();
     const galleryShot = await shoot(page);
 
