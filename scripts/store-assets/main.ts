@@ -1,4 +1,4 @@
-// npm run store-assets (after npm run configure and npm run export:web): writes store/, the
+// npm run store-assets (after npm run configure and npm run export:web:test): writes store/, the
 // listing material of the configured app: phone screenshots of the export at the stores' sizes,
 // Play's feature graphic and 512 px icon, and the listing's texts drafted from the configuration.
 // Every picture is checked for its size before anything is replaced.
@@ -14,6 +14,7 @@ import { featureGraphic, listingTexts, storeIcon } from './listingFiles';
 import { screenshots } from './screenshots';
 import type { StoreContext, StoreFile, StoreWriter } from './writers';
 import { configuredAppData } from '../../src/config/configuredAppData';
+import { placeholderHost } from '../../src/reporting/httpClient';
 import { chromiumPath } from '../lib/chromium';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -62,7 +63,16 @@ async function sizeProblems(files: StoreFile[]): Promise<string[]> {
 
 async function main(): Promise<number> {
   if (!existsSync(path.join(ROOT, 'dist/index.html'))) {
-    console.error('dist/ holds no export: run npm run export:web first');
+    console.error('dist/ holds no export: run npm run export:web:test first');
+    return 1;
+  }
+  // The app sends nothing to a placeholder host, so no answer would switch interstitials off.
+  const reporting = configuredAppData.reporter?.baseUrl;
+  const page = await readFile(path.join(ROOT, 'dist/index.html'), 'utf8');
+  if (reporting && placeholderHost(reporting) && page.includes(new URL(reporting).origin)) {
+    console.error(
+      `dist/ reports to ${reporting}, a placeholder: run npm run export:web:test first`,
+    );
     return 1;
   }
   const port = Number(process.env.STORE_PORT ?? 4189);
