@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { app, galleryAt, link } from './appConfig';
+import { app, galleryAt, link, pictureAt } from './appConfig';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { SMALL_THUMBNAIL_SIDE } from '../src/config/model/renditionSizes';
 
 interface DrawnPicture {
   url: string;
@@ -121,6 +122,12 @@ for (const screen of [
       const cell = page.getByTestId('gallery-cell-0');
       const side = (await cell.boundingBox())!.width;
       const image = cell.locator('img');
+      const { width, height } = pictureAt(0, 0);
+      if (Math.min(width, height) <= SMALL_THUMBNAIL_SIDE) {
+        // copies are never enlarged: a picture no larger than the small copy is its only copy
+        await expect(image).not.toHaveAttribute('srcset', /./);
+        return;
+      }
       await expect(image).toHaveAttribute('srcset', /-small\.[0-9a-f]+\.jpg 400w, .+ 500w, /);
       const sizes = /^auto, ([\d.]+)px$/.exec((await image.getAttribute('sizes')) ?? '');
       // within the layout's rounding
