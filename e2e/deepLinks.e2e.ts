@@ -36,7 +36,7 @@ test('About opened by its address draws without the viewer and never asks for it
   const viewerCode = await holdCode(page, VIEWER_CODE);
   await page.goto('/about');
 
-  await expect(page.getByText(app.developer.name, { exact: true })).toBeVisible();
+  await expect(page.getByRole('main').getByText(app.developer.name, { exact: true })).toBeVisible();
   // the prefetches after the first frame are done
   await page.waitForLoadState('networkidle');
   expect(viewerCode.requested()).toBe(0);
